@@ -1,0 +1,35 @@
+import { encodeJson } from '../src/utils/json';
+
+export type Envelope = {
+  success: boolean;
+  errCode: string | null;
+  errMessage: string | null;
+  data: unknown;
+};
+
+export const ok = (data: unknown = null): Envelope => ({
+  success: true,
+  errCode: null,
+  errMessage: null,
+  data,
+});
+
+export const fail = (errCode: string, errMessage: string, data: unknown = null): Envelope => ({
+  success: false,
+  errCode,
+  errMessage,
+  data,
+});
+
+/** A page object as list replies carry it. */
+export function page<T>(
+  rows: readonly T[],
+  pageIndex: number,
+  size: number,
+): { content: T[]; totalElements: number } {
+  const start = Math.max(0, pageIndex) * size;
+  return { content: rows.slice(start, start + size), totalElements: rows.length };
+}
+
+/** Writes a reply; money values made with `Real` stay fractional on the wire ("12.0"). */
+export const writeJson = (value: unknown) => encodeJson(value);

@@ -1,0 +1,225 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { fail, writeJson, type Envelope } from './envelope';
+import { parseForm, type FormPair } from './form';
+import { createState, type FakeState } from './state';
+
+export type FakeRequest = {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  contentType: string;
+  /** The raw body as it came over the wire. */
+  raw: string;
+  /** The pairs of a form body, in order; empty for other bodies. */
+  form: FormPair[];
+  /** The stored token the request carried ("access_token" pair, or the query of a GET page). */
+  token: string | null;
+};
+
+export type Handler = (request: FakeRequest, state: FakeState) => Envelope | Promise<Envelope>;
+
+/** What a test can make one path do instead of its handler. */
+export type Override = {
+  /** An envelope (or any JSON) to answer with, or a function making it. */
+  reply?: unknown | ((request: FakeRequest, state: FakeState) => unknown);
+  /** A raw answer: status, content type and body text, sent as is. */
+  raw?: { status: number; contentType?: string; body: string };
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+  /** Close the connection without any answer. */
+  drop?: boolean;
+  /** Serve this override once, then fall back to the handler. */
+  once?: boolean;
+};
+
+export type FakeServer = {
+  url: string;
+  port: number;
+  state: FakeState;
+  /** Every request received, oldest first. */
+  log: FakeRequest[];
+  override(path: string, behaviour: Override): void;
+  clearOverrides(): void;
+  /** Sample data back to its start, log and overrides emptied. */
+  reset(): void;
+  stop(): Promise<void>;
+};
+
+export type FakeServerOptions = {
+  port?: number;
+  host?: string;
+  /** A folder whose files are served for GET requests outside "/app/" (the web build). */
+  webRoot?: string;
+  handlers: Record<string, Handler>;
+  /** GET pages under "/app/" (the payment pages); they answer HTML. */
+  pages?: Record<string, (request: FakeRequest, state: FakeState) => string>;
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** The "access_token" part of a multipart body, which upload forms carry themselves. */
+function multipartToken(raw: string): string | null {
+  const match = /name="access_token"\r\n\r\n([^\r]*)\r\n/.exec(raw);
+  return match ? match[1] : null;
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(writeJson(value));
+}
+
+function serveStatic(webRoot: string, path: string, res: ServerResponse): void {
+  const relative = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
+  let file = join(webRoot, relative);
+  // Never serve outside the web build.
+  if (file !== webRoot && !file.startsWith(webRoot + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    const html = join(file, 'index.html');
+    // Unknown paths fall back to the app's page, as a single-page app expects.
+    file = existsSync(html) ? html : join(webRoot, 'index.html');
+  }
+  if (!existsSync(file)) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+export async function startFakeServer(options: FakeServerOptions): Promise<FakeServer> {
+  const log: FakeRequest[] = [];
+  const overrides = new Map<string, Override>();
+  let state = createState();
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://fake.local');
+    const raw = await readBody(req);
+    const contentType = String(req.headers['content-type'] ?? '');
+    const isForm = contentType.startsWith('application/x-www-form-urlencoded');
+    const form = isForm ? parseForm(raw) : [];
+    const formToken = form.find(([key]) => key === 'access_token')?.[1] ?? null;
+    const token = formToken ?? multipartToken(raw) ?? url.searchParams.get('access_token');
+    const request: FakeRequest = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: url.searchParams,
+      contentType,
+      raw,
+      form,
+      token,
+    };
+    res.setHeader('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') {
+      res
+        .writeHead(204, { 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST' })
+        .end();
+      return;
+    }
+    if (!url.pathname.startsWith('/app/')) {
+      if (options.webRoot && request.method === 'GET') serveStatic(options.webRoot, url.pathname, res);
+      else res.writeHead(404).end();
+      return;
+    }
+    log.push(request);
+
+    const override = overrides.get(url.pathname);
+    if (override) {
+      if (override.once) overrides.delete(url.pathname);
+      if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+      if (override.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (override.raw) {
+        res.writeHead(override.raw.status, { 'content-type': override.raw.contentType ?? 'text/plain' });
+        res.end(override.raw.body);
+        return;
+      }
+      if (override.reply !== undefined) {
+        const reply = typeof override.reply === 'function' ? override.reply(request, state) : override.reply;
+        sendJson(res, 200, reply);
+        return;
+      }
+    }
+
+    if (request.method === 'GET') {
+      const pageOf = options.pages?.[url.pathname];
+      if (!pageOf) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(pageOf(request, state));
+      return;
+    }
+    const handler = options.handlers[url.pathname];
+    if (!handler) {
+      sendJson(res, 404, fail('UNKNOWN', `没有这个接口：${url.pathname}`));
+      return;
+    }
+    sendJson(res, 200, await handler(request, state));
+  };
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('fake server:', error);
+      if (!res.headersSent) sendJson(res, 500, fail('EXCEPTION', '服务器内部错误'));
+    });
+  });
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, resolve);
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    get state() {
+      return state;
+    },
+    log,
+    override: (path, behaviour) => overrides.set(path, behaviour),
+    clearOverrides: () => overrides.clear(),
+    reset: () => {
+      state = createState();
+      log.length = 0;
+      overrides.clear();
+    },
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,1 @@
+export declare function checkBaseUrl(url: string, isProduction: boolean): string;

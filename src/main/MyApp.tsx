@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { LoadingHost } from '../network/Loading';
+import { AppNavigator } from '../routes/AppNavigator';
+import { StoresProvider, useStore } from '../store/stores';
+import { PhoneFrame } from './PhoneFrame';
+import { ScreenUtilHost } from './ScreenUtilHost';
+
+/** Rebuilds what is below it when the theme store notifies. */
+function ThemeWatcher({ children }: { children: ReactNode }) {
+  useStore('theme');
+  return children;
+}
+
+/** The root view: stores above every screen, screen scaling, the toast and loading hosts, the navigator. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StoresProvider>
+          <ThemeWatcher>
+            <PhoneFrame>
+              <ScreenUtilHost>
+                {/* The toast host lies above everything; toasts let touches pass through. */}
+                <RootSiblingParent>
+                  <ErrorBoundary>
+                    <AppNavigator />
+                  </ErrorBoundary>
+                  <LoadingHost />
+                </RootSiblingParent>
+              </ScreenUtilHost>
+            </PhoneFrame>
+          </ThemeWatcher>
+        </StoresProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,37 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useState } from 'react';
+
+import { Global } from '../common/Global';
+import { installGuardedZone, reportError } from '../platform/crashReport';
+import { MyApp } from './MyApp';
+
+/** Shows the root view only once start-up is done, so every later cache read is synchronous. */
+export function Root({ started }: { started: Promise<void> }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    started.then(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, [started]);
+  return ready ? <MyApp /> : null;
+}
+
+function lockPortrait(): void {
+  // Not awaited: browsers and some tablets refuse the lock, which changes nothing for a phone app.
+  try {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  } catch {
+    // The native module is missing (a test or a web build without the API).
+  }
+}
+
+/** The entry: uncaught errors go to the crash reporter and the app keeps running. */
+export function main(register: (root: () => React.JSX.Element) => void): void {
+  installGuardedZone();
+  lockPortrait();
+  // A cache that cannot be opened still leads to the root view (on an empty cache): the error is reported.
+  const started = Global.init().catch(reportError);
+  register(() => <Root started={started} />);
+}

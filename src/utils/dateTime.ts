@@ -1,0 +1,24 @@
+// Engines disagree on "2023-05-06 12:30:00" (Hermes and Safari refuse the blank), so we parse it ourselves.
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
+
+/** Reads a server or cache date-time text as local time; null when it is not one. */
+export function parseLocalDateTime(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = ''] = m;
+  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+  // Reject rolled-over values such as 2023-02-31.
+  return date.getMonth() === Number(mo) - 1 && date.getDate() === Number(d) ? date : null;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "2021-11-10 15:33:57.123": local time with milliseconds, the stored form of renewal times. */
+export function formatLocalDateTime(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
