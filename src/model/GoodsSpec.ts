@@ -1,0 +1,19 @@
+import { int, model, real, text } from './read';
+
+/** One specification of a goods. */
+export class GoodsSpec extends model('GoodsSpec', {
+  id: int,
+  goodsId: text,
+  ruleId: text,
+  ruleNameOne: text,
+  specNameOne: text,
+  ruleNameTwo: text,
+  specNameTwo: text,
+  price: real,
+  marketValue: real,
+  groupPrice: real,
+  newPeoplePrice: real,
+  stock: int,
+  salesVolume: int,
+  imageUrl: text,
+}) {}

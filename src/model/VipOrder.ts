@@ -1,0 +1,21 @@
+import { anyValue, int, model, required, text } from './read';
+
+/** One membership order. */
+export class VipOrder extends model('VipOrder', {
+  id: required(int),
+  createTime: text,
+  updateTime: text,
+  brandId: text,
+  userId: text,
+  orderCode: text,
+  payOrderCode: text,
+  productName: text,
+  payType: int,
+  activeDay: int,
+  orderStatus: int,
+  // The server sends the amounts as integers, fractions or texts; screens show them as they come.
+  amount: anyValue,
+  realAmount: anyValue,
+  startDate: text,
+  endDate: text,
+}) {}

@@ -1,0 +1,87 @@
+import { decodeJson, Real } from '../utils/json';
+import { anyValue, bool, int, jsonMap, ModelError, readFields, real, required, text, whole } from './read';
+import type { Field } from './read';
+
+const kinds = { text, int, real, bool, whole, anyValue, jsonMap };
+
+/** Reads `{"v": <json>}` with the given kind. */
+const readV = (field: Field<unknown>, json: string) =>
+  readFields('M', { v: field }, decodeJson(`{"v": ${json}}`)).v;
+
+describe('accepted values', () => {
+  test.each([
+    ['text', '"a"', 'a'],
+    ['text', '""', ''],
+    ['int', '12', 12],
+    ['int', '-3', -3],
+    ['real', '12.0', 12],
+    ['real', '0.5', 0.5],
+    ['real', '1e3', 1000],
+    ['bool', 'false', false],
+    ['whole', '12', 12],
+    ['whole', '12.7', 12],
+    ['whole', '-12.7', -12],
+    ['whole', '1e3', 1000],
+    ['anyValue', '"99"', '99'],
+    ['anyValue', '[1, {"a": 2}]', [1, { a: 2 }]],
+    ['anyValue', '99.5', new Real(99.5)],
+    ['jsonMap', '{"110000": "北京市", "x": [1]}', { 110000: '北京市', x: [1] }],
+  ] as const)('%s reads %s', (name, json, expected) => {
+    expect(readV(kinds[name], json)).toEqual(expected);
+  });
+});
+
+describe('values of another kind', () => {
+  test.each([
+    ['text', '12', 'M.v: expected text, got integer 12'],
+    ['text', 'true', 'M.v: expected text, got boolean true'],
+    ['int', '"12"', 'M.v: expected an integer, got text "12"'],
+    ['int', '12.0', 'M.v: expected an integer, got fractional number 12.0'],
+    ['int', '9007199254740993', 'M.v: expected an integer, got integer 9007199254740993 (out of range)'],
+    ['real', '0', 'M.v: expected a fractional number, got integer 0'],
+    ['real', '"0.5"', 'M.v: expected a fractional number, got text "0.5"'],
+    ['bool', '1', 'M.v: expected a boolean, got integer 1'],
+    ['bool', '"true"', 'M.v: expected a boolean, got text "true"'],
+    ['whole', '"12"', 'M.v: expected a number, got text "12"'],
+    ['jsonMap', '[]', 'M.v: expected a map, got list of 0'],
+    ['jsonMap', '"{}"', 'M.v: expected a map, got text "{}"'],
+  ] as const)('%s rejects %s', (name, json, message) => {
+    const kind: Field<unknown> = kinds[name];
+    for (const field of [kind, required(kind)]) {
+      expect(() => readV(field, json)).toThrow(new ModelError(message));
+    }
+  });
+
+  test('errors are ModelErrors, which are TypeErrors', () => {
+    expect(() => readV(int, '"1"')).toThrow(ModelError);
+    expect(() => readV(int, '"1"')).toThrow(TypeError);
+  });
+});
+
+describe('missing and null', () => {
+  test.each(['{}', '{"v": null}'])('a nullable field reads %s as null', (json) => {
+    for (const field of Object.values(kinds)) {
+      expect(readFields('M', { v: field }, decodeJson(json)).v).toBeNull();
+    }
+  });
+
+  test.each([
+    ['{}', 'M.v: expected an integer, got nothing (key missing)'],
+    ['{"v": null}', 'M.v: expected an integer, got null'],
+  ])('a required field rejects %s', (json, message) => {
+    expect(() => readFields('M', { v: required(int) }, decodeJson(json))).toThrow(new ModelError(message));
+  });
+
+  test('keys inherited from Object.prototype count as missing', () => {
+    expect(readFields('M', { constructor: text }, {}).constructor).toBeNull();
+  });
+});
+
+test.each([
+  ['[]', 'M: expected a map, got list of 0'],
+  ['null', 'M: expected a map, got null'],
+  ['"{}"', 'M: expected a map, got text "{}"'],
+  ['1.5', 'M: expected a map, got fractional number 1.5'],
+])('the data itself must be a map, not %s', (json, message) => {
+  expect(() => readFields('M', { v: text }, decodeJson(json))).toThrow(new ModelError(message));
+});
