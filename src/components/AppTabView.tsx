@@ -1,0 +1,158 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { css, Global } from '../common';
+import { setSp } from '../utils/screen';
+import { AppText } from './AppText';
+
+/** Logical pixels, not design units: the strip keeps its height on every screen. */
+export const TAB_BAR_HEIGHT = 45;
+const UNSELECTED = 0xff979797;
+
+type TabBarProps = {
+  labels: readonly string[];
+  index: number;
+  onTabPress: (index: number) => void;
+};
+
+/** The white strip of tabs shared by the tabbed list pages: the selected label and its indicator in the main colour. */
+export function AppTabBar({ labels, index, onTabPress }: TabBarProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {labels.map((label, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={label}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onTabPress(i)}
+          >
+            <View style={styles.labelBox}>
+              <AppText style={[styles.label, { color: css(selected ? Global.themeColor : UNSELECTED) }]}>
+                {label}
+              </AppText>
+              {selected ? <View style={styles.indicator} /> : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+type TabViewProps = {
+  labels: readonly string[];
+  initialIndex?: number;
+  /** Called when a tab label is tapped, before the view moves to it. */
+  onTabPress?: (index: number) => void;
+  /** Builds one tab's page; a page is built only while it is in view and dropped when it leaves. */
+  renderPage: (index: number) => ReactNode;
+};
+
+const same = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((value, i) => value === b[i]);
+
+/** The tab strip over a swipeable row of pages. */
+export function AppTabView({ labels, initialIndex = 0, onTabPress, renderPage }: TabViewProps) {
+  const [index, setIndex] = useState(initialIndex);
+  // The pages on screen right now: the selected one, or the two a swipe shows in part.
+  const [shown, setShown] = useState<readonly number[]>([initialIndex]);
+  const [width, setWidth] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
+  // The page a tap is moving to; scroll events on the way there are not swipes.
+  const target = useRef<number | null>(null);
+  const offset = useRef(0);
+  const indexRef = useRef(index);
+  indexRef.current = index;
+
+  const show = useCallback((pages: readonly number[]) => {
+    setShown((old) => (same(old, pages) ? old : pages));
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const w = event.nativeEvent.layout.width;
+    if (w === width) return;
+    setWidth(w);
+    moveTo(indexRef.current, w, false);
+  };
+
+  // Web scroll views take no initial offset: the start page too is reached by scrolling once the width is known.
+  const moveTo = (i: number, w: number, animated: boolean) => {
+    if (w <= 0 || Math.abs(offset.current - i * w) < 1) return;
+    target.current = i;
+    requestAnimationFrame(() => scrollRef.current?.scrollTo({ x: i * w, animated }));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    if (width <= 0) return;
+    const position = offset.current / width;
+    const last = labels.length - 1;
+    const lo = Math.min(last, Math.max(0, Math.floor(position + 0.01)));
+    const hi = Math.min(last, Math.max(0, Math.ceil(position - 0.01)));
+    if (target.current !== null) {
+      if (lo === hi && lo === target.current) target.current = null;
+      return;
+    }
+    show(lo === hi ? [lo] : [lo, hi]);
+    if (lo === hi && lo !== indexRef.current) setIndex(lo);
+  };
+
+  const select = (i: number) => {
+    onTabPress?.(i);
+    if (i === index) return;
+    show([i]);
+    setIndex(i);
+    moveTo(i, width, true);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <AppTabBar labels={labels} index={index} onTabPress={select} />
+      <ScrollView
+        ref={scrollRef}
+        style={styles.fill}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => (target.current = null)}
+        onLayout={onLayout}
+      >
+        {labels.map((label, i) => (
+          <View key={label} style={[styles.page, { width }]}>
+            {shown.includes(i) ? renderPage(i) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: '#ffffff' },
+  tab: { flex: 1, alignItems: 'center' },
+  labelBox: { height: '100%', justifyContent: 'center' },
+  label: { fontSize: setSp(28) },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 2,
+    backgroundColor: css(Global.themeColor),
+  },
+  page: { height: '100%' },
+});

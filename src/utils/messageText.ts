@@ -1,0 +1,11 @@
+/** The date line of a notice or message: the date part of "yyyy-MM-dd HH:mm:ss", a shorter text whole, nothing when absent. */
+export function dateLine(createTime: unknown): string {
+  if (typeof createTime !== 'string') return '';
+  return createTime.length > 10 ? createTime.slice(0, 10) : createTime;
+}
+
+/** A body text as indented paragraphs, one per line feed; no body gives no paragraphs. */
+export function contentParagraphs(content: unknown): string[] {
+  if (typeof content !== 'string') return [];
+  return content.split('\n').map((piece) => `    ${piece}`);
+}
