@@ -2,16 +2,25 @@ import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } fro
 
 import { HiCache } from '../db/HiCache';
 import { encodeJson, isJsonMap, numText } from '../utils/json';
-import { maskSecrets, maskUrl } from '../utils/mask';
-import { formText, isFormData, type FormMap } from './formBody';
+import { maskSecrets, maskValues, SECRET_KEYS } from '../utils/mask';
+import { textForm } from '../utils/textForm';
+import { isFormData, type FormMap } from './formBody';
 import { listToStructureString, mapToStructureString } from './structureText';
+
+/** Masked in every printed body, reply and address; "code" is where the ID-card photo reading puts the number. */
+export const LOG_SECRET_KEYS: readonly string[] = [...SECRET_KEYS, 'code'];
+
+/** Masks secrets in a text about to be printed. */
+export const maskLog = (text: string) => maskSecrets(text, LOG_SECRET_KEYS);
+
+const mask = (value: unknown) => maskValues(value, LOG_SECRET_KEYS);
 
 /** What every failed request that still got a reply turns into. */
 const errorEnvelope = () => ({ success: false, errCode: 'ERROR_TOKEN', data: null });
 
 type Config = Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'method'>;
 
-const requestUrl = (config: Config | undefined) => maskUrl(`${config?.baseURL ?? ''}${config?.url ?? ''}`);
+const requestUrl = (config: Config | undefined) => maskLog(`${config?.baseURL ?? ''}${config?.url ?? ''}`);
 
 const methodOf = (config: Config | undefined) => (config?.method ?? 'post').toUpperCase();
 
@@ -34,14 +43,14 @@ const headerMap = (headers: unknown) =>
 
 /** The text of a body for the log, secrets masked. */
 function requestBodyText(body: unknown): string {
-  if (isFormMap(body)) return formText(maskSecrets(body) as FormMap);
-  return maskUrl(String(body));
+  if (isFormMap(body)) return textForm(mask(body));
+  return maskLog(String(body));
 }
 
 /** The text of a reply for the log: a map as JSON, anything else as its text; secrets masked. */
 export function replyText(body: unknown): string {
   if (body === undefined) return 'null';
-  const masked = maskSecrets(body);
+  const masked = mask(body);
   return isJsonMap(masked) ? encodeJson(masked) : numText(masked);
 }
 
@@ -62,7 +71,7 @@ export const HttpLogInterceptor = {
       '\n==================== REQUEST ====================' +
       `\n- URL:\n${requestUrl(config)}` +
       `\n- METHOD: ${methodOf(config)}` +
-      `\n- HEADER:\n${mapToStructureString(maskSecrets(headerMap(config.headers)) as Record<string, unknown>)}`;
+      `\n- HEADER:\n${mapToStructureString(mask(headerMap(config.headers)) as Record<string, unknown>)}`;
     console.log('-------------请求分割线-------------');
 
     const body: unknown = config.data;
@@ -107,10 +116,10 @@ export const HttpLogInterceptor = {
       '\n==================== RESPONSE ERROR ====================' +
       `\n- URL:\n${requestUrl(error.config)}` +
       `\n- METHOD: ${methodOf(error.config)}` +
-      `\n- HEADER:\n${response ? mapToStructureString(maskSecrets(headerMap(response.headers)) as Record<string, unknown>) : 'null'}`;
+      `\n- HEADER:\n${response ? mapToStructureString(mask(headerMap(response.headers)) as Record<string, unknown>) : 'null'}`;
     if (response && response.data !== undefined && response.data !== null) {
       console.log(`╔ ${kind}`);
-      console.log(`╔ ${maskUrl(error.message)}`);
+      console.log(`╔ ${maskLog(error.message)}`);
       response.data = errorEnvelope();
     } else {
       block += `\n- ERRORTYPE: ${kind}`;
@@ -122,7 +131,7 @@ export const HttpLogInterceptor = {
 
   /** A map as structure text, a list as list structure text, anything else as its text; secrets masked. */
   _parseResponse(data: unknown): string {
-    const masked = maskSecrets(data);
+    const masked = mask(data);
     if (isJsonMap(masked)) return mapToStructureString(masked);
     if (Array.isArray(masked)) return listToStructureString(masked);
     return numText(masked);

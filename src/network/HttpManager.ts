@@ -2,9 +2,8 @@ import { AxiosError, create, isAxiosError, type AxiosInstance } from 'axios';
 
 import { UrlPath } from '../common/Config';
 import { decodeJson, isJsonMap } from '../utils/json';
-import { maskUrl } from '../utils/mask';
 import { encodeForm, isFormData, type RequestBody } from './formBody';
-import { headersText, HttpLogInterceptor, replyText } from './HttpLogInterceptor';
+import { headersText, HttpLogInterceptor, maskLog, replyText } from './HttpLogInterceptor';
 import { Loading } from './Loading';
 import { ResponseInterceptors } from './ResponseInterceptors';
 
@@ -89,7 +88,7 @@ export class HttpManager {
     console.log(`withLoading==>>> ${withLoading}`);
     if (withLoading) Loading.show();
     console.log(
-      `HttpManager client: POST ${maskUrl(this._client.defaults.baseURL ?? '')}, time-out ${CONNECT_TIMEOUT_MS} ms`,
+      `HttpManager client: POST ${maskLog(this._client.defaults.baseURL ?? '')}, time-out ${CONNECT_TIMEOUT_MS} ms`,
     );
     try {
       const response = await this._client.post(path, body, {
@@ -104,9 +103,9 @@ export class HttpManager {
       if (withLoading) Loading.dismiss();
       if (!isAxiosError(error)) throw error;
       console.log('----------------------返回错误数据---------------------');
-      console.log(maskUrl(String(error)));
+      console.log(maskLog(String(error)));
       if (!error.response) {
-        console.log(maskUrl(error.message));
+        console.log(maskLog(error.message));
         return null;
       }
       console.log(replyText(error.response.data));

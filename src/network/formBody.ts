@@ -51,10 +51,3 @@ export function encodeForm(map: Readonly<Record<string, unknown>>): string {
     )
     .join('&');
 }
-
-/** The plain text of a map body, as the request log shows it: {key: value, key: null}. */
-export function formText(map: Readonly<Record<string, unknown>>): string {
-  return `{${Object.entries(map)
-    .map(([key, value]) => `${key}: ${numText(value)}`)
-    .join(', ')}}`;
-}

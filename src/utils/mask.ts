@@ -3,11 +3,8 @@ import { isJsonMap } from './json';
 /** What a secret shows as in a console line. */
 export const MASK = '******';
 
-/**
- * Keys whose values never reach a log line in clear: tokens, passwords, SMS codes, ID and card numbers.
- * "code" is where the ID-card photo reading answers the number it read.
- */
-export const SECRET_KEYS: readonly string[] = [
+/** Keys whose values never reach the request log in clear. */
+export const SECRET_KEYS = [
   'access_token',
   'refresh_token',
   'password',
@@ -18,37 +15,107 @@ export const SECRET_KEYS: readonly string[] = [
   'bankCardNo',
   'banknum',
   'receiveAccount',
-  'code',
-];
+] as const;
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** `key=value` pairs of a URL query (or a form text) inside any text. */
-function queryPattern(keys: readonly string[]): RegExp {
-  return new RegExp(`([?&#]|^)(${keys.map(escapeRegExp).join('|')})=[^&#\\s"']*`, 'g');
+const CLOSING: Record<string, string> = { '{': '}', '[': ']' };
+
+/** End of a bracketed value starting at `start` (an opening bracket); the text's end when it is cut short. */
+function bracketEnd(text: string, start: number): number {
+  const stack: string[] = [];
+  for (let i = start; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      i = quotedEnd(text, i) - 1;
+    } else if (CLOSING[c]) {
+      stack.push(CLOSING[c]);
+    } else if (c === stack[stack.length - 1]) {
+      stack.pop();
+      if (stack.length === 0) return i + 1;
+    }
+  }
+  return text.length;
 }
 
-const defaultPattern = queryPattern(SECRET_KEYS);
+/** End of a JSON string starting at `start` (its opening quote), past the closing quote. */
+function quotedEnd(text: string, start: number): number {
+  for (let i = start + 1; i < text.length; i++) {
+    if (text[i] === '\\') i++;
+    else if (text[i] === '"') return i + 1;
+  }
+  return text.length;
+}
 
-/** Masks the values of secret keys in the query of any address (or form text) inside `text`. */
-export function maskUrl(text: string, keys: readonly string[] = SECRET_KEYS): string {
-  const pattern = keys === SECRET_KEYS ? defaultPattern : queryPattern(keys);
-  pattern.lastIndex = 0;
-  return text.replace(pattern, (_match, lead: string, key: string) => `${lead}${key}=${MASK}`);
+function runEnd(text: string, start: number, stop: RegExp): number {
+  stop.lastIndex = start;
+  const found = stop.exec(text);
+  return found ? found.index : text.length;
+}
+
+type Form = 'json' | 'query' | 'encoded' | 'map';
+
+function valueEnd(text: string, start: number, form: Form): number {
+  const c = text[start];
+  switch (form) {
+    case 'json':
+      if (c === '"') return quotedEnd(text, start);
+      if (c in CLOSING) return bracketEnd(text, start);
+      return runEnd(text, start, /[,}\]\s]/g);
+    case 'query':
+      return runEnd(text, start, /[&#\s"',;)}\]]|%26/gi);
+    case 'encoded':
+      return runEnd(text, start, /[&#\s"',;)}\]]|%26|%23/gi);
+    case 'map':
+      if (c in CLOSING) return bracketEnd(text, start);
+      return runEnd(text, start, /[,}\]\n]/g);
+  }
 }
 
 /**
- * A copy of a decoded value for printing: the values of secret keys in maps (at any depth) are masked, and so
- * are secrets in the query of any address among the texts. The value itself is left untouched.
+ * Masks the values of `keys` wherever a console line can carry them: JSON (`"key": value`),
+ * form bodies and URL queries (`key=value`, also percent-encoded inside another URL) and the
+ * text form of maps (`{key: value}`). Keys match exactly, so "token" leaves "access_token" to its own entry.
  */
-export function maskSecrets(value: unknown, keys: readonly string[] = SECRET_KEYS): unknown {
-  if (typeof value === 'string') return maskUrl(value, keys);
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, keys));
+export function maskSecrets(text: string, keys: readonly string[]): string {
+  if (keys.length === 0 || text.length === 0) return text;
+  const names = keys.map(escapeRegExp).join('|');
+  const pattern = new RegExp(
+    [
+      `("(?:${names})"\\s*:\\s*)`,
+      `((?:^|[?&;,{(\\[\\s"'])(?:${names})=)`,
+      `((?:%3F|%26)(?:${names})(?:=|%3D))`,
+      `((?:^|[{,(\\[\\s])(?:${names}):[ \\t]*)`,
+    ].join('|'),
+    'g',
+  );
+  const forms: Form[] = ['json', 'query', 'encoded', 'map'];
+  let out = '';
+  let last = 0;
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+    const group = match.slice(1, 5).findIndex((g) => g !== undefined);
+    const form = forms[group];
+    const start = match.index + match[0].length;
+    const end = valueEnd(text, start, form);
+    const quoted = form === 'json' && text[start] === '"';
+    out += text.slice(last, start) + (quoted ? `"${MASK}"` : MASK);
+    last = end;
+    pattern.lastIndex = Math.max(end, pattern.lastIndex);
+  }
+  return out + text.slice(last);
+}
+
+/**
+ * A copy of a decoded value for printing: the values of `keys` in maps, at any depth, are masked, and every text
+ * inside goes through `maskSecrets`. Masking the values before they are printed leaves no doubt where a value ends.
+ */
+export function maskValues(value: unknown, keys: readonly string[]): unknown {
+  if (typeof value === 'string') return maskSecrets(value, keys);
+  if (Array.isArray(value)) return value.map((item) => maskValues(item, keys));
   if (isJsonMap(value)) {
     const masked: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      masked[key] =
-        keys.includes(key) && item !== null && item !== undefined ? MASK : maskSecrets(item, keys);
+      masked[key] = keys.includes(key) && item !== null && item !== undefined ? MASK : maskValues(item, keys);
     }
     return masked;
   }
