@@ -35,7 +35,7 @@ function headerLists(headers: unknown): [string, string[]][] {
   if (!isJsonMap(plain)) return [];
   return Object.entries(plain)
     .filter(([, value]) => value !== undefined && value !== null && value !== false)
-    .map(([name, value]) => [name, (Array.isArray(value) ? value : [value]).map((v) => numText(v))]);
+    .map(([name, value]) => [name, (Array.isArray(value) ? value : [value]).map((v) => maskLog(numText(v)))]);
 }
 
 const headerMap = (headers: unknown) =>

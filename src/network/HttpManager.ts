@@ -1,4 +1,4 @@
-import { AxiosError, create, isAxiosError, type AxiosInstance } from 'axios';
+import { AxiosError, create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { UrlPath } from '../common/Config';
 import { decodeJson, isJsonMap } from '../utils/json';
@@ -29,13 +29,18 @@ function encodeRequest(data: unknown): unknown {
  * Replies come as text and are decoded here, JSON only by its content type. A successful reply that does not
  * decode counts as no reply at all; the body of any other status is replaced by the error envelope anyway.
  */
-function decodeResponse(data: unknown, headers: { get(name: string): unknown }, status?: number): unknown {
+function decodeResponse(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: { get(name: string): unknown },
+  status?: number,
+): unknown {
   if (typeof data !== 'string' || data === '' || !isJsonContentType(headers.get('content-type'))) return data;
   try {
     return decodeJson(data);
   } catch (error) {
     if (status === undefined || (status >= 200 && status < 300)) {
-      throw new AxiosError(`reply is not valid JSON: ${String(error)}`, AxiosError.ERR_BAD_RESPONSE);
+      throw new AxiosError(`reply is not valid JSON: ${String(error)}`, AxiosError.ERR_BAD_RESPONSE, this);
     }
     return data;
   }
