@@ -17,6 +17,10 @@ const PATH = '/app/test/rows';
 let total = 0;
 let gates = new Map<number, Promise<void>>();
 let emptyPages = new Set<number>();
+// Loads the screen started, replies it got back, and requests the server holds at a gate.
+let calls = 0;
+let returned = 0;
+let held = 0;
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `第${i + 1}条` }));
 
@@ -27,7 +31,12 @@ beforeAll(async () => {
     handlers: {
       [PATH]: async (request) => {
         const index = Number(field(request.form, 'page'));
-        await gates.get(index);
+        const gate = gates.get(index);
+        if (gate) {
+          held += 1;
+          await gate;
+          held -= 1;
+        }
         const body = page(rowsOf(total), index, Number(field(request.form, 'size')));
         return ok(emptyPages.has(index) ? { ...body, content: [] } : body);
       },
@@ -41,6 +50,9 @@ beforeEach(() => {
   total = 0;
   gates = new Map();
   emptyPages = new Set();
+  calls = 0;
+  returned = 0;
+  held = 0;
   // Timers are fake; the sockets and the server's own turns stay real.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -52,6 +64,15 @@ afterEach(() => {
 });
 
 const loader: PageLoader = async (index) => {
+  calls += 1;
+  try {
+    return await post(index);
+  } finally {
+    returned += 1;
+  }
+};
+
+async function post(index: number): Promise<unknown> {
   const body = new URLSearchParams({ page: String(index), size: '10' }).toString();
   const reply = await axios.post<string>(server.url + PATH, body, {
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -59,7 +80,7 @@ const loader: PageLoader = async (index) => {
     transformResponse: (text: string) => text,
   });
   return decodeJson(reply.data);
-};
+}
 
 const renderRow = ({ item }: { item: JsonMap }) => <AppText>{String(item.title)}</AppText>;
 const keyOf = (item: JsonMap) => numText(item.id);
@@ -93,11 +114,10 @@ async function until(done: () => boolean): Promise<void> {
   expect(done()).toBe(true);
 }
 
-/** Lets every reply in flight arrive and be applied. */
+/** Lets every reply that is not held at a gate arrive and be applied. */
 async function settle(): Promise<void> {
-  for (let turn = 0; turn < 30; turn += 1) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
+  await until(() => calls - returned === held);
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
 async function advance(ms: number): Promise<void> {
@@ -132,7 +152,6 @@ async function pullDown(): Promise<void> {
 
 async function open(): Promise<void> {
   render(<ListScreen />);
-  await until(() => server.log.length === 1);
   await settle();
 }
 
@@ -200,10 +219,9 @@ describe('timing', () => {
     await open();
     await act(async () => dragUp());
     await advance(299);
-    await settle();
-    expect(server.log).toHaveLength(1);
+    expect(calls).toBe(1);
     await advance(1);
-    await until(() => server.log.length === 2);
+    expect(calls).toBe(2);
     await settle();
     expect(shownRows()).toHaveLength(20);
   });
