@@ -67,7 +67,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * reply that was asked for before the latest pull-down is dropped, so a page is never applied twice
  * nor page 1 taken for page 0.
  */
-export function usePagedList(loader: PageLoader, { pageSize = PAGE_SIZE }: { pageSize?: number } = {}): PagedList {
+export function usePagedList(
+  loader: PageLoader,
+  { pageSize = PAGE_SIZE }: { pageSize?: number } = {},
+): PagedList {
   const [state, setState] = useState<ListState>({ rows: [], noMore: false, page: 0 });
   const [reloadTick, setReloadTick] = useState(0);
 

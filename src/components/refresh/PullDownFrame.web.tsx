@@ -16,7 +16,14 @@ type Drag = { startY: number; pulling: boolean };
  * downward drag (touch or mouse) moves the content down under the water-drop header; letting go past
  * the header's height refreshes.
  */
-export function PullDownFrame({ enabled, refreshState, onPulled, onWheel, listRef, children }: PullDownFrameProps) {
+export function PullDownFrame({
+  enabled,
+  refreshState,
+  onPulled,
+  onWheel,
+  listRef,
+  children,
+}: PullDownFrameProps) {
   const [pull, setPullState] = useState(0);
   const [width, setWidth] = useState(0);
   const pullRef = useRef(0);

@@ -61,7 +61,10 @@ export function WaterDropHeader({
   return (
     <View
       pointerEvents="none"
-      style={[styles.header, { height, transform: [{ translateY: Math.min(pull, HEADER_HEIGHT) - HEADER_HEIGHT }] }]}
+      style={[
+        styles.header,
+        { height, transform: [{ translateY: Math.min(pull, HEADER_HEIGHT) - HEADER_HEIGHT }] },
+      ]}
     >
       {state === 'refreshing' ? (
         <View style={styles.centre}>
