@@ -107,8 +107,6 @@ function show(content: string, options: DialogOptions = {}): void {
     console.log('12123');
     Global.dialogNum -= 1;
   };
-  // A quick second tap while the dialog fades out changes nothing.
-  let closing = false;
   try {
     showModal(
       (close) => (
@@ -118,19 +116,18 @@ function show(content: string, options: DialogOptions = {}): void {
           leftText={leftText}
           rightText={rightText}
           onLeft={() => {
-            if (closing || !open) return;
-            closing = true;
+            // A quick second tap while the dialog fades out changes nothing.
+            if (!open) return;
             close();
             cancel?.();
           }}
           onRight={() => {
-            if (closing || !open) return;
+            if (!open) return;
             if (ok) {
               console.log(`Global.dialogNum:::${Global.dialogNum}`);
               ok('');
             }
             if (isNoPop) return;
-            closing = true;
             close();
             if (okRouteUri) NavigatorUtils.open(okRouteUri).catch(reportError);
           }}
