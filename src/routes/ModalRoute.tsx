@@ -43,6 +43,8 @@ const timing = (duration: number, easing: (t: number) => number) =>
 export function modalRouteOptions(kind: ModalKind): StackNavigationOptions {
   return {
     presentation: 'transparentModal',
+    // The stack leaves transitions off on the web unless asked; ours run everywhere.
+    animation: 'default',
     headerShown: false,
     gestureEnabled: false,
     cardOverlayEnabled: true,
