@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { GoodsInfo } from '../model/GoodsInfo';
 import { AppText } from '../components/AppText';
@@ -44,7 +44,8 @@ describe('the slide of a page', () => {
     { label: 'a model instance, whose text form is "Instance of \'GoodsInfo\'"', args: goods, edge: 'right' },
   ])('$label: enters from the $edge', async ({ args, edge }) => {
     app = renderApp({ '/goodsDetail': echoPage('detail') });
-    navigate(() => void openAny('/goodsDetail', args));
+    // Right after the push, before the transition has run.
+    act(() => void openAny('/goodsDetail', args));
     const offset = cardOffset(await screen.findByText(/^detail: /));
     expect(edge === 'left' ? offset! < 0 : offset! > 0).toBe(true);
     // The page below stays where it is.
@@ -56,7 +57,8 @@ describe('open and clone', () => {
   test('open resolves with what the page closes with', async () => {
     app = renderApp({ '/myKeyboard': echoPage('keyboard', '123456') });
     const closed = navigate(() => NavigatorUtils.open('/myKeyboard'));
-    fireEvent.press(await screen.findByText('close keyboard'));
+    await screen.findByText('close keyboard');
+    app.press('close keyboard');
     await expect(closed).resolves.toBe('123456');
     expect(stackNames()).toEqual(['/']);
   });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
@@ -30,8 +30,16 @@ export function echoPage(label: string, result: unknown = `${label} result`) {
 
 type BackListener = () => boolean | null | undefined;
 
-/** Renders the app with `pages` added to the route table; `pressBack` stands for the phone's back button. */
+// Transitions end on timers; fake ones let each step settle inside act().
+const SETTLE_MS = 1000;
+const settle = () => act(() => void jest.advanceTimersByTime(SETTLE_MS));
+
+/**
+ * Renders the app with `pages` added to the route table, on fake timers; `pressBack` stands for the
+ * phone's back button.
+ */
 export function renderApp(pages: RouterMap = {}) {
+  jest.useFakeTimers();
   const backListeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, listener) => {
     if (event === 'hardwareBackPress') backListeners.push(listener);
@@ -41,13 +49,26 @@ export function renderApp(pages: RouterMap = {}) {
   const rendered = render(<MyApp />);
   return {
     ...rendered,
-    pressBack: () =>
+    pressBack: () => {
       act(() => {
         [...backListeners].reverse().some((listener) => listener() === true);
-      }),
+      });
+      settle();
+    },
+    /** Presses a button as a user would, and lets the transition it starts finish. */
+    press: (label: string) => {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      settle();
+    },
+    /** Taps the dimmed area around a dialog or sheet. */
+    tapOutside: () => {
+      fireEvent.press(screen.getByTestId('modal-barrier'));
+      settle();
+    },
     cleanup: () => {
       rendered.unmount();
       undo();
+      jest.useRealTimers();
     },
   };
 }
@@ -57,12 +78,13 @@ export function stackNames(): string[] {
   return (NavigatorUtils.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
-/** Runs navigation from outside a component, as the failure display or a timer would. */
+/** Runs navigation from outside a component, as the failure display or a timer would, and lets it settle. */
 export function navigate<T>(run: () => T): T {
   let value!: T;
   act(() => {
     value = run();
   });
+  settle();
   return value;
 }
 

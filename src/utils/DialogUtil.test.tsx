@@ -18,8 +18,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-const tapOutside = () => fireEvent.press(screen.getByTestId('modal-barrier'));
+const press = (label: string) => app!.press(label);
+const tapOutside = () => app!.tapOutside();
 
 test('the dialog shows its title, text and two buttons, defaults or given', async () => {
   app = renderApp();
