@@ -67,7 +67,7 @@ export function ModalRoute() {
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="modal-barrier"
-        accessibilityLabel="关闭"
+        accessibilityLabel={args.barrierDismissible ? '关闭' : undefined}
         onPress={args.barrierDismissible ? () => close() : undefined}
       />
       <View style={[styles.fill, args.kind === 'sheet' && styles.bottom]} pointerEvents="box-none">

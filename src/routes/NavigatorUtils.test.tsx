@@ -168,3 +168,20 @@ describe('the argument line', () => {
     expect(console.log).toHaveBeenCalledWith(line);
   });
 });
+
+// Checked by the type checker only: each route takes the argument form its openers pass.
+export function argumentFormsAreChecked() {
+  void NavigatorUtils.open('/orderDetail', ['A1', '0']);
+  void NavigatorUtils.open('/home', 'isPop');
+  void NavigatorUtils.open('/myCard');
+  const digits: Promise<string | null> = NavigatorUtils.open('/myKeyboard');
+  void digits;
+  // @ts-expect-error the order detail needs its order code and type
+  void NavigatorUtils.open('/orderDetail');
+  // @ts-expect-error a list of two texts, not one
+  void NavigatorUtils.open('/orderDetail', ['A1']);
+  // @ts-expect-error the login page takes no argument
+  void NavigatorUtils.open('/login', 'x');
+  // @ts-expect-error not a route
+  void NavigatorUtils.open('/nowhere');
+}
