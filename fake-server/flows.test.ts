@@ -5,11 +5,12 @@ import { Information } from '../src/model/Information';
 import { OrderModel } from '../src/model/OrderModel';
 import { ShoppingCart } from '../src/model/ShoppingCart';
 import { User } from '../src/model/User';
+import { Real } from '../src/utils/json';
 import { startSampleServer } from './index';
 import type { FakeServer } from './server';
 import { HARVEST_MS, SAMPLE_PHONE, SMS_CODE } from './state';
 import type { FormPair } from './form';
-import { dataOf, envelope, post, signIn } from './testClient';
+import { dataOf, envelope, post, signIn, upload } from './testClient';
 
 let server: FakeServer;
 
@@ -102,6 +103,76 @@ describe('signing in', () => {
     expect(envelope(await post(server, '/app/set/password', change)).success).toBe(true);
     await expect(signIn(server)).rejects.toThrow('sign-in refused');
     await expect(signIn(server, SAMPLE_PHONE, 'new2024pw')).resolves.toEqual(expect.any(String));
+  });
+});
+
+describe('the account', () => {
+  test('an uploaded head image becomes the avatar, served back as sent; a script-capable file is refused', async () => {
+    const token = await signIn(server);
+    const png = new Blob([Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' });
+    expect(envelope(await upload(server, '/app/upload/user/headimg', 'headimg', token, png)).success).toBe(
+      true,
+    );
+    const user = User.fromJson(dataOf(await post(server, '/app/query/user/info', [], token)));
+    const res = await fetch(user.headimgurl!);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+
+    const svg = new Blob(['<svg onload="alert(1)"/>'], { type: 'image/svg+xml' });
+    expect(envelope(await upload(server, '/app/upload/user/headimg', 'headimg', token, svg)).success).toBe(
+      false,
+    );
+  });
+
+  const withdraw = (token: string, amount: string, payPassword: string) =>
+    post(
+      server,
+      '/app/withdraw',
+      [
+        ['withdrawType', '2'],
+        ['accountType', '0'],
+        ['withdrawAmount', amount],
+        ['receiveAccount', server.state.accounts[0].cards[0].bankCardNo],
+        ['payPassword', payPassword],
+        ['remark', null],
+      ],
+      token,
+    );
+
+  test.each([
+    ['asking more than the balance', '5000', '123456', 'NOT_ENOUGH_BALANCE'],
+    ['below the minimum', '99.5', '123456', 'FAIL'],
+    ['with a wrong payment password', '200', '111111', 'FAIL'],
+  ])('a withdrawal %s is refused and leaves the balance', async (_case, amount, password, code) => {
+    const token = await signIn(server);
+    expect(envelope(await withdraw(token, amount, password))).toMatchObject({
+      success: false,
+      errCode: code,
+    });
+    expect(server.state.accounts[0].points).toBe(1288.5);
+  });
+
+  test('a withdrawal takes the points off and waits for review in the records', async () => {
+    const token = await signIn(server);
+    expect(envelope(await withdraw(token, '200', '123456')).success).toBe(true);
+    const account = dataOf(await post(server, '/app/query/user/account', [['accountType', '0']], token));
+    expect((account as { balance: unknown }).balance).toEqual(new Real(1088.5));
+    const records = dataOf(
+      await post(
+        server,
+        '/app/query/withdraw/order/form',
+        [
+          ['page', '0'],
+          ['size', '10'],
+        ],
+        token,
+      ),
+    ) as Page;
+    expect(records.content[0]).toMatchObject({
+      amount: new Real(200),
+      realAmount: new Real(186),
+      orderStatus: 1,
+    });
   });
 });
 

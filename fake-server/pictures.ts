@@ -14,16 +14,20 @@ type Card = { width: number; height: number; tone: number; title: string; note?:
 
 /** A simple picture: a gradient from a harvest colour into the main colour, a leaf, a title and a note. */
 function svg({ width, height, tone, title, note, round }: Card): string {
-  const size = Math.round(Math.min(width, height) / (round ? 2.2 : 9));
+  // Long names shrink to fit the width.
+  const fit = (width * (round ? 0.7 : 0.86)) / Math.max([...title].length, 1);
+  const size = Math.round(Math.min(Math.min(width, height) / (round ? 2.2 : 9), fit));
   const leaf = Math.min(width, height) / 5;
   const cx = width / 2;
-  const cy = round ? height / 2 : height * 0.38;
+  // Tall posters keep their lower part free for the band the app draws over it.
+  const titleY = height > width * 1.2 ? height * 0.5 : height * 0.72;
+  const cy = round ? height / 2 : titleY - height * 0.34;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${TONES[tone % TONES.length]}"/><stop offset="1" stop-color="#01AF5A"/></linearGradient></defs>
 <rect width="${width}" height="${height}" rx="${round ? width / 2 : 0}" fill="url(#g)"/>
 ${round ? '' : `<ellipse cx="${cx}" cy="${cy}" rx="${leaf * 0.55}" ry="${leaf}" transform="rotate(35 ${cx} ${cy})" fill="#ffffff" fill-opacity="0.35"/>`}
-<text x="${cx}" y="${round ? cy + size * 0.36 : height * 0.72}" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${size}" font-weight="bold" fill="#ffffff" text-anchor="middle">${escape(title)}</text>
-${note ? `<text x="${cx}" y="${height * 0.72 + size * 1.3}" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${Math.round(size * 0.55)}" fill="#ffffff" fill-opacity="0.85" text-anchor="middle">${escape(note)}</text>` : ''}
+<text x="${cx}" y="${round ? cy + size * 0.36 : titleY}" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${size}" font-weight="bold" fill="#ffffff" text-anchor="middle">${escape(title)}</text>
+${note ? `<text x="${cx}" y="${titleY + size * 1.3}" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${Math.round(size * 0.55)}" fill="#ffffff" fill-opacity="0.85" text-anchor="middle">${escape(note)}</text>` : ''}
 </svg>`;
 }
 
@@ -56,7 +60,7 @@ const CARDS: Record<string, (key: string, state: FakeState) => Card | null> = {
   avatar: (key, state) => {
     const account = state.accounts.find((a) => String(a.userId) === key);
     const rival = state.ranking.find((e) => String(e.userId) === key);
-    const name = account?.nickname ?? rival?.nickname ?? rival?.phone.slice(-2) ?? '禾';
+    const name = account?.nickname ?? rival?.nickname ?? '禾';
     return { width: 200, height: 200, tone: Number(key) || 0, title: [...name][0], round: true };
   },
   logo: () => ({ width: 120, height: 120, tone: 3, title: '顺丰', round: true }),

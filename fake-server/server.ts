@@ -156,7 +156,10 @@ export async function startFakeServer(options: FakeServerOptions): Promise<FakeS
     if (url.pathname.startsWith('/app-assets/') && request.method === 'GET') {
       const asset = options.assets?.(url.pathname, state) ?? null;
       if (!asset) res.writeHead(404).end();
-      else res.writeHead(200, { 'content-type': asset.contentType }).end(asset.body);
+      else
+        res
+          .writeHead(200, { 'content-type': asset.contentType, 'x-content-type-options': 'nosniff' })
+          .end(asset.body);
       return;
     }
     if (!url.pathname.startsWith('/app/')) {

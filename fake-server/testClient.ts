@@ -27,10 +27,16 @@ export async function post(
 }
 
 /** Posts a multipart form that carries its own token first, as the upload screens build it. */
-export async function upload(server: FakeServer, path: string, file: string, token: string) {
+export async function upload(
+  server: FakeServer,
+  path: string,
+  file: string,
+  token: string,
+  picture = new Blob([Buffer.from('photo')], { type: 'image/jpeg' }),
+) {
   const form = new FormData();
   form.append('access_token', token);
-  form.append(file, new Blob([Buffer.from('photo')], { type: 'image/jpeg' }), 'photo.jpg');
+  form.append(file, picture, 'photo.jpg');
   const res = await fetch(server.url + path, { method: 'POST', body: form });
   return decodeJson(await res.text());
 }

@@ -18,6 +18,8 @@ import { PHONE } from './login';
 import { createVipOrder, vipOrderMap } from './payment';
 
 const ID_NUMBER = /^\d{17}[\dXx]$/;
+/** Uploads are served back from this origin, so only pictures that cannot carry script are taken. */
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic']);
 const CARD_NUMBER = /^\d{12,19}$/;
 
 export const userMap = (c: Call, u: Account) => ({
@@ -89,8 +91,10 @@ export const userHandlers: Record<string, Handler> = {
   '/app/upload/user/headimg': signedIn(({ user, req, state }) => {
     const picture = req.parts.find((part) => part.name === 'headimg' && part.filename !== null);
     if (!picture || picture.data.length === 0) return fail('FAIL', '请选择头像图片');
+    const contentType = (picture.contentType ?? 'image/jpeg').toLowerCase();
+    if (!PICTURE_TYPES.has(contentType)) return fail('FAIL', '头像仅支持 JPG、PNG、GIF、WEBP 图片');
     const key = `${user.userId}-${nextId(state)}`;
-    state.uploads.set(key, { contentType: picture.contentType ?? 'image/jpeg', data: picture.data });
+    state.uploads.set(key, { contentType, data: picture.data });
     user.headimgurl = `/app-assets/upload/${key}`;
     return ok(null);
   }),
