@@ -280,12 +280,18 @@ describe('shopping', () => {
       return OrderModel.fromJson(page.content[0]);
     };
     const unpaid = await orderByCode();
-    expect([unpaid.orderStatus, unpaid.quantity, unpaid.totalPrice]).toEqual(['0', 2, 39.8]);
+    // The sample account is a member: 20 % off, and 蛋白面 travels free.
+    expect([unpaid.orderStatus, unpaid.quantity, unpaid.totalPrice, unpaid.payAmount]).toEqual([
+      '0',
+      2,
+      39.8,
+      31.84,
+    ]);
     expect(JSON.parse(unpaid.goodsInfo!)).toMatchObject({ goodsId: '1', specId: String(spec.id) });
     expect(JSON.parse(unpaid.receivingAddressInfo!)).toMatchObject({ receiver: address.receiver });
 
     const payPage = `${server.url}/app/goods/order/pay?orderCode=${submitted.orderCode}&payType=2&isAllPay=1&access_token=${token}`;
-    expect(await (await fetch(payPage)).text()).toContain('支付成功');
+    expect(await (await fetch(payPage)).text()).toMatch(/支付成功[\s\S]*实付金额：￥31\.84/);
     const paid = await orderByCode();
     expect([paid.orderStatus, paid.paymentMethod]).toEqual(['1', '支付宝支付']);
     expect(await (await fetch(payPage)).text()).toContain('该订单已支付或已关闭');

@@ -52,16 +52,12 @@ export const pages: Record<string, Page> = {
     const who = payer(c, 'goods');
     if (typeof who === 'string') return html('支付失败', [who], 'fail');
     const code = c.text('orderCode') ?? '';
-    const refusal = settleGoodsOrders(state, who.user, code, who.payType, c.text('isAllPay') === '1');
-    if (refusal) return html('支付失败', [refusal], 'fail');
-    const order = state.orders.find((o) => o.orderCode === code);
-    const paid = state.orders
-      .filter((o) => o.payOrderCode === order?.payOrderCode && o.paymentTime === c.now)
-      .reduce((sum, o) => sum + o.payAmount, 0);
+    const paid = settleGoodsOrders(state, who.user, code, who.payType, c.text('isAllPay') === '1');
+    if (typeof paid === 'string') return html('支付失败', [paid], 'fail');
     return html('支付成功', [
       `订单号：${code}`,
       `支付方式：${PAY_METHODS[who.payType] ?? PAY_METHODS[2]}`,
-      `实付金额：${yuan(paid)}`,
+      `实付金额：${yuan(paid.reduce((sum, o) => sum + o.payAmount, 0))}`,
       '正在返回禾岚…',
     ]);
   },

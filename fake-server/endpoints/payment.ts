@@ -7,6 +7,7 @@ import {
   orderCode,
   type Account,
   type FakeState,
+  type Order,
   type VipOrder,
   type VipProduct,
 } from '../state';
@@ -29,14 +30,14 @@ export function payPageAddress(c: Call, user: Account, kind: 'goods' | 'vip', co
   return `${c.req.origin}${query}`;
 }
 
-/** Pays an unpaid goods order, and with `all` every unpaid order submitted together with it. */
+/** Pays an unpaid goods order, and with `all` every unpaid order submitted together with it; the paid orders. */
 export function settleGoodsOrders(
   state: FakeState,
   user: Account,
   code: string,
   payType: number,
   all: boolean,
-): string | null {
+): Order[] | string {
   const order = state.orders.find((o) => o.orderCode === code && o.userId === user.userId && !o.deleted);
   if (!order) return '订单不存在';
   if (order.status !== 0) return '该订单已支付或已关闭';
@@ -56,7 +57,7 @@ export function settleGoodsOrders(
     if (goods) goods.salesVolume += o.quantity;
     if (spec) spec.salesVolume += o.quantity;
   }
-  return null;
+  return group;
 }
 
 export function createVipOrder(
