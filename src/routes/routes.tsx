@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { MessagePage } from '../pages/Home/Message';
+import { MessageDatilPage } from '../pages/Home/MessageDetail';
+import { UserMessagePage } from '../pages/Home/UserMessage';
 import type { RouteName } from './routeTypes';
 import { StartView } from './StartView';
 
@@ -14,6 +17,9 @@ export type RouterMap = { [N in RouteName]?: PageComponent };
  */
 export const routerMap: RouterMap = {
   '/': StartView,
+  '/message': MessagePage,
+  '/userMessage': UserMessagePage,
+  '/messageDetail': MessageDatilPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */

@@ -9,3 +9,6 @@ export function contentParagraphs(content: unknown): string[] {
   if (typeof content !== 'string') return [];
   return content.split('\n').map((piece) => `    ${piece}`);
 }
+
+/** A text field of a reply map, or the empty text when it holds no text. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

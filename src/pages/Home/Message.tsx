@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { css } from '../../common';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { DateLine } from '../../components/DateLine';
+import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PAGE_SIZE, usePagedList } from '../../components/usePagedList';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import type { RouteArgs } from '../../routes/routeTypes';
+import { numText, type JsonMap } from '../../utils/json';
+import { textOf } from '../../utils/messageText';
+import { setRadius, setSp, setWidth } from '../../utils/screen';
+import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
+
+/** The brand's notices are app information of this type. */
+const NOTICE_INFO_TYPE = 5;
+
+const GREY = 0xff9e9e9e;
+
+const _getMessage = (page: number) =>
+  new Api().brandApi.getAppInforMation(NOTICE_INFO_TYPE, '', page, PAGE_SIZE);
+
+function NoticeCard({ entry }: { entry: JsonMap }) {
+  // The detail gets the entry just as the server sent it.
+  const open = () => NavigatorUtils.open('/messageDetail', entry as RouteArgs['/messageDetail']);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      style={[
+        styles.card,
+        {
+          marginTop: setWidth(20),
+          borderRadius: setRadius(10),
+          paddingHorizontal: setWidth(27),
+          paddingVertical: setWidth(30),
+        },
+      ]}
+    >
+      <AppText style={[styles.title, { fontSize: setSp(32) }]}>{textOf(entry.title)}</AppText>
+      <AppText numberOfLines={4} style={[styles.content, { marginTop: setWidth(46), fontSize: setSp(28) }]}>
+        {textOf(entry.content)}
+      </AppText>
+      <DateLine createTime={entry.createTime} style={{ marginTop: setWidth(20) }} />
+    </Pressable>
+  );
+}
+
+const renderNotice = ({ item }: { item: JsonMap }) => <NoticeCard entry={item} />;
+const noticeKey = (item: JsonMap, index: number) => (item.id == null ? `#${index}` : numText(item.id));
+
+/** "/message": the brand's notices, ten a page; a card opens the notice in full. */
+export function MessagePage() {
+  const list = usePagedList(_getMessage);
+  return (
+    <View style={styles.page}>
+      <AppBar title="公告列表" onBack={() => NavigatorUtils.clone()} />
+      <Pulltorefresh
+        onRefresh={list.onRefresh}
+        onLoad={list.onLoad}
+        noMore={list.noMore}
+        enablePullUp
+        enablePullDown
+        data={list.rows}
+        renderItem={renderNotice}
+        keyExtractor={noticeKey}
+        contentContainerStyle={{ paddingHorizontal: setWidth(24) }}
+        child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { backgroundColor: '#ffffff' },
+  title: { fontWeight: 'bold', color: css(0xff333333) },
+  content: { color: css(GREY) },
+});

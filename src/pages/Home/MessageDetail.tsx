@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { css } from '../../common';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { DateLine } from '../../components/DateLine';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { useRouteArgs } from '../../routes/useRouteArgs';
+import { contentParagraphs, textOf } from '../../utils/messageText';
+import { setRadius, setSp, setWidth } from '../../utils/screen';
+
+/** One notice or push message in full: its title, its body by paragraphs and its date. */
+export function MessageDatilPage() {
+  const args = useRouteArgs<'/messageDetail'>();
+  // The notices list hands on the server's map as it came, so its values are read with care.
+  const title = textOf(args.title);
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} onBack={() => NavigatorUtils.clone()} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: setWidth(24), paddingVertical: setWidth(20) }}>
+        <View
+          style={[
+            styles.card,
+            { borderRadius: setRadius(16), paddingHorizontal: setWidth(27), paddingVertical: setWidth(30) },
+          ]}
+        >
+          <AppText style={[styles.title, { fontSize: setSp(32), marginBottom: setWidth(30) }]}>
+            {title}
+          </AppText>
+          {contentParagraphs(args.content).map((paragraph, i) => (
+            // A paragraph has no identity beyond its place in the text.
+            <AppText key={i} style={[styles.paragraph, { fontSize: setSp(28), lineHeight: setSp(28) * 1.8 }]}>
+              {paragraph}
+            </AppText>
+          ))}
+          <DateLine createTime={args.createTime} style={[styles.date, { marginTop: setWidth(20) }]} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { backgroundColor: '#ffffff' },
+  title: { textAlign: 'center', fontWeight: 'bold', color: css(0xff333333) },
+  paragraph: { color: css(0xff666666) },
+  date: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,126 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { css } from '../../common';
+import { AppText } from '../../components/AppText';
+import { DateLine } from '../../components/DateLine';
+import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { usePagedList } from '../../components/usePagedList';
+import { Universal } from '../../model/Universal';
+import { resultDis } from '../../utils/resultDis';
+import { EmptyDataWidget } from '../../pages/Empty/EmptyDataWidget';
+import { reportError } from '../../platform/crashReport';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { numText, type JsonMap } from '../../utils/json';
+import { textOf } from '../../utils/messageText';
+import { setRadius, setSp, setWidth } from '../../utils/screen';
+
+const activeIcon = require('../../../assets/userMessage/activeIcon.png');
+const unActiveIcon = require('../../../assets/userMessage/unActiveIcon.png');
+
+const GREY = 0xff9e9e9e;
+
+/** Unread exactly when the text form of "isRead" is "0" (the number 0 or the text "0"). */
+export const isUnread = (entry: JsonMap) => numText(entry.isRead) === '0';
+
+type Id = string | number | bigint;
+
+function MessageCard({ entry, onOpen }: { entry: JsonMap; onOpen: (entry: JsonMap) => void }) {
+  const unread = isUnread(entry);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(entry)}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: setWidth(25),
+          marginTop: setWidth(20),
+          borderRadius: setRadius(10),
+          padding: setWidth(27),
+        },
+      ]}
+    >
+      <View style={styles.head}>
+        <AppText style={[styles.title, { fontSize: setSp(32) }]}>{textOf(entry.title)}</AppText>
+        <View>
+          <Image
+            source={unread ? activeIcon : unActiveIcon}
+            accessibilityLabel={unread ? '未读' : '已读'}
+            style={{ width: setWidth(31), height: setWidth(32) }}
+          />
+          {unread ? (
+            <View
+              style={[
+                styles.dot,
+                {
+                  width: setWidth(12),
+                  height: setWidth(12),
+                  borderRadius: setWidth(6),
+                  top: -setWidth(6),
+                  right: -setWidth(6),
+                },
+              ]}
+            />
+          ) : null}
+        </View>
+      </View>
+      <AppText numberOfLines={4} style={[styles.message, { marginTop: setWidth(20), fontSize: setSp(28) }]}>
+        {textOf(entry.message)}
+      </AppText>
+      <DateLine createTime={entry.createTime} style={{ marginTop: setWidth(20) }} />
+    </Pressable>
+  );
+}
+
+const messageKey = (item: JsonMap, index: number) => (item.id == null ? `#${index}` : numText(item.id));
+
+/** One tab of the message centre: the signed-in user's push messages of one type, ten a page. */
+export function UserMessagePageWidget({ type }: { type: string }) {
+  const list = usePagedList((page) => new Api().userApi.queryUserPushMessage(page, type));
+  const listRef = useRef(list);
+  listRef.current = list;
+
+  const open = async (entry: JsonMap) => {
+    const unread = isUnread(entry);
+    if (unread) {
+      // A failed mark is shown, and the message opens all the same.
+      try {
+        const raw = await new Api().userApi.updateUserMessageIsRead(entry.id as Id);
+        if (!Universal.fromJson(raw).success) resultDis(raw);
+      } catch (error) {
+        reportError(error);
+      }
+    }
+    await NavigatorUtils.open('/messageDetail', {
+      title: textOf(entry.title),
+      content: typeof entry.message === 'string' ? entry.message : null,
+      createTime: textOf(entry.createTime),
+    });
+    // The server's read marks come back with page 0; later pages are dropped.
+    if (unread) listRef.current.reload();
+  };
+
+  return (
+    <Pulltorefresh
+      onRefresh={list.onRefresh}
+      onLoad={list.onLoad}
+      noMore={list.noMore}
+      enablePullUp
+      enablePullDown
+      data={list.rows}
+      renderItem={({ item }) => <MessageCard entry={item} onOpen={open} />}
+      keyExtractor={messageKey}
+      child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontWeight: 'bold', color: css(0xff333333) },
+  dot: { position: 'absolute', backgroundColor: '#ff3b30' },
+  message: { color: css(GREY) },
+});
