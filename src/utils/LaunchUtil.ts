@@ -1,6 +1,12 @@
 import * as Linking from 'expo-linking';
 
-import { maskUrlSecrets } from './logMask';
+import { maskSecrets, SECRET_KEYS } from './mask';
+
+/** Secrets masked in printed addresses: those of the request log, and a link's `token=` query. */
+export const URL_SECRET_KEYS: readonly string[] = [...SECRET_KEYS, 'token'];
+
+/** An address as console lines may show it. */
+export const maskUrl = (url: string) => maskSecrets(url, URL_SECRET_KEYS);
 
 /** Hands phone numbers and addresses to the system. */
 export class LaunchUtil {
@@ -15,7 +21,7 @@ export class LaunchUtil {
 
   /** Opens an address outside the app without waiting; a refusal shows nothing. */
   static open(url: string): void {
-    console.log(`url===========>>>>>>>>>${maskUrlSecrets(url)}`);
+    console.log(`url===========>>>>>>>>>${maskUrl(url)}`);
     Linking.openURL(url).catch((error: unknown) => console.log('open failed', error));
   }
 }

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import {
@@ -15,6 +15,7 @@ import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { closeRoute } from '../../routes/NavigatorUtils';
 import { AppText } from '../AppText';
 import { useControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
 import { BackArrowIcon, FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon } from './icons';
@@ -48,7 +49,9 @@ function lockOrientation(lock: ScreenOrientation.OrientationLock): void {
 /** The top and bottom bars over the player: back, play and pause, progress, times, full screen. They hide themselves. */
 export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle> }) {
   const { player, loaded, title } = useControllerWidget();
+  // Outside a navigator (a player inside a screen part) there is no page to close.
   const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
   const window = useWindowDimensions();
   const fullScreen = window.width > window.height;
 
@@ -149,7 +152,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
     console.log(`全屏：${fullScreen}`);
     if (fullScreen) leaveFullScreen();
     else if (isFirstPage) BackHandler.exitApp();
-    else navigation?.goBack();
+    else if (route) closeRoute(route.key);
   };
 
   // The system back leaves full screen first and keeps the page.

@@ -5,8 +5,6 @@ import { State } from 'react-native-gesture-handler';
 import { players, type FakeVideoPlayer } from './expoVideo.fake';
 import { VideoPlayerUI } from './VideoPlayerUI';
 
-jest.mock('expo-video', () => jest.requireActual('./expoVideo.fake'));
-
 const LAYER = { width: 400, height: 800 };
 
 function renderPlayer(url = 'https://media.example.com/farm.mp4') {
