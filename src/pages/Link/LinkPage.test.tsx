@@ -15,7 +15,8 @@ beforeEach(() => {
   fakeTitles.set('https://h5.example.com/a', '第二页');
   fakeTitles.set('http://shop.example.com/b', '第三页');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // Linking is a mock of the jest setup already: spying returns it with its earlier calls.
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
 afterEach(() => {
