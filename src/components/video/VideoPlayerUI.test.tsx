@@ -38,7 +38,7 @@ test('a spinner while loading, then the video playing; a source that fails shows
   expect(player.source).toBe('https://media.example.com/farm.mp4');
   expect(screen.getByLabelText('加载中')).toBeTruthy();
   loaded(player, 90);
-  expect(screen.getByTestId('video-view')).toBeTruthy();
+  expect(screen.queryByLabelText('加载中')).toBeNull();
   expect(player.playing).toBe(true);
 
   screen.unmount();

@@ -109,14 +109,19 @@ export function VideoPlayerUI({ url, type, width, height, title }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sourceKey, type]);
 
-  let content;
-  if (loaded && player) {
-    content = <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />;
-  } else if (player && error) {
-    content = <AppText style={styles.error}>加载出错</AppText>;
-  } else {
-    content = <ActivityIndicator color="#FFFFFF" style={styles.spinner} accessibilityLabel="加载中" />;
-  }
+  // The view is there from the start: in a browser the player loads only once its video element exists.
+  const video = player ? (
+    <VideoView
+      player={player}
+      style={[styles.fill, !loaded && styles.hidden]}
+      contentFit="contain"
+      nativeControls={false}
+    />
+  ) : null;
+  let status = null;
+  if (!loaded && player && error) status = <AppText style={styles.error}>加载出错</AppText>;
+  else if (!loaded)
+    status = <ActivityIndicator color="#FFFFFF" style={styles.spinner} accessibilityLabel="加载中" />;
 
   const box = fullScreen ? { width: window.width, height: window.height } : { width, height };
 
@@ -125,7 +130,10 @@ export function VideoPlayerUI({ url, type, width, height, title }: Props) {
       <View style={[styles.box, box]}>
         <ControllerWidget controlKey={controlKey} player={player} loaded={loaded} title={title}>
           <VideoPlayerPan>
-            <View style={styles.stage}>{content}</View>
+            <View style={styles.stage}>
+              {video}
+              {status ? <View style={styles.status}>{status}</View> : null}
+            </View>
           </VideoPlayerPan>
         </ControllerWidget>
       </View>
@@ -137,6 +145,8 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#000000' },
   box: { flexGrow: 1, alignSelf: 'stretch' },
   fill: { alignSelf: 'stretch', flex: 1 },
+  hidden: { opacity: 0 },
+  status: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   stage: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   error: { color: '#FFFFFF' },
   spinner: { width: 30, height: 30 },

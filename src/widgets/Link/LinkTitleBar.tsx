@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { css, Global } from '../../common';
+import { APP_BAR_HEIGHT } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
-import { setSp, setWidth } from '../../utils/screen';
+import { getStatusBarHeight, setSp, setWidth } from '../../utils/screen';
 import { BackIosIcon, CloseIcon } from './icons';
 
 type Props = {
@@ -14,39 +15,41 @@ type Props = {
   actions: ReactNode;
 };
 
-const BAR_HEIGHT = 56;
-
-/** The web page's title bar: back and close at the left, the page's title, the menu at the right. */
+/** The web page's title bar, in the app bar's look: back and close at the left, the title, the menu at the right. */
 export function LinkTitleBar({ title, onBack, onClose, actions }: Props) {
-  const insets = useSafeAreaInsets();
   const icon = setSp(45);
+  const side = setWidth(180);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
-      <View style={[styles.leading, { width: setWidth(180), paddingLeft: setWidth(20) }]}>
+    <View style={[styles.bar, { paddingTop: getStatusBarHeight(), backgroundColor: css(Global.themeColor) }]}>
+      <View style={[styles.leading, { width: side, paddingLeft: setWidth(20) }]}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8}>
-          <BackIosIcon size={icon} color="#333333" />
+          <BackIosIcon size={icon} color="#FFFFFF" />
         </Pressable>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭页面" hitSlop={8}>
-          <CloseIcon size={icon} color="#333333" />
+          <CloseIcon size={icon} color="#FFFFFF" />
         </Pressable>
       </View>
-      <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <AppText style={[styles.title, { fontSize: setSp(38) }]} numberOfLines={1} accessibilityRole="header">
         {title}
       </AppText>
-      <View style={[styles.trailing, { width: setWidth(180) }]}>{actions}</View>
+      <View style={[styles.trailing, { width: side }]}>{actions}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
+  bar: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  leading: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    justifyContent: 'space-evenly',
+    height: APP_BAR_HEIGHT,
   },
-  leading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', height: BAR_HEIGHT },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#333333' },
-  trailing: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: BAR_HEIGHT },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: '#FFFFFF' },
+  trailing: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    height: APP_BAR_HEIGHT,
+  },
 });

@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
 import { closeRoute } from '../../routes/NavigatorUtils';
 import { LaunchUtil } from '../../utils/LaunchUtil';
+import { getStatusBarHeight } from '../../utils/screen';
 import { MoreIcon } from './icons';
 
 /** What the menu needs of the web view once it exists. */
@@ -34,7 +34,6 @@ type Props = {
 export function SampleMenu({ controller, url }: Props) {
   const [open, setOpen] = useState(false);
   const route = useRoute();
-  const insets = useSafeAreaInsets();
 
   const _onReload = () => controller?.reload();
 
@@ -54,11 +53,11 @@ export function SampleMenu({ controller, url }: Props) {
         accessibilityLabel="菜单"
         hitSlop={8}
       >
-        <MoreIcon size={24} color="#333333" />
+        <MoreIcon size={24} color="#FFFFFF" />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="关闭菜单">
-          <View style={[styles.menu, { top: insets.top + 8 }]} accessibilityRole="menu">
+          <View style={[styles.menu, { top: getStatusBarHeight() + 8 }]} accessibilityRole="menu">
             {ENTRIES.map(({ value, label }) => (
               <Pressable
                 key={value}
