@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, Platform } from 'react-native';
 
 import { MyApp } from '../../main/MyApp';
+import { navigate, renderApp, stackNames } from '../../routes/navigatorTesting';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import type { RouteArgs } from '../../routes/routeTypes';
 import { fakeTitles, webViews, type FakeWebView } from '../../widgets/Link/webView.fake';
@@ -159,4 +160,19 @@ test('a self-closing page that the user closed first leaves the next page alone'
   await act(async () => undefined);
   expect(settled).not.toHaveBeenCalled();
   expect(screen.getByRole('header')).toHaveTextContent('第二页');
+});
+
+test("the phone's back button walks the web history first, then closes the page", async () => {
+  const app = renderApp();
+  navigate(() => void NavigatorUtils.open('/link', { title: '活动', url: FIRST }));
+  const web = webViews[webViews.length - 1];
+  act(() => {
+    web.click('https://h5.example.com/a');
+  });
+  expect(header()).toHaveTextContent('第二页');
+  app.pressBack();
+  expect(header()).toHaveTextContent('活动说明');
+  app.pressBack();
+  expect(stackNames()).toEqual(['/']);
+  app.cleanup();
 });
