@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { KeyboardMain } from '../components/keyboard/KeyboardMain';
 import type { RouteName } from './routeTypes';
 import { StartView } from './StartView';
 
@@ -14,6 +15,7 @@ export type RouterMap = { [N in RouteName]?: PageComponent };
  */
 export const routerMap: RouterMap = {
   '/': StartView,
+  '/myKeyboard': KeyboardMain,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
