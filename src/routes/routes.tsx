@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { KeyboardMain } from '../components/keyboard/KeyboardMain';
 import { LinkPage } from '../pages/Link/LinkPage';
 import { VideoPage } from '../pages/Link/VideoPage';
 import type { RouteName } from './routeTypes';
@@ -18,6 +19,7 @@ export const routerMap: RouterMap = {
   '/': StartView,
   '/link': LinkPage,
   '/video': VideoPage,
+  '/myKeyboard': KeyboardMain,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
