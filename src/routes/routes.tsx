@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { KeyboardMain } from '../components/keyboard/KeyboardMain';
 import { MessagePage } from '../pages/Home/Message';
 import { MessageDatilPage } from '../pages/Home/MessageDetail';
 import { UserMessagePage } from '../pages/Home/UserMessage';
+import { LinkPage } from '../pages/Link/LinkPage';
+import { VideoPage } from '../pages/Link/VideoPage';
 import type { RouteName } from './routeTypes';
 import { StartView } from './StartView';
 
@@ -17,6 +20,9 @@ export type RouterMap = { [N in RouteName]?: PageComponent };
  */
 export const routerMap: RouterMap = {
   '/': StartView,
+  '/link': LinkPage,
+  '/video': VideoPage,
+  '/myKeyboard': KeyboardMain,
   '/message': MessagePage,
   '/userMessage': UserMessagePage,
   '/messageDetail': MessageDatilPage,
