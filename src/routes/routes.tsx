@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { KeyboardMain } from '../components/keyboard/KeyboardMain';
 import { MessagePage } from '../pages/Home/Message';
 import { MessageDatilPage } from '../pages/Home/MessageDetail';
+import { QuestionPage } from '../pages/Home/Question';
 import { UserMessagePage } from '../pages/Home/UserMessage';
 import { LinkPage } from '../pages/Link/LinkPage';
 import { VideoPage } from '../pages/Link/VideoPage';
@@ -26,6 +27,7 @@ export const routerMap: RouterMap = {
   '/message': MessagePage,
   '/userMessage': UserMessagePage,
   '/messageDetail': MessageDatilPage,
+  '/question': QuestionPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */

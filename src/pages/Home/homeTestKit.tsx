@@ -1,33 +1,23 @@
 // Shared by the tests of the notice, question and message-centre pages: the app against the sample server.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
-import { startSampleServer, type FakeServer } from '../../../fake-server';
+import type { FakeServer } from '../../../fake-server';
 import { field } from '../../../fake-server/form';
 import { post } from '../../../fake-server/testClient';
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../../../fake-server/state';
-import { UrlPath } from '../../common/Config';
 import { HiCache } from '../../db/HiCache';
 import { MyApp } from '../../main/MyApp';
 import { Loading } from '../../network/Loading';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import type { ArgsParam, RouteName } from '../../routes/routeTypes';
+import { setUpServerEnv, type ServerEnv } from '../../testing/serverEnv';
 import { isJsonMap } from '../../utils/json';
 
-/** Starts the sample server for one test file and points the app at it; timers are fake, sockets real. */
-export function withSampleServer(): { readonly server: FakeServer } {
-  const holder = {} as { server: FakeServer };
-  beforeAll(async () => {
-    holder.server = await startSampleServer();
-  });
-  afterAll(() => holder.server.stop());
-  beforeEach(async () => {
-    holder.server.reset();
-    UrlPath.baseUrl = holder.server.url;
-    await AsyncStorage.clear();
-    HiCache.resetForTests();
-    await HiCache.preInit();
+/** The sample server for one test file, the app pointed at it; timers are fake, sockets real. */
+export function withSampleServer(): ServerEnv {
+  const env = setUpServerEnv();
+  beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -35,7 +25,7 @@ export function withSampleServer(): { readonly server: FakeServer } {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
-  return holder;
+  return env;
 }
 
 /** Signs the sample account in on the server and stores its token as the login page does. */

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Api } from '../../api/Api';
+import { css } from '../../common';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PAGE_SIZE, usePagedList } from '../../components/usePagedList';
+import { Information } from '../../model/Information';
+import { reportError } from '../../platform/crashReport';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { goLink } from '../../utils/api';
+import { numText, type JsonMap } from '../../utils/json';
+import { textOf } from '../../utils/messageText';
+import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
+
+/** The common questions are app information of this type, each a link. */
+const QUESTION_INFO_TYPE = 12;
+
+const _getProblem = (page: number) =>
+  new Api().brandApi.getAppInforMation(QUESTION_INFO_TYPE, '', page, PAGE_SIZE);
+
+function ForwardArrow({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M9 4 L17 12 L9 20"
+        stroke={css(0xffacacac)}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+function openQuestion(entry: JsonMap): void {
+  try {
+    goLink(Information.fromJson(entry));
+  } catch (error) {
+    // An entry the model cannot read opens nothing.
+    reportError(error);
+  }
+}
+
+function QuestionRow({ entry }: { entry: JsonMap }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openQuestion(entry)}
+      style={[styles.row, { height: setHeight(109), paddingHorizontal: setWidth(24) }]}
+    >
+      <AppText numberOfLines={1} style={[styles.title, { fontSize: setSp(30) }]}>
+        {textOf(entry.title)}
+      </AppText>
+      <ForwardArrow size={setSp(30)} />
+    </Pressable>
+  );
+}
+
+const renderQuestion = ({ item }: { item: JsonMap }) => <QuestionRow entry={item} />;
+const questionKey = (item: JsonMap, index: number) => (item.id == null ? `#${index}` : numText(item.id));
+
+/** "/question": the common questions, ten a page; each row opens its page. */
+export function QuestionPage() {
+  const list = usePagedList(_getProblem);
+  return (
+    <View style={styles.page}>
+      <AppBar title="常见问题" onBack={() => NavigatorUtils.clone()} />
+      <Pulltorefresh
+        onRefresh={list.onRefresh}
+        onLoad={list.onLoad}
+        noMore={list.noMore}
+        enablePullUp
+        enablePullDown
+        data={list.rows}
+        renderItem={renderQuestion}
+        keyExtractor={questionKey}
+        child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  title: { flex: 1, color: css(0xff333333) },
+});
