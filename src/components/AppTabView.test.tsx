@@ -65,3 +65,22 @@ test('a swipe shows both pages on the way and selects the one it settles on', ()
   expect(selectedTab()).toBe(1);
   expect(built).toEqual([0, 1]);
 });
+
+test('a page hidden and shown again (a page over it on the web) is scrolled back to the selected tab', async () => {
+  renderTabs(2);
+  const pager = screen.UNSAFE_getByType(ScrollView);
+  const scrollTo = jest.fn();
+  pager.instance.scrollTo = scrollTo;
+  const layout = (width: number) =>
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
+  const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+  layout(375);
+  await frame();
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 750, animated: false });
+  scrollTo.mockClear();
+  layout(0);
+  layout(375);
+  await frame();
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 750, animated: false });
+});

@@ -72,6 +72,7 @@ export function AppTabView({ labels, initialIndex = 0, onTabPress, renderPage }:
   // The page a tap is moving to; scroll events on the way there are not swipes.
   const target = useRef<number | null>(null);
   const offset = useRef(0);
+  const hidden = useRef(false);
   const indexRef = useRef(index);
   indexRef.current = index;
 
@@ -81,16 +82,25 @@ export function AppTabView({ labels, initialIndex = 0, onTabPress, renderPage }:
 
   const onLayout = (event: LayoutChangeEvent) => {
     const w = event.nativeEvent.layout.width;
-    if (w === width) return;
+    // A covered page may be laid out at width 0 (the web hides it); it keeps its last width.
+    if (w <= 0) {
+      hidden.current = true;
+      return;
+    }
+    if (w === width && !hidden.current) return;
+    hidden.current = false;
     setWidth(w);
-    moveTo(indexRef.current, w, false);
+    // Web scroll views take no initial offset, and lose it when hidden: the page is scrolled to again.
+    target.current = null;
+    offset.current = indexRef.current * w;
+    requestAnimationFrame(() => scrollRef.current?.scrollTo({ x: indexRef.current * w, animated: false }));
   };
 
-  // Web scroll views take no initial offset: the start page too is reached by scrolling once the width is known.
-  const moveTo = (i: number, w: number, animated: boolean) => {
-    if (w <= 0 || Math.abs(offset.current - i * w) < 1) return;
+  // A tap slides to the page; scroll events on the way there are not swipes.
+  const slideTo = (i: number) => {
+    if (width <= 0 || Math.abs(offset.current - i * width) < 1) return;
     target.current = i;
-    requestAnimationFrame(() => scrollRef.current?.scrollTo({ x: i * w, animated }));
+    scrollRef.current?.scrollTo({ x: i * width, animated: true });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -113,7 +123,7 @@ export function AppTabView({ labels, initialIndex = 0, onTabPress, renderPage }:
     if (i === index) return;
     show([i]);
     setIndex(i);
-    moveTo(i, width, true);
+    slideTo(i);
   };
 
   return (
