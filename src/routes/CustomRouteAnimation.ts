@@ -48,6 +48,8 @@ export function CustomRouteAnimation(args: unknown): StackNavigationOptions {
     cardStyle: { flex: 1 },
     gestureEnabled: false,
     cardOverlayEnabled: false,
+    // The stack leaves transitions off on the web unless asked; ours run everywhere.
+    animation: 'default',
     cardShadowEnabled: false,
     transitionSpec: {
       open: { animation: 'timing', config: { duration: OPEN_MS, easing: fastOutSlowIn } },

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { KeyboardMain } from '../components/keyboard/KeyboardMain';
+import { LinkPage } from '../pages/Link/LinkPage';
+import { VideoPage } from '../pages/Link/VideoPage';
 import type { RouteName } from './routeTypes';
 import { StartView } from './StartView';
 
@@ -15,6 +17,8 @@ export type RouterMap = { [N in RouteName]?: PageComponent };
  */
 export const routerMap: RouterMap = {
   '/': StartView,
+  '/link': LinkPage,
+  '/video': VideoPage,
   '/myKeyboard': KeyboardMain,
 };
 
