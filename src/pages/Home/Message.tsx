@@ -7,6 +7,7 @@ import { AppText } from '../../components/AppText';
 import { DateLine } from '../../components/DateLine';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { PAGE_SIZE, usePagedList } from '../../components/usePagedList';
+import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import type { RouteArgs } from '../../routes/routeTypes';
 import { numText, type JsonMap } from '../../utils/json';
@@ -24,7 +25,8 @@ const _getMessage = (page: number) =>
 
 function NoticeCard({ entry }: { entry: JsonMap }) {
   // The detail gets the entry just as the server sent it.
-  const open = () => NavigatorUtils.open('/messageDetail', entry as RouteArgs['/messageDetail']);
+  const open = () =>
+    NavigatorUtils.open('/messageDetail', entry as RouteArgs['/messageDetail']).catch(reportError);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
+import type { Id } from '../../api/endpoint';
 import { css } from '../../common';
 import { AppText } from '../../components/AppText';
 import { DateLine } from '../../components/DateLine';
@@ -24,14 +25,12 @@ const GREY = 0xff9e9e9e;
 /** Unread exactly when the text form of "isRead" is "0" (the number 0 or the text "0"). */
 export const isUnread = (entry: JsonMap) => numText(entry.isRead) === '0';
 
-type Id = string | number | bigint;
-
-function MessageCard({ entry, onOpen }: { entry: JsonMap; onOpen: (entry: JsonMap) => void }) {
+function MessageCard({ entry, onOpen }: { entry: JsonMap; onOpen: (entry: JsonMap) => Promise<void> }) {
   const unread = isUnread(entry);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onOpen(entry)}
+      onPress={() => onOpen(entry).catch(reportError)}
       style={[
         styles.card,
         {
@@ -82,7 +81,7 @@ export function UserMessagePageWidget({ type }: { type: string }) {
   const listRef = useRef(list);
   listRef.current = list;
 
-  const open = async (entry: JsonMap) => {
+  const open = useCallback(async (entry: JsonMap) => {
     const unread = isUnread(entry);
     if (unread) {
       // A failed mark is shown, and the message opens all the same.
@@ -100,7 +99,11 @@ export function UserMessagePageWidget({ type }: { type: string }) {
     });
     // The server's read marks come back with page 0; later pages are dropped.
     if (unread) listRef.current.reload();
-  };
+  }, []);
+  const renderItem = useCallback(
+    ({ item }: { item: JsonMap }) => <MessageCard entry={item} onOpen={open} />,
+    [open],
+  );
 
   return (
     <Pulltorefresh
@@ -110,7 +113,7 @@ export function UserMessagePageWidget({ type }: { type: string }) {
       enablePullUp
       enablePullDown
       data={list.rows}
-      renderItem={({ item }) => <MessageCard entry={item} onOpen={open} />}
+      renderItem={renderItem}
       keyExtractor={messageKey}
       child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
     />
