@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+
+import { css, Global } from '../../common';
+import { AppText } from '../../components/AppText';
+import { setHeight, setSp, setWidth } from '../../utils/screen';
+
+/** 60 means no count-down is running. */
+export const CODE_COUNT = 60;
+
+/**
+ * The SMS code's count-down: `start` shows 59 at once and ticks each second; the tick that reaches 0 sets
+ * the count back to 60, so "剩余0s" never shows. The timer ends with the screen.
+ */
+export function useCodeCountDown() {
+  const [count, setCount] = useState(CODE_COUNT);
+  // The tick reads and writes the count through this ref, never through a stale render.
+  const countRef = useRef(CODE_COUNT);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stop = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => stop, [stop]);
+
+  const set = (next: number) => {
+    countRef.current = next;
+    setCount(next);
+  };
+
+  const start = useCallback(() => {
+    set(CODE_COUNT - 1);
+    stop();
+    timer.current = setInterval(() => {
+      const next = countRef.current - 1;
+      if (next <= 0) {
+        set(CODE_COUNT);
+        stop();
+      } else {
+        set(next);
+      }
+    }, 1000);
+  }, [stop]);
+
+  const isRunning = useCallback(() => countRef.current !== CODE_COUNT, []);
+
+  return { count, start, isRunning };
+}
+
+export const codeButtonLabel = (count: number) => (count === CODE_COUNT ? '获取验证码' : `剩余${count}s`);
+
+/** The code button after the SMS field; a tap closes the keyboard first. */
+export function CodeButtonWidget({ count, onPress }: { count: number; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress();
+      }}
+      style={[styles.box, { width: setWidth(168), height: setHeight(42), marginLeft: setWidth(15) }]}
+    >
+      <AppText style={{ color: css(Global.themeColor), fontSize: setSp(28) }}>
+        {codeButtonLabel(count)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });
