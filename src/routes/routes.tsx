@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { LinkPage } from '../pages/Link/LinkPage';
+import { VideoPage } from '../pages/Link/VideoPage';
 import type { RouteName } from './routeTypes';
 import { StartView } from './StartView';
 
@@ -14,6 +16,8 @@ export type RouterMap = { [N in RouteName]?: PageComponent };
  */
 export const routerMap: RouterMap = {
   '/': StartView,
+  '/link': LinkPage,
+  '/video': VideoPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
