@@ -2,8 +2,11 @@ import type { ComponentType } from 'react';
 
 import { LinkPage } from '../pages/Link/LinkPage';
 import { VideoPage } from '../pages/Link/VideoPage';
+import { LoginPage } from '../pages/Logins/Login/LoginPage';
+import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
+import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
+import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import type { RouteName } from './routeTypes';
-import { StartView } from './StartView';
 
 /** A page of the route table; it reads its arguments with `useRouteArgs`, or ignores them. */
 export type PageComponent = ComponentType<object>;
@@ -15,9 +18,12 @@ export type RouterMap = { [N in RouteName]?: PageComponent };
  * opens nothing (`NavigatorUtils.open` rejects).
  */
 export const routerMap: RouterMap = {
-  '/': StartView,
+  '/': WelcomePage,
   '/link': LinkPage,
   '/video': VideoPage,
+  '/login': LoginPage,
+  '/updatePassword': UpdatePasswordPage,
+  '/register': RegisterPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */

@@ -1,9 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
+import { Api } from '../../api/Api';
 import { css, Global } from '../../common';
 import { AppText } from '../../components/AppText';
+import { Universal } from '../../model/Universal';
+import { resultDis } from '../../utils/resultDis';
+import { checkCodePhone } from '../../utils/loginForms';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
 
 /** 60 means no count-down is running. */
 export const CODE_COUNT = 60;
@@ -47,6 +52,39 @@ export function useCodeCountDown() {
   const isRunning = useCallback(() => countRef.current !== CODE_COUNT, []);
 
   return { count, start, isRunning };
+}
+
+/** Asks for an SMS code to `phone` and runs the count-down; taps while it runs do nothing. */
+export function useSmsCode() {
+  const { count, start, isRunning } = useCodeCountDown();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _getCode = useCallback(
+    async (phone: string) => {
+      if (isRunning()) return;
+      const toast = checkCodePhone(phone);
+      if (toast) {
+        showNewToast(toast);
+        return;
+      }
+      // The count-down runs whatever the reply.
+      start();
+      const reply = await new Api().loginApi.getCode(phone);
+      if (!mounted.current) return;
+      const result = Universal.fromJson(reply);
+      if (!result.success) resultDis(reply);
+      else if (typeof result.data === 'string' && result.data) showNewToast(result.data);
+    },
+    [isRunning, start],
+  );
+
+  return { count, _getCode };
 }
 
 export const codeButtonLabel = (count: number) => (count === CODE_COUNT ? '获取验证码' : `剩余${count}s`);
