@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { KeyboardMain } from '../components/keyboard/KeyboardMain';
 import { LinkPage } from '../pages/Link/LinkPage';
 import { VideoPage } from '../pages/Link/VideoPage';
 import { LoginPage } from '../pages/Logins/Login/LoginPage';
@@ -21,6 +22,7 @@ export const routerMap: RouterMap = {
   '/': WelcomePage,
   '/link': LinkPage,
   '/video': VideoPage,
+  '/myKeyboard': KeyboardMain,
   '/login': LoginPage,
   '/updatePassword': UpdatePasswordPage,
   '/register': RegisterPage,
