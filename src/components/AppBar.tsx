@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -8,18 +9,35 @@ import { AppText } from './AppText';
 /** The toolbar's own height below the status bar, in logical pixels. */
 export const APP_BAR_HEIGHT = 56;
 
-function BackArrow() {
+function BackArrow({ color }: { color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M15 4 L7 12 L15 20" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" />
+      <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
 
+export type AppBarProps = {
+  title: string;
+  onBack?: () => void;
+  /** See-through over the page's own background, with a black title and dark status-bar icons. */
+  transparent?: boolean;
+};
+
 /** The app's title bar: flat, in the main colour, a centred white title and a back button. */
-export function AppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+export function AppBar({ title, onBack, transparent = false }: AppBarProps) {
+  const tint = transparent ? '#000000' : '#FFFFFF';
   return (
-    <View style={[styles.bar, { paddingTop: getStatusBarHeight(), backgroundColor: css(Global.themeColor) }]}>
+    <View
+      style={[
+        styles.bar,
+        {
+          paddingTop: getStatusBarHeight(),
+          backgroundColor: transparent ? 'transparent' : css(Global.themeColor),
+        },
+      ]}
+    >
+      <StatusBar style={transparent ? 'dark' : 'light'} />
       <View style={styles.row}>
         {onBack ? (
           <Pressable
@@ -28,10 +46,14 @@ export function AppBar({ title, onBack }: { title: string; onBack?: () => void }
             style={styles.back}
             onPress={onBack}
           >
-            <BackArrow />
+            <BackArrow color={tint} />
           </Pressable>
         ) : null}
-        <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: setSp(38) }]}>
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { color: tint, fontSize: setSp(38) }]}
+        >
           {title}
         </AppText>
       </View>
@@ -52,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  title: { color: '#FFFFFF', fontWeight: '500', marginHorizontal: 56 },
+  title: { fontWeight: '500', marginHorizontal: 56 },
 });

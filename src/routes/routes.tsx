@@ -7,8 +7,11 @@ import { QuestionPage } from '../pages/Home/Question';
 import { UserMessagePage } from '../pages/Home/UserMessage';
 import { LinkPage } from '../pages/Link/LinkPage';
 import { VideoPage } from '../pages/Link/VideoPage';
+import { LoginPage } from '../pages/Logins/Login/LoginPage';
+import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
+import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
+import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import type { RouteName } from './routeTypes';
-import { StartView } from './StartView';
 
 /** A page of the route table; it reads its arguments with `useRouteArgs`, or ignores them. */
 export type PageComponent = ComponentType<object>;
@@ -20,13 +23,16 @@ export type RouterMap = { [N in RouteName]?: PageComponent };
  * opens nothing (`NavigatorUtils.open` rejects).
  */
 export const routerMap: RouterMap = {
-  '/': StartView,
+  '/': WelcomePage,
   '/link': LinkPage,
   '/video': VideoPage,
   '/myKeyboard': KeyboardMain,
+  '/login': LoginPage,
   '/message': MessagePage,
   '/userMessage': UserMessagePage,
   '/messageDetail': MessageDatilPage,
+  '/updatePassword': UpdatePasswordPage,
+  '/register': RegisterPage,
   '/question': QuestionPage,
 };
 
