@@ -9,14 +9,24 @@ import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../../../fake-server/state';
 import { HiCache } from '../../db/HiCache';
 import { MyApp } from '../../main/MyApp';
 import { Loading } from '../../network/Loading';
+import { StartStandIn } from '../../routes/navigatorTesting';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { addRoutes } from '../../routes/routes';
 import type { ArgsParam, RouteName } from '../../routes/routeTypes';
 import { setUpServerEnv, type ServerEnv } from '../../testing/serverEnv';
 import { isJsonMap } from '../../utils/json';
 
-/** The sample server for one test file, the app pointed at it; timers are fake, sockets real. */
+/**
+ * The sample server for one test file, the app pointed at it; timers are fake, sockets real. A plain
+ * start view stands in for the welcome page, whose own flow would cover the page under test.
+ */
 export function withSampleServer(): ServerEnv {
   const env = setUpServerEnv();
+  let undoRoutes: () => void;
+  beforeAll(() => {
+    undoRoutes = addRoutes({ '/': StartStandIn });
+  });
+  afterAll(() => undoRoutes());
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
