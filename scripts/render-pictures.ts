@@ -1,9 +1,8 @@
 // Renders the app's pictures from their SVG sources: assets/svg/<dir>/<name>.svg → assets/<dir>/<name>.png.
 // Each source's width and height attributes are the PNG's size in pixels.
 // Run: node --import tsx scripts/render-pictures.ts [name filter]
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { mkdirSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
