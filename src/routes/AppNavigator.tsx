@@ -1,24 +1,52 @@
-import { StyleSheet, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { LogBox } from 'react-native';
 
 import { css, Global } from '../common';
-import { AppText } from '../components/AppText';
-import { setSp } from '../utils/screen';
+import { modalRouteOptions, ModalRoute } from './ModalRoute';
+import { NavigatorUtils } from './NavigatorUtils';
+import { routeGenerator, type PageRoute } from './routeGenerator';
+import { routerMap } from './routes';
+import {
+  MODAL_ROUTE,
+  type ModalArgs,
+  type RootParamList,
+  type RouteName,
+  type RouteParams,
+} from './routeTypes';
 
-/** The navigator; until the route table serves "/", the brand's start screen stands here. */
+// Route arguments keep the forms the screens pass (model instances, dialog contents); the stack is never persisted.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const Stack = createStackNavigator<RootParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: css(Global.themeColor),
+    background: css(Global.themeBgColor),
+  },
+};
+
+const documentTitle = { formatter: () => Global.brandName };
+
+const modalOptions = ({ route }: { route: { params?: object } }) =>
+  modalRouteOptions((route.params as RouteParams<ModalArgs>).args.kind);
+
+/** The page stack: every route of the table, and the modal route of dialogs and sheets. */
 export function AppNavigator() {
+  const pages = (Object.keys(routerMap) as RouteName[])
+    .map(routeGenerator)
+    .filter((route): route is PageRoute => route !== null);
   return (
-    <View style={styles.page} testID="app-root">
-      <AppText style={styles.name}>{Global.brandName}</AppText>
-    </View>
+    <NavigationContainer ref={NavigatorUtils.navigatorKey} theme={theme} documentTitle={documentTitle}>
+      <Stack.Navigator initialRouteName="/">
+        {pages.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+        <Stack.Screen name={MODAL_ROUTE} component={ModalRoute} options={modalOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: css(Global.themeBgColor),
-  },
-  name: { fontSize: setSp(64), fontWeight: '600', color: css(Global.themeColor) },
-});

@@ -1,0 +1,101 @@
+import { useRoute } from '@react-navigation/native';
+import type {
+  StackCardInterpolationProps,
+  StackCardStyleInterpolator,
+  StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { closeRoute, pushRoute } from './NavigatorUtils';
+import { MODAL_ROUTE, type ModalArgs, type ModalKind, type RouteParams } from './routeTypes';
+
+// The usual dim of a modal barrier.
+const BARRIER_OPACITY = 0.54;
+
+const barrier = (progress: StackCardInterpolationProps['current']['progress']) =>
+  progress.interpolate({ inputRange: [0, 1], outputRange: [0, BARRIER_OPACITY], extrapolate: 'clamp' });
+
+const fadeIn: StackCardStyleInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+  overlayStyle: { opacity: barrier(current.progress) },
+});
+
+const slideUp: StackCardStyleInterpolator = ({ current, layouts }) => ({
+  cardStyle: {
+    transform: [
+      {
+        translateY: current.progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [layouts.screen.height, 0],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+  },
+  overlayStyle: { opacity: barrier(current.progress) },
+});
+
+const timing = (duration: number, easing: (t: number) => number) =>
+  ({ animation: 'timing', config: { duration, easing } }) as const;
+
+/** Dialogs fade in over the page; sheets rise from the bottom edge. Both lie over a dimmed barrier. */
+export function modalRouteOptions(kind: ModalKind): StackNavigationOptions {
+  return {
+    presentation: 'transparentModal',
+    headerShown: false,
+    gestureEnabled: false,
+    cardOverlayEnabled: true,
+    cardStyle: { backgroundColor: 'transparent' },
+    transitionSpec:
+      kind === 'dialog'
+        ? { open: timing(150, Easing.out(Easing.ease)), close: timing(150, Easing.in(Easing.ease)) }
+        : { open: timing(250, Easing.out(Easing.cubic)), close: timing(200, Easing.in(Easing.cubic)) },
+    cardStyleInterpolator: kind === 'dialog' ? fadeIn : slideUp,
+  };
+}
+
+/** The screen of the modal route: the barrier, and the content above it. */
+export function ModalRoute() {
+  const route = useRoute();
+  const { args } = route.params as RouteParams<ModalArgs>;
+  const close = useCallback((result?: unknown) => closeRoute(route.key, result), [route.key]);
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID="modal-barrier"
+        accessibilityLabel="关闭"
+        onPress={args.barrierDismissible ? () => close() : undefined}
+      />
+      <View style={[styles.fill, args.kind === 'sheet' && styles.bottom]} pointerEvents="box-none">
+        {args.render(close)}
+      </View>
+    </View>
+  );
+}
+
+export type ShowModalOptions = {
+  kind?: ModalKind;
+  /** A tap on the dimmed area closes it; true unless given. */
+  barrierDismissible?: boolean;
+  /** Runs in the same turn the route leaves the stack, however it leaves. */
+  onRemoved?: () => void;
+};
+
+/**
+ * Shows a dialog or bottom sheet as a route of the page stack, so a page opened from it lies above it
+ * and `NavigatorUtils.clone` closes it. Resolves with what `close` was given (null otherwise) once it has left the stack.
+ */
+export function showModal<R = unknown>(
+  render: ModalArgs['render'],
+  { kind = 'dialog', barrierDismissible = true, onRemoved }: ShowModalOptions = {},
+): Promise<R | null> {
+  const args: ModalArgs = { render, kind, barrierDismissible };
+  return pushRoute(MODAL_ROUTE, args, onRemoved) as Promise<R | null>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottom: { justifyContent: 'flex-end' },
+});

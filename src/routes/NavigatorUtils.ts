@@ -1,0 +1,128 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import { reportError } from '../platform/crashReport';
+import { maskSecrets, SECRET_KEYS } from '../utils/mask';
+import { textForm } from '../utils/textForm';
+import type { ArgsParam, RootParamList, RouteName, RouteParams, RouteResult } from './routeTypes';
+
+/** Secrets masked in the "传参数据：：：" line: those of the request log, and a link's `token=` query. */
+const ARGUMENT_SECRET_KEYS = [...SECRET_KEYS, 'token'];
+
+type Pending = {
+  resolve: (value: unknown) => void;
+  /** What `clone` closed the route with. */
+  result: unknown;
+  /** Runs in the same turn the route leaves the stack (the dialog counter must not lag behind). */
+  onRemoved?: () => void;
+};
+
+let lastOpenId = 0;
+const pending = new Map<number, Pending>();
+
+/** The root navigator; code without a component (the failure display, the push service) navigates through it. */
+const navigatorKey = createNavigationContainerRef<RootParamList>();
+
+function rootState(): NavigationState | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+}
+
+function openIdOf(route: { params?: object }): number | undefined {
+  return (route.params as RouteParams | undefined)?.openId;
+}
+
+/** Hands every opener whose route has left the stack its result (null unless `clone` gave one). */
+function settleRemoved(state: NavigationState | undefined): void {
+  if (!state) return;
+  const live = new Set(state.routes.map(openIdOf));
+  for (const [id, entry] of pending) {
+    if (live.has(id)) continue;
+    pending.delete(id);
+    try {
+      entry.onRemoved?.();
+    } finally {
+      entry.resolve(entry.result ?? null);
+    }
+  }
+}
+
+// Routes leave the stack in many ways (back button, a stack reset, a page or dialog closing itself).
+navigatorKey.addListener('state', (event) => settleRemoved(event.data.state as NavigationState | undefined));
+
+class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`No route named "${name}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/** Pushes a route of the stack and waits until it leaves it again. */
+export function pushRoute(name: string, args: unknown, onRemoved?: () => void): Promise<unknown> {
+  const state = rootState();
+  if (!state) return Promise.reject(new Error(`The navigator is not ready to open "${name}"`));
+  if (!state.routeNames.includes(name)) {
+    const error = new UnknownRouteError(name);
+    console.warn(error.message);
+    return Promise.reject(error);
+  }
+  const openId = ++lastOpenId;
+  const closed = new Promise<unknown>((resolve) => pending.set(openId, { resolve, result: null, onRemoved }));
+  navigatorKey.dispatch({ ...StackActions.push(name, { args, openId }), target: state.key });
+  return closed;
+}
+
+/** Closes one route of the stack, wherever it lies, leaving the routes above it in place. */
+export function closeRoute(key: string, result?: unknown): void {
+  const state = rootState();
+  const route = state?.routes.find((r) => r.key === key);
+  if (!state || !route || state.routes.length < 2) return;
+  const id = openIdOf(route);
+  const entry = id === undefined ? undefined : pending.get(id);
+  if (entry && result !== undefined) entry.result = result;
+  navigatorKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+  settleRemoved(rootState());
+}
+
+function open<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<RouteResult<N> | null> {
+  console.log(`传参数据：：：${maskSecrets(textForm(args), ARGUMENT_SECRET_KEYS)}`);
+  return pushRoute(name, args) as Promise<RouteResult<N> | null>;
+}
+
+function clone(result?: unknown): void {
+  const top = rootState()?.routes.at(-1);
+  if (top) closeRoute(top.key, result);
+}
+
+function openAndCloseCurrent<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
+  const state = rootState();
+  if (!state) {
+    reportError(new Error(`The navigator is not ready to open "${name}"`));
+    return;
+  }
+  if (!state.routeNames.includes(name)) {
+    reportError(new UnknownRouteError(name));
+    return;
+  }
+  navigatorKey.dispatch({
+    ...CommonActions.reset({ index: 0, routes: [{ name, params: { args } }] }),
+    target: state.key,
+  });
+  settleRemoved(rootState());
+}
+
+export const NavigatorUtils = {
+  navigatorKey,
+  /**
+   * Opens a route with its arguments; resolves with what the page closes with (`clone(result)`),
+   * or null when it leaves the stack any other way. A name the table lacks rejects, opening nothing.
+   */
+  open,
+  /** Closes the topmost route (a page, a dialog or a sheet), handing `result` to whoever opened it. */
+  clone,
+  /** Opens a route as the only one on the stack. */
+  openAndCloseCurrent,
+};

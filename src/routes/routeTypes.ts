@@ -1,0 +1,93 @@
+import type { GoodsInfo } from '../model/GoodsInfo';
+import type { ShoppingCart } from '../model/ShoppingCart';
+
+/**
+ * Every route of the app with the argument form its openers pass (`undefined`: opened without one).
+ * The one param list of the navigator: `NavigatorUtils.open` checks its argument against it.
+ */
+export type RouteArgs = {
+  '/': undefined;
+  '/link': { title: string; url: string; isLink?: boolean; isClose?: boolean };
+  '/video': { type: string; url: unknown };
+  '/myKeyboard': undefined;
+  '/login': undefined;
+  // "isPop" only turns the slide direction.
+  '/home': 'isPop' | undefined;
+  '/farm': undefined;
+  '/message': undefined;
+  '/userMessage': string | undefined;
+  '/messageDetail': { title: string; content?: string | null; createTime: string };
+  '/searchCommodity': undefined;
+  '/goodsSearchList': string;
+  '/shoppingCart': undefined;
+  '/set': undefined;
+  '/updatePassword': '1' | '3';
+  '/aboutUs': undefined;
+  '/register': undefined;
+  '/goodsDetail': GoodsInfo;
+  '/submitOrderDefault': ShoppingCart[];
+  '/payOrder': { orderCode: string; goods: ShoppingCart[]; totalPrice: unknown; goodsSum: number };
+  '/order': [tab: number, flag?: unknown] | undefined;
+  '/orderDetail': [orderCode: string, type: string];
+  '/myAddress': undefined;
+  '/addMyAddress': { id: number | null };
+  '/mySeeds': undefined;
+  '/myLands': undefined;
+  '/userInfo': undefined;
+  '/editNickName': undefined;
+  '/interestsMembers': undefined;
+  '/share': undefined;
+  '/question': undefined;
+  '/farmRebateRecord': number;
+  '/workBench': undefined;
+  '/goodsRack': undefined;
+  '/myCard': 'true' | undefined;
+  '/addCard': undefined;
+  '/myBalance': undefined;
+  '/withdrawBill': undefined;
+  '/myBalanceBill': undefined;
+  '/earningsSource': { receiveType: number | string; date: string };
+  '/myTeam': undefined;
+  '/manureAward': undefined;
+  '/ranking': undefined;
+  '/myReferrer': undefined;
+  '/realname': undefined;
+  '/rankingRulesGuide': undefined;
+};
+
+export type RouteName = keyof RouteArgs;
+
+/** What a page closes with, where its openers read it; every other page's result is `unknown`. */
+export type RouteResults = {
+  '/myKeyboard': string;
+  '/myAddress': number;
+  '/addMyAddress': boolean;
+  '/orderDetail': boolean;
+};
+
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
+
+/** The argument parameter of an open call: optional exactly where the route may be opened without one. */
+export type ArgsParam<N extends RouteName> = undefined extends RouteArgs[N]
+  ? [args?: RouteArgs[N]]
+  : [args: RouteArgs[N]];
+
+/** The one stack route that carries dialogs and sheets over the pages (a transparent modal). */
+export const MODAL_ROUTE = '@modal';
+
+export type ModalKind = 'dialog' | 'sheet';
+
+export type ModalArgs = {
+  /** Draws the dialog or sheet; `close` closes this very route with an optional result. */
+  render: (close: (result?: unknown) => void) => React.ReactNode;
+  kind: ModalKind;
+  /** A tap on the dimmed area closes it. */
+  barrierDismissible: boolean;
+};
+
+/** What every route of the stack carries: its arguments as given, and the id its opener waits on. */
+export type RouteParams<A = unknown> = { args: A; openId?: number };
+
+export type RootParamList = { [N in RouteName]: RouteParams<RouteArgs[N]> | undefined } & {
+  [MODAL_ROUTE]: RouteParams<ModalArgs>;
+};

@@ -1,0 +1,167 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { css } from '../common/Color';
+import { Global } from '../common/Global';
+import { AppText } from '../components/AppText';
+import { reportError } from '../platform/crashReport';
+import { showModal } from '../routes/ModalRoute';
+import { NavigatorUtils } from '../routes/NavigatorUtils';
+import type { RouteName } from '../routes/routeTypes';
+import { setHeight, setRadius, setSp, setWidth } from './screen';
+
+const LINE = css(0x35979797);
+
+export type DialogOptions = {
+  title?: string;
+  leftText?: string;
+  rightText?: string;
+  /** The right button's handler; always given the empty text. Not awaited. */
+  ok?: (text: string) => unknown;
+  /** The left button's handler, run after the dialog has closed. */
+  cancel?: () => void;
+  /** A route opened without arguments once the right button has closed the dialog; "" for none. */
+  okRouteUri?: RouteName | '';
+  /** The right button runs `ok` and leaves the dialog open. */
+  isNoPop?: boolean;
+  /** A tap on the dimmed area outside closes the dialog. */
+  isClose?: boolean;
+};
+
+type MyDialogProps = {
+  title: string;
+  content: string;
+  leftText: string;
+  rightText: string;
+  onLeft: () => void;
+  onRight: () => void;
+};
+
+/** The confirm dialog's box: title, text, and the two buttons. */
+export function MyDialog({ title, content, leftText, rightText, onLeft, onRight }: MyDialogProps) {
+  const radius = setRadius(8);
+  return (
+    <View
+      style={[styles.box, { width: setWidth(560), marginTop: setHeight(500), borderRadius: radius }]}
+      accessibilityRole="alert"
+    >
+      <AppText style={[styles.title, { marginTop: setHeight(30), fontSize: setSp(32) }]}>{title}</AppText>
+      <View style={{ marginHorizontal: setWidth(20), marginVertical: setHeight(30) }}>
+        <AppText
+          style={[
+            styles.content,
+            {
+              fontSize: setSp(28),
+              paddingHorizontal: setWidth(10),
+              paddingTop: setHeight(5),
+              paddingBottom: setHeight(15),
+            },
+          ]}
+        >
+          {content}
+        </AppText>
+      </View>
+      <View
+        style={[
+          styles.buttons,
+          {
+            height: setWidth(90),
+            maxWidth: setWidth(540),
+            marginHorizontal: setWidth(30),
+            marginBottom: setHeight(20),
+            borderBottomLeftRadius: radius,
+            borderBottomRightRadius: radius,
+          },
+        ]}
+      >
+        <Pressable style={styles.button} accessibilityRole="button" onPress={onLeft}>
+          <AppText style={[styles.left, { fontSize: setSp(30) }]}>{leftText}</AppText>
+        </Pressable>
+        <View style={[styles.divider, { height: setHeight(90) }]} />
+        <Pressable style={styles.button} accessibilityRole="button" onPress={onRight}>
+          <AppText style={[styles.right, { fontSize: setSp(30) }]}>{rightText}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function show(content: string, options: DialogOptions = {}): void {
+  const {
+    title = '温馨提示',
+    leftText = '取消',
+    rightText = '确定',
+    ok,
+    cancel,
+    okRouteUri = '',
+    isNoPop = false,
+    isClose = true,
+  } = options;
+  console.log(`Global.dialogNum:::${Global.dialogNum}`);
+  if (Global.dialogNum !== 0) return;
+  // Raised in the same call, so a second failure handled in the same turn shows nothing.
+  Global.dialogNum += 1;
+  let open = true;
+  const release = () => {
+    if (!open) return;
+    open = false;
+    console.log('12123');
+    Global.dialogNum -= 1;
+  };
+  // A quick second tap while the dialog fades out changes nothing.
+  let closing = false;
+  try {
+    showModal(
+      (close) => (
+        <MyDialog
+          title={title}
+          content={content}
+          leftText={leftText}
+          rightText={rightText}
+          onLeft={() => {
+            if (closing || !open) return;
+            closing = true;
+            close();
+            cancel?.();
+          }}
+          onRight={() => {
+            if (closing || !open) return;
+            if (ok) {
+              console.log(`Global.dialogNum:::${Global.dialogNum}`);
+              ok('');
+            }
+            if (isNoPop) return;
+            closing = true;
+            close();
+            if (okRouteUri) NavigatorUtils.open(okRouteUri).catch(reportError);
+          }}
+        />
+      ),
+      { kind: 'dialog', barrierDismissible: isClose, onRemoved: release },
+    ).then(release, (error: unknown) => {
+      release();
+      reportError(error);
+    });
+  } catch (error) {
+    release();
+    reportError(error);
+  }
+}
+
+export const DialogUtil = { show };
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  title: { fontWeight: '600', textAlign: 'center', color: css(0xdd000000) },
+  content: { fontWeight: '400', textAlign: 'center', color: css(0xdd000000) },
+  buttons: { flexDirection: 'row', overflow: 'hidden' },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderTopColor: LINE,
+  },
+  divider: { width: 1, backgroundColor: LINE },
+  left: { color: css(0xffc1c1c1), textAlign: 'center' },
+  right: { fontWeight: '400', textAlign: 'center', color: css(Global.themeColor) },
+});
