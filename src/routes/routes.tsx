@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from './routeTypes';
+import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
 import { StartView } from './StartView';
 
 /** A page of the route table; it reads its arguments with `useRouteArgs`, or ignores them. */
@@ -14,6 +15,7 @@ export type RouterMap = { [N in RouteName]?: PageComponent };
  */
 export const routerMap: RouterMap = {
   '/': StartView,
+  '/home': BottomTabbarPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */

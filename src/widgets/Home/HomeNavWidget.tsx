@@ -16,7 +16,8 @@ export type HomeNavEntry = {
   icon: ImageSourcePropType;
   /** A link entry is looked up on the server by its label; its `routeName` is not used. */
   isLink: boolean;
-  routeName: string;
+  /** Opened without arguments; "" for a link entry. */
+  routeName: '/myLands' | '/mySeeds' | '/goodsRack' | '/workBench' | '/interestsMembers' | '/share' | '';
 };
 
 const BLACK = 0xff000000;
@@ -92,7 +93,7 @@ export const homeNavList: readonly HomeNavEntry[] = [
 
 async function openEntry(entry: HomeNavEntry): Promise<void> {
   if (!entry.isLink) {
-    await NavigatorUtils.open(entry.routeName);
+    if (entry.routeName !== '') await NavigatorUtils.open(entry.routeName);
     return;
   }
   const list = await getLink(entry.label);
