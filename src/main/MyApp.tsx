@@ -5,6 +5,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { OverlayHost } from '../components/OverlayWidget';
 import { LoadingHost } from '../network/Loading';
 import { AppNavigator } from '../routes/AppNavigator';
 import { StoresProvider, useStore } from '../store/stores';
@@ -31,6 +32,7 @@ export function MyApp() {
                   <ErrorBoundary>
                     <AppNavigator />
                   </ErrorBoundary>
+                  <OverlayHost />
                   <LoadingHost />
                 </RootSiblingParent>
               </ScreenUtilHost>

@@ -1,3 +1,5 @@
+import { isJsonMap } from './json';
+
 /** What a secret shows as in a console line. */
 export const MASK = '******';
 
@@ -101,4 +103,21 @@ export function maskSecrets(text: string, keys: readonly string[]): string {
     pattern.lastIndex = Math.max(end, pattern.lastIndex);
   }
   return out + text.slice(last);
+}
+
+/**
+ * A copy of a decoded value for printing: the values of `keys` in maps, at any depth, are masked, and every text
+ * inside goes through `maskSecrets`. Masking the values before they are printed leaves no doubt where a value ends.
+ */
+export function maskValues(value: unknown, keys: readonly string[]): unknown {
+  if (typeof value === 'string') return maskSecrets(value, keys);
+  if (Array.isArray(value)) return value.map((item) => maskValues(item, keys));
+  if (isJsonMap(value)) {
+    const masked: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      masked[key] = keys.includes(key) && item !== null && item !== undefined ? MASK : maskValues(item, keys);
+    }
+    return masked;
+  }
+  return value;
 }

@@ -1,0 +1,48 @@
+import { Global } from '../common/Global';
+import { endpointGroup, type EndpointTable } from './endpoint';
+
+/** Brand configuration, app information entries, the withdrawal channel, membership products, photo reading. */
+export const brandEndpoints = {
+  /** The caller's form: "access_token" first, then "img". */
+  ocrBankCard: {
+    path: '/app/ocr/bank/card',
+    body: (form: FormData) => form,
+  },
+  /** The caller's form: "access_token" first, then "img". */
+  ocrIdCard: {
+    path: '/app/ocr/id/card',
+    body: (form: FormData) => form,
+  },
+  getVipProduct: {
+    path: '/app/query/vip/product',
+    body: () => ({ page: 0, size: 99 }),
+  },
+  getBrandConfig: {
+    path: '/app/query/brand/config',
+    body: () => ({ isGroup: 1 }),
+  },
+  getChannel: {
+    path: '/app/query/pay/channel/config',
+    body: () => ({
+      isOn: 1,
+      channelName: null,
+      channelTag: 'ALI_TRANSFER_PAY',
+      size: 99,
+      page: 0,
+      brandId: Global.brandId,
+    }),
+  },
+  getAppInforMation: {
+    path: '/app/query/app/info',
+    body: (infoType: number, title: string, page: number, size: number) => ({
+      infoType,
+      title,
+      page,
+      size,
+      isTop: '',
+      isLike: null,
+    }),
+  },
+} satisfies EndpointTable;
+
+export class BrandApi extends endpointGroup(brandEndpoints) {}

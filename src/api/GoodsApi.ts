@@ -1,0 +1,90 @@
+import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
+
+/** Goods lists and detail, categories, specs, pictures, search and its history, and the shopping cart. */
+export const goodsEndpoints = {
+  getGoodsByGoodsName: {
+    path: '/app/query/goods/info/by/searchtext',
+    body: (searchText: string) => ({ brandId: 1, searchText, type: '0' }),
+  },
+  /** Suggestions while typing: no loading overlay. */
+  queryGoodsByInputText: {
+    path: '/app/query/goodsname/by/inputtext',
+    withLoading: false,
+    body: (inputText: string) => ({ brandId: 1, inputText, type: '0' }),
+  },
+  /** One entry by its id, or all with isAllDelete 1. */
+  delGoodsSearchHistory: {
+    path: '/app/delete/goods/search/history',
+    body: (id: FormValue, isAllDelete: FormValue) => ({ type: '0', id, isAllDelete }),
+  },
+  getGoodsSearchHistory: {
+    path: '/app/query/goods/search/history',
+    body: () => ({ type: '0' }),
+  },
+  /** Without an id it adds a line; with a line's id it changes it, and deletes it when isDelete is "1". */
+  updateShoppingCartGoods: {
+    path: '/app/update/goods/shopping/cart',
+    body: (
+      goodsId: FormValue,
+      quantity: number,
+      isSelect: FormValue,
+      specId: FormValue,
+      { id = null, isDelete = null }: { id?: FormValue; isDelete?: FormValue } = {},
+    ) => ({ brandId: 1, goodsId, specId, quantity, isSelect, id, isDelete }),
+  },
+  getShoppingCartGoods: {
+    path: '/app/query/goods/shopping/cart',
+    body: () => ({}),
+  },
+  getGoodsSpecInfo: {
+    path: '/app/query/goods/spec/info',
+    body: (goodsId: Id) => ({ goodsId, id: null }),
+  },
+  /** type 1 the banner pictures, 0 the detail pictures. */
+  getGoodsPicture: {
+    path: '/app/query/goods/picture',
+    body: (goodsId: Id, type: number) => ({ brandId: 1, goodsId, type }),
+  },
+  getGoodsInfo: {
+    path: '/app/query/goods/info',
+    body: (
+      type: FormValue,
+      cateId: FormValue,
+      page: number,
+      {
+        id = null,
+        isNeedUserId = 0,
+        isRecommend = null,
+        specialCateId = null,
+      }: {
+        id?: FormValue;
+        isNeedUserId?: FormValue;
+        isRecommend?: FormValue;
+        specialCateId?: FormValue;
+      } = {},
+    ) => {
+      console.log(`isNeedUserId::::${String(isNeedUserId)}`);
+      return {
+        id,
+        brandId: 1,
+        goodsName: '',
+        type,
+        cateId,
+        page,
+        size: 10,
+        minPrice: null,
+        maxPrice: null,
+        makeId: null,
+        isRecommend,
+        isNeedUserId,
+        specialCateId,
+      };
+    },
+  },
+  getgoodsSpecialClassification: {
+    path: '/app/query/goods/special/classification/info',
+    body: () => ({ brandId: 1 }),
+  },
+} satisfies EndpointTable;
+
+export class GoodsApi extends endpointGroup(goodsEndpoints) {}

@@ -1,0 +1,143 @@
+import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
+
+/** The signed-in user: profile, accounts, addresses, bank cards, messages, team and membership. */
+export const userEndpoints = {
+  /** Without page and size the whole list (the withdrawal page); the card list pages it. */
+  queryUserBankCard: {
+    path: '/app/query/user/bank/card',
+    body: ({ page, size }: { page?: number; size?: number } = {}) => ({
+      ...(page !== undefined && { page }),
+      ...(size !== undefined && { size }),
+    }),
+  },
+  uploadUserNickName: {
+    path: '/app/update/user/info',
+    body: (nickname: string) => ({ nickname }),
+  },
+  /** The caller's form: "access_token" first, then "headimg". */
+  uploadUserHeadImg: {
+    path: '/app/upload/user/headimg',
+    body: (form: FormData) => form,
+  },
+  checkUserPassword: {
+    path: '/app/check/user/password',
+    body: (password: string) => ({ password, passwordType: 3 }),
+  },
+  /** accountType "0" is the points balance. */
+  getUserAccount: {
+    path: '/app/query/user/account',
+    body: (accountType: FormValue) => ({ accountType }),
+  },
+  updateUserMessageIsRead: {
+    path: '/app/update/user/push/message/is/read',
+    body: (pushMessageId: Id) => ({ pushMessageId, isAll: null }),
+  },
+  userRealNameAuth: {
+    path: '/app/add/user/real/name/auth',
+    body: (idNumber: string, realName: string) => ({ idNumber, realName }),
+  },
+  getUserInviteCode: {
+    path: '/app/query/user/invitation/code',
+    body: () => ({}),
+  },
+  queryUserTeamNumber: {
+    path: '/app/query/user/team/number',
+    body: () => ({}),
+  },
+  getUserFarmer: {
+    path: '/app/query/farmer/user',
+    body: () => ({}),
+  },
+  getUserIdNo: {
+    path: '/app/query/user/real/name',
+    body: () => ({}),
+  },
+  queryUserFarmerParent: {
+    path: '/app/query/farmer/parent',
+    body: () => ({}),
+  },
+  getUser: {
+    path: '/app/query/user/info',
+    body: () => ({}),
+  },
+  queryUserPushMessage: {
+    path: '/app/query/user/push/message',
+    body: (page: number, type: FormValue) => ({ isPush: null, isRead: null, type, page, size: 10 }),
+  },
+  getUserAddress: {
+    path: '/app/query/user/receive/address',
+    body: (isDefault: FormValue, id: FormValue) => ({ isDefault, id }),
+  },
+  /** Adds a card; status "0" deletes it. The body order is not the parameter order. */
+  updateUserBankCard: {
+    path: '/app/update/user/bank/card',
+    body: (
+      bankCardNo: string,
+      idCard: string,
+      name: string,
+      phone: string,
+      { status = null }: { status?: FormValue } = {},
+    ) => ({ bankCardNo, phone, name, idCard, status }),
+  },
+  getUserVip: {
+    path: '/app/query/vip/user',
+    body: () => ({}),
+  },
+  /** Adds an address when id is null, else changes it. isDefault: 1 the default address, 0 not. */
+  updateUserAddress: {
+    path: '/app/update/user/receive/address',
+    body: (
+      loginPhone: FormValue,
+      receiver: string,
+      receiverPhone: string,
+      province: FormValue,
+      provinceId: FormValue,
+      city: FormValue,
+      cityId: FormValue,
+      area: FormValue,
+      areaId: FormValue,
+      detailedAddress: string,
+      isDefault: number,
+      tag: FormValue,
+      id: FormValue,
+    ) => ({
+      brandId: 1,
+      loginPhone,
+      receiver,
+      receiverPhone,
+      province,
+      provinceId,
+      city,
+      cityId,
+      area,
+      areaId,
+      detailedAddress,
+      isDefault,
+      id,
+      status: '',
+      tag,
+    }),
+  },
+  queryUserSon: {
+    path: '/app/query/farmer/son',
+    body: (page: number) => ({ page, size: 10 }),
+  },
+  /** Withdraws to a bank card number with the payment password. */
+  withdraw: {
+    path: '/app/withdraw',
+    body: (withdrawAmount: FormValue, payPassword: string, receiveAccount: string) => ({
+      withdrawType: '2',
+      accountType: '0',
+      withdrawAmount,
+      receiveAccount,
+      payPassword,
+      remark: null,
+    }),
+  },
+  addVip: {
+    path: '/app/add/vip/order/form',
+    body: (vipProductId: Id) => ({ vipProductId, payType: 2 }),
+  },
+} satisfies EndpointTable;
+
+export class UserApi extends endpointGroup(userEndpoints) {}

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { css, Global } from '../common';
+import { durationTransform } from '../utils/formatUtil';
+import { setSp } from '../utils/screen';
+import { AppText } from './AppText';
+import { TextPaint } from './TextPaint';
+
+export type DownTimeTextProps = {
+  /** Seconds left when the view is made; read once. */
+  time: number;
+  style?: StyleProp<TextStyle>;
+  /** Called once, one tick after the count reached zero. */
+  onFinish: () => void;
+  isPaint: boolean;
+  /** Text size of the outlined form, in design units. */
+  fontSize: number;
+};
+
+/**
+ * A count-down of whole seconds, ticking once a second. A time already past reads "0:00" and
+ * finishes at the first tick.
+ */
+export function DownTimeText({ time, style, onFinish, isPaint, fontSize }: DownTimeTextProps) {
+  const timeRef = useRef(time);
+  const [text, setText] = useState(() => durationTransform(time * 1000));
+  const finishRef = useRef(onFinish);
+  finishRef.current = onFinish;
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (timeRef.current > 0) {
+        timeRef.current -= 1;
+        const next = durationTransform(timeRef.current * 1000);
+        console.log(`_time===============>${timeRef.current}`);
+        console.log(`times===============>${next}`);
+        setText(next);
+      } else {
+        clearInterval(timer);
+        finishRef.current();
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  if (isPaint) {
+    return (
+      <TextPaint
+        text={text}
+        fontSize={fontSize}
+        startColor={Global.themeColor}
+        endColor={Global.themeColor}
+        fillColor={0xffffffff}
+        strokeWidth={7}
+      />
+    );
+  }
+  return <AppText style={style ?? { color: css(Global.themeColor), fontSize: setSp(22) }}>{text}</AppText>;
+}

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+
+export type MarqueeWidgetProps = {
+  child: ReactNode;
+  direction?: 'horizontal' | 'vertical';
+  /** The run to the end, in ms. */
+  animationDuration?: number;
+  /** The run back to the start, in ms. */
+  backDuration?: number;
+  /** The wait at each end, in ms. */
+  pauseDuration?: number;
+};
+
+/**
+ * One line that runs to its end and back, again and again, while it is mounted: wait, run to the
+ * end (linear), wait, run back (easing out). A line that fits has its end at 0 and stays put.
+ */
+export function MarqueeWidget({
+  child,
+  direction = 'horizontal',
+  animationDuration = 3000,
+  backDuration = 800,
+  pauseDuration = 800,
+}: MarqueeWidgetProps) {
+  const horizontal = direction === 'horizontal';
+  const offset = useRef(new Animated.Value(0)).current;
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  const end = Math.max(0, content - viewport);
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    offset.setValue(0);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.delay(pauseDuration),
+        Animated.timing(offset, {
+          toValue: -end,
+          duration: animationDuration,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
+        Animated.delay(pauseDuration),
+        Animated.timing(offset, {
+          toValue: 0,
+          duration: backDuration,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [offset, end, animationDuration, backDuration, pauseDuration]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setViewport(horizontal ? width : height);
+  };
+
+  return (
+    <ScrollView
+      horizontal={horizontal}
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      onLayout={onLayout}
+      onContentSizeChange={(width, height) => setContent(horizontal ? width : height)}
+    >
+      <Animated.View
+        style={[styles.row, { transform: [horizontal ? { translateX: offset } : { translateY: offset }] }]}
+      >
+        {child}
+      </Animated.View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row' } });

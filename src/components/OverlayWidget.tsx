@@ -1,0 +1,63 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getScreenHeight, getScreenWidth } from '../utils/screen';
+
+type Entry = { id: number; view: ReactNode; isNoClose: boolean };
+
+// The one overlay of the app; its host sits above the pages and below the loading spinner.
+let held: Entry | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setHeld(entry: Entry | null): void {
+  held = entry;
+  listeners.forEach((listener) => listener());
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const getHeld = () => held;
+
+export const OverlayUtil = {
+  /**
+   * Lays `view` over the whole screen on a dimmed layer; a tap on that layer closes it unless
+   * `isNoClose`. Showing another overlay closes the one held.
+   */
+  show(view: ReactNode, { isNoClose = false }: { isNoClose?: boolean } = {}): void {
+    setHeld({ id: nextId++, view, isNoClose });
+  },
+  close(): void {
+    if (held) setHeld(null);
+  },
+  isShowing: (): boolean => held !== null,
+};
+
+/** Black at alpha 76 of 255. */
+const DIM = 'rgba(0,0,0,0.298)';
+
+export function OverlayHost() {
+  const entry = useSyncExternalStore(subscribe, getHeld, getHeld);
+  if (!entry) return null;
+  return (
+    <View key={entry.id} style={styles.page} testID="overlay">
+      <Pressable
+        accessibilityLabel="关闭"
+        style={[styles.dim, { width: getScreenWidth(), height: getScreenHeight() }]}
+        onPress={entry.isNoClose ? undefined : OverlayUtil.close}
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {entry.view}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: DIM, zIndex: 900 },
+  dim: { position: 'absolute', left: 0, top: 0, backgroundColor: DIM },
+});

@@ -1,0 +1,124 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { useState } from 'react';
+
+import { css, Global } from '../common';
+import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils/screen';
+import { AppText } from './AppText';
+import { DragDownToClose } from './BottomSheet';
+
+/** Alipay, the one channel offered; the payment pages put it into the server's payment address. */
+export const PAY_TYPE_ALIPAY = 2;
+
+const zfbIcon = require('../../assets/pay/zfbIcon.png') as number;
+
+function CloseCross({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 6 L18 18 M18 6 L6 18" stroke="#979797" strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function Radio({ selected }: { selected: boolean }) {
+  const color = selected ? css(Global.themeColor) : '#757575';
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Circle cx={10} cy={10} r={8.5} stroke={color} strokeWidth={2} fill="none" />
+      {selected ? <Circle cx={10} cy={10} r={4.5} fill={color} /> : null}
+    </Svg>
+  );
+}
+
+function _channelItem(selected: number, select: (payType: number) => void) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected === PAY_TYPE_ALIPAY }}
+      style={[styles.item, { height: setHeight(128), paddingHorizontal: setWidth(32) }]}
+      onPress={() => select(PAY_TYPE_ALIPAY)}
+    >
+      <Image source={zfbIcon} style={{ width: setWidth(70), height: setHeight(70) }} resizeMode="stretch" />
+      <View style={[styles.itemTexts, { marginLeft: setWidth(34) }]}>
+        <AppText style={[styles.itemTitle, { fontSize: setSp(32) }]}>支付宝支付</AppText>
+        <AppText style={[styles.itemNote, { fontSize: setSp(24) }]}>
+          高效、安全、专用（消费）的支付方式
+        </AppText>
+      </View>
+      <Radio selected={selected === PAY_TYPE_ALIPAY} />
+    </Pressable>
+  );
+}
+
+/** The sheet's content: the title with its close cross, the Alipay row and "完成". */
+export function PayChannelSheet({
+  onDone,
+  onClose,
+}: {
+  onDone: (payType: number) => void;
+  onClose: () => void;
+}) {
+  const [payType, setPayType] = useState(PAY_TYPE_ALIPAY);
+  const bottom = getBtmBarHeight();
+  return (
+    <DragDownToClose onClose={onClose}>
+      <View
+        style={[
+          styles.box,
+          {
+            height: setHeight(742) + bottom,
+            paddingBottom: bottom,
+            borderTopLeftRadius: setRadius(16),
+            borderTopRightRadius: setRadius(16),
+          },
+        ]}
+      >
+        <View style={[styles.header, { height: setHeight(130) }]}>
+          <AppText style={[styles.title, { fontSize: setSp(36) }]}>请选择支付方式</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={[styles.close, { top: setHeight(36), right: setWidth(48) }]}
+            onPress={onClose}
+          >
+            <CloseCross size={setSp(50)} />
+          </Pressable>
+        </View>
+        {_channelItem(payType, setPayType)}
+        <Pressable
+          accessibilityRole="button"
+          style={[
+            styles.done,
+            {
+              height: setHeight(90),
+              marginHorizontal: setWidth(56),
+              marginTop: setHeight(200),
+              backgroundColor: css(Global.themeColor),
+            },
+          ]}
+          onPress={() => onDone(payType)}
+        >
+          <AppText style={[styles.doneText, { fontSize: setSp(32) }]}>完成</AppText>
+        </Pressable>
+      </View>
+    </DragDownToClose>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', width: '100%' },
+  header: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#333333', fontWeight: '500' },
+  close: { position: 'absolute' },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  itemTexts: { flex: 1, justifyContent: 'center' },
+  itemTitle: { color: '#333333' },
+  itemNote: { color: '#999999' },
+  done: {
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  doneText: { color: '#FFFFFF' },
+});

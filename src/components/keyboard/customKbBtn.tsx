@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { getScreenWidth, setHeight } from '../../utils/screen';
+import { AppText } from '../AppText';
+
+/** One key: a third of the screen wide, an outlined square button. */
+export function CustomKbBtn({ text, callback }: { text: string; callback: (value: string) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.key,
+        { width: getScreenWidth() / 3, height: setHeight(100) },
+        pressed && styles.pressed,
+      ]}
+      onPress={() => callback(text)}
+    >
+      <AppText style={styles.label}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  key: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#33333310',
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { backgroundColor: '#F2F2F2' },
+  label: { color: '#333333', fontSize: 20 },
+});

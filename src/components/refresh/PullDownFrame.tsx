@@ -1,0 +1,18 @@
+import { RefreshControl } from 'react-native';
+
+import { css, Global } from '../../common';
+import type { PullDownFrameProps } from './types';
+
+/** Phones: the platform's own refresh control in the theme colour. */
+export function PullDownFrame({ enabled, refreshState, onPulled, children }: PullDownFrameProps) {
+  const color = css(Global.themeColor);
+  const control = enabled ? (
+    <RefreshControl
+      refreshing={refreshState === 'refreshing'}
+      onRefresh={onPulled}
+      colors={[color]}
+      tintColor={color}
+    />
+  ) : undefined;
+  return children(control);
+}

@@ -1,0 +1,290 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import axios from 'axios';
+import { RefreshControl } from 'react-native';
+
+import { fail, ok, page } from '../../fake-server/envelope';
+import { field } from '../../fake-server/form';
+import { startFakeServer, type FakeServer } from '../../fake-server/server';
+import { EmptyDataWidget } from '../pages/Empty/EmptyDataWidget';
+import { decodeJson, numText, type JsonMap } from '../utils/json';
+import { AppText } from './AppText';
+import { Pulltorefresh } from './Pulltorefresh';
+import { usePagedList, type PageLoader } from './usePagedList';
+
+const PATH = '/app/test/rows';
+
+// The list's rows on the server, and hooks to hold or break single pages.
+let total = 0;
+let gates = new Map<number, Promise<void>>();
+let emptyPages = new Set<number>();
+// Loads the screen started, replies it got back, and requests the server holds at a gate.
+let calls = 0;
+let returned = 0;
+let held = 0;
+
+const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `第${i + 1}条` }));
+
+let server: FakeServer;
+
+beforeAll(async () => {
+  server = await startFakeServer({
+    handlers: {
+      [PATH]: async (request) => {
+        const index = Number(field(request.form, 'page'));
+        const gate = gates.get(index);
+        if (gate) {
+          held += 1;
+          await gate;
+          held -= 1;
+        }
+        const body = page(rowsOf(total), index, Number(field(request.form, 'size')));
+        return ok(emptyPages.has(index) ? { ...body, content: [] } : body);
+      },
+    },
+  });
+});
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  server.reset();
+  total = 0;
+  gates = new Map();
+  emptyPages = new Set();
+  calls = 0;
+  returned = 0;
+  held = 0;
+  // Timers are fake; the sockets and the server's own turns stay real.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const loader: PageLoader = async (index) => {
+  calls += 1;
+  try {
+    return await post(index);
+  } finally {
+    returned += 1;
+  }
+};
+
+async function post(index: number): Promise<unknown> {
+  const body = new URLSearchParams({ page: String(index), size: '10' }).toString();
+  const reply = await axios.post<string>(server.url + PATH, body, {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    responseType: 'text',
+    transformResponse: (text: string) => text,
+  });
+  return decodeJson(reply.data);
+}
+
+const renderRow = ({ item }: { item: JsonMap }) => <AppText>{String(item.title)}</AppText>;
+const keyOf = (item: JsonMap) => numText(item.id);
+
+function ListScreen() {
+  const list = usePagedList(loader);
+  return (
+    <Pulltorefresh
+      testID="list"
+      onRefresh={list.onRefresh}
+      onLoad={list.onLoad}
+      noMore={list.noMore}
+      enablePullUp
+      enablePullDown
+      data={list.rows}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      initialNumToRender={50}
+      child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
+    />
+  );
+}
+
+const requestedPages = () => server.log.map((request) => field(request.form, 'page'));
+
+/** Lets real I/O run until `done` holds: the fake timers do not move meanwhile. */
+async function until(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 500 && !done(); turn += 1) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  expect(done()).toBe(true);
+}
+
+/** Lets every reply that is not held at a gate arrive and be applied. */
+async function settle(): Promise<void> {
+  await until(() => calls - returned === held);
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+// The rows are shorter than the list: the user drags up at its end.
+function dragUp(): void {
+  const list = screen.getByTestId('list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+  fireEvent(list, 'contentSizeChange', 375, 300);
+  fireEvent(list, 'touchStart', { nativeEvent: { pageX: 100, pageY: 500 } });
+  fireEvent(list, 'touchMove', { nativeEvent: { pageX: 100, pageY: 450 } });
+  fireEvent(list, 'touchEnd', { nativeEvent: { pageX: 100, pageY: 400 } });
+}
+
+async function pullUp(): Promise<void> {
+  await act(async () => dragUp());
+  await advance(300);
+  await settle();
+}
+
+async function pullDown(): Promise<void> {
+  await act(async () => {
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+  });
+  await advance(300);
+  await settle();
+}
+
+async function open(): Promise<void> {
+  render(<ListScreen />);
+  await settle();
+}
+
+const shownRows = () => screen.queryAllByText(/^第\d+条$/).map((row) => row.props.children);
+
+describe('paging', () => {
+  test.each([
+    // rows on the server, pages asked for, rows shown at the end
+    [0, ['0'], 0],
+    [10, ['0'], 10],
+    [20, ['0', '1'], 20],
+    [25, ['0', '1', '2'], 25],
+  ])('%i rows: pages %j, then no more', async (rows, pages, shown) => {
+    total = rows;
+    await open();
+    // Pull up more often than there are pages: an exhausted list asks for nothing.
+    for (let i = 0; i < 4; i += 1) await pullUp();
+
+    expect(requestedPages()).toEqual(pages);
+    expect(shownRows()).toHaveLength(shown);
+    expect(screen.getByText('没有更多数据!')).toBeTruthy();
+    expect(screen.queryByText('暂无数据') !== null).toBe(rows === 0);
+  });
+
+  test('a failed page changes nothing, and the next pull-up asks for the same page again', async () => {
+    total = 25;
+    await open();
+    server.override(PATH, { reply: fail('UNKNOWN', '服务器忙'), once: true });
+    await pullUp();
+    expect(shownRows()).toHaveLength(10);
+    expect(screen.getByText('上拉加载更多！')).toBeTruthy();
+
+    await pullUp();
+    expect(requestedPages()).toEqual(['0', '1', '1']);
+    expect(shownRows()).toHaveLength(20);
+  });
+
+  test('an empty later page appends nothing but still moves on to the next page', async () => {
+    total = 30;
+    emptyPages.add(1);
+    await open();
+    await pullUp();
+    expect(shownRows()).toHaveLength(10);
+    await pullUp();
+    expect(requestedPages()).toEqual(['0', '1', '2']);
+    expect(shownRows()).toEqual([...rowsOf(10), ...rowsOf(30).slice(20)].map((row) => row.title));
+  });
+
+  test('a pull-down after the end clears the flag and replaces the rows with page 0', async () => {
+    total = 15;
+    await open();
+    await pullUp();
+    expect(screen.getByText('没有更多数据!')).toBeTruthy();
+    total = 12;
+    await pullDown();
+    expect(requestedPages()).toEqual(['0', '1', '0']);
+    expect(shownRows()).toEqual(rowsOf(10).map((row) => row.title));
+    expect(screen.getByText('上拉加载更多！')).toBeTruthy();
+  });
+});
+
+describe('timing', () => {
+  test('a pull sends its request only after 300 ms', async () => {
+    total = 25;
+    await open();
+    await act(async () => dragUp());
+    await advance(299);
+    expect(calls).toBe(1);
+    await advance(1);
+    expect(calls).toBe(2);
+    await settle();
+    expect(shownRows()).toHaveLength(20);
+  });
+
+  test('rows that fit the screen do not load more by themselves', async () => {
+    total = 25;
+    await open();
+    const list = screen.getByTestId('list');
+    // The platform reports the end at once when the rows fit; nobody has scrolled.
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 375, 300);
+      fireEvent(list, 'endReached', { distanceFromEnd: 300 });
+    });
+    await advance(1000);
+    await settle();
+    expect(requestedPages()).toEqual(['0']);
+
+    await act(async () => {
+      fireEvent(list, 'scrollBeginDrag', {});
+      fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    });
+    await advance(300);
+    await settle();
+    expect(requestedPages()).toEqual(['0', '1']);
+  });
+});
+
+describe('overlapping pulls', () => {
+  test('a pull-up while a page is still on its way is ignored', async () => {
+    total = 35;
+    await open();
+    let release!: () => void;
+    gates.set(1, new Promise((resolve) => (release = resolve)));
+    await pullUp();
+    await pullUp();
+    expect(requestedPages()).toEqual(['0', '1']);
+
+    release();
+    await settle();
+    expect(shownRows()).toHaveLength(20);
+    await pullUp();
+    expect(requestedPages()).toEqual(['0', '1', '2']);
+    expect(shownRows()).toEqual(rowsOf(30).map((row) => row.title));
+  });
+
+  test('a page asked for before a pull-down is dropped when it arrives late', async () => {
+    total = 35;
+    await open();
+    let release!: () => void;
+    gates.set(1, new Promise((resolve) => (release = resolve)));
+    await pullUp();
+    await pullDown();
+    expect(requestedPages()).toEqual(['0', '1', '0']);
+    expect(shownRows()).toHaveLength(10);
+
+    release();
+    await settle();
+    expect(shownRows()).toEqual(rowsOf(10).map((row) => row.title));
+    // The counter stands at 1, so the next pull-up asks for page 1 again.
+    gates.delete(1);
+    await pullUp();
+    expect(requestedPages()).toEqual(['0', '1', '0', '1']);
+    expect(shownRows()).toEqual(rowsOf(20).map((row) => row.title));
+  });
+});

@@ -1,0 +1,213 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { ok } from '../../fake-server/envelope';
+import { startFakeServer, type FakeServer } from '../../fake-server/server';
+import { Api } from '../api/Api';
+import { UrlPath } from '../common/Config';
+import { HiCache } from '../db/HiCache';
+import { Real } from '../utils/json';
+import { HttpLogInterceptor } from './HttpLogInterceptor';
+import { HttpManager } from './HttpManager';
+import { listToStructureString, mapToStructureString } from './structureText';
+
+describe('structure text', () => {
+  test('a nested map renders as five lines at the default indentation', () => {
+    expect(mapToStructureString({ a: { b: 1 } }).split('\n')).toEqual([
+      '{',
+      '  "a" : {',
+      '    "b" : "1"',
+      '   }',
+      '}',
+    ]);
+  });
+
+  test('an empty map renders as a line break and a closing brace', () => {
+    expect(mapToStructureString({})).toBe('\n}');
+  });
+
+  test('plain values show in their text form, fractions with their fraction', () => {
+    expect(mapToStructureString({ n: 12, r: new Real(12), s: 'x', t: true, z: null })).toBe(
+      '{\n  "n" : "12",\n  "r" : "12.0",\n  "s" : "x",\n  "t" : "true",\n  "z" : "null"\n}',
+    );
+  });
+
+  test('a list value inside a map', () => {
+    expect(mapToStructureString({ l: [1, 'a'] })).toBe('{\n  "l" :     [\n    "1",\n    "a"\n    ]\n}');
+  });
+
+  test('a list of maps and plain values, and a list directly inside a list', () => {
+    expect(listToStructureString([{ k: 'v' }, 2])).toBe('  [\n  "{\n    "k" : "v"\n   }",\n  "2"\n  ]');
+    // The inner list is appended as it is, and the last character cut is its closing bracket.
+    expect(listToStructureString([[1]])).toBe('  [    [\n    "1"\n    \n  ]');
+    expect(listToStructureString([])).toBe('  \n  ]');
+  });
+});
+
+describe('wrapped printing', () => {
+  let printed: string[];
+  beforeEach(() => {
+    printed = [];
+    jest.spyOn(console, 'log').mockImplementation((text: string) => printed.push(text));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a line of 1700 characters goes out in pieces of 800, 800 and 100', () => {
+    HttpLogInterceptor.printWrapped('x'.repeat(1700));
+    expect(printed.map((piece) => piece.length)).toEqual([800, 800, 100]);
+  });
+
+  test('each line by itself, empty lines left out', () => {
+    HttpLogInterceptor.printWrapped('\nfirst\n\n\nsecond\n');
+    expect(printed).toEqual(['first', 'second']);
+  });
+});
+
+describe('secrets in the console', () => {
+  let server: FakeServer;
+  let console$: string[];
+
+  const secrets = {
+    token: 'tok-5f3a9c',
+    refresh: 'ref-77c1d2',
+    password: 'pw-abc123456',
+    payPassword: '961207',
+    authCode: '482913',
+    idNumber: '110101199001011234',
+    bankCard: '6222020200112233445',
+    ocrCardNo: '6217000011112222333',
+    ocrIdNumber: '440301198808082222',
+  };
+
+  beforeAll(async () => {
+    server = await startFakeServer({ handlers: {} });
+  });
+  afterAll(() => server.stop());
+
+  beforeEach(async () => {
+    server.reset();
+    UrlPath.baseUrl = server.url;
+    await AsyncStorage.clear();
+    await SecureStore.deleteItemAsync('access_token');
+    HiCache.resetForTests();
+    await HiCache.preInit();
+    HiCache.getInstance().setString('access_token', secrets.token);
+    console$ = [];
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        console$.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
+      });
+    }
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, () => Promise<unknown>, Parameters<FakeServer['override']>[1]]>([
+    [
+      'a password login and its token reply',
+      () => new Api().loginApi.loginPassword('13800138000', secrets.password),
+      {
+        reply: {
+          success: true,
+          access_token: secrets.token,
+          refresh_token: secrets.refresh,
+          token_type: 'bearer',
+          expires_in: 7200,
+        },
+      },
+    ],
+    [
+      'a registration with an SMS code',
+      () => new Api().loginApi.loginCode('13800138000', secrets.authCode, '13900000000', secrets.password),
+      { reply: ok() },
+    ],
+    [
+      'a payment-password setting',
+      () => new Api().loginApi.setPassword('13800138000', secrets.authCode, secrets.payPassword, '3'),
+      { reply: ok() },
+    ],
+    [
+      'a real-name verification',
+      () => new Api().userApi.userRealNameAuth(secrets.idNumber, '李四'),
+      { reply: ok() },
+    ],
+    [
+      'the real-name record',
+      () => new Api().userApi.getUserIdNo(),
+      { reply: ok({ idNumber: secrets.idNumber }) },
+    ],
+    [
+      'the bank-card list',
+      () => new Api().userApi.queryUserBankCard(),
+      {
+        reply: ok({
+          content: [
+            { bankName: '建设银行', bankCardNo: secrets.bankCard, idCard: secrets.idNumber, name: '李四' },
+          ],
+          totalElements: 1,
+        }),
+      },
+    ],
+    [
+      'adding a bank card',
+      () => new Api().userApi.updateUserBankCard(secrets.bankCard, secrets.idNumber, '李四', '139'),
+      { reply: ok() },
+    ],
+    [
+      'a withdrawal',
+      () => new Api().userApi.withdraw('100', secrets.payPassword, secrets.bankCard),
+      { reply: ok() },
+    ],
+    [
+      'reading the photos of the cards',
+      async () => {
+        await new Api().brandApi.ocrBankCard(new FormData());
+        server.override('/app/ocr/id/card', { reply: ok({ name: '李四', code: secrets.ocrIdNumber }) });
+        return new Api().brandApi.ocrIdCard(new FormData());
+      },
+      { reply: ok({ banknum: secrets.ocrCardNo }) },
+    ],
+    [
+      'a payment address that carries the token in its query',
+      () => new Api().orderApi.goodsOrderPay('O1', 2),
+      { reply: ok(`https://pay.example/app/pay?orderCode=O1&access_token=${secrets.token}&payType=2`) },
+    ],
+    [
+      'a failure that got a reply',
+      () => new Api().loginApi.loginPassword('13800138000', secrets.password),
+      { raw: { status: 500, contentType: 'text/plain', body: `password=${secrets.password}` } },
+    ],
+    [
+      'a failure without a reply',
+      () => new Api().userApi.userRealNameAuth(secrets.idNumber, '李四'),
+      { drop: true },
+    ],
+  ])('%s prints no secret', async (_name, call, behaviour) => {
+    for (const request of [
+      '/app/login/password',
+      '/app/login/auth/code',
+      '/app/set/password',
+      '/app/add/user/real/name/auth',
+      '/app/query/user/real/name',
+      '/app/query/user/bank/card',
+      '/app/update/user/bank/card',
+      '/app/withdraw',
+      '/app/ocr/bank/card',
+      '/app/goods/order/pay',
+    ]) {
+      server.override(request, behaviour);
+    }
+    await call();
+    // The requests reached the server, and none of the secrets sent or received reached the console.
+    expect(server.log.length).toBeGreaterThan(0);
+    const text = console$.join('\n');
+    expect(text).toContain('******');
+    for (const secret of Object.values(secrets)) expect(text).not.toContain(secret);
+  });
+
+  test('an address that carries the token in its path query is masked in the log', async () => {
+    server.override('/app/x', { reply: ok() });
+    await HttpManager.getInstance().post(`/app/x?access_token=${secrets.token}`, {});
+    expect(console$.join('\n')).not.toContain(secrets.token);
+    expect(console$.join('\n')).toContain('/app/x?access_token=******');
+  });
+});

@@ -1,0 +1,42 @@
+import { HiCache } from '../db/HiCache';
+import { ErrCode, errCodeText, NO_REPLY_MESSAGE, resultType } from '../model/Universal';
+import { stores } from '../store/stores';
+import { DialogUtil } from './DialogUtil';
+import { isJsonMap } from './json';
+import { showNewToast } from './toast';
+
+export const LOGIN_EXPIRED_MESSAGE = '当前登录已过期，是否跳转重新登录？';
+
+/** The text a failed reply is shown with: its "errMessage", or the network failure when there was no reply. */
+function messageOf(reply: unknown): string | null {
+  if (reply === null || reply === undefined) return NO_REPLY_MESSAGE;
+  if (isJsonMap(reply) && typeof reply.errMessage === 'string') return reply.errMessage;
+  return null;
+}
+
+/**
+ * The one failure display: an expired login signs the user out and offers the login page, "WAITING" and
+ * "FAIL_IGNORE" show nothing, and every other code toasts the server's message.
+ */
+export function resultDis(reply: unknown): void {
+  const code = resultType(reply);
+  console.log(errCodeText(code));
+  switch (code) {
+    case ErrCode.NOT_LOGIN:
+    case ErrCode.ERROR_TOKEN:
+      // Signed out before the dialog shows, so cancelling it still leaves the guest.
+      stores.user.initUser();
+      HiCache.getInstance().setString('access_token', '');
+      // The dialog's own counter keeps many expired replies at once to one dialog.
+      DialogUtil.show(LOGIN_EXPIRED_MESSAGE, { okRouteUri: '/login' });
+      return;
+    case ErrCode.WAITING:
+    case ErrCode.FAIL_IGNORE:
+      return;
+    default: {
+      const message = messageOf(reply);
+      // A failed reply without a text message has nothing to show.
+      if (message !== null) showNewToast(message);
+    }
+  }
+}
