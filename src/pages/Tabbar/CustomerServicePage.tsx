@@ -9,7 +9,7 @@ import { AppText } from '../../components/AppText';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { readFields, text } from '../../model/read';
 import { Universal } from '../../model/Universal';
-import { resultDis } from '../../network/resultDis';
+import { resultDis } from '../../utils/resultDis';
 import { reportError } from '../../platform/crashReport';
 import { LaunchUtil } from '../../utils/LaunchUtil';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';

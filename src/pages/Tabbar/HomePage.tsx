@@ -10,7 +10,7 @@ import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { SwiperUtils } from '../../components/Swiper';
 import { Information } from '../../model/Information';
 import { Universal } from '../../model/Universal';
-import { resultDis } from '../../network/resultDis';
+import { resultDis } from '../../utils/resultDis';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { goLink } from '../../utils/api';

@@ -9,7 +9,7 @@ import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { usePagedList } from '../../components/usePagedList';
 import { GoodsInfo } from '../../model/GoodsInfo';
 import { Universal } from '../../model/Universal';
-import { resultDis } from '../../network/resultDis';
+import { resultDis } from '../../utils/resultDis';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';

@@ -7,7 +7,7 @@ import { AppBar } from '../../components/AppBar';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { int, readFields, real, text } from '../../model/read';
 import { Universal } from '../../model/Universal';
-import { resultDis } from '../../network/resultDis';
+import { resultDis } from '../../utils/resultDis';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';

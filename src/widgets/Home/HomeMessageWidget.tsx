@@ -15,19 +15,23 @@ export function HomeMessageWidget({ message }: { message: string }) {
         style={{ width: setSp(34), height: setSp(34), marginRight: setWidth(20) }}
       />
       <View style={styles.fill}>
-        <MarqueeWidget animationDuration={3000} backDuration={800} pauseDuration={800}>
-          {message !== '' ? (
-            <AppText style={textStyle} numberOfLines={1}>
-              {message}
-            </AppText>
-          ) : (
-            <AppText style={textStyle} numberOfLines={1}>
-              欢迎您进入
-              <AppText style={{ color: css(Global.themeColor) }}>「{Global.brandName}」</AppText>
-              我们致力于新一代农场健康
-            </AppText>
-          )}
-        </MarqueeWidget>
+        <MarqueeWidget
+          direction="horizontal"
+          animationDuration={3000}
+          backDuration={800}
+          pauseDuration={800}
+          child={
+            message !== '' ? (
+              <AppText style={textStyle}>{message}</AppText>
+            ) : (
+              <AppText style={textStyle}>
+                欢迎您进入
+                <AppText style={{ color: css(Global.themeColor) }}>「{Global.brandName}」</AppText>
+                我们致力于新一代农场健康
+              </AppText>
+            )
+          }
+        />
       </View>
     </View>
   );
