@@ -21,6 +21,31 @@ export const fail = (errCode: string, errMessage: string, data: unknown = null):
   data,
 });
 
+/** The flat token reply of the sign-in endpoints: the token fields sit beside the envelope's, not in "data". */
+export type TokenReply = {
+  success: boolean;
+  errCode: string | null;
+  errMessage: string | null;
+  access_token: string;
+  token_type: string;
+  refresh_token: string;
+  expires_in: number;
+  scope: string;
+};
+
+export type Reply = Envelope | TokenReply;
+
+export const tokenReply = (accessToken: string, refreshToken: string, expiresIn: number): TokenReply => ({
+  success: true,
+  errCode: null,
+  errMessage: null,
+  access_token: accessToken,
+  token_type: 'bearer',
+  refresh_token: refreshToken,
+  expires_in: expiresIn,
+  scope: 'app',
+});
+
 /** A page object as list replies carry it. */
 export function page<T>(
   rows: readonly T[],

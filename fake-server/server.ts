@@ -3,8 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { fail, writeJson, type Envelope } from './envelope';
+import { fail, writeJson, type Reply } from './envelope';
 import { parseForm, type FormPair } from './form';
+import { parseMultipart, type MultipartPart } from './multipart';
 import { createState, type FakeState } from './state';
 
 export type FakeRequest = {
@@ -16,11 +17,18 @@ export type FakeRequest = {
   raw: string;
   /** The pairs of a form body, in order; empty for other bodies. */
   form: FormPair[];
+  /** The parts of a multipart body, in order; empty for other bodies. */
+  parts: MultipartPart[];
+  /** Scheme, host and port the request was addressed to, for addresses in replies. */
+  origin: string;
   /** The stored token the request carried ("access_token" pair, or the query of a GET page). */
   token: string | null;
 };
 
-export type Handler = (request: FakeRequest, state: FakeState) => Envelope | Promise<Envelope>;
+export type Handler = (request: FakeRequest, state: FakeState) => Reply | Promise<Reply>;
+
+/** A file the server hands out itself (pictures of the sample data). */
+export type Asset = { contentType: string; body: string | Buffer };
 
 /** What a test can make one path do instead of its handler. */
 export type Override = {
@@ -57,6 +65,8 @@ export type FakeServerOptions = {
   handlers: Record<string, Handler>;
   /** GET pages under "/app/" (the payment pages); they answer HTML. */
   pages?: Record<string, (request: FakeRequest, state: FakeState) => string>;
+  /** GET files under "/app-assets/", looked up by path; null answers 404. */
+  assets?: (path: string, state: FakeState) => Asset | null;
 };
 
 const MIME: Record<string, string> = {
@@ -74,19 +84,13 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
-}
-
-/** The "access_token" part of a multipart body, which upload forms carry themselves. */
-function multipartToken(raw: string): string | null {
-  const match = /name="access_token"\r\n\r\n([^\r]*)\r\n/.exec(raw);
-  return match ? match[1] : null;
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
@@ -122,12 +126,15 @@ export async function startFakeServer(options: FakeServerOptions): Promise<FakeS
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://fake.local');
-    const raw = await readBody(req);
+    const body = await readBody(req);
+    const raw = body.toString('utf8');
     const contentType = String(req.headers['content-type'] ?? '');
     const isForm = contentType.startsWith('application/x-www-form-urlencoded');
     const form = isForm ? parseForm(raw) : [];
+    const parts = contentType.startsWith('multipart/form-data') ? parseMultipart(body, contentType) : [];
     const formToken = form.find(([key]) => key === 'access_token')?.[1] ?? null;
-    const token = formToken ?? multipartToken(raw) ?? url.searchParams.get('access_token');
+    const partToken = parts.find((part) => part.name === 'access_token')?.data.toString('utf8') ?? null;
+    const token = formToken ?? partToken ?? url.searchParams.get('access_token');
     const request: FakeRequest = {
       method: req.method ?? 'GET',
       path: url.pathname,
@@ -135,6 +142,8 @@ export async function startFakeServer(options: FakeServerOptions): Promise<FakeS
       contentType,
       raw,
       form,
+      parts,
+      origin: `http://${req.headers.host ?? 'fake.local'}`,
       token,
     };
     res.setHeader('access-control-allow-origin', '*');
@@ -142,6 +151,15 @@ export async function startFakeServer(options: FakeServerOptions): Promise<FakeS
       res
         .writeHead(204, { 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST' })
         .end();
+      return;
+    }
+    if (url.pathname.startsWith('/app-assets/') && request.method === 'GET') {
+      const asset = options.assets?.(url.pathname, state) ?? null;
+      if (!asset) res.writeHead(404).end();
+      else
+        res
+          .writeHead(200, { 'content-type': asset.contentType, 'x-content-type-options': 'nosniff' })
+          .end(asset.body);
       return;
     }
     if (!url.pathname.startsWith('/app/')) {

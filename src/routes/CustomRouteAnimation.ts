@@ -45,6 +45,8 @@ export function CustomRouteAnimation(args: unknown): StackNavigationOptions {
     headerShown: false,
     gestureEnabled: false,
     cardOverlayEnabled: false,
+    // The stack leaves transitions off on the web unless asked; ours run everywhere.
+    animation: 'default',
     cardShadowEnabled: false,
     transitionSpec: {
       open: { animation: 'timing', config: { duration: OPEN_MS, easing: fastOutSlowIn } },

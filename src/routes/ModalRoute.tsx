@@ -43,6 +43,8 @@ const timing = (duration: number, easing: (t: number) => number) =>
 export function modalRouteOptions(kind: ModalKind): StackNavigationOptions {
   return {
     presentation: 'transparentModal',
+    // The stack leaves transitions off on the web unless asked; ours run everywhere.
+    animation: 'default',
     headerShown: false,
     gestureEnabled: false,
     cardOverlayEnabled: true,
@@ -65,7 +67,7 @@ export function ModalRoute() {
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="modal-barrier"
-        accessibilityLabel="关闭"
+        accessibilityLabel={args.barrierDismissible ? '关闭' : undefined}
         onPress={args.barrierDismissible ? () => close() : undefined}
       />
       <View style={[styles.fill, args.kind === 'sheet' && styles.bottom]} pointerEvents="box-none">

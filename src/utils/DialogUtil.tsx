@@ -7,7 +7,7 @@ import { reportError } from '../platform/crashReport';
 import { showModal } from '../routes/ModalRoute';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import type { RouteName } from '../routes/routeTypes';
-import { setHeight, setRadius, setSp, setWidth } from './screen';
+import { getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from './screen';
 
 const LINE = css(0x35979797);
 
@@ -41,7 +41,11 @@ export function MyDialog({ title, content, leftText, rightText, onLeft, onRight 
   const radius = setRadius(8);
   return (
     <View
-      style={[styles.box, { width: setWidth(560), marginTop: setHeight(500), borderRadius: radius }]}
+      // The dialog area starts below the status bar.
+      style={[
+        styles.box,
+        { width: setWidth(560), marginTop: getStatusBarHeight() + setHeight(500), borderRadius: radius },
+      ]}
       accessibilityRole="alert"
     >
       <AppText style={[styles.title, { marginTop: setHeight(30), fontSize: setSp(32) }]}>{title}</AppText>
@@ -107,8 +111,6 @@ function show(content: string, options: DialogOptions = {}): void {
     console.log('12123');
     Global.dialogNum -= 1;
   };
-  // A quick second tap while the dialog fades out changes nothing.
-  let closing = false;
   try {
     showModal(
       (close) => (
@@ -118,19 +120,18 @@ function show(content: string, options: DialogOptions = {}): void {
           leftText={leftText}
           rightText={rightText}
           onLeft={() => {
-            if (closing || !open) return;
-            closing = true;
+            // A quick second tap while the dialog fades out changes nothing.
+            if (!open) return;
             close();
             cancel?.();
           }}
           onRight={() => {
-            if (closing || !open) return;
+            if (!open) return;
             if (ok) {
               console.log(`Global.dialogNum:::${Global.dialogNum}`);
               ok('');
             }
             if (isNoPop) return;
-            closing = true;
             close();
             if (okRouteUri) NavigatorUtils.open(okRouteUri).catch(reportError);
           }}

@@ -8,11 +8,14 @@ import { setRadius } from './screen';
 
 const SHOW_MS = 2300;
 const FADE_MS = 250;
+// Above the bottom edge, or above the keyboard while one is shown.
 const LIFT = 30;
-const MARGIN = 50;
+// Keeps a long text 50 in from the screen's sides.
+const SIDE_SPACE = 50;
 
 function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
+  // A toast can appear while the keyboard is already up.
+  const [height, setHeight] = useState(() => Keyboard.metrics()?.height ?? 0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   box: {
-    margin: MARGIN,
+    marginHorizontal: SIDE_SPACE,
     paddingHorizontal: 8,
     paddingVertical: 4,
     backgroundColor: css(0xcc000000),

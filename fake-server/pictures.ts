@@ -1,0 +1,87 @@
+import type { Asset } from './server';
+import { specText, type FakeState } from './state';
+
+/** Greens and harvest colours beside the main colour #01AF5A. */
+const TONES = ['#7CB342', '#F9A825', '#43A047', '#FB8C00', '#00897B', '#C0CA33', '#8BC34A'];
+
+const escape = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
+  );
+
+type Card = { width: number; height: number; tone: number; title: string; note?: string; round?: boolean };
+
+/** A simple picture: a gradient from a harvest colour into the main colour, a leaf, a title and a note. */
+function svg({ width, height, tone, title, note, round }: Card): string {
+  // Long names shrink to fit the width.
+  const fit = (width * (round ? 0.7 : 0.86)) / Math.max([...title].length, 1);
+  const size = Math.round(Math.min(Math.min(width, height) / (round ? 2.2 : 9), fit));
+  const leaf = Math.min(width, height) / 5;
+  const cx = width / 2;
+  // Tall posters keep their lower part free for the band the app draws over it.
+  const titleY = height > width * 1.2 ? height * 0.5 : height * 0.72;
+  const cy = round ? height / 2 : titleY - height * 0.34;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${TONES[tone % TONES.length]}"/><stop offset="1" stop-color="#01AF5A"/></linearGradient></defs>
+<rect width="${width}" height="${height}" rx="${round ? width / 2 : 0}" fill="url(#g)"/>
+${round ? '' : `<ellipse cx="${cx}" cy="${cy}" rx="${leaf * 0.55}" ry="${leaf}" transform="rotate(35 ${cx} ${cy})" fill="#ffffff" fill-opacity="0.35"/>`}
+<text x="${cx}" y="${round ? cy + size * 0.36 : titleY}" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${size}" font-weight="bold" fill="#ffffff" text-anchor="middle">${escape(title)}</text>
+${note ? `<text x="${cx}" y="${titleY + size * 1.3}" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${Math.round(size * 0.55)}" fill="#ffffff" fill-opacity="0.85" text-anchor="middle">${escape(note)}</text>` : ''}
+</svg>`;
+}
+
+/** The picture cards by kind: the key is what follows the kind in the path, without ".svg". */
+const CARDS: Record<string, (key: string, state: FakeState) => Card | null> = {
+  goods: (key, state) => {
+    const [id, n = '0'] = key.split('-');
+    const goods = state.goods.find((g) => String(g.id) === id);
+    return goods
+      ? { width: 750, height: 750, tone: goods.id + Number(n), title: goods.name, note: '禾岚农场' }
+      : null;
+  },
+  detail: (key, state) => {
+    const [id, n] = key.split('-');
+    const goods = state.goods.find((g) => String(g.id) === id);
+    return goods
+      ? { width: 750, height: 560, tone: goods.id + 3, title: `${goods.name}`, note: `产品详情 ${n ?? ''}` }
+      : null;
+  },
+  spec: (key, state) => {
+    for (const goods of state.goods) {
+      const spec = goods.specs.find((s) => String(s.id) === key);
+      if (spec) return { width: 300, height: 300, tone: goods.id, title: specText(spec), note: goods.name };
+    }
+    return null;
+  },
+  banner: (key, state) => info(state, 1, key, 750, 618),
+  activity: (key, state) => info(state, 22, key, 702, 277),
+  poster: (key, state) => info(state, 4, key, 610, 968),
+  avatar: (key, state) => {
+    const account = state.accounts.find((a) => String(a.userId) === key);
+    const rival = state.ranking.find((e) => String(e.userId) === key);
+    const name = account?.nickname ?? rival?.nickname ?? '禾';
+    return { width: 200, height: 200, tone: Number(key) || 0, title: [...name][0], round: true };
+  },
+  logo: () => ({ width: 120, height: 120, tone: 3, title: '顺丰', round: true }),
+};
+
+function info(state: FakeState, infoType: number, key: string, width: number, height: number): Card | null {
+  const entry = state.info.find((i) => i.infoType === infoType && i.imgUrl?.endsWith(`/${key}.svg`));
+  return entry
+    ? { width, height, tone: Number(key) * 2, title: entry.title, note: '禾岚 · 新一代农场健康' }
+    : null;
+}
+
+/** The pictures the sample data points at, and the ones users uploaded. */
+export function picture(path: string, state: FakeState): Asset | null {
+  const match = /^\/app-assets\/([a-z]+)\/([\w-]+?)(\.svg)?$/.exec(path);
+  if (!match) return null;
+  const [, kind, key, svgSuffix] = match;
+  if (kind === 'upload') {
+    const upload = state.uploads.get(key);
+    return upload ? { contentType: upload.contentType, body: upload.data } : null;
+  }
+  const card = svgSuffix ? CARDS[kind]?.(key, state) : null;
+  return card ? { contentType: 'image/svg+xml', body: svg(card) } : null;
+}

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { MyApp } from '../main/MyApp';
+import { textForm } from '../utils/textForm';
+import { NavigatorUtils } from './NavigatorUtils';
+import { addRoutes, type RouterMap } from './routes';
+import type { RouteName } from './routeTypes';
+import { useRouteArgs } from './useRouteArgs';
+
+type Node = ReturnType<typeof screen.getByText>;
+
+// Test-only helpers: the whole app as start-up shows it, with extra pages in the route table.
+
+/** A page that shows the text form of its arguments and closes with what its button says. */
+export function echoPage(label: string, result: unknown = `${label} result`) {
+  return function EchoPage() {
+    const args = useRouteArgs<RouteName>();
+    return (
+      <View>
+        <AppText>{`${label}: ${textForm(args)}`}</AppText>
+        <Pressable accessibilityRole="button" onPress={() => NavigatorUtils.clone(result)}>
+          <AppText>{`close ${label}`}</AppText>
+        </Pressable>
+      </View>
+    );
+  };
+}
+
+type BackListener = () => boolean | null | undefined;
+
+// Transitions end on timers; fake ones let each step settle inside act().
+const SETTLE_MS = 1000;
+const settle = () => act(() => void jest.advanceTimersByTime(SETTLE_MS));
+
+/**
+ * Renders the app with `pages` added to the route table, on fake timers; `pressBack` stands for the
+ * phone's back button.
+ */
+export function renderApp(pages: RouterMap = {}) {
+  jest.useFakeTimers();
+  const backListeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, listener) => {
+    if (event === 'hardwareBackPress') backListeners.push(listener);
+    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+  });
+  const undo = addRoutes(pages);
+  const rendered = render(<MyApp />);
+  return {
+    ...rendered,
+    pressBack: () => {
+      act(() => {
+        [...backListeners].reverse().some((listener) => listener() === true);
+      });
+      settle();
+    },
+    /** Presses a button as a user would, and lets the transition it starts finish. */
+    press: (label: string) => {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      settle();
+    },
+    /** Taps the dimmed area around a dialog or sheet. */
+    tapOutside: () => {
+      fireEvent.press(screen.getByTestId('modal-barrier'));
+      settle();
+    },
+    cleanup: () => {
+      rendered.unmount();
+      undo();
+      jest.useRealTimers();
+    },
+  };
+}
+
+/** The names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return (NavigatorUtils.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+/** Runs navigation from outside a component, as the failure display or a timer would, and lets it settle. */
+export function navigate<T>(run: () => T): T {
+  let value!: T;
+  act(() => {
+    value = run();
+  });
+  settle();
+  return value;
+}
+
+/** Where a page's card stands horizontally as the user sees it: its nearest transformed ancestor. */
+export function cardOffset(node: Node): number | undefined {
+  for (let n: Node | null = node; n; n = n.parent) {
+    const transform = StyleSheet.flatten(n.props.style)?.transform as Record<string, number>[] | undefined;
+    const shift = transform?.find((t) => 'translateX' in t);
+    if (shift) return shift.translateX;
+  }
+  return undefined;
+}
+
+export { screen };
