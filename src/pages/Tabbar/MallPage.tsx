@@ -65,6 +65,7 @@ function MallGoodsList({ cateId }: { cateId: string }) {
 
   return (
     <Pulltorefresh
+      testID="mall-goods"
       onRefresh={list.onRefresh}
       onLoad={list.onLoad}
       noMore={list.noMore}
