@@ -19,3 +19,7 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The native player and web view have no jest side; our fakes keep their contracts and let tests drive them.
+jest.mock('expo-video', () => jest.requireActual('./src/components/video/expoVideo.fake'));
+jest.mock('react-native-webview', () => jest.requireActual('./src/widgets/Link/webView.fake'));

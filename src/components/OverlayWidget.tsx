@@ -1,27 +1,14 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getScreenHeight, getScreenWidth } from '../utils/screen';
+import { createSignal } from '../utils/signal';
 
 type Entry = { id: number; view: ReactNode; isNoClose: boolean };
 
 // The one overlay of the app; its host sits above the pages and below the loading spinner.
-let held: Entry | null = null;
+const held = createSignal<Entry | null>(null);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setHeld(entry: Entry | null): void {
-  held = entry;
-  listeners.forEach((listener) => listener());
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-const getHeld = () => held;
 
 export const OverlayUtil = {
   /**
@@ -29,19 +16,19 @@ export const OverlayUtil = {
    * `isNoClose`. Showing another overlay closes the one held.
    */
   show(view: ReactNode, { isNoClose = false }: { isNoClose?: boolean } = {}): void {
-    setHeld({ id: nextId++, view, isNoClose });
+    held.set({ id: nextId++, view, isNoClose });
   },
   close(): void {
-    if (held) setHeld(null);
+    held.set(null);
   },
-  isShowing: (): boolean => held !== null,
+  isShowing: (): boolean => held.get() !== null,
 };
 
 /** Black at alpha 76 of 255. */
 const DIM = 'rgba(0,0,0,0.298)';
 
 export function OverlayHost() {
-  const entry = useSyncExternalStore(subscribe, getHeld, getHeld);
+  const entry = held.useValue();
   if (!entry) return null;
   return (
     <View key={entry.id} style={styles.page} testID="overlay">

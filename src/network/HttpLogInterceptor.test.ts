@@ -1,13 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-
 import { ok } from '../../fake-server/envelope';
-import { startFakeServer, type FakeServer } from '../../fake-server/server';
+import { type FakeServer } from '../../fake-server/server';
 import { Api } from '../api/Api';
-import { UrlPath } from '../common/Config';
 import { HiCache } from '../db/HiCache';
 import { Real } from '../utils/json';
 import { HttpLogInterceptor } from './HttpLogInterceptor';
+import { setUpServerEnv } from '../testing/serverEnv';
 import { HttpManager } from './HttpManager';
 import { listToStructureString, mapToStructureString } from './structureText';
 
@@ -64,6 +61,7 @@ describe('wrapped printing', () => {
 });
 
 describe('secrets in the console', () => {
+  const env = setUpServerEnv({ handlers: {} });
   let server: FakeServer;
   let console$: string[];
 
@@ -79,18 +77,8 @@ describe('secrets in the console', () => {
     ocrIdNumber: '440301198808082222',
   };
 
-  beforeAll(async () => {
-    server = await startFakeServer({ handlers: {} });
-  });
-  afterAll(() => server.stop());
-
-  beforeEach(async () => {
-    server.reset();
-    UrlPath.baseUrl = server.url;
-    await AsyncStorage.clear();
-    await SecureStore.deleteItemAsync('access_token');
-    HiCache.resetForTests();
-    await HiCache.preInit();
+  beforeEach(() => {
+    server = env.server;
     HiCache.getInstance().setString('access_token', secrets.token);
     console$ = [];
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {

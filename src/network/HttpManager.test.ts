@@ -1,32 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-
 import { ok } from '../../fake-server/envelope';
 import { startFakeServer, type FakeServer } from '../../fake-server/server';
 import { Api } from '../api/Api';
 import { UrlPath } from '../common/Config';
 import { HiCache } from '../db/HiCache';
 import { Real } from '../utils/json';
+import { setUpServerEnv } from '../testing/serverEnv';
 import { HttpManager } from './HttpManager';
 import { Loading } from './Loading';
 
+// Every path answers an empty success unless a test overrides it.
+const env = setUpServerEnv({ handlers: {} });
 let server: FakeServer;
 let lines: string[];
 
-beforeAll(async () => {
-  // Every path answers an empty success unless a test overrides it.
-  server = await startFakeServer({ handlers: {} });
-});
-
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  server.reset();
-  UrlPath.baseUrl = server.url;
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('access_token');
-  HiCache.resetForTests();
-  await HiCache.preInit();
+beforeEach(() => {
+  server = env.server;
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     lines.push(args.map(String).join(' '));

@@ -1,33 +1,19 @@
-import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { createSignal } from '../utils/signal';
+
 // One app-wide spinner without a count: the last show or dismiss wins.
-let visible = false;
-const listeners = new Set<() => void>();
-
-function setVisible(next: boolean): void {
-  if (visible === next) return;
-  visible = next;
-  listeners.forEach((listener) => listener());
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-const getVisible = () => visible;
+const visible = createSignal(false);
 
 export const Loading = {
-  show: () => setVisible(true),
-  dismiss: () => setVisible(false),
-  isShowing: getVisible,
+  show: () => visible.set(true),
+  dismiss: () => visible.set(false),
+  isShowing: visible.get,
 };
 
 /** While the spinner shows it absorbs every touch, so a double tap cannot send a form twice. */
 export function LoadingHost() {
-  const showing = useSyncExternalStore(subscribe, getVisible, getVisible);
+  const showing = visible.useValue();
   if (!showing) return null;
   return (
     <View style={styles.mask} testID="loading-overlay" accessibilityLabel="加载中">

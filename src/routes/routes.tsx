@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from './routeTypes';
+import { LinkPage } from '../pages/Link/LinkPage';
+import { VideoPage } from '../pages/Link/VideoPage';
 import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
+import type { RouteName } from './routeTypes';
 import { StartView } from './StartView';
 
 /** A page of the route table; it reads its arguments with `useRouteArgs`, or ignores them. */
@@ -15,6 +17,8 @@ export type RouterMap = { [N in RouteName]?: PageComponent };
  */
 export const routerMap: RouterMap = {
   '/': StartView,
+  '/link': LinkPage,
+  '/video': VideoPage,
   '/home': BottomTabbarPage,
 };
 

@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import { fail } from '../../fake-server/envelope';
-import { startFakeServer, type FakeServer } from '../../fake-server/server';
+import { type FakeServer } from '../../fake-server/server';
 import { Api } from '../api/Api';
-import { UrlPath } from '../common/Config';
 import { Global } from '../common/Global';
 import { AppText } from '../components/AppText';
 import { HiCache } from '../db/HiCache';
 import { MyApp } from '../main/MyApp';
 import { addRoutes } from '../routes/routes';
 import { stores } from '../store/stores';
+import { setUpServerEnv } from '../testing/serverEnv';
 import { resultDis } from './resultDis';
 
 const EXPIRED = '当前登录已过期，是否跳转重新登录？';
@@ -20,25 +18,17 @@ function LoginStandIn() {
   return <AppText>登录页</AppText>;
 }
 
+const env = setUpServerEnv({ handlers: {} });
 let server: FakeServer;
 let removeRoutes: () => void;
 
-beforeAll(async () => {
-  server = await startFakeServer({ handlers: {} });
+beforeAll(() => {
   removeRoutes = addRoutes({ '/login': LoginStandIn });
 });
-afterAll(async () => {
-  removeRoutes();
-  await server.stop();
-});
+afterAll(() => removeRoutes());
 
-beforeEach(async () => {
-  server.reset();
-  UrlPath.baseUrl = server.url;
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('access_token');
-  HiCache.resetForTests();
-  await HiCache.preInit();
+beforeEach(() => {
+  server = env.server;
   HiCache.getInstance().setString('access_token', 'user-token');
   HiCache.getInstance().setString('phone', '13800138000');
   stores.user.setUser({ brandId: '1', userId: 7, phone: '13800138000', nickname: '禾' });

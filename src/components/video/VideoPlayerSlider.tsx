@@ -1,0 +1,134 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { css, Global } from '../../common';
+import { AppText } from '../AppText';
+import { useControllerWidget } from './ControllerWidget';
+import { clamp01, formatVideoTime, fractionToMs, sliderProgress } from './videoMath';
+
+const THUMB_RADIUS = 7;
+const HALO_RADIUS = 10;
+
+type Props = {
+  /** Position and duration shown by the bottom bar, in milliseconds. */
+  position: number;
+  duration: number;
+  /** Stops the bars' hide timer while the thumb is held. */
+  cancelHideTimer: () => void;
+  /** Starts the bars' hide timer again. */
+  restartHideTimer: () => void;
+};
+
+/** The progress slider: 0 to 100 in 100 steps; follows playback unless the thumb is held. */
+export function VideoPlayerSlider({ position, duration, cancelHideTimer, restartHideTimer }: Props) {
+  const { player, loaded } = useControllerWidget();
+  const [progressValue, setProgressValue] = useState(0);
+  const [labelProgress, setLabelProgress] = useState('00:00');
+  const [dragging, setDragging] = useState(false);
+  const width = useRef(0);
+  const held = useRef(false);
+  // Gesture callbacks outlive a render: they read what they need through a ref.
+  const live = useRef({ player, loaded, duration, cancelHideTimer, restartHideTimer });
+  useLayoutEffect(() => {
+    live.current = { player, loaded, duration, cancelHideTimer, restartHideTimer };
+  });
+
+  const change = (x: number): number => {
+    live.current.cancelHideTimer();
+    const value = Math.round(clamp01(width.current > 0 ? x / width.current : 0) * 100);
+    setProgressValue(value);
+    setLabelProgress(formatVideoTime((value / 100) * live.current.duration));
+    return value;
+  };
+
+  const pan = Gesture.Pan()
+    .withTestId('video-slider')
+    .runOnJS(true)
+    .minDistance(0)
+    .onStart((event) => {
+      if (!live.current.loaded) return;
+      held.current = true;
+      setDragging(true);
+      change(event.x);
+    })
+    .onUpdate((event) => {
+      if (held.current && live.current.loaded) change(event.x);
+    })
+    .onEnd((event) => {
+      if (!held.current || !live.current.loaded) return;
+      const value = change(event.x);
+      const { player: current, duration: length } = live.current;
+      live.current.restartHideTimer();
+      // Until the duration is known there is nowhere to seek to.
+      if (current && length > 0) current.currentTime = fractionToMs(value / 100, length) / 1000;
+    })
+    .onFinalize(() => {
+      held.current = false;
+      setDragging(false);
+    });
+
+  const shown = dragging || !loaded ? progressValue : sliderProgress(position, duration);
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View
+        style={styles.area}
+        onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
+        accessibilityRole="adjustable"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(shown) }}
+        testID="video-slider"
+      >
+        <View style={styles.track}>
+          <View style={[styles.active, { width: `${shown}%` }]} />
+        </View>
+        <View style={[styles.thumbAt, { left: `${shown}%` }]} pointerEvents="none">
+          {dragging ? <View style={styles.halo} /> : null}
+          <View style={styles.thumb} />
+          {dragging ? (
+            <View style={styles.label}>
+              <AppText style={styles.labelText}>{labelProgress}</AppText>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, height: 40, justifyContent: 'center', marginHorizontal: HALO_RADIUS },
+  track: { height: 2, borderRadius: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  active: { height: 2, backgroundColor: css(Global.themeColor) },
+  thumbAt: {
+    position: 'absolute',
+    top: 20,
+    width: 0,
+    height: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumb: {
+    position: 'absolute',
+    width: THUMB_RADIUS * 2,
+    height: THUMB_RADIUS * 2,
+    borderRadius: THUMB_RADIUS,
+    backgroundColor: css(Global.themeColor),
+  },
+  halo: {
+    position: 'absolute',
+    width: HALO_RADIUS * 2,
+    height: HALO_RADIUS * 2,
+    borderRadius: HALO_RADIUS,
+    backgroundColor: 'rgba(1,175,90,0.3)',
+  },
+  label: {
+    position: 'absolute',
+    bottom: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: css(Global.themeColor),
+  },
+  labelText: { color: '#FFFFFF', fontSize: 12 },
+});

@@ -1,0 +1,126 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+import { Api } from '../api/Api';
+import { OverlayUtil } from '../components/OverlayWidget';
+import { HiCache } from '../db/HiCache';
+import type { Information } from '../model/Information';
+import { Universal } from '../model/Universal';
+import { resultDis } from './resultDis';
+import { NavigatorUtils } from '../routes/NavigatorUtils';
+import { isJsonMap, type JsonMap } from './json';
+import { LaunchUtil } from './LaunchUtil';
+import { linkAddress } from './linkAddress';
+import { showNewToast } from './toast';
+import { CheckUpdate } from './update';
+import { compareVersions } from './version';
+
+/** Link entries are app information of type 2. */
+const LINK_INFO_TYPE = 2;
+
+/**
+ * The server's link entries with this title (maps with the keys of `Information`), or null when the
+ * request failed; the failure has been shown.
+ */
+export async function getLink(title: string): Promise<unknown[] | null> {
+  const reply = await new Api().brandApi.getAppInforMation(LINK_INFO_TYPE, title, 0, 20);
+  const result = Universal.fromJson(reply);
+  if (!result.success) {
+    resultDis(reply);
+    return null;
+  }
+  const content = isJsonMap(result.data) ? result.data.content : undefined;
+  return Array.isArray(content) ? content : [];
+}
+
+function storedText(key: 'phone' | 'access_token'): string | null {
+  const value = HiCache.getInstance().get(key);
+  return value === null ? null : String(value);
+}
+
+/** Opens an entry's link in the in-app web page; a link that is not a web address opens nothing. */
+export function goLink(info: Information): void {
+  const url = linkAddress(info, { phone: storedText('phone'), token: storedText('access_token') });
+  if (url === null) return;
+  void NavigatorUtils.open('/link', { title: info.title ?? '', url });
+}
+
+const UP_TO_DATE = '当前已是最新版本';
+
+function textAt(entry: JsonMap, key: string): string | null {
+  const value = entry[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw new TypeError(`brand config "${key}": expected a text`);
+  return value;
+}
+
+function firstEntry(data: unknown): JsonMap {
+  const entry = Array.isArray(data) ? data[0] : undefined;
+  if (!isJsonMap(entry)) throw new TypeError('brand config: no entry');
+  return entry;
+}
+
+/** True when the installed version is older than `target`; prints both. */
+function isOlder(current: string, target: string): boolean {
+  console.log(`targetVersion===============>>>>>>>>>>>>>>>>>>>>>>>>>>${target}`);
+  console.log(current);
+  return compareVersions(current, target) < 0;
+}
+
+async function offerAndroid(entry: JsonMap, current: string, isShowToast: boolean): Promise<void> {
+  const target = textAt(entry, 'androidVersionName');
+  if (target === null) return;
+  if (!isOlder(current, target)) {
+    if (isShowToast) showNewToast(UP_TO_DATE);
+    return;
+  }
+  const forced = textAt(entry, 'androidIsForceUpdate') === '1';
+  const update = new CheckUpdate();
+  await update.init();
+  await update.offer({
+    isForce: forced ? 1 : 0,
+    isIgnorable: !forced,
+    hasUpdate: true,
+    versionCode: target,
+    versionName: target,
+    updateContent: textAt(entry, 'androidContent') ?? '',
+    downloadUrl: textAt(entry, 'androidDownloadUrl') ?? '',
+  });
+}
+
+function offerIos(entry: JsonMap, current: string, isShowToast: boolean): void {
+  const target = textAt(entry, 'iosVersion');
+  if (target === null) return;
+  if (!isOlder(current, target)) {
+    if (isShowToast) showNewToast(UP_TO_DATE);
+    return;
+  }
+  const forced = textAt(entry, 'iosIsForceUpdate') === '1';
+  const downloadUrl = textAt(entry, 'iosDownloadUrl') ?? '';
+  OverlayUtil.show(null, { isNoClose: forced });
+  LaunchUtil.open(downloadUrl);
+}
+
+/**
+ * Offers a newer version named by the brand configuration: the update dialog on Android, the store page
+ * on iOS behind a dimmed cover. `isShowToast` also says when the app is up to date.
+ */
+export async function checkUpdateVersion({
+  isShowToast = false,
+}: { isShowToast?: boolean } = {}): Promise<void> {
+  const current = Application.nativeApplicationVersion ?? '';
+  const reply = await new Api().brandApi.getBrandConfig();
+  const result = Universal.fromJson(reply);
+  if (!result.success) {
+    resultDis(reply);
+    return;
+  }
+  try {
+    const entry = firstEntry(result.data);
+    if (Platform.OS === 'android') await offerAndroid(entry, current, isShowToast);
+    else if (Platform.OS === 'ios') offerIos(entry, current, isShowToast);
+  } catch (error) {
+    // A configuration the check cannot read ends it without a message.
+    console.log(error);
+  }
+}

@@ -1,0 +1,24 @@
+import { useSyncExternalStore } from 'react';
+
+/** One app-wide value outside React (the spinner, the overlay) that host components watch. */
+export function createSignal<T>(initial: T) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  const get = () => value;
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  return {
+    get,
+    set(next: T): void {
+      if (Object.is(value, next)) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    /** Re-renders the caller whenever the value changes. */
+    useValue: (): T => useSyncExternalStore(subscribe, get, get),
+  };
+}
