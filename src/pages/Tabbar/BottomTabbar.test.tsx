@@ -6,7 +6,17 @@ import type { FakeServer } from '../../../fake-server';
 import { HiCache } from '../../db/HiCache';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { routerMap } from '../../routes/routes';
-import { addStandIns, openShell, requestsTo, selectedTab, signIn, startServer } from './tabsTestKit';
+import {
+  addStandIns,
+  settle,
+  closePage,
+  findPage,
+  openShell,
+  requestsTo,
+  selectedTab,
+  signIn,
+  startServer,
+} from './tabsTestKit';
 
 let server: FakeServer;
 let removeStandIns: () => void;
@@ -22,14 +32,15 @@ afterAll(async () => {
 
 beforeEach(async () => {
   server.reset();
-  await signIn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signIn();
 });
 afterEach(() => jest.restoreAllMocks());
 
 const tapTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
-const bannerLoads = () => requestsTo(server, '/app/query/app/info').filter((r) => field(r.form, 'infoType') === '1');
+const bannerLoads = () =>
+  requestsTo(server, '/app/query/app/info').filter((r) => field(r.form, 'infoType') === '1');
 
 describe('the start tab', () => {
   test.each<[string | null, string]>([
@@ -72,9 +83,9 @@ describe('which tabs stay alive', () => {
     expect(requestsTo(server, categoryPath)).toHaveLength(1);
 
     tapTab('农场');
-    expect(await screen.findByText('页面 /farm null')).toBeTruthy();
-    act(() => NavigatorUtils.clone());
-    await waitFor(() => expect(screen.queryByText('页面 /farm null')).toBeNull());
+    await findPage('页面 /farm null');
+    await closePage();
+    expect(screen.queryByText('页面 /farm null')).toBeNull();
     expect(selectedTab()).toBe('商城');
     expect(screen.getByText('禾岚蛋白面（经典装）')).toBeTruthy();
 
@@ -105,7 +116,7 @@ describe('which tabs stay alive', () => {
     await waitFor(() => expect(bannerLoads()).toHaveLength(1));
     tapTab('首页');
     tapTab('农场');
-    expect(await screen.findByText('页面 /farm null')).toBeTruthy();
+    await findPage('页面 /farm null');
     expect(selectedTab()).toBe('首页');
     expect(bannerLoads()).toHaveLength(1);
   });
@@ -119,7 +130,9 @@ test('a tab whose page is not built yet reports the missing route and leaves the
   try {
     await openShell();
     tapTab('农场');
-    await waitFor(() => expect(errors).toHaveBeenCalledWith(expect.objectContaining({ name: 'UnknownRouteError' })));
+    await waitFor(() =>
+      expect(errors).toHaveBeenCalledWith(expect.objectContaining({ name: 'UnknownRouteError' })),
+    );
     expect(selectedTab()).toBe('首页');
     expect(screen.getByText('土地信息')).toBeTruthy();
   } finally {
@@ -148,6 +161,9 @@ describe('the back button', () => {
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
     });
   });
+
+  // Toasts come and go on timers of their own.
+  afterEach(() => settle(100));
 
   /** True when the app took the press; false lets it through to the system, which closes the app. */
   const pressBackAfter = (ms: number) => {
@@ -180,7 +196,7 @@ describe('the back button', () => {
   test('a page above the shell takes the back press for itself', async () => {
     await openShell();
     tapTab('农场');
-    expect(await screen.findByText('页面 /farm null')).toBeTruthy();
+    await findPage('页面 /farm null');
     pressBackAfter(0);
     await waitFor(() => expect(screen.queryByText('页面 /farm null')).toBeNull());
     expect(screen.queryByText('请再按一次退出！')).toBeNull();

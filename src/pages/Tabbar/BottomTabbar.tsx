@@ -130,7 +130,9 @@ export function BottomTabbarPage() {
         ) : null}
         {currentIndex !== MALL ? <View style={styles.fill}>{tabPage(currentIndex)}</View> : null}
       </View>
-      <View style={[styles.bar, { height: BAR_HEIGHT + getBtmBarHeight(), paddingBottom: getBtmBarHeight() }]}>
+      <View
+        style={[styles.bar, { height: BAR_HEIGHT + getBtmBarHeight(), paddingBottom: getBtmBarHeight() }]}
+      >
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;
           return (

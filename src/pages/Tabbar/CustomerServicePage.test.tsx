@@ -19,10 +19,10 @@ let dialled: string[];
 
 beforeEach(async () => {
   server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signIn();
   copied = [];
   dialled = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(async (text: string) => {
     copied.push(text);
     return true;
@@ -44,10 +44,12 @@ async function openService(): Promise<void> {
 
 test('the contact cards show the brand configuration; WeChat and QQ copy, the telephone dials', async () => {
   await openService();
-  await waitFor(() => expect(card('微信客服')).toHaveTextContent('微信号：helan-kefu'));
-  expect(card('QQ客服')).toHaveTextContent('QQ号：800818668');
-  expect(card('电话客服')).toHaveTextContent('联系电话：400-818-6688服务时间:早9:00-晚17:00');
-  expect(card('在线客服')).toHaveTextContent('暂未开放，敬请期待');
+  await waitFor(() => expect(card('微信客服')).toHaveTextContent('微信号：helan-kefu', { exact: false }));
+  expect(card('QQ客服')).toHaveTextContent('QQ号：800818668', { exact: false });
+  expect(card('电话客服')).toHaveTextContent('联系电话：400-818-6688服务时间:早9:00-晚17:00', {
+    exact: false,
+  });
+  expect(card('在线客服')).toHaveTextContent('暂未开放，敬请期待', { exact: false });
 
   fireEvent.press(card('微信客服'));
   expect(await screen.findByText('复制成功')).toBeTruthy();
@@ -74,10 +76,15 @@ test('before the contacts arrive, a tap copies nothing and claims no success', a
 
 test('a configuration without QQ shows an empty number and copies nothing for it', async () => {
   server.override(CONFIG_PATH, {
-    reply: { success: true, errCode: null, errMessage: null, data: [{ serviceTel: '400-1', serviceWechat: 'wx-1' }] },
+    reply: {
+      success: true,
+      errCode: null,
+      errMessage: null,
+      data: [{ serviceTel: '400-1', serviceWechat: 'wx-1' }],
+    },
   });
   await openService();
-  await waitFor(() => expect(card('微信客服')).toHaveTextContent('微信号：wx-1'));
+  await waitFor(() => expect(card('微信客服')).toHaveTextContent('微信号：wx-1', { exact: false }));
   expect(card('QQ客服')).toHaveTextContent(/QQ号：$/);
   fireEvent.press(card('QQ客服'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -46,7 +46,12 @@ function Items(icon: ImageSourcePropType, title: string, options: ItemOptions) {
       onPress={onTap}
       style={[
         styles.card,
-        { width: setWidth(340), height: setHeight(357), borderRadius: setRadius(20), paddingTop: setHeight(50) },
+        {
+          width: setWidth(340),
+          height: setHeight(357),
+          borderRadius: setRadius(20),
+          paddingTop: setHeight(50),
+        },
       ]}
     >
       <Image source={icon} resizeMode="stretch" style={{ width: setWidth(130), height: setWidth(130) }} />

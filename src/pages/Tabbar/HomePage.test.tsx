@@ -5,8 +5,7 @@ import { RefreshControl, View } from 'react-native';
 import { field } from '../../../fake-server/form';
 import type { FakeServer } from '../../../fake-server';
 import { SwiperUtils } from '../../components/Swiper';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { addStandIns, openShell, requestsTo, signIn, startServer } from './tabsTestKit';
+import { addStandIns, closePage, findPage, openShell, requestsTo, signIn, startServer } from './tabsTestKit';
 
 const WELCOME = '欢迎您进入「禾岚」我们致力于新一代农场健康';
 
@@ -34,8 +33,8 @@ afterAll(async () => {
 
 beforeEach(async () => {
   server.reset();
-  await signIn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signIn();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,7 +63,9 @@ function slidePictures(index: number): string[] {
   fireEvent(carousel.findAllByType(View)[0], 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 300 } },
   });
-  return carousel.findAllByType(Image).map((image) => String(image.props.source.uri));
+  return carousel
+    .findAllByType(Image)
+    .map((image: { props: { source: { uri: unknown } } }) => String(image.props.source.uri));
 }
 
 test('the header shows the banners with the newest notice, and the activities below the grid', async () => {
@@ -118,17 +119,22 @@ describe('the grid', () => {
   ])('%s opens %s without arguments', async (label, route) => {
     await openHome();
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(await screen.findByText(`页面 ${route} null`)).toBeTruthy();
+    await findPage(`页面 ${route} null`);
   });
 
-  test.each(['常见问题', '模式说明'])('%s opens its link entry in the web page, titled by it', async (label) => {
-    await openHome();
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    const page = await screen.findByText(/^页面 \/link /);
-    expect(page).toHaveTextContent(new RegExp(`title: ${label}, url: http://127\\.0\\.0\\.1:\\d+/app/info/page\\?id=`));
-    const lookup = loadsOf('2').at(-1)!;
-    expect([field(lookup.form, 'title'), field(lookup.form, 'size')]).toEqual([label, '20']);
-  });
+  test.each(['常见问题', '模式说明'])(
+    '%s opens its link entry in the web page, titled by it',
+    async (label) => {
+      await openHome();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      const page = await screen.findByText(/^页面 \/link /);
+      expect(page).toHaveTextContent(
+        new RegExp(`title: ${label}, url: http://127\\.0\\.0\\.1:\\d+/app/info/page\\?id=`),
+      );
+      const lookup = loadsOf('2').at(-1)!;
+      expect([field(lookup.form, 'title'), field(lookup.form, 'size')]).toEqual([label, '20']);
+    },
+  );
 
   test('a link the server does not know shows "敬请期待" and opens nothing', async () => {
     server.state.info = server.state.info.filter((i) => !(i.infoType === 2 && i.title === '常见问题'));
@@ -145,13 +151,13 @@ test('a banner opens its link; the notice bar opens the notices and the message 
   fireEvent.press(screen.UNSAFE_getAllByType(SwiperUtils)[0].findAllByType(Image)[0]);
   expect(await screen.findByText(/^页面 \/link \{title: 禾岚春耕季, url: http/)).toBeTruthy();
 
-  act(() => NavigatorUtils.clone());
-  await waitFor(() => expect(screen.queryByText(/^页面 /)).toBeNull());
+  await closePage();
+  expect(screen.queryByText(/^页面 /)).toBeNull();
   fireEvent.press(screen.getByText(newestNotice()));
-  expect(await screen.findByText('页面 /message null')).toBeTruthy();
+  await findPage('页面 /message null');
 
-  act(() => NavigatorUtils.clone());
-  await waitFor(() => expect(screen.queryByText(/^页面 /)).toBeNull());
+  await closePage();
+  expect(screen.queryByText(/^页面 /)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: '消息中心' }));
-  expect(await screen.findByText('页面 /userMessage null')).toBeTruthy();
+  await findPage('页面 /userMessage null');
 });

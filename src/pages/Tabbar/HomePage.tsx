@@ -136,12 +136,17 @@ export function HomePage() {
         enablePullDown
         child={content}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
       />
       <View pointerEvents="box-none" style={[styles.toolbar, { height: toolbarHeight }]}>
         <Animated.View
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { opacity: toolbarOpacity, backgroundColor: css(Global.themeColor) }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { opacity: toolbarOpacity, backgroundColor: css(Global.themeColor) },
+          ]}
         />
         <View style={[styles.toolbarRow, { marginTop: getStatusBarHeight(), height: TOOLBAR_HEIGHT }]}>
           <AppText style={[styles.title, { fontSize: setSp(38) }]}>{Global.brandName}</AppText>

@@ -1,11 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { field } from '../../../fake-server/form';
 import { SAMPLE_PHONE, type FakeServer } from '../../../fake-server';
 import { Global } from '../../common/Global';
 import { stores } from '../../store/stores';
-import { addStandIns, openShell, requestsTo, selectedTab, signIn, startServer } from './tabsTestKit';
+import {
+  addStandIns,
+  findPage,
+  openShell,
+  requestsTo,
+  selectedTab,
+  signIn,
+  startServer,
+} from './tabsTestKit';
 
 const GOODS_PATH = '/app/query/goods/info';
 
@@ -23,13 +31,23 @@ afterAll(async () => {
 
 beforeEach(async () => {
   server.reset();
-  await signIn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signIn();
 });
 afterEach(() => jest.restoreAllMocks());
 
 const sampleUser = () => server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
 const goodsRequests = () => requestsTo(server, GOODS_PATH);
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+/** The category tabs, left to right (the bottom tabs carry labels of their own). */
+const categoryTabs = () => screen.getAllByRole('tab').filter((tab) => !tab.props.accessibilityLabel);
+
+function insideScrollView(node: ReactTestInstance): boolean {
+  for (let n: ReactTestInstance | null = node.parent; n; n = n.parent) if (n.type === ScrollView) return true;
+  return false;
+}
 
 async function openMall(): Promise<void> {
   await openShell('2');
@@ -53,7 +71,7 @@ test('the first category is chosen and its goods shown with name and price', asy
   server.state.goods[0].price = 12;
   await openMall();
   expect(selectedTab()).toBe('商城');
-  expect(within(screen.getByRole('tablist')).getByRole('tab', { selected: true })).toHaveTextContent('蛋白面');
+  expect(categoryTabs().find((tab) => tab.props.accessibilityState.selected)).toHaveTextContent('蛋白面');
   expect(screen.getByText('12.0')).toBeTruthy();
   expect(screen.getByText('16.8')).toBeTruthy();
   const [request] = goodsRequests();
@@ -70,7 +88,7 @@ test('the first category is chosen and its goods shown with name and price', asy
   expect(field(request.form, 'cateId')).toBeNull();
 
   fireEvent.press(screen.getByText('禾岚蛋白面（经典装）'));
-  expect(await screen.findByText('页面 /goodsDetail 禾岚蛋白面（经典装）')).toBeTruthy();
+  await findPage('页面 /goodsDetail 禾岚蛋白面（经典装）');
 });
 
 test('25 goods come in three pages, and then pull-up asks for nothing more', async () => {
@@ -88,7 +106,7 @@ test('25 goods come in three pages, and then pull-up asks for nothing more', asy
   ]);
 });
 
-test('switching category shows the empty view until its first page, and drops the old category\'s late reply', async () => {
+test("switching category shows the empty view until its first page, and drops the old category's late reply", async () => {
   await openMall();
   // The next goods reply is held back; the user switches on meanwhile.
   server.override(GOODS_PATH, { delayMs: 600, once: true });
@@ -107,13 +125,14 @@ test('switching category shows the empty view until its first page, and drops th
 });
 
 test.each([
-  [5, 1],
-  [4, 0],
-])('%i categories: scrolling tab strips %i', async (count, scrolling) => {
+  [5, true],
+  [4, false],
+])('%i categories: the tabs scroll sideways: %p', async (count, scrolling) => {
   server.state.categories = server.state.categories.slice(0, count);
   await openMall();
-  expect(within(screen.getByRole('tablist')).getAllByRole('tab')).toHaveLength(count);
-  expect(within(screen.getByRole('tablist')).UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrolling);
+  const tabs = categoryTabs();
+  expect(tabs).toHaveLength(count);
+  expect(tabs.every((tab) => insideScrollView(tab))).toBe(scrolling);
 });
 
 describe('the cart badge', () => {
@@ -138,14 +157,14 @@ describe('the cart badge', () => {
     act(() => stores.shoppingCartNum.shoppingCartNums(5));
     expect(screen.getByRole('button', { name: '购物车' })).toHaveTextContent('5');
     fireEvent.press(screen.getByRole('button', { name: '购物车' }));
-    expect(await screen.findByText('页面 /shoppingCart null')).toBeTruthy();
+    await findPage('页面 /shoppingCart null');
   });
 });
 
 test('the search button opens the goods search', async () => {
   await openMall();
   fireEvent.press(screen.getByRole('button', { name: '搜索' }));
-  expect(await screen.findByText('页面 /searchCommodity null')).toBeTruthy();
+  await findPage('页面 /searchCommodity null');
 });
 
 test('without categories the grid is empty until a pull-down loads the recommended goods', async () => {

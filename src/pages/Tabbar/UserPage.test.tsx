@@ -4,9 +4,8 @@ import { Image } from 'expo-image';
 import { ok } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE, type FakeServer } from '../../../fake-server';
 import { Global } from '../../common/Global';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { stores } from '../../store/stores';
-import { addStandIns, openShell, requestsTo, signIn, startServer } from './tabsTestKit';
+import { addStandIns, closePage, findPage, openShell, requestsTo, signIn, startServer } from './tabsTestKit';
 
 const GATE = '当前功能需要实名后才可以访问，是否前往实名？';
 
@@ -37,17 +36,19 @@ afterAll(async () => {
 
 beforeEach(async () => {
   server.reset();
-  await signIn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signIn();
 });
 afterEach(() => jest.restoreAllMocks());
 
 const sampleUser = () => server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
 const ordersOf = (status: number) =>
-  server.state.orders.filter((o) => o.userId === sampleUser().userId && !o.deleted && o.status === status).length;
+  server.state.orders.filter((o) => o.userId === sampleUser().userId && !o.deleted && o.status === status)
+    .length;
 
 /** The user as the store holds them, with some fields changed. */
-const setUser = (changes: Record<string, unknown>) => act(() => stores.user.setUser({ ...Global.user.toJson(), ...changes }));
+const setUser = (changes: Record<string, unknown>) =>
+  act(() => stores.user.setUser({ ...Global.user.toJson(), ...changes }));
 
 async function openMine(): Promise<void> {
   await openShell('4');
@@ -57,10 +58,6 @@ async function openMine(): Promise<void> {
 }
 
 const entry = (label: string) => screen.getByRole('button', { name: label });
-const closePage = async () => {
-  act(() => NavigatorUtils.clone());
-  await waitFor(() => expect(screen.queryByText(/^页面 /)).toBeNull());
-};
 
 test('the head card, points and order counts of the signed-in user', async () => {
   await openMine();
@@ -70,7 +67,9 @@ test('the head card, points and order counts of the signed-in user', async () =>
   expect(screen.getByText('1288.5')).toBeTruthy();
   const counts = [ordersOf(0), ordersOf(1), ordersOf(2)];
   expect(counts.every((n) => n > 0)).toBe(true);
-  ['待付款', '待发货', '待收货'].forEach((label, i) => expect(entry(label)).toHaveTextContent(`${counts[i]}${label}`));
+  ['待付款', '待发货', '待收货'].forEach((label, i) =>
+    expect(entry(label)).toHaveTextContent(`${counts[i]}${label}`),
+  );
   expect(entry('已完成')).toHaveTextContent(/^已完成$/);
   expect(requestsTo(server, '/app/query/user/account')[0].form).toEqual([
     ['accountType', '0'],
@@ -107,7 +106,7 @@ describe('the real-name gate', () => {
     setUser({ realName: null });
     fireEvent.press(entry(label));
     fireEvent.press(await screen.findByText('确定'));
-    expect(await screen.findByText('页面 /realname null')).toBeTruthy();
+    await findPage('页面 /realname null');
   });
 
   test.each([
@@ -128,7 +127,7 @@ describe('the real-name gate', () => {
 
     setUser({ realName: '' });
     fireEvent.press(entry('实名认证'));
-    expect(await screen.findByText('页面 /realname null')).toBeTruthy();
+    await findPage('页面 /realname null');
   });
 });
 
@@ -139,13 +138,13 @@ test('an order entry opens its tab of the orders and reloads the figures afterwa
   const before = [userLoads(), countLoads()];
 
   fireEvent.press(screen.getByText('全部 >'));
-  expect(await screen.findByText('页面 /order null')).toBeTruthy();
+  await findPage('页面 /order null');
   await closePage();
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect([userLoads(), countLoads()]).toEqual(before);
 
   fireEvent.press(entry('待付款'));
-  expect(await screen.findByText('页面 /order [1]')).toBeTruthy();
+  await findPage('页面 /order [1]');
   server.state.orders = server.state.orders.filter((o) => o.status !== 0);
   await closePage();
   await waitFor(() => expect([userLoads(), countLoads()]).toEqual([before[0] + 1, before[1] + 1]));
@@ -155,10 +154,10 @@ test('an order entry opens its tab of the orders and reloads the figures afterwa
 test('增产明细 opens the rebate records on their first tab; the settings icon opens the settings', async () => {
   await openMine();
   fireEvent.press(entry('增产明细'));
-  expect(await screen.findByText('页面 /farmRebateRecord 0')).toBeTruthy();
+  await findPage('页面 /farmRebateRecord 0');
   await closePage();
   fireEvent.press(entry('设置'));
-  expect(await screen.findByText('页面 /set null')).toBeTruthy();
+  await findPage('页面 /set null');
 });
 
 test('the head shows the phone without a nickname and the logo without a picture; it opens the profile', async () => {
@@ -167,7 +166,7 @@ test('the head shows the phone without a nickname and the logo without a picture
   expect(screen.getByText(SAMPLE_PHONE)).toBeTruthy();
   expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   fireEvent.press(screen.getByText(SAMPLE_PHONE));
-  expect(await screen.findByText('页面 /userInfo null')).toBeTruthy();
+  await findPage('页面 /userInfo null');
 });
 
 test('the guest sees the logo and "请登录", which opens the login', async () => {
@@ -175,7 +174,7 @@ test('the guest sees the logo and "请登录", which opens the login', async () 
   act(() => stores.user.initUser());
   expect(screen.queryByRole('button', { name: '个人信息' })).toBeNull();
   fireEvent.press(screen.getByText('请登录'));
-  expect(await screen.findByText('页面 /login null')).toBeTruthy();
+  await findPage('页面 /login null');
 });
 
 test('a pull-down reloads the user and then the figures', async () => {

@@ -36,7 +36,11 @@ function UserHead({ farmerName, grade }: { farmerName: string; grade: number }) 
 /** The mine tab: the user's head card, points, order entries and functions. */
 export function UserPage() {
   const [balance, setBalance] = useState(0);
-  const [counts, setCounts] = useState<Counts>({ pendingPayment: 0, pendingDeliverGoods: 0, pendingReceiving: 0 });
+  const [counts, setCounts] = useState<Counts>({
+    pendingPayment: 0,
+    pendingDeliverGoods: 0,
+    pendingReceiving: 0,
+  });
   const [grade, setGrade] = useState(0);
   const [farmerName, setFarmerName] = useState('农民');
   const alive = useRef(true);

@@ -40,6 +40,9 @@ export async function signIn(): Promise<void> {
   stores.user.setUser(Universal.fromJson(await new Api().userApi.getUser()).data);
 }
 
+/** Lets page transitions (500 ms in, 300 ms out) and the replies they wait on finish inside act(). */
+export const settle = (ms = 700) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 /** Renders the app and opens the tab shell, on the stored start tab when one is given. */
 export async function openShell(startTab?: string): Promise<void> {
   if (startTab !== undefined) HiCache.getInstance().setString('homeCurrentIndex', startTab);
@@ -47,11 +50,29 @@ export async function openShell(startTab?: string): Promise<void> {
   await waitFor(() => expect(NavigatorUtils.navigatorKey.isReady()).toBe(true));
   await act(async () => NavigatorUtils.openAndCloseCurrent('/home'));
   await screen.findByRole('tab', { name: '首页' });
+  await settle();
 }
 
-/** The label of the highlighted bottom tab. */
+/** Waits for a page of the stand-ins (or any text) to show, and for its transition to end. */
+export async function findPage(text: string | RegExp) {
+  const node = await screen.findByText(text);
+  await settle();
+  return node;
+}
+
+/** Closes the page on top and lets it slide away. */
+export async function closePage(): Promise<void> {
+  act(() => NavigatorUtils.clone());
+  await settle(400);
+}
+
+const BOTTOM_TABS = ['首页', '农场', '商城', '客服', '我的'];
+
+/** The label of the highlighted bottom tab, also while a page covers the shell. */
 export function selectedTab(): string | undefined {
-  const tab = screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+  const tab = screen
+    .getAllByRole('tab', { includeHiddenElements: true })
+    .find((t) => BOTTOM_TABS.includes(t.props.accessibilityLabel) && t.props.accessibilityState?.selected);
   return tab?.props.accessibilityLabel;
 }
 

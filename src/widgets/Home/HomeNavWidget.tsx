@@ -119,8 +119,14 @@ export function HomeNavWidget({ list }: { list: readonly HomeNavEntry[] }) {
           onPress={() => openEntry(entry).catch(reportError)}
           style={[styles.tile, { width: side, height: side, backgroundColor: css(entry.bgColor) }]}
         >
-          <Image source={entry.icon} resizeMode="stretch" style={{ width: setWidth(96), height: setWidth(96) }} />
-          <AppText style={[styles.label, { fontSize: setSp(26), color: css(entry.TextColor) }]}>{entry.label}</AppText>
+          <Image
+            source={entry.icon}
+            resizeMode="stretch"
+            style={{ width: setWidth(96), height: setWidth(96) }}
+          />
+          <AppText style={[styles.label, { fontSize: setSp(26), color: css(entry.TextColor) }]}>
+            {entry.label}
+          </AppText>
         </Pressable>
       ))}
     </View>

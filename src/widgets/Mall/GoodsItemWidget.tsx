@@ -27,7 +27,10 @@ export function GoodsItemWidget({ goods }: { goods: GoodsInfo }) {
           {goods.goodsName}
         </AppText>
         <AppText style={[styles.price, { marginTop: setHeight(5), fontSize: setSp(24) }]} numberOfLines={1}>
-          ￥<AppText style={{ fontSize: setSp(36) }}>{goods.price === null ? '' : realText(goods.price)}</AppText>
+          ￥
+          <AppText style={{ fontSize: setSp(36) }}>
+            {goods.price === null ? '' : realText(goods.price)}
+          </AppText>
         </AppText>
       </View>
     </Pressable>

@@ -28,7 +28,12 @@ type AppEntry = {
 const appList: readonly AppEntry[] = [
   { icon: require('../../../assets/user/cardIcon.png'), label: '卡管理', path: '/myCard', isRealname: true },
   { icon: require('../../../assets/user/realnameIcon.png'), label: '实名认证', path: '/realname' },
-  { icon: require('../../../assets/user/userRebateIcon.png'), label: '增产明细', path: '/farmRebateRecord', type: 0 },
+  {
+    icon: require('../../../assets/user/userRebateIcon.png'),
+    label: '增产明细',
+    path: '/farmRebateRecord',
+    type: 0,
+  },
   { icon: require('../../../assets/user/balanceBillIcon.png'), label: '积分记录', path: '/myBalanceBill' },
   { icon: require('../../../assets/user/teamRebateIcon.png'), label: '施肥奖励', path: '/manureAward' },
   { icon: require('../../../assets/user/rankingIcon.png'), label: '市场激励', path: '/ranking' },
@@ -87,8 +92,14 @@ export function UserAppEntryWidget() {
             onPress={() => onTap(entry)}
             style={[styles.cell, { width: cellWidth, height: cellHeight }]}
           >
-            <Image source={entry.icon} resizeMode="stretch" style={{ width: setWidth(47), height: setWidth(47) }} />
-            <AppText style={[styles.label, { marginTop: setHeight(15), fontSize: setSp(24) }]}>{entry.label}</AppText>
+            <Image
+              source={entry.icon}
+              resizeMode="stretch"
+              style={{ width: setWidth(47), height: setWidth(47) }}
+            />
+            <AppText style={[styles.label, { marginTop: setHeight(15), fontSize: setSp(24) }]}>
+              {entry.label}
+            </AppText>
           </Pressable>
         ))}
       </View>

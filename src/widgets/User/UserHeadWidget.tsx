@@ -11,7 +11,15 @@ import { UserGradeIconWidget } from './UserGradeIconWidget';
 const openUserInfo = () => NavigatorUtils.open('/userInfo').catch(reportError);
 
 /** The head card: avatar, name, grade badge and farmer name; the guest is asked to sign in. */
-export function UserHeadWidget({ user, farmerName, grade }: { user: User; farmerName: string; grade: number }) {
+export function UserHeadWidget({
+  user,
+  farmerName,
+  grade,
+}: {
+  user: User;
+  farmerName: string;
+  grade: number;
+}) {
   const signedIn = user.userId !== 0 && user.userId !== null;
   const side = setWidth(102);
   const avatarStyle = { width: side, height: side, borderRadius: side / 2 };

@@ -23,7 +23,12 @@ type Props = {
 };
 
 /** The shop-order card: "全部 >" and the four order states, with the waiting counts as badges. */
-export function UserOrderEntryWidget({ onClosed, pendingPayment, pendingDeliverGoods, pendingReceiving }: Props) {
+export function UserOrderEntryWidget({
+  onClosed,
+  pendingPayment,
+  pendingDeliverGoods,
+  pendingReceiving,
+}: Props) {
   const counts = [pendingPayment, pendingDeliverGoods, pendingReceiving, 0];
   return (
     <View style={[styles.card, { height: setHeight(254), borderRadius: setRadius(20) }]}>
@@ -44,21 +49,12 @@ export function UserOrderEntryWidget({ onClosed, pendingPayment, pendingDeliverG
             accessibilityRole="button"
             accessibilityLabel={entry.label}
             style={styles.entry}
-            onPress={() =>
-              NavigatorUtils.open(entry.path, [entry.type])
-                .then(onClosed)
-                .catch(reportError)
-            }
+            onPress={() => NavigatorUtils.open(entry.path, [entry.type]).then(onClosed).catch(reportError)}
           >
             <View style={[styles.iconBox, { width: setWidth(74), height: setHeight(64) }]}>
               <Image source={entry.icon} style={{ width: setWidth(54), height: setWidth(54) }} />
               {counts[i] >= 1 ? (
-                <View
-                  style={[
-                    styles.badge,
-                    { borderRadius: setRadius(15), paddingHorizontal: setWidth(7) },
-                  ]}
-                >
+                <View style={[styles.badge, { borderRadius: setRadius(15), paddingHorizontal: setWidth(7) }]}>
                   <AppText style={[styles.badgeText, { fontSize: setSp(20) }]}>{String(counts[i])}</AppText>
                 </View>
               ) : null}

@@ -13,5 +13,8 @@ export function realNameGate(open: () => void): void {
     open();
     return;
   }
-  DialogUtil.show('当前功能需要实名后才可以访问，是否前往实名？', { title: '温馨提示', okRouteUri: '/realname' });
+  DialogUtil.show('当前功能需要实名后才可以访问，是否前往实名？', {
+    title: '温馨提示',
+    okRouteUri: '/realname',
+  });
 }
