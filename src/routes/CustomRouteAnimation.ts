@@ -48,6 +48,9 @@ export function CustomRouteAnimation(args: unknown): StackNavigationOptions {
     // The stack leaves transitions off on the web unless asked; ours run everywhere.
     animation: 'default',
     cardShadowEnabled: false,
+    // On the web a page may otherwise grow past the window and scroll the document: lists and bars
+    // at the bottom of a page need the page to be exactly the window's height.
+    cardStyle: { flex: 1 },
     transitionSpec: {
       open: { animation: 'timing', config: { duration: OPEN_MS, easing: fastOutSlowIn } },
       close: { animation: 'timing', config: { duration: CLOSE_MS, easing: fastOutSlowInBackwards } },
