@@ -108,7 +108,7 @@ export function HomePage() {
           />
           <Pressable
             accessibilityRole="button"
-            style={styles.notice}
+            style={[styles.notice, { bottom: setHeight(16) }]}
             onPress={() => NavigatorUtils.open('/message').catch(reportError)}
           >
             <HomeMessageWidget message={message} />
@@ -170,7 +170,7 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  notice: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  notice: { position: 'absolute', left: 0, right: 0 },
   toolbar: { position: 'absolute', top: 0, left: 0, right: 0 },
   toolbarRow: { alignItems: 'center', justifyContent: 'center' },
   title: { color: '#000000', fontWeight: '500' },

@@ -9,7 +9,17 @@ import { setHeight, setSp, setWidth } from '../../utils/screen';
 export function HomeMessageWidget({ message }: { message: string }) {
   const textStyle = [styles.text, { fontSize: setSp(32) }];
   return (
-    <View style={[styles.bar, { height: setHeight(69), marginHorizontal: setWidth(24) }]}>
+    <View
+      style={[
+        styles.bar,
+        {
+          height: setHeight(69),
+          marginHorizontal: setWidth(24),
+          paddingHorizontal: setWidth(20),
+          borderRadius: setHeight(69) / 2,
+        },
+      ]}
+    >
       <Image
         source={require('../../../assets/icons/volume.png')}
         style={{ width: setSp(34), height: setSp(34), marginRight: setWidth(20) }}
@@ -22,9 +32,11 @@ export function HomeMessageWidget({ message }: { message: string }) {
           pauseDuration={800}
           child={
             message !== '' ? (
-              <AppText style={textStyle}>{message}</AppText>
+              <AppText style={textStyle} numberOfLines={1}>
+                {message}
+              </AppText>
             ) : (
-              <AppText style={textStyle}>
+              <AppText style={textStyle} numberOfLines={1}>
                 欢迎您进入
                 <AppText style={{ color: css(Global.themeColor) }}>「{Global.brandName}」</AppText>
                 我们致力于新一代农场健康
@@ -38,7 +50,9 @@ export function HomeMessageWidget({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  // A veil under the white line keeps it readable on any banner picture.
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.28)' },
   fill: { flex: 1, overflow: 'hidden' },
-  text: { color: '#ffffff', fontWeight: '500' },
+  // One line that runs wider than the bar: it scrolls instead of wrapping.
+  text: { color: '#ffffff', fontWeight: '500', flexShrink: 0 },
 });
