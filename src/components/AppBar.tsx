@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -9,28 +10,40 @@ import { AppText } from './AppText';
 /** The toolbar's own height below the status bar, in logical pixels. */
 export const APP_BAR_HEIGHT = 56;
 
-function BackArrow() {
+function BackArrow({ color }: { color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M15 4 L7 12 L15 20" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" />
+      <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
 
-type AppBarProps = {
+export type AppBarProps = {
   title: string;
   onBack?: () => void;
+  /** See-through over the page's own background, with a black title and dark status-bar icons. */
+  transparent?: boolean;
+  /** The title, back arrow and status-bar icons: white ("light") or black ("dark"); by default dark only when see-through. */
+  tint?: 'light' | 'dark';
   /** Buttons at the right end. */
   right?: ReactNode;
-  /** Lets the page's own background show through. */
-  transparent?: boolean;
 };
 
 /** The app's title bar: flat, in the main colour, a centred white title and a back button. */
-export function AppBar({ title, onBack, right, transparent = false }: AppBarProps) {
-  const backgroundColor = transparent ? 'transparent' : css(Global.themeColor);
+export function AppBar({ title, onBack, transparent = false, tint: tintName, right }: AppBarProps) {
+  const dark = (tintName ?? (transparent ? 'dark' : 'light')) === 'dark';
+  const tint = dark ? '#000000' : '#FFFFFF';
   return (
-    <View style={[styles.bar, { paddingTop: getStatusBarHeight(), backgroundColor }]}>
+    <View
+      style={[
+        styles.bar,
+        {
+          paddingTop: getStatusBarHeight(),
+          backgroundColor: transparent ? 'transparent' : css(Global.themeColor),
+        },
+      ]}
+    >
+      <StatusBar style={dark ? 'dark' : 'light'} />
       <View style={styles.row}>
         {onBack ? (
           <Pressable
@@ -39,10 +52,14 @@ export function AppBar({ title, onBack, right, transparent = false }: AppBarProp
             style={styles.back}
             onPress={onBack}
           >
-            <BackArrow />
+            <BackArrow color={tint} />
           </Pressable>
         ) : null}
-        <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: setSp(38) }]}>
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { color: tint, fontSize: setSp(38) }]}
+        >
           {title}
         </AppText>
         {right ? <View style={styles.right}>{right}</View> : null}
@@ -64,6 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  title: { color: '#FFFFFF', fontWeight: '500', marginHorizontal: 56 },
+  title: { fontWeight: '500', marginHorizontal: 56 },
   right: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
 });

@@ -9,3 +9,6 @@ export function AppText(props: TextProps) {
 export function AppTextInput(props: TextInputProps & { ref?: React.Ref<TextInput> }) {
   return <TextInput {...props} allowFontScaling={false} />;
 }
+
+/** The handle of an `AppTextInput` (focus, blur), for screens that move the focus. */
+export type AppTextInputHandle = TextInput;

@@ -3,6 +3,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useState } from 'react';
 
 import { css, Global } from '../common';
+import { showModal } from '../routes/ModalRoute';
+import { reportError } from '../platform/crashReport';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils/screen';
 import { AppText } from './AppText';
 import { DragDownToClose } from './BottomSheet';
@@ -122,3 +124,16 @@ const styles = StyleSheet.create({
   },
   doneText: { color: '#FFFFFF' },
 });
+
+export const PayChannel = {
+  /**
+   * Opens the sheet over the calling page and returns at once. "完成" hands `onDone` the pay type and
+   * leaves the sheet open: the caller closes it, or opens the payment page above it (the sheet is a
+   * route of the page stack, so that page lies above it).
+   */
+  showPayChannel(onDone: (payType: number) => void): void {
+    showModal((close) => <PayChannelSheet onDone={onDone} onClose={() => close()} />, {
+      kind: 'sheet',
+    }).catch(reportError);
+  },
+};

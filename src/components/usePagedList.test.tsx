@@ -1,17 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import axios from 'axios';
 import { RefreshControl } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { fail, ok, page } from '../../fake-server/envelope';
 import { field } from '../../fake-server/form';
-import { startFakeServer, type FakeServer } from '../../fake-server/server';
+import { money } from '../../fake-server/state';
+import { Api } from '../api/Api';
+import { orderEndpoints } from '../api/OrderApi';
 import { EmptyDataWidget } from '../pages/Empty/EmptyDataWidget';
-import { decodeJson, numText, type JsonMap } from '../utils/json';
+import { setUpServerEnv } from '../testing/serverEnv';
+import { numText, type JsonMap } from '../utils/json';
 import { AppText } from './AppText';
 import { Pulltorefresh } from './Pulltorefresh';
 import { usePagedList, type PageLoader } from './usePagedList';
 
-const PATH = '/app/test/rows';
+// A paged endpoint of the app; its rows here are the test's own.
+const PATH = orderEndpoints.queryFarmerManureAwardRecord.path;
 
 // The list's rows on the server, and hooks to hold or break single pages.
 let total = 0;
@@ -24,29 +28,23 @@ let held = 0;
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `第${i + 1}条` }));
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer({
-    handlers: {
-      [PATH]: async (request) => {
-        const index = Number(field(request.form, 'page'));
-        const gate = gates.get(index);
-        if (gate) {
-          held += 1;
-          await gate;
-          held -= 1;
-        }
-        const body = page(rowsOf(total), index, Number(field(request.form, 'size')));
-        return ok(emptyPages.has(index) ? { ...body, content: [] } : body);
-      },
+const env = setUpServerEnv({
+  handlers: {
+    [PATH]: async (request) => {
+      const index = Number(field(request.form, 'page'));
+      const gate = gates.get(index);
+      if (gate) {
+        held += 1;
+        await gate;
+        held -= 1;
+      }
+      const body = page(rowsOf(total), index, Number(field(request.form, 'size')));
+      return ok(emptyPages.has(index) ? { ...body, content: [] } : body);
     },
-  });
+  },
 });
-afterAll(() => server.stop());
 
 beforeEach(() => {
-  server.reset();
   total = 0;
   gates = new Map();
   emptyPages = new Set();
@@ -66,21 +64,11 @@ afterEach(() => {
 const loader: PageLoader = async (index) => {
   calls += 1;
   try {
-    return await post(index);
+    return await new Api().orderApi.queryFarmerManureAwardRecord(index);
   } finally {
     returned += 1;
   }
 };
-
-async function post(index: number): Promise<unknown> {
-  const body = new URLSearchParams({ page: String(index), size: '10' }).toString();
-  const reply = await axios.post<string>(server.url + PATH, body, {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    responseType: 'text',
-    transformResponse: (text: string) => text,
-  });
-  return decodeJson(reply.data);
-}
 
 const renderRow = ({ item }: { item: JsonMap }) => <AppText>{String(item.title)}</AppText>;
 const keyOf = (item: JsonMap) => numText(item.id);
@@ -88,23 +76,25 @@ const keyOf = (item: JsonMap) => numText(item.id);
 function ListScreen() {
   const list = usePagedList(loader);
   return (
-    <Pulltorefresh
-      testID="list"
-      onRefresh={list.onRefresh}
-      onLoad={list.onLoad}
-      noMore={list.noMore}
-      enablePullUp
-      enablePullDown
-      data={list.rows}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      initialNumToRender={50}
-      child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
-    />
+    <RootSiblingParent>
+      <Pulltorefresh
+        testID="list"
+        onRefresh={list.onRefresh}
+        onLoad={list.onLoad}
+        noMore={list.noMore}
+        enablePullUp
+        enablePullDown
+        data={list.rows}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        initialNumToRender={50}
+        child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
+      />
+    </RootSiblingParent>
   );
 }
 
-const requestedPages = () => server.log.map((request) => field(request.form, 'page'));
+const requestedPages = () => env.server.log.map((request) => field(request.form, 'page'));
 
 /** Lets real I/O run until `done` holds: the fake timers do not move meanwhile. */
 async function until(done: () => boolean): Promise<void> {
@@ -171,6 +161,7 @@ describe('paging', () => {
     for (let i = 0; i < 4; i += 1) await pullUp();
 
     expect(requestedPages()).toEqual(pages);
+    expect(env.server.log.map((request) => field(request.form, 'size'))).toEqual(pages.map(() => '10'));
     expect(shownRows()).toHaveLength(shown);
     expect(screen.getByText('没有更多数据!')).toBeTruthy();
     expect(screen.queryByText('暂无数据') !== null).toBe(rows === 0);
@@ -179,11 +170,29 @@ describe('paging', () => {
   test('a failed page changes nothing, and the next pull-up asks for the same page again', async () => {
     total = 25;
     await open();
-    server.override(PATH, { reply: fail('UNKNOWN', '服务器忙'), once: true });
+    env.server.override(PATH, { reply: fail('UNKNOWN', '服务器忙'), once: true });
     await pullUp();
+    await advance(100);
+    expect(screen.getByText('服务器忙')).toBeTruthy();
     expect(shownRows()).toHaveLength(10);
     expect(screen.getByText('上拉加载更多！')).toBeTruthy();
 
+    await pullUp();
+    expect(requestedPages()).toEqual(['0', '1', '1']);
+    expect(shownRows()).toHaveLength(20);
+  });
+
+  test('a page whose total is not an integer is a fault: reported, and the list stays as it was', async () => {
+    total = 25;
+    await open();
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    env.server.override(PATH, {
+      reply: ok({ content: rowsOf(20).slice(10), totalElements: money(25) }),
+      once: true,
+    });
+    await pullUp();
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ name: 'ModelError' }));
+    expect(shownRows()).toHaveLength(10);
     await pullUp();
     expect(requestedPages()).toEqual(['0', '1', '1']);
     expect(shownRows()).toHaveLength(20);

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { int, ModelError } from '../model/read';
+import { Universal } from '../model/Universal';
 import { reportError } from '../platform/crashReport';
 import { isJsonMap, type JsonMap } from '../utils/json';
+import { resultDis } from '../utils/resultDis';
 
 /** Rows a page, unless the endpoint pages otherwise. */
 export const PAGE_SIZE = 10;
 /** Pull handlers wait this long before they start their load. */
 export const PULL_DELAY_MS = 300;
 
-/** Calls the screen's endpoint for one page and gives the raw reply. */
+/** Calls the screen's endpoint method for one page and gives its raw reply: `(page) => new Api().farmApi.queryFarmerProduct(page)`. */
 export type PageLoader = (page: number) => Promise<unknown>;
 
 export type PagedList = {
@@ -28,21 +30,6 @@ export type PagedList = {
 };
 
 type ListState = { rows: readonly JsonMap[]; noMore: boolean; page: number };
-
-type Envelope = { success: boolean; data: unknown };
-
-// The reply envelope as far as a list needs it; a reply of another shape is a fault, not a failed page.
-function readEnvelope(raw: unknown): Envelope {
-  if (!isJsonMap(raw) || typeof raw.success !== 'boolean') {
-    throw new ModelError('list reply: expected an envelope with a boolean "success"');
-  }
-  return { success: raw.success, data: raw.data ?? null };
-}
-
-function showFailure(raw: unknown): void {
-  const message = isJsonMap(raw) && typeof raw.errMessage === 'string' ? raw.errMessage : '';
-  console.warn(`list load failed: ${message}`);
-}
 
 function readPage(data: unknown): { content: JsonMap[]; totalElements: number } {
   if (!isJsonMap(data)) throw new ModelError('page: expected a map in "data"');
@@ -93,9 +80,9 @@ export function usePagedList(
       .then((raw) => {
         if (!current()) return;
         inFlightRef.current = false;
-        const reply = readEnvelope(raw);
+        const reply = Universal.fromJson(raw);
         if (!reply.success) {
-          showFailure(raw);
+          resultDis(raw);
           return;
         }
         const { content, totalElements } = readPage(reply.data);

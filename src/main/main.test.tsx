@@ -3,7 +3,17 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Global } from '../common/Global';
 import { HiCache } from '../db/HiCache';
+import { StartStandIn } from '../routes/navigatorTesting';
+import { addRoutes } from '../routes/routes';
 import { Root } from './main';
+
+let undoRoutes: () => void;
+
+// Start-up is under test here, not the welcome page, which would sign in on its own.
+beforeAll(() => {
+  undoRoutes = addRoutes({ '/': StartStandIn });
+});
+afterAll(() => undoRoutes());
 
 beforeEach(() => HiCache.resetForTests());
 

@@ -43,14 +43,14 @@ const fromRight = slideFrom(1);
 export function CustomRouteAnimation(args: unknown): StackNavigationOptions {
   return {
     headerShown: false,
+    // In a browser a page that fills the window would otherwise grow with its content for the
+    // document to scroll; the app's lists scroll inside the page instead.
+    cardStyle: { flex: 1 },
     gestureEnabled: false,
     cardOverlayEnabled: false,
     // The stack leaves transitions off on the web unless asked; ours run everywhere.
     animation: 'default',
     cardShadowEnabled: false,
-    // On the web a page may otherwise grow past the window and scroll the document: lists and bars
-    // at the bottom of a page need the page to be exactly the window's height.
-    cardStyle: { flex: 1 },
     transitionSpec: {
       open: { animation: 'timing', config: { duration: OPEN_MS, easing: fastOutSlowIn } },
       close: { animation: 'timing', config: { duration: CLOSE_MS, easing: fastOutSlowInBackwards } },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { Global } from '../common/Global';
 import { AppText } from '../components/AppText';
 import { MyApp } from '../main/MyApp';
 import { textForm } from '../utils/textForm';
@@ -12,6 +13,15 @@ import { useRouteArgs } from './useRouteArgs';
 type Node = ReturnType<typeof screen.getByText>;
 
 // Test-only helpers: the whole app as start-up shows it, with extra pages in the route table.
+
+/** Stands for the welcome page at "/", which would sign in on its own: the brand's name and nothing else. */
+export function StartStandIn() {
+  return (
+    <View testID="app-root">
+      <AppText>{Global.brandName}</AppText>
+    </View>
+  );
+}
 
 /** A page that shows the text form of its arguments and closes with what its button says. */
 export function echoPage(label: string, result: unknown = `${label} result`) {
@@ -45,7 +55,7 @@ export function renderApp(pages: RouterMap = {}) {
     if (event === 'hardwareBackPress') backListeners.push(listener);
     return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
   });
-  const undo = addRoutes(pages);
+  const undo = addRoutes({ '/': StartStandIn, ...pages });
   const rendered = render(<MyApp />);
   return {
     ...rendered,

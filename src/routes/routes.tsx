@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { KeyboardMain } from '../components/keyboard/KeyboardMain';
 import { LinkPage } from '../pages/Link/LinkPage';
 import { VideoPage } from '../pages/Link/VideoPage';
+import { LoginPage } from '../pages/Logins/Login/LoginPage';
+import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
+import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
 import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
+import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import type { RouteName } from './routeTypes';
-import { StartView } from './StartView';
 
 /** A page of the route table; it reads its arguments with `useRouteArgs`, or ignores them. */
 export type PageComponent = ComponentType<object>;
@@ -16,10 +20,14 @@ export type RouterMap = { [N in RouteName]?: PageComponent };
  * opens nothing (`NavigatorUtils.open` rejects).
  */
 export const routerMap: RouterMap = {
-  '/': StartView,
+  '/': WelcomePage,
   '/link': LinkPage,
   '/video': VideoPage,
+  '/myKeyboard': KeyboardMain,
+  '/login': LoginPage,
   '/home': BottomTabbarPage,
+  '/updatePassword': UpdatePasswordPage,
+  '/register': RegisterPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */

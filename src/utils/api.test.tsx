@@ -8,6 +8,8 @@ import { UrlPath } from '../common/Config';
 import { OverlayUtil } from '../components/OverlayWidget';
 import { HiCache } from '../db/HiCache';
 import { MyApp } from '../main/MyApp';
+import { StartStandIn } from '../routes/navigatorTesting';
+import { addRoutes } from '../routes/routes';
 import { Information } from '../model/Information';
 import { setAppUpdateBinding, type AppUpdateBinding, type UpdateEntity } from '../platform/appUpdate';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
@@ -29,11 +31,16 @@ const { installed } = jest.requireMock<{ installed: { version: string | null } }
 const UP_TO_DATE = '当前已是最新版本';
 
 let server: FakeServer;
+let undoRoutes: () => void;
 
 beforeAll(async () => {
   server = await startFakeServer({ handlers: {} });
+  undoRoutes = addRoutes({ '/': StartStandIn });
 });
-afterAll(() => server.stop());
+afterAll(async () => {
+  undoRoutes();
+  await server.stop();
+});
 
 beforeEach(async () => {
   server.reset();

@@ -7,6 +7,7 @@ import { Global } from '../common/Global';
 import { AppText } from '../components/AppText';
 import { HiCache } from '../db/HiCache';
 import { MyApp } from '../main/MyApp';
+import { StartStandIn } from '../routes/navigatorTesting';
 import { addRoutes } from '../routes/routes';
 import { stores } from '../store/stores';
 import { setUpServerEnv } from '../testing/serverEnv';
@@ -23,7 +24,7 @@ let server: FakeServer;
 let removeRoutes: () => void;
 
 beforeAll(() => {
-  removeRoutes = addRoutes({ '/login': LoginStandIn });
+  removeRoutes = addRoutes({ '/': StartStandIn, '/login': LoginStandIn });
 });
 afterAll(() => removeRoutes());
 

@@ -14,8 +14,8 @@ const LIFT = 30;
 const SIDE_SPACE = 50;
 
 function useKeyboardHeight(): number {
-  // A toast can appear while the keyboard is already up.
-  const [height, setHeight] = useState(() => Keyboard.metrics()?.height ?? 0);
+  // A toast can appear while the keyboard is already up. react-native-web's Keyboard has no `metrics`.
+  const [height, setHeight] = useState(() => Keyboard.metrics?.()?.height ?? 0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));

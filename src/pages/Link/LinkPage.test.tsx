@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, Platform } from 'react-native';
 
 import { MyApp } from '../../main/MyApp';
-import { navigate, renderApp, stackNames } from '../../routes/navigatorTesting';
+import { navigate, renderApp, stackNames, StartStandIn } from '../../routes/navigatorTesting';
+import { addRoutes } from '../../routes/routes';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import type { RouteArgs } from '../../routes/routeTypes';
 import { fakeTitles, webViews, type FakeWebView } from '../../widgets/Link/webView.fake';
@@ -19,6 +20,13 @@ beforeEach(() => {
   // Linking is a mock of the jest setup already: spying returns it with its earlier calls.
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
+
+let undoRoutes: () => void;
+
+beforeAll(() => {
+  undoRoutes = addRoutes({ '/': StartStandIn });
+});
+afterAll(() => undoRoutes());
 
 afterEach(() => {
   jest.useRealTimers();

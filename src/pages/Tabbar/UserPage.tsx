@@ -149,6 +149,7 @@ export function UserPage() {
       <AppBar
         title="我的"
         transparent
+        tint="light"
         right={
           <Pressable
             accessibilityRole="button"

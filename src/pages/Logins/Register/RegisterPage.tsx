@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { Api } from '../../../api/Api';
+import { AppBar } from '../../../components/AppBar';
+import { Profile } from '../../../model/Profile';
+import { Universal } from '../../../model/Universal';
+import { resultDis } from '../../../utils/resultDis';
+import { reportError } from '../../../platform/crashReport';
+import { NavigatorUtils } from '../../../routes/NavigatorUtils';
+import { checkRegisterForm, REGISTERED_TOAST } from '../../../utils/loginForms';
+import { loadSignedInUser, storeUserToken } from '../../../utils/signIn';
+import { showNewToast } from '../../../utils/toast';
+import { CodeButtonWidget, useSmsCode } from '../../../widgets/Login/CodeButtonWidget';
+import { EyeToggle } from '../../../widgets/Login/EyeToggle';
+import { FormCard } from '../../../widgets/Login/FormCard';
+import { RegisterFieldItemWidget } from '../../../widgets/Login/RegisterFieldItemWidget';
+import { RegisterSubmitBtnWidget } from '../../../widgets/Login/RegisterSubmitBtnWidget';
+
+const PHONE_LENGTH = 11;
+
+/** Registration with an SMS code and the inviter's number; a new user is signed in at once. */
+export function RegisterPage() {
+  const [phone, setPhoneText] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [inviter, setInviter] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const { count, _getCode } = useSmsCode();
+  // Read by replies that arrive later: the number now in the field, and the last check's finding.
+  const phoneRef = useRef('');
+  const registered = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _userIsExist = useCallback(async (number: string) => {
+    const reply = await new Api().loginApi.userIsExist(number);
+    // A reply about a number that is no longer in the field says nothing about the one that is.
+    if (!mounted.current || phoneRef.current !== number) return;
+    if (Universal.fromJson(reply).success) {
+      registered.current = true;
+      showNewToast(REGISTERED_TOAST);
+    } else {
+      registered.current = false;
+    }
+  }, []);
+
+  const setPhone = (text: string) => {
+    phoneRef.current = text;
+    setPhoneText(text);
+    console.log(`phone: ${text}`);
+    if (text.length === PHONE_LENGTH) _userIsExist(text).catch(reportError);
+  };
+
+  const _submitElv = async () => {
+    const toast = checkRegisterForm({ registered: registered.current, phone, code, password, inviter });
+    if (toast) {
+      showNewToast(toast);
+      return;
+    }
+    const reply = await new Api().loginApi.loginCode(phone, code, inviter, password);
+    if (!Universal.fromJson(reply).success) {
+      resultDis(reply);
+      return;
+    }
+    const profile = Profile.fromJson(reply);
+    console.log(`register success: ${profile.success}`);
+    if (!storeUserToken(profile, phone)) return;
+    showNewToast('注册成功');
+    if (await loadSignedInUser()) NavigatorUtils.openAndCloseCurrent('/home');
+  };
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <AppBar title="注册" onBack={() => NavigatorUtils.clone()} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <FormCard>
+          <RegisterFieldItemWidget
+            label="手机号"
+            hintText="请输入您的手机号"
+            maxLength={16}
+            obscureText={false}
+            value={phone}
+            onChangeText={setPhone}
+            isShowClear={phone !== ''}
+          />
+          <RegisterFieldItemWidget
+            label="验证码"
+            hintText="请输入验证码"
+            maxLength={6}
+            obscureText={false}
+            value={code}
+            onChangeText={setCode}
+            isShowClear={code !== ''}
+            suffix={
+              <CodeButtonWidget count={count} onPress={() => _getCode(phoneRef.current).catch(reportError)} />
+            }
+          />
+          <RegisterFieldItemWidget
+            label="密码"
+            hintText="请输入6-16位数字、字母组合密码"
+            maxLength={16}
+            obscureText={passwordHidden}
+            value={password}
+            onChangeText={setPassword}
+            isShowClear={password !== ''}
+            suffix={
+              <EyeToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />
+            }
+          />
+          <RegisterFieldItemWidget
+            label="推荐人"
+            hintText="请输入邀请人手机号"
+            maxLength={16}
+            obscureText={false}
+            value={inviter}
+            onChangeText={setInviter}
+            isShowClear={inviter !== ''}
+          />
+          <RegisterSubmitBtnWidget label="确认" onPress={() => _submitElv().catch(reportError)} />
+        </FormCard>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

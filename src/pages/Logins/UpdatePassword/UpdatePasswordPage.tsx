@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { Api } from '../../../api/Api';
+import { AppBar } from '../../../components/AppBar';
+import { Universal } from '../../../model/Universal';
+import { resultDis } from '../../../utils/resultDis';
+import { reportError } from '../../../platform/crashReport';
+import { NavigatorUtils } from '../../../routes/NavigatorUtils';
+import { useRouteArgs } from '../../../routes/useRouteArgs';
+import { checkPasswordForm, isLoginPassword } from '../../../utils/loginForms';
+import { showNewToast } from '../../../utils/toast';
+import { CodeButtonWidget, useSmsCode } from '../../../widgets/Login/CodeButtonWidget';
+import { EyeToggle } from '../../../widgets/Login/EyeToggle';
+import { FormCard } from '../../../widgets/Login/FormCard';
+import { RegisterFieldItemWidget } from '../../../widgets/Login/RegisterFieldItemWidget';
+import { RegisterSubmitBtnWidget } from '../../../widgets/Login/RegisterSubmitBtnWidget';
+
+/** After a new login password the user signs in again on a fresh login page, this long after the toast. */
+const RELOGIN_DELAY_MS = 300;
+
+/** Sets the login password ("1") or the payment password (any other type) against an SMS code. */
+export function UpdatePasswordPage() {
+  const passwordType = useRouteArgs<'/updatePassword'>();
+  const isLogin = isLoginPassword(passwordType);
+  const kind = isLogin ? '登录' : '支付';
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [passwordsHidden, setPasswordsHidden] = useState(true);
+  const { count, _getCode } = useSmsCode();
+  const relogin = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (relogin.current) clearTimeout(relogin.current);
+    },
+    [],
+  );
+
+  const _submitElv = async () => {
+    const toast = checkPasswordForm({ passwordType, phone, code, password, confirm });
+    if (toast) {
+      showNewToast(toast);
+      return;
+    }
+    const reply = await new Api().loginApi.setPassword(phone, code, password, passwordType);
+    if (!Universal.fromJson(reply).success) {
+      resultDis(reply);
+      return;
+    }
+    showNewToast('修改成功');
+    if (isLogin) {
+      relogin.current = setTimeout(() => NavigatorUtils.openAndCloseCurrent('/login'), RELOGIN_DELAY_MS);
+    }
+  };
+
+  const eye = <EyeToggle hidden={passwordsHidden} onToggle={() => setPasswordsHidden((hidden) => !hidden)} />;
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <AppBar title={`修改${kind}密码`} onBack={() => NavigatorUtils.clone()} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <FormCard>
+          <RegisterFieldItemWidget
+            label="手机号"
+            hintText="请输入您的手机号"
+            maxLength={16}
+            obscureText={false}
+            value={phone}
+            onChangeText={setPhone}
+            isShowClear={phone !== ''}
+          />
+          <RegisterFieldItemWidget
+            label="验证码"
+            hintText="请输入验证码"
+            maxLength={6}
+            obscureText={false}
+            value={code}
+            onChangeText={setCode}
+            isShowClear={code !== ''}
+            suffix={<CodeButtonWidget count={count} onPress={() => _getCode(phone).catch(reportError)} />}
+          />
+          <RegisterFieldItemWidget
+            label="密码"
+            hintText={isLogin ? '请输入登录密码' : '请输入6位纯数字支付密码'}
+            maxLength={16}
+            obscureText={passwordsHidden}
+            value={password}
+            onChangeText={setPassword}
+            isShowClear={password !== ''}
+            suffix={eye}
+          />
+          <RegisterFieldItemWidget
+            label="确认密码"
+            hintText={`请再次输入${kind}密码`}
+            maxLength={16}
+            obscureText={passwordsHidden}
+            value={confirm}
+            onChangeText={setConfirm}
+            isShowClear={confirm !== ''}
+            suffix={eye}
+          />
+          <RegisterSubmitBtnWidget label="修改密码" onPress={() => _submitElv().catch(reportError)} />
+        </FormCard>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { css, Global } from '../../common';
+import { AppText } from '../../components/AppText';
+import { Universal } from '../../model/Universal';
+import { resultDis } from '../../utils/resultDis';
+import { checkCodePhone } from '../../utils/loginForms';
+import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
+
+/** 60 means no count-down is running. */
+export const CODE_COUNT = 60;
+
+/**
+ * The SMS code's count-down: `start` shows 59 at once and ticks each second; the tick that reaches 0 sets
+ * the count back to 60, so "剩余0s" never shows. The timer ends with the screen.
+ */
+export function useCodeCountDown() {
+  const [count, setCount] = useState(CODE_COUNT);
+  // The tick reads and writes the count through this ref, never through a stale render.
+  const countRef = useRef(CODE_COUNT);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stop = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => stop, [stop]);
+
+  const set = (next: number) => {
+    countRef.current = next;
+    setCount(next);
+  };
+
+  const start = useCallback(() => {
+    set(CODE_COUNT - 1);
+    stop();
+    timer.current = setInterval(() => {
+      const next = countRef.current - 1;
+      if (next <= 0) {
+        set(CODE_COUNT);
+        stop();
+      } else {
+        set(next);
+      }
+    }, 1000);
+  }, [stop]);
+
+  const isRunning = useCallback(() => countRef.current !== CODE_COUNT, []);
+
+  return { count, start, isRunning };
+}
+
+/** Asks for an SMS code to `phone` and runs the count-down; taps while it runs do nothing. */
+export function useSmsCode() {
+  const { count, start, isRunning } = useCodeCountDown();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _getCode = useCallback(
+    async (phone: string) => {
+      if (isRunning()) return;
+      const toast = checkCodePhone(phone);
+      if (toast) {
+        showNewToast(toast);
+        return;
+      }
+      // The count-down runs whatever the reply.
+      start();
+      const reply = await new Api().loginApi.getCode(phone);
+      if (!mounted.current) return;
+      const result = Universal.fromJson(reply);
+      if (!result.success) resultDis(reply);
+      else if (typeof result.data === 'string' && result.data) showNewToast(result.data);
+    },
+    [isRunning, start],
+  );
+
+  return { count, _getCode };
+}
+
+export const codeButtonLabel = (count: number) => (count === CODE_COUNT ? '获取验证码' : `剩余${count}s`);
+
+/** The code button after the SMS field; a tap closes the keyboard first. */
+export function CodeButtonWidget({ count, onPress }: { count: number; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress();
+      }}
+      style={[styles.box, { width: setWidth(168), height: setHeight(42), marginLeft: setWidth(15) }]}
+    >
+      <AppText style={{ color: css(Global.themeColor), fontSize: setSp(28) }}>
+        {codeButtonLabel(count)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });
