@@ -6,34 +6,21 @@ import type { FakeServer } from '../../../fake-server';
 import { HiCache } from '../../db/HiCache';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { routerMap } from '../../routes/routes';
-import {
-  addStandIns,
-  settle,
-  closePage,
-  findPage,
-  openShell,
-  requestsTo,
-  selectedTab,
-  signIn,
-  startServer,
-} from './tabsTestKit';
+import { setUpServerEnv } from '../../testing/serverEnv';
+import { addStandIns, closePage, findPage, openShell, requestsTo, selectedTab, settle } from './tabsTestKit';
 
+const env = setUpServerEnv();
 let server: FakeServer;
 let removeStandIns: () => void;
 
-beforeAll(async () => {
-  server = await startServer();
+beforeAll(() => {
   removeStandIns = addStandIns(['/farm']);
 });
-afterAll(async () => {
-  removeStandIns();
-  await server.stop();
-});
+afterAll(() => removeStandIns());
 
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
+  server = env.server;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -58,13 +45,13 @@ describe('the start tab', () => {
     ['abc', '首页'],
   ])('stored %p opens on %s and is then cleared', async (stored, label) => {
     if (stored !== null) HiCache.getInstance().setString('homeCurrentIndex', stored);
-    await openShell();
+    await openShell(server);
     expect(selectedTab()).toBe(label);
     expect(HiCache.getInstance().getString('homeCurrentIndex')).toBe('');
   });
 
   test('"3" opens customer service once; the next opening of "/home" starts on 首页', async () => {
-    await openShell('3');
+    await openShell(server, '3');
     expect(await screen.findByText('微信客服')).toBeTruthy();
     expect(selectedTab()).toBe('客服');
 
@@ -76,7 +63,7 @@ describe('the start tab', () => {
 
 describe('which tabs stay alive', () => {
   test('the mall keeps its state while the farm page is open and while other tabs show', async () => {
-    await openShell();
+    await openShell(server);
     tapTab('商城');
     expect(await screen.findByText('禾岚蛋白面（经典装）')).toBeTruthy();
     const categoryPath = '/app/query/goods/special/classification/info';
@@ -96,7 +83,7 @@ describe('which tabs stay alive', () => {
   });
 
   test('home, customer service and mine are made anew on every visit', async () => {
-    await openShell();
+    await openShell(server);
     await waitFor(() => expect(bannerLoads()).toHaveLength(1));
 
     tapTab('我的');
@@ -112,7 +99,7 @@ describe('which tabs stay alive', () => {
   });
 
   test('the farm tab opens its page and is never highlighted; tapping the current tab changes nothing', async () => {
-    await openShell();
+    await openShell(server);
     await waitFor(() => expect(bannerLoads()).toHaveLength(1));
     tapTab('首页');
     tapTab('农场');
@@ -128,7 +115,7 @@ test('a tab whose page is not built yet reports the missing route and leaves the
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   try {
-    await openShell();
+    await openShell(server);
     tapTab('农场');
     await waitFor(() =>
       expect(errors).toHaveBeenCalledWith(expect.objectContaining({ name: 'UnknownRouteError' })),
@@ -141,7 +128,7 @@ test('a tab whose page is not built yet reports the missing route and leaves the
 });
 
 test('the shell runs the update check once, silently', async () => {
-  await openShell();
+  await openShell(server);
   await waitFor(() => expect(requestsTo(server, '/app/query/brand/config')).toHaveLength(1));
   expect(screen.queryByText('当前已是最新版本')).toBeNull();
 });
@@ -149,12 +136,14 @@ test('the shell runs the update check once, silently', async () => {
 describe('the back button', () => {
   type Handler = () => boolean | null | undefined;
   let handlers: Handler[];
-  let now: number;
+  // The clock stands still from the first press on; only the presses move it.
+  let now: number | null;
 
   beforeEach(() => {
     handlers = [];
-    now = 1_000_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    now = null;
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => now ?? realNow());
     // The system hands a back press to the newest listener first, until one takes it.
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
@@ -167,7 +156,7 @@ describe('the back button', () => {
 
   /** True when the app took the press; false lets it through to the system, which closes the app. */
   const pressBackAfter = (ms: number) => {
-    now += ms;
+    now = (now ?? Date.now()) + ms;
     let taken = false;
     act(() => {
       taken = [...handlers].reverse().some((handler) => handler() === true);
@@ -180,21 +169,21 @@ describe('the back button', () => {
     [2000, 'closes the app', false],
     [2500, 'only warns again', true],
   ])('a second press %i ms after the first %s', async (gap, _what, taken) => {
-    await openShell();
+    await openShell(server);
     expect(pressBackAfter(0)).toBe(true);
     expect(await screen.findByText('请再按一次退出！')).toBeTruthy();
     expect(pressBackAfter(gap)).toBe(taken);
   });
 
   test('after a late second press, a third within 2 s closes the app', async () => {
-    await openShell();
+    await openShell(server);
     expect(pressBackAfter(0)).toBe(true);
     expect(pressBackAfter(2500)).toBe(true);
     expect(pressBackAfter(1900)).toBe(false);
   });
 
   test('a page above the shell takes the back press for itself', async () => {
-    await openShell();
+    await openShell(server);
     tapTab('农场');
     await findPage('页面 /farm null');
     pressBackAfter(0);

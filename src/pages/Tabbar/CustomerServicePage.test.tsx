@@ -3,24 +3,20 @@ import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 
 import type { FakeServer } from '../../../fake-server';
-import { openShell, requestsTo, signIn, startServer } from './tabsTestKit';
+import { setUpServerEnv } from '../../testing/serverEnv';
+import { openShell, requestsTo } from './tabsTestKit';
 
 const CONFIG_PATH = '/app/query/brand/config';
 
+const env = setUpServerEnv();
 let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.stop());
 
 let copied: string[];
 let dialled: string[];
 
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
+  server = env.server;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
   copied = [];
   dialled = [];
   jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(async (text: string) => {
@@ -38,7 +34,7 @@ const card = (title: string) => screen.getByRole('button', { name: title });
 
 /** The shell starts on customer service; its own load is the second brand-config request after the update check. */
 async function openService(): Promise<void> {
-  await openShell('3');
+  await openShell(server, '3');
   expect(await screen.findByText('微信客服')).toBeTruthy();
 }
 

@@ -5,15 +5,16 @@ import { RefreshControl, View } from 'react-native';
 import { field } from '../../../fake-server/form';
 import type { FakeServer } from '../../../fake-server';
 import { SwiperUtils } from '../../components/Swiper';
-import { addStandIns, closePage, findPage, openShell, requestsTo, signIn, startServer } from './tabsTestKit';
+import { setUpServerEnv } from '../../testing/serverEnv';
+import { addStandIns, closePage, findPage, openShell, requestsTo } from './tabsTestKit';
 
 const WELCOME = '欢迎您进入「禾岚」我们致力于新一代农场健康';
 
+const env = setUpServerEnv();
 let server: FakeServer;
 let removeStandIns: () => void;
 
-beforeAll(async () => {
-  server = await startServer();
+beforeAll(() => {
   removeStandIns = addStandIns([
     '/link',
     '/message',
@@ -26,15 +27,11 @@ beforeAll(async () => {
     '/share',
   ]);
 });
-afterAll(async () => {
-  removeStandIns();
-  await server.stop();
-});
+afterAll(() => removeStandIns());
 
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
+  server = env.server;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -43,7 +40,7 @@ const loadsOf = (infoType: string) =>
 
 /** Waits until the banners, activities and notice have all been answered. */
 async function openHome(): Promise<void> {
-  await openShell();
+  await openShell(server);
   await waitFor(() => expect(loadsOf('5')).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }

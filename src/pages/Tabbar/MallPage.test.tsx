@@ -5,34 +5,23 @@ import { field } from '../../../fake-server/form';
 import { SAMPLE_PHONE, type FakeServer } from '../../../fake-server';
 import { Global } from '../../common/Global';
 import { stores } from '../../store/stores';
-import {
-  addStandIns,
-  findPage,
-  openShell,
-  requestsTo,
-  selectedTab,
-  signIn,
-  startServer,
-} from './tabsTestKit';
+import { setUpServerEnv } from '../../testing/serverEnv';
+import { addStandIns, findPage, openShell, requestsTo, selectedTab } from './tabsTestKit';
 
 const GOODS_PATH = '/app/query/goods/info';
 
+const env = setUpServerEnv();
 let server: FakeServer;
 let removeStandIns: () => void;
 
-beforeAll(async () => {
-  server = await startServer();
+beforeAll(() => {
   removeStandIns = addStandIns(['/goodsDetail', '/searchCommodity', '/shoppingCart']);
 });
-afterAll(async () => {
-  removeStandIns();
-  await server.stop();
-});
+afterAll(() => removeStandIns());
 
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
+  server = env.server;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,7 +39,7 @@ function insideScrollView(node: ReactTestInstance): boolean {
 }
 
 async function openMall(): Promise<void> {
-  await openShell('2');
+  await openShell(server, '2');
   expect(await screen.findByText('禾岚蛋白面（经典装）')).toBeTruthy();
 }
 
@@ -169,7 +158,7 @@ test('the search button opens the goods search', async () => {
 
 test('without categories the grid is empty until a pull-down loads the recommended goods', async () => {
   server.state.categories = [];
-  await openShell('2');
+  await openShell(server, '2');
   expect(await screen.findByText('暂无数据')).toBeTruthy();
   expect(goodsRequests()).toHaveLength(0);
   await act(async () => {

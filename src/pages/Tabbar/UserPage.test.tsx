@@ -5,15 +5,16 @@ import { ok } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE, type FakeServer } from '../../../fake-server';
 import { Global } from '../../common/Global';
 import { stores } from '../../store/stores';
-import { addStandIns, closePage, findPage, openShell, requestsTo, signIn, startServer } from './tabsTestKit';
+import { setUpServerEnv } from '../../testing/serverEnv';
+import { addStandIns, closePage, findPage, openShell, requestsTo } from './tabsTestKit';
 
 const GATE = '当前功能需要实名后才可以访问，是否前往实名？';
 
+const env = setUpServerEnv();
 let server: FakeServer;
 let removeStandIns: () => void;
 
-beforeAll(async () => {
-  server = await startServer();
+beforeAll(() => {
   removeStandIns = addStandIns([
     '/login',
     '/set',
@@ -29,15 +30,11 @@ beforeAll(async () => {
     '/myTeam',
   ]);
 });
-afterAll(async () => {
-  removeStandIns();
-  await server.stop();
-});
+afterAll(() => removeStandIns());
 
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
+  server = env.server;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -51,7 +48,7 @@ const setUser = (changes: Record<string, unknown>) =>
   act(() => stores.user.setUser({ ...Global.user.toJson(), ...changes }));
 
 async function openMine(): Promise<void> {
-  await openShell('4');
+  await openShell(server, '4');
   expect(await screen.findByText('功能与服务')).toBeTruthy();
   await waitFor(() => expect(requestsTo(server, '/app/query/farmer/user')).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -1,15 +1,11 @@
-// Shared set-up of the tab tests: the sample server, a signed-in sample user, the app opened on "/home",
-// and stand-ins for the pages later parts of the app will bring.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+// Shared set-up of the tab tests (with `setUpServerEnv`): the app started as after a sign-in of the
+// sample user, the tab shell opened, and stand-ins for the pages later parts of the app will bring.
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { SAMPLE_PASSWORD, SAMPLE_PHONE, startSampleServer, type FakeServer } from '../../../fake-server';
+import { SAMPLE_PASSWORD, SAMPLE_PHONE, type FakeServer } from '../../../fake-server';
 import { Api } from '../../api/Api';
-import { UrlPath } from '../../common/Config';
 import { Global } from '../../common/Global';
 import { AppText } from '../../components/AppText';
-import { HiCache } from '../../db/HiCache';
-import { MyApp } from '../../main/MyApp';
 import { GoodsInfo } from '../../model/GoodsInfo';
 import { Universal } from '../../model/Universal';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
@@ -17,36 +13,33 @@ import { addRoutes, type RouterMap } from '../../routes/routes';
 import type { RouteName } from '../../routes/routeTypes';
 import { useRouteArgs } from '../../routes/useRouteArgs';
 import { stores } from '../../store/stores';
+import { startApp } from '../../testing/appHarness';
+import { formatLocalDateTime } from '../../utils/dateTime';
 import { isJsonMap } from '../../utils/json';
 import { textForm } from '../../utils/textForm';
 
-export async function startServer(): Promise<FakeServer> {
-  const server = await startSampleServer();
-  UrlPath.baseUrl = server.url;
-  return server;
-}
-
-/** A fresh cache holding the sample user's token, and the sample user in the store. */
-export async function signIn(): Promise<void> {
-  await AsyncStorage.clear();
-  HiCache.resetForTests();
-  await HiCache.preInit();
-  Global.dialogNum = 0;
-  Global.shoppingCartNum = 0;
-  const token = await new Api().loginApi.loginPassword(SAMPLE_PHONE, SAMPLE_PASSWORD);
-  if (!isJsonMap(token) || typeof token.access_token !== 'string') throw new Error('sample sign-in failed');
-  HiCache.getInstance().setString('access_token', token.access_token);
-  HiCache.getInstance().setString('phone', SAMPLE_PHONE);
-  stores.user.setUser(Universal.fromJson(await new Api().userApi.getUser()).data);
-}
+export { requestsTo } from '../../testing/appHarness';
 
 /** Lets page transitions (500 ms in, 300 ms out) and the replies they wait on finish inside act(). */
 export const settle = (ms = 700) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-/** Renders the app and opens the tab shell, on the stored start tab when one is given. */
-export async function openShell(startTab?: string): Promise<void> {
-  if (startTab !== undefined) HiCache.getInstance().setString('homeCurrentIndex', startTab);
-  render(<MyApp />);
+/**
+ * Starts the app as a sign-in of the sample user leaves it (token, phone, consent given, the user in the
+ * store) and opens the tab shell, on the stored start tab when one is given.
+ */
+export async function openShell(server: FakeServer, startTab?: string): Promise<void> {
+  const token = await new Api().loginApi.loginPassword(SAMPLE_PHONE, SAMPLE_PASSWORD);
+  if (!isJsonMap(token) || typeof token.access_token !== 'string') throw new Error('sample sign-in failed');
+  Global.shoppingCartNum = 0;
+  await startApp(server, {
+    isShowArg: true,
+    access_token: token.access_token,
+    exceedMillSecond: formatLocalDateTime(new Date(Date.now() + 3600_000)),
+    phone: SAMPLE_PHONE,
+    ...(startTab === undefined ? {} : { homeCurrentIndex: startTab }),
+  });
+  const user = Universal.fromJson(await act(() => new Api().userApi.getUser()));
+  act(() => stores.user.setUser(user.data));
   await waitFor(() => expect(NavigatorUtils.navigatorKey.isReady()).toBe(true));
   await act(async () => NavigatorUtils.openAndCloseCurrent('/home'));
   await screen.findByRole('tab', { name: '首页' });
@@ -94,9 +87,4 @@ export function addStandIns(names: readonly RouteName[]): () => void {
   const pages: RouterMap = {};
   for (const name of names) pages[name] = standIn(name);
   return addRoutes(pages);
-}
-
-/** Requests to `path` the server has seen so far, as ordered form pairs. */
-export function requestsTo(server: FakeServer, path: string) {
-  return server.log.filter((request) => request.path === path);
 }
