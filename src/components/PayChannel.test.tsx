@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../main/MyApp';
+import { StartStandIn } from '../routes/navigatorTesting';
+import { addRoutes } from '../routes/routes';
 import { PayChannel } from './PayChannel';
+
+let removeRoutes: () => void;
+beforeAll(() => {
+  removeRoutes = addRoutes({ '/': StartStandIn });
+});
+afterAll(() => removeRoutes());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
