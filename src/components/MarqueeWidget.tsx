@@ -32,21 +32,25 @@ export function MarqueeWidget({
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
     offset.setValue(0);
+    // Never an interaction: where the JS driver runs it (the web) a loop that never ends would
+    // otherwise hold back every list's lazy rendering of its rows.
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.delay(pauseDuration),
         Animated.timing(offset, {
           toValue: -end,
+          delay: pauseDuration,
           duration: animationDuration,
           easing: Easing.linear,
           useNativeDriver,
+          isInteraction: false,
         }),
-        Animated.delay(pauseDuration),
         Animated.timing(offset, {
           toValue: 0,
+          delay: pauseDuration,
           duration: backDuration,
           easing: Easing.out(Easing.ease),
           useNativeDriver,
+          isInteraction: false,
         }),
       ]),
     );

@@ -1,15 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../main/MyApp';
-import { StartStandIn } from '../routes/navigatorTesting';
-import { addRoutes } from '../routes/routes';
+import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { PayChannel } from './PayChannel';
-
-let removeRoutes: () => void;
-beforeAll(() => {
-  removeRoutes = addRoutes({ '/': StartStandIn });
-});
-afterAll(() => removeRoutes());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -46,6 +39,6 @@ test.each([
   close();
   advance(300);
   expect(screen.queryByText('请选择支付方式')).toBeNull();
-  expect(screen.getByText('禾岚')).toBeTruthy();
+  expect(NavigatorUtils.navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['/']);
   expect(onDone).not.toHaveBeenCalled();
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -6,12 +5,10 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { fail, ok, page } from '../../fake-server/envelope';
 import { field } from '../../fake-server/form';
 import { money } from '../../fake-server/state';
-import { startFakeServer, type FakeServer } from '../../fake-server/server';
 import { Api } from '../api/Api';
 import { orderEndpoints } from '../api/OrderApi';
-import { UrlPath } from '../common/Config';
-import { HiCache } from '../db/HiCache';
 import { EmptyDataWidget } from '../pages/Empty/EmptyDataWidget';
+import { setUpServerEnv } from '../testing/serverEnv';
 import { numText, type JsonMap } from '../utils/json';
 import { AppText } from './AppText';
 import { Pulltorefresh } from './Pulltorefresh';
@@ -31,33 +28,23 @@ let held = 0;
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `第${i + 1}条` }));
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer({
-    handlers: {
-      [PATH]: async (request) => {
-        const index = Number(field(request.form, 'page'));
-        const gate = gates.get(index);
-        if (gate) {
-          held += 1;
-          await gate;
-          held -= 1;
-        }
-        const body = page(rowsOf(total), index, Number(field(request.form, 'size')));
-        return ok(emptyPages.has(index) ? { ...body, content: [] } : body);
-      },
+const env = setUpServerEnv({
+  handlers: {
+    [PATH]: async (request) => {
+      const index = Number(field(request.form, 'page'));
+      const gate = gates.get(index);
+      if (gate) {
+        held += 1;
+        await gate;
+        held -= 1;
+      }
+      const body = page(rowsOf(total), index, Number(field(request.form, 'size')));
+      return ok(emptyPages.has(index) ? { ...body, content: [] } : body);
     },
-  });
+  },
 });
-afterAll(() => server.stop());
 
-beforeEach(async () => {
-  UrlPath.baseUrl = server.url;
-  await AsyncStorage.clear();
-  HiCache.resetForTests();
-  await HiCache.preInit();
-  server.reset();
+beforeEach(() => {
   total = 0;
   gates = new Map();
   emptyPages = new Set();
@@ -107,7 +94,7 @@ function ListScreen() {
   );
 }
 
-const requestedPages = () => server.log.map((request) => field(request.form, 'page'));
+const requestedPages = () => env.server.log.map((request) => field(request.form, 'page'));
 
 /** Lets real I/O run until `done` holds: the fake timers do not move meanwhile. */
 async function until(done: () => boolean): Promise<void> {
@@ -174,7 +161,7 @@ describe('paging', () => {
     for (let i = 0; i < 4; i += 1) await pullUp();
 
     expect(requestedPages()).toEqual(pages);
-    expect(server.log.map((request) => field(request.form, 'size'))).toEqual(pages.map(() => '10'));
+    expect(env.server.log.map((request) => field(request.form, 'size'))).toEqual(pages.map(() => '10'));
     expect(shownRows()).toHaveLength(shown);
     expect(screen.getByText('没有更多数据!')).toBeTruthy();
     expect(screen.queryByText('暂无数据') !== null).toBe(rows === 0);
@@ -183,7 +170,7 @@ describe('paging', () => {
   test('a failed page changes nothing, and the next pull-up asks for the same page again', async () => {
     total = 25;
     await open();
-    server.override(PATH, { reply: fail('UNKNOWN', '服务器忙'), once: true });
+    env.server.override(PATH, { reply: fail('UNKNOWN', '服务器忙'), once: true });
     await pullUp();
     await advance(100);
     expect(screen.getByText('服务器忙')).toBeTruthy();
@@ -199,7 +186,7 @@ describe('paging', () => {
     total = 25;
     await open();
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.override(PATH, {
+    env.server.override(PATH, {
       reply: ok({ content: rowsOf(20).slice(10), totalElements: money(25) }),
       once: true,
     });

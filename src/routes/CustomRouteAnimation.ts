@@ -43,6 +43,9 @@ const fromRight = slideFrom(1);
 export function CustomRouteAnimation(args: unknown): StackNavigationOptions {
   return {
     headerShown: false,
+    // In a browser a page that fills the window would otherwise grow with its content for the
+    // document to scroll; the app's lists scroll inside the page instead.
+    cardStyle: { flex: 1 },
     gestureEnabled: false,
     cardOverlayEnabled: false,
     // The stack leaves transitions off on the web unless asked; ours run everywhere.

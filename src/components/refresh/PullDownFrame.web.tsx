@@ -74,6 +74,9 @@ export function PullDownFrame({
         if (y > drag.startY && node.scrollTop <= 0) {
           drag.pulling = true;
           drag.startY = y;
+          // A mouse drag would otherwise select the rows' texts on its way down.
+          node.style.userSelect = 'none';
+          window.getSelection()?.removeAllRanges();
         }
         return false;
       }
@@ -90,6 +93,7 @@ export function PullDownFrame({
     const end = () => {
       const pulled = drag?.pulling === true;
       drag = null;
+      node.style.userSelect = '';
       if (!pulled) return;
       if (pullRef.current >= HEADER_HEIGHT) latest.current.onPulled();
       else settleRef.current(0);
