@@ -83,7 +83,7 @@ test('first launch: the privacy card, an agreement and back, consent, a refused 
   await page.getByRole('heading', { name: '用户协议' }).waitFor();
   assert.equal(await page.getByText('禾岚隐私协议政策').count(), 0);
   await screenshot('welcome-agreement');
-  await page.getByRole('button', { name: '关闭页面' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await page.getByText('禾岚隐私协议政策').waitFor();
 
   await page.getByText('同意并继续').click();
