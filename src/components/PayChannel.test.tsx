@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../main/MyApp';
+import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { PayChannel } from './PayChannel';
 
 beforeEach(() => jest.useFakeTimers());
@@ -38,6 +39,6 @@ test.each([
   close();
   advance(300);
   expect(screen.queryByText('请选择支付方式')).toBeNull();
-  expect(screen.getByText('禾岚')).toBeTruthy();
+  expect(NavigatorUtils.navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['/']);
   expect(onDone).not.toHaveBeenCalled();
 });
