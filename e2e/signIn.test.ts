@@ -2,11 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { openSession, type Session } from './harness';
-
-// The tab shell "/home" is built by a later step; until it is in the route table, opening it is reported
-// (and nothing else may be). The sign-in shows instead in the stored token and the requests.
-const NO_HOME = /No route named "\/home"/;
+import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -17,10 +13,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await session?.close();
 });
-
-function problemsBesidesHome(): string[] {
-  return session.problems.filter((problem) => !NO_HOME.test(problem));
-}
 
 /** What the key-value cache persisted in the browser, decoded. */
 async function stored(key: string): Promise<unknown> {
@@ -56,20 +48,9 @@ async function screenshot(name: string): Promise<void> {
   await session.screenshot(name);
 }
 
-async function agreeOnFirstLaunch(): Promise<void> {
-  const { page, server } = session;
-  await page.goto(server.url);
-  await page.getByText('禾岚隐私协议政策').waitFor({ timeout: 20000 });
-  await page.getByText('同意并继续').click();
-  await page.getByPlaceholder('请输入账号').waitFor();
-}
-
-async function signIn(account: string, password: string): Promise<void> {
-  const { page } = session;
-  await page.getByPlaceholder('请输入账号').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
+/** The tab shell, which a sign-in opens as the only page. */
+const tabShell = () =>
+  session.page.getByRole('tab', { name: '首页', exact: true }).waitFor({ timeout: 20000 });
 
 test('first launch: the privacy card, an agreement and back, consent, a refused and an accepted sign-in', async () => {
   const { page, server } = session;
@@ -101,10 +82,9 @@ test('first launch: the privacy card, an agreement and back, consent, a refused 
   await screenshot('login-wrong-password');
 
   server.log.length = 0;
-  await signIn(SAMPLE_PHONE, SAMPLE_PASSWORD);
-  await until(() => paths().includes('/app/query/user/info'));
-  await until(() => session.problems.some((problem) => NO_HOME.test(problem)));
-  assert.deepEqual(paths(), ['/app/login/password', '/app/query/user/info']);
+  await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
+  await tabShell();
+  assert.deepEqual(paths().slice(0, 2), ['/app/login/password', '/app/query/user/info']);
   const token = await stored('access_token');
   assert.equal(typeof token, 'string');
   assert.equal(server.state.tokens.get(token as string), server.state.accounts[0].userId);
@@ -113,7 +93,7 @@ test('first launch: the privacy card, an agreement and back, consent, a refused 
   assert.equal(await stored('isLogin'), true);
   // A browser has no secure store: the password is not kept.
   assert.equal(await page.evaluate(() => JSON.stringify(window.localStorage).includes('abc123456')), false);
-  assert.deepEqual(problemsBesidesHome(), []);
+  assert.deepEqual(session.problems, []);
 
   // A second visit: no card, the phone already filled in.
   session.problems.length = 0;
@@ -129,7 +109,7 @@ test('first launch: the privacy card, an agreement and back, consent, a refused 
 test('a new number registers with the SMS code and then signs in', async () => {
   const { page, server } = session;
   const phone = '15012345678';
-  await agreeOnFirstLaunch();
+  await agreeOnFirstLaunch(session);
   await page.getByText('注册账号').click();
   await page.getByLabel('推荐人', { exact: true }).waitFor();
   await page.getByLabel('手机号', { exact: true }).fill(phone);
@@ -143,8 +123,8 @@ test('a new number registers with the SMS code and then signs in', async () => {
   server.log.length = 0;
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByText('注册成功').waitFor();
-  await until(() => session.problems.some((problem) => NO_HOME.test(problem)));
-  assert.deepEqual(paths(), ['/app/login/auth/code', '/app/query/user/info']);
+  await tabShell();
+  assert.deepEqual(paths().slice(0, 2), ['/app/login/auth/code', '/app/query/user/info']);
   assert.equal(await stored('phone'), phone);
   assert.ok(server.state.accounts.some((account) => account.phone === phone));
 
@@ -158,12 +138,13 @@ test('a new number registers with the SMS code and then signs in', async () => {
   const token = await stored('access_token');
   const account = server.state.accounts.find((a) => a.phone === phone);
   assert.equal(server.state.tokens.get(token as string), account?.userId);
-  assert.deepEqual(problemsBesidesHome(), []);
+  await tabShell();
+  assert.deepEqual(session.problems, []);
 });
 
 test('the password page for a forgotten login password', async () => {
   const { page } = session;
-  await agreeOnFirstLaunch();
+  await agreeOnFirstLaunch(session);
   await page.getByText('忘记密码').click();
   await page.getByText('修改登录密码').waitFor();
   await screenshot('update-password');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { openSession, type Session } from './harness';
+import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -24,12 +24,9 @@ test('signed in, the tabs show the sample shop: banners and notice, goods to the
     .filter((i) => i.infoType === 5)
     .sort((a, b) => b.createTime.localeCompare(a.createTime))[0];
 
-  // The way in: consent on the first launch, then the sample account's password.
-  await page.goto(server.url);
-  await page.getByText('同意并继续').click({ timeout: 20000 });
-  await page.getByPlaceholder('请输入账号').fill(SAMPLE_PHONE);
-  await page.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  // The way in, as the sign-in journey takes it: consent, then the sample account's password.
+  await agreeOnFirstLaunch(session);
+  await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
 
   // 首页: the banners under the title, the newest notice running along them, the grid.
   await page.getByText('土地信息').waitFor({ timeout: 20000 });
