@@ -7,6 +7,7 @@ import { css, Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PULL_DELAY_MS } from '../../components/usePagedList';
 import { readFields, text } from '../../model/read';
 import { Universal } from '../../model/Universal';
 import { resultDis } from '../../utils/resultDis';
@@ -14,8 +15,6 @@ import { reportError } from '../../platform/crashReport';
 import { LaunchUtil } from '../../utils/LaunchUtil';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
-
-const REFRESH_DELAY_MS = 300;
 
 const serviceFields = { serviceQQ: text, serviceTel: text, serviceWechat: text };
 
@@ -99,7 +98,7 @@ export function CustomerServicePage() {
   }, [_getServices]);
 
   const _onRefreshed = useCallback(async () => {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+    await new Promise((resolve) => setTimeout(resolve, PULL_DELAY_MS));
     if (alive.current) _getServices().catch(reportError);
   }, [_getServices]);
 

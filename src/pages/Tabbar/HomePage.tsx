@@ -7,6 +7,7 @@ import { Api } from '../../api/Api';
 import { AppText } from '../../components/AppText';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PULL_DELAY_MS } from '../../components/usePagedList';
 import { SwiperUtils } from '../../components/Swiper';
 import { Information } from '../../model/Information';
 import { Universal } from '../../model/Universal';
@@ -24,7 +25,6 @@ import { homeNavList, HomeNavWidget } from '../../widgets/Home/HomeNavWidget';
 const PAGE_COLOR = 0xffa2c07e;
 const HEADER_HEIGHT = 618;
 const TOOLBAR_HEIGHT = 56;
-const REFRESH_DELAY_MS = 300;
 
 /** App information types of this tab. */
 const BANNER = 1;
@@ -83,7 +83,7 @@ export function HomePage() {
   }, [loadAll]);
 
   const _onRefreshed = useCallback(async () => {
-    await wait(REFRESH_DELAY_MS);
+    await wait(PULL_DELAY_MS);
     if (alive.current) loadAll();
   }, [loadAll]);
 

@@ -6,7 +6,7 @@ import { css, Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { usePagedList } from '../../components/usePagedList';
+import { PULL_DELAY_MS, usePagedList } from '../../components/usePagedList';
 import { GoodsInfo } from '../../model/GoodsInfo';
 import { Universal } from '../../model/Universal';
 import { resultDis } from '../../utils/resultDis';
@@ -130,8 +130,9 @@ export function MallPage() {
       resultDis(raw);
       return;
     }
-    if (!Array.isArray(reply.data)) throw new TypeError('categories: expected a list in "data"');
-    const list = reply.data.filter(isJsonMap);
+    const list = reply.data;
+    if (!Array.isArray(list) || !list.every(isJsonMap))
+      throw new TypeError('categories: expected a list of maps');
     if (list.length === 0 || !alive.current) return;
     setCategories(list);
     setCurrentId(idText(list[0]));
@@ -166,7 +167,7 @@ export function MallPage() {
 
   // Before any category: the empty view, whose pull-down loads the recommended goods.
   const onEmptyRefreshed = useCallback(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await new Promise((resolve) => setTimeout(resolve, PULL_DELAY_MS));
     if (alive.current) setCurrentId((id) => id ?? '');
   }, []);
 

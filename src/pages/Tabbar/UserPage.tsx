@@ -5,6 +5,7 @@ import { Api } from '../../api/Api';
 import { Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PULL_DELAY_MS } from '../../components/usePagedList';
 import { int, readFields, real, text } from '../../model/read';
 import { Universal } from '../../model/Universal';
 import { resultDis } from '../../utils/resultDis';
@@ -17,7 +18,6 @@ import { UserBalanceWidget } from '../../widgets/User/UserBalanceWidget';
 import { UserHeadWidget } from '../../widgets/User/UserHeadWidget';
 import { UserOrderEntryWidget } from '../../widgets/User/UserOrderEntryWidget';
 
-const REFRESH_DELAY_MS = 300;
 const HEAD_BG_ASPECT = 1125 / 780;
 
 // The parts of the replies this tab reads.
@@ -114,7 +114,7 @@ export function UserPage() {
   }, [loadFigures]);
 
   const _onRefreshed = useCallback(async () => {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+    await new Promise((resolve) => setTimeout(resolve, PULL_DELAY_MS));
     if (alive.current) _getUser().catch(reportError);
   }, [_getUser]);
 
