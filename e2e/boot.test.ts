@@ -13,11 +13,10 @@ after(async () => {
   await session?.close();
 });
 
-test('the web build boots into the root view without errors', async () => {
+test('the web build boots into the welcome page without errors', async () => {
   const { page, server } = session;
   await page.goto(server.url);
-  await page.getByTestId('app-root').waitFor({ timeout: 20000 });
-  await page.getByText('禾岚').first().waitFor();
+  await page.getByTestId('welcome-page').waitFor({ timeout: 20000 });
   await session.screenshot('boot');
   assert.deepEqual(session.problems, []);
 });

@@ -72,3 +72,20 @@ export async function openSession(): Promise<Session> {
     },
   };
 }
+
+/** The first launch's privacy card, agreed to; the login page then shows. */
+export async function agreeOnFirstLaunch(session: Session): Promise<void> {
+  const { page, server } = session;
+  await page.goto(server.url);
+  await page.getByText('禾岚隐私协议政策').waitFor({ timeout: 20000 });
+  await page.getByText('同意并继续').click();
+  await page.getByPlaceholder('请输入账号').waitFor();
+}
+
+/** A password sign-in on the login page. */
+export async function signIn(session: Session, account: string, password: string): Promise<void> {
+  const { page } = session;
+  await page.getByPlaceholder('请输入账号').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -22,11 +23,16 @@ export type AppBarProps = {
   onBack?: () => void;
   /** See-through over the page's own background, with a black title and dark status-bar icons. */
   transparent?: boolean;
+  /** The title, back arrow and status-bar icons: white ("light") or black ("dark"); by default dark only when see-through. */
+  tint?: 'light' | 'dark';
+  /** Buttons at the right end. */
+  right?: ReactNode;
 };
 
 /** The app's title bar: flat, in the main colour, a centred white title and a back button. */
-export function AppBar({ title, onBack, transparent = false }: AppBarProps) {
-  const tint = transparent ? '#000000' : '#FFFFFF';
+export function AppBar({ title, onBack, transparent = false, tint: tintName, right }: AppBarProps) {
+  const dark = (tintName ?? (transparent ? 'dark' : 'light')) === 'dark';
+  const tint = dark ? '#000000' : '#FFFFFF';
   return (
     <View
       style={[
@@ -37,7 +43,7 @@ export function AppBar({ title, onBack, transparent = false }: AppBarProps) {
         },
       ]}
     >
-      <StatusBar style={transparent ? 'dark' : 'light'} />
+      <StatusBar style={dark ? 'dark' : 'light'} />
       <View style={styles.row}>
         {onBack ? (
           <Pressable
@@ -56,6 +62,7 @@ export function AppBar({ title, onBack, transparent = false }: AppBarProps) {
         >
           {title}
         </AppText>
+        {right ? <View style={styles.right}>{right}</View> : null}
       </View>
     </View>
   );
@@ -75,4 +82,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   title: { fontWeight: '500', marginHorizontal: 56 },
+  right: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../main/MyApp';
-import { NavigatorUtils } from '../routes/NavigatorUtils';
+import { renderApp, stackNames } from '../routes/navigatorTesting';
 import { PayChannel } from './PayChannel';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let app: ReturnType<typeof renderApp>;
+afterEach(() => app.cleanup());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function open(): jest.Mock {
-  render(<MyApp />);
+  app = renderApp();
   const onDone = jest.fn();
   act(() => PayChannel.showPayChannel(onDone));
   advance(300);
@@ -39,6 +38,6 @@ test.each([
   close();
   advance(300);
   expect(screen.queryByText('请选择支付方式')).toBeNull();
-  expect(NavigatorUtils.navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['/']);
+  expect(stackNames()).toEqual(['/']);
   expect(onDone).not.toHaveBeenCalled();
 });

@@ -10,6 +10,7 @@ import { VideoPage } from '../pages/Link/VideoPage';
 import { LoginPage } from '../pages/Logins/Login/LoginPage';
 import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
 import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
+import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
 import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import type { RouteName } from './routeTypes';
 
@@ -28,6 +29,7 @@ export const routerMap: RouterMap = {
   '/video': VideoPage,
   '/myKeyboard': KeyboardMain,
   '/login': LoginPage,
+  '/home': BottomTabbarPage,
   '/message': MessagePage,
   '/userMessage': UserMessagePage,
   '/messageDetail': MessageDatilPage,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../../main/MyApp';
+import { StartStandIn } from '../../routes/navigatorTesting';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { addRoutes } from '../../routes/routes';
 import { AppText } from '../AppText';
@@ -12,7 +13,7 @@ function Opener() {
 
 let removeRoutes: () => void;
 beforeAll(() => {
-  removeRoutes = addRoutes({ '/payOrder': Opener });
+  removeRoutes = addRoutes({ '/': StartStandIn, '/payOrder': Opener });
 });
 afterAll(() => removeRoutes());
 

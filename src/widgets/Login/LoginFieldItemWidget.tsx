@@ -5,6 +5,7 @@ import { css, Global } from '../../common';
 import { AppTextInput, type AppTextInputHandle } from '../../components/AppText';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { ClearButton } from './ClearButton';
+import { noFocusRing } from './noFocusRing';
 
 export type LoginFieldItemWidgetProps = {
   obscureText: boolean;
@@ -63,6 +64,7 @@ export function LoginFieldItemWidget({
         autoCorrect={false}
         style={[
           styles.input,
+          noFocusRing,
           { fontSize: setSp(30) },
           !!value && isAccent && { color: css(Global.themeColor), fontSize: setSp(43), fontWeight: '500' },
         ]}
@@ -75,5 +77,6 @@ export function LoginFieldItemWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  input: { flex: 1, alignSelf: 'stretch', padding: 0, color: '#333333' },
+  // minWidth: on the web an input keeps a default width unless it may shrink.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', padding: 0, color: '#333333' },
 });

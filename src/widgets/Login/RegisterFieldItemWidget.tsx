@@ -5,6 +5,7 @@ import { css } from '../../common';
 import { AppText, AppTextInput, type AppTextInputHandle } from '../../components/AppText';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { ClearButton } from './ClearButton';
+import { noFocusRing } from './noFocusRing';
 
 export type RegisterFieldItemWidgetProps = {
   obscureText: boolean;
@@ -46,7 +47,7 @@ export function RegisterFieldItemWidget({
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel={label}
-        style={[styles.input, { fontSize: setSp(26) }]}
+        style={[styles.input, noFocusRing, { fontSize: setSp(26) }]}
       />
       {isShowClear && <ClearButton onPress={() => onChangeText('')} />}
       {suffix}
@@ -62,5 +63,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#F7F7F7',
   },
   label: { fontWeight: '500', color: '#333333' },
-  input: { flex: 1, alignSelf: 'stretch', padding: 0, color: '#333333' },
+  // minWidth: on the web an input keeps a default width unless it may shrink.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', padding: 0, color: '#333333' },
 });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Api } from '../../../api/Api';
 import { css, Global } from '../../../common';
 import { AppBar } from '../../../components/AppBar';
+import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
 import { AppText } from '../../../components/AppText';
 import { HiCache } from '../../../db/HiCache';
 import { readRememberedPassword } from '../../../db/rememberedPassword';
@@ -122,9 +123,9 @@ export function LoginPage() {
   };
 
   return (
-    <ImageBackground source={bg} resizeMode="stretch" style={styles.page}>
+    <ImageBackground source={bg} resizeMode="stretch" style={styles.page} imageStyle={styles.fill}>
       <AppBar title="登录" transparent />
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.page}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: setWidth(70) }}
@@ -168,13 +169,15 @@ export function LoginPage() {
           </View>
           <LoginButton onPress={() => _submitElv().catch(reportError)} />
         </ScrollView>
-      </Pressable>
+      </KeyboardDismissArea>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Without a size of its own the picture keeps its pixel size on the web instead of filling the page.
+  fill: { width: '100%', height: '100%' },
   headImg: { alignSelf: 'center' },
   links: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
   loginButton: {

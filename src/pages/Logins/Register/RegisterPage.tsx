@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Api } from '../../../api/Api';
 import { AppBar } from '../../../components/AppBar';
+import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
 import { Profile } from '../../../model/Profile';
 import { Universal } from '../../../model/Universal';
 import { resultDis } from '../../../utils/resultDis';
@@ -77,7 +78,7 @@ export function RegisterPage() {
   };
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.page}>
       <AppBar title="注册" onBack={() => NavigatorUtils.clone()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormCard>
@@ -126,7 +127,7 @@ export function RegisterPage() {
           <RegisterSubmitBtnWidget label="确认" onPress={() => _submitElv().catch(reportError)} />
         </FormCard>
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

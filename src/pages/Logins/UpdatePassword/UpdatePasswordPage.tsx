@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Api } from '../../../api/Api';
 import { AppBar } from '../../../components/AppBar';
+import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
 import { Universal } from '../../../model/Universal';
 import { resultDis } from '../../../utils/resultDis';
 import { reportError } from '../../../platform/crashReport';
@@ -58,7 +59,7 @@ export function UpdatePasswordPage() {
 
   const eye = <EyeToggle hidden={passwordsHidden} onToggle={() => setPasswordsHidden((hidden) => !hidden)} />;
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.page}>
       <AppBar title={`修改${kind}密码`} onBack={() => NavigatorUtils.clone()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormCard>
@@ -104,7 +105,7 @@ export function UpdatePasswordPage() {
           <RegisterSubmitBtnWidget label="修改密码" onPress={() => _submitElv().catch(reportError)} />
         </FormCard>
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,0 +1,183 @@
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { css, Global } from '../../common';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PULL_DELAY_MS } from '../../components/usePagedList';
+import { readFields, text } from '../../model/read';
+import { Universal } from '../../model/Universal';
+import { resultDis } from '../../utils/resultDis';
+import { reportError } from '../../platform/crashReport';
+import { LaunchUtil } from '../../utils/LaunchUtil';
+import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
+
+const serviceFields = { serviceQQ: text, serviceTel: text, serviceWechat: text };
+
+type Services = { serviceTel: string; serviceWechat: string; serviceQQ: string };
+
+type ItemOptions = {
+  /** The contact text. */
+  data?: string;
+  /** The note under it; "" for none. */
+  desc?: string;
+  /** A closed service shows no contact and ignores taps. */
+  isOpen?: boolean;
+  /** The text before the contact. */
+  label?: string;
+  onTap?: () => void;
+};
+
+/** One contact card: icon, title, then the contact line and the note. */
+function Items(icon: ImageSourcePropType, title: string, options: ItemOptions) {
+  const { data = '', desc = '', isOpen = true, label = '', onTap } = options;
+  const line = [styles.line, { fontSize: setSp(26) }];
+  return (
+    <Pressable
+      key={title}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      disabled={!isOpen}
+      onPress={onTap}
+      style={[
+        styles.card,
+        {
+          width: setWidth(340),
+          height: setHeight(357),
+          borderRadius: setRadius(20),
+          paddingTop: setHeight(50),
+        },
+      ]}
+    >
+      <Image source={icon} resizeMode="stretch" style={{ width: setWidth(130), height: setWidth(130) }} />
+      <AppText style={[styles.title, { marginTop: setHeight(20), fontSize: setSp(32) }]}>{title}</AppText>
+      <View style={{ height: setHeight(10) }} />
+      {isOpen ? (
+        <AppText style={line} numberOfLines={1}>
+          {label}
+          <AppText style={{ color: css(Global.themeColor) }}>{data}</AppText>
+        </AppText>
+      ) : null}
+      {desc !== '' ? <AppText style={line}>{desc}</AppText> : null}
+    </Pressable>
+  );
+}
+
+/** The customer-service tab: WeChat, QQ, telephone and online service from the brand configuration. */
+export function CustomerServicePage() {
+  const [services, setServices] = useState<Services>({ serviceTel: '', serviceWechat: '', serviceQQ: '' });
+  const alive = useRef(true);
+
+  const _getServices = useCallback(async () => {
+    const raw = await new Api().brandApi.getBrandConfig();
+    const reply = Universal.fromJson(raw);
+    if (!reply.success) {
+      resultDis(raw);
+      return;
+    }
+    if (!Array.isArray(reply.data)) throw new TypeError('brand config: expected a list in "data"');
+    if (reply.data.length === 0 || !alive.current) return;
+    const config = readFields('BrandConfig', serviceFields, reply.data[0]);
+    setServices({
+      serviceQQ: config.serviceQQ ?? '',
+      serviceTel: config.serviceTel ?? '',
+      serviceWechat: config.serviceWechat ?? '',
+    });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    _getServices().catch(reportError);
+    return () => {
+      alive.current = false;
+    };
+  }, [_getServices]);
+
+  const _onRefreshed = useCallback(async () => {
+    await new Promise((resolve) => setTimeout(resolve, PULL_DELAY_MS));
+    if (alive.current) _getServices().catch(reportError);
+  }, [_getServices]);
+
+  // Nothing to copy (not loaded yet, or not configured) copies nothing and claims no success.
+  const copy = (data: string) => {
+    if (data === '') return;
+    Clipboard.setStringAsync(data)
+      .then(() => showNewToast('复制成功'))
+      .catch(reportError);
+  };
+
+  const gap = { height: setHeight(20) };
+  const content = (
+    <View style={{ paddingHorizontal: setWidth(24), paddingVertical: setHeight(30) }}>
+      <View style={styles.row}>
+        {Items(require('../../../assets/customerService/wechatIcon.png'), '微信客服', {
+          label: '微信号：',
+          data: services.serviceWechat,
+          onTap: () => copy(services.serviceWechat),
+        })}
+        {Items(require('../../../assets/customerService/qqIcon.png'), 'QQ客服', {
+          label: 'QQ号：',
+          data: services.serviceQQ,
+          onTap: () => copy(services.serviceQQ),
+        })}
+      </View>
+      <View style={gap} />
+      <View style={styles.row}>
+        {Items(require('../../../assets/customerService/phoneIcon.png'), '电话客服', {
+          label: '联系电话：',
+          data: services.serviceTel,
+          desc: '服务时间:早9:00-晚17:00',
+          onTap: () => void LaunchUtil.call(services.serviceTel),
+        })}
+        {Items(require('../../../assets/customerService/onlineIcon.png'), '在线客服', {
+          desc: '暂未开放，敬请期待',
+          isOpen: false,
+        })}
+      </View>
+      <View
+        style={[
+          styles.note,
+          {
+            marginTop: setHeight(20),
+            borderRadius: setRadius(20),
+            paddingHorizontal: setWidth(30),
+            paddingVertical: setHeight(29),
+          },
+        ]}
+      >
+        <AppText style={[styles.noteTitle, { fontSize: setSp(32) }]}>温馨提示：</AppText>
+        <AppText style={[styles.noteText, { marginTop: setHeight(20), fontSize: setSp(26) }]}>
+          如果用户在软件使用过程中微信消息问题，可以添加客服人员信或QQ咨询，工作人员将在第一时间回复
+        </AppText>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="客服" />
+      <Pulltorefresh
+        onRefresh={_onRefreshed}
+        noMore={false}
+        enablePullUp={false}
+        enablePullDown
+        child={content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  card: { backgroundColor: '#ffffff', alignItems: 'center' },
+  title: { color: '#333333', fontWeight: 'bold' },
+  line: { color: '#333333', fontWeight: '500' },
+  note: { backgroundColor: '#ffffff' },
+  noteTitle: { color: '#333333', fontWeight: 'bold' },
+  noteText: { color: '#999999' },
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { RefreshControl, View } from 'react-native';
+
+import { field } from '../../../fake-server/form';
+import type { FakeServer } from '../../../fake-server';
+import { SwiperUtils } from '../../components/Swiper';
+import { setUpServerEnv } from '../../testing/serverEnv';
+import { addStandIns, closePage, findPage, openShell, requestsTo } from './tabsTestKit';
+
+const WELCOME = '欢迎您进入「禾岚」我们致力于新一代农场健康';
+
+const env = setUpServerEnv();
+let server: FakeServer;
+let removeStandIns: () => void;
+
+beforeAll(() => {
+  removeStandIns = addStandIns([
+    '/link',
+    '/message',
+    '/userMessage',
+    '/myLands',
+    '/mySeeds',
+    '/goodsRack',
+    '/workBench',
+    '/interestsMembers',
+    '/share',
+  ]);
+});
+afterAll(() => removeStandIns());
+
+beforeEach(() => {
+  server = env.server;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const loadsOf = (infoType: string) =>
+  requestsTo(server, '/app/query/app/info').filter((r) => field(r.form, 'infoType') === infoType);
+
+/** Waits until the banners, activities and notice have all been answered. */
+async function openHome(): Promise<void> {
+  await openShell(server);
+  await waitFor(() => expect(loadsOf('5')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+const newestNotice = () =>
+  server.state.info
+    .filter((i) => i.infoType === 5)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))[0].content;
+
+const withoutInfo = (infoType: number) => {
+  server.state.info = server.state.info.filter((i) => i.infoType !== infoType);
+};
+
+/** The pictures of the carousel at `index` (0 the banners, 1 the activities), once it has its size. */
+function slidePictures(index: number): string[] {
+  const carousel = screen.UNSAFE_getAllByType(SwiperUtils)[index];
+  fireEvent(carousel.findAllByType(View)[0], 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 300 } },
+  });
+  return carousel
+    .findAllByType(Image)
+    .map((image: { props: { source: { uri: unknown } } }) => String(image.props.source.uri));
+}
+
+test('the header shows the banners with the newest notice, and the activities below the grid', async () => {
+  await openHome();
+  expect(screen.getByText(newestNotice())).toBeTruthy();
+  expect(slidePictures(0)[0]).toMatch(/\/app-assets\/banner\/1\.svg$/);
+  expect(slidePictures(1)[0]).toMatch(/\/app-assets\/activity\/1\.svg$/);
+  for (const request of [...loadsOf('1'), ...loadsOf('22'), ...loadsOf('5')]) {
+    expect([field(request.form, 'title'), field(request.form, 'page'), field(request.form, 'size')]).toEqual([
+      '',
+      '0',
+      '10',
+    ]);
+  }
+});
+
+test('without banners the header shows neither carousel nor notice bar, even with a notice', async () => {
+  withoutInfo(1);
+  await openHome();
+  expect(screen.UNSAFE_getAllByType(SwiperUtils)).toHaveLength(1);
+  expect(screen.queryByText(newestNotice())).toBeNull();
+  expect(screen.getByText('土地信息')).toBeTruthy();
+});
+
+test('without a notice the bar shows the welcome line with the brand name', async () => {
+  withoutInfo(5);
+  await openHome();
+  expect(screen.getByText(WELCOME)).toBeTruthy();
+});
+
+test('a refresh that finds no banners keeps the ones shown', async () => {
+  await openHome();
+  withoutInfo(1);
+  await act(async () => {
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+  });
+  await waitFor(() => expect(loadsOf('1')).toHaveLength(2));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.getByText(newestNotice())).toBeTruthy();
+  expect(slidePictures(0)).not.toHaveLength(0);
+});
+
+describe('the grid', () => {
+  test.each([
+    ['土地信息', '/myLands'],
+    ['我的种子', '/mySeeds'],
+    ['货架', '/goodsRack'],
+    ['加工坊', '/workBench'],
+    ['会员服务', '/interestsMembers'],
+    ['分享推广', '/share'],
+  ])('%s opens %s without arguments', async (label, route) => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await findPage(`页面 ${route} null`);
+  });
+
+  test.each(['常见问题', '模式说明'])(
+    '%s opens its link entry in the web page, titled by it',
+    async (label) => {
+      await openHome();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      const page = await screen.findByText(/^页面 \/link /);
+      expect(page).toHaveTextContent(
+        new RegExp(`title: ${label}, url: http://127\\.0\\.0\\.1:\\d+/app/info/page\\?id=`),
+      );
+      const lookup = loadsOf('2').at(-1)!;
+      expect([field(lookup.form, 'title'), field(lookup.form, 'size')]).toEqual([label, '20']);
+    },
+  );
+
+  test('a link the server does not know shows "敬请期待" and opens nothing', async () => {
+    server.state.info = server.state.info.filter((i) => !(i.infoType === 2 && i.title === '常见问题'));
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: '常见问题' }));
+    expect(await screen.findByText('敬请期待')).toBeTruthy();
+    expect(screen.queryByText(/^页面 /)).toBeNull();
+  });
+});
+
+test('a banner opens its link; the notice bar opens the notices and the message icon the message centre', async () => {
+  await openHome();
+  slidePictures(0);
+  fireEvent.press(screen.UNSAFE_getAllByType(SwiperUtils)[0].findAllByType(Image)[0]);
+  expect(await screen.findByText(/^页面 \/link \{title: 禾岚春耕季, url: http/)).toBeTruthy();
+
+  await closePage();
+  expect(screen.queryByText(/^页面 /)).toBeNull();
+  fireEvent.press(screen.getByText(newestNotice()));
+  await findPage('页面 /message null');
+
+  await closePage();
+  expect(screen.queryByText(/^页面 /)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '消息中心' }));
+  await findPage('页面 /userMessage null');
+});

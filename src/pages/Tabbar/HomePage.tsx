@@ -1,0 +1,178 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { css, Global } from '../../common';
+import { Api } from '../../api/Api';
+import { AppText } from '../../components/AppText';
+import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
+import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PULL_DELAY_MS } from '../../components/usePagedList';
+import { SwiperUtils } from '../../components/Swiper';
+import { Information } from '../../model/Information';
+import { Universal } from '../../model/Universal';
+import { resultDis } from '../../utils/resultDis';
+import { reportError } from '../../platform/crashReport';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { goLink } from '../../utils/api';
+import { type JsonMap } from '../../utils/json';
+import { pageContent } from '../../utils/pageContent';
+import { getScreenWidth, getStatusBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
+import { HomeActivitiesWidget, imageUrlOf } from '../../widgets/Home/HomeActivitiesWidget';
+import { HomeMessageWidget } from '../../widgets/Home/HomeMessageWidget';
+import { homeNavList, HomeNavWidget } from '../../widgets/Home/HomeNavWidget';
+
+const PAGE_COLOR = 0xffa2c07e;
+const HEADER_HEIGHT = 618;
+const TOOLBAR_HEIGHT = 56;
+
+/** App information types of this tab. */
+const BANNER = 1;
+const ACTIVITY = 22;
+const NOTICE = 5;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The first tab: the banner header with the notice, the grid of eight entries and the activities. */
+export function HomePage() {
+  const [banners, setBanners] = useState<readonly JsonMap[]>([]);
+  const [activities, setActivities] = useState<readonly JsonMap[]>([]);
+  const [message, setMessage] = useState('');
+  const alive = useRef(true);
+  const scrollY = useRef(new Animated.Value(0)).current;
+
+  const _geBanner = useCallback(async (infoType: number) => {
+    const raw = await new Api().brandApi.getAppInforMation(infoType, '', 0, 10);
+    const reply = Universal.fromJson(raw);
+    if (!reply.success) {
+      resultDis(raw);
+      return;
+    }
+    const content = pageContent(reply.data);
+    // An empty reply keeps what is shown.
+    if (content.length === 0 || !alive.current) return;
+    if (infoType === BANNER) setBanners(content);
+    else setActivities(content);
+  }, []);
+
+  const _getMessage = useCallback(async () => {
+    const raw = await new Api().brandApi.getAppInforMation(NOTICE, '', 0, 10);
+    const reply = Universal.fromJson(raw);
+    if (!reply.success) {
+      resultDis(raw);
+      return;
+    }
+    const content = pageContent(reply.data);
+    if (content.length === 0 || !alive.current) return;
+    const text = content[0].content;
+    setMessage(typeof text === 'string' ? text : '');
+  }, []);
+
+  const loadAll = useCallback(() => {
+    _geBanner(BANNER).catch(reportError);
+    _geBanner(ACTIVITY).catch(reportError);
+    _getMessage().catch(reportError);
+  }, [_geBanner, _getMessage]);
+
+  useEffect(() => {
+    alive.current = true;
+    loadAll();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadAll]);
+
+  const _onRefreshed = useCallback(async () => {
+    await wait(PULL_DELAY_MS);
+    if (alive.current) loadAll();
+  }, [loadAll]);
+
+  const headerHeight = setHeight(HEADER_HEIGHT);
+  const toolbarHeight = getStatusBarHeight() + TOOLBAR_HEIGHT;
+  // The toolbar takes the app bar's colour as the banners scroll away under it.
+  const toolbarOpacity = scrollY.interpolate({
+    inputRange: [0, Math.max(1, headerHeight - toolbarHeight)],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  const Banner = (
+    <View style={{ width: getScreenWidth(), height: headerHeight, backgroundColor: css(Global.themeColor) }}>
+      {banners.length > 0 ? (
+        <>
+          <SwiperUtils
+            itemCount={banners.length}
+            autoplay
+            itemBuilder={(index) => <CacheNetworkImageWidget url={imageUrlOf(banners[index])} fit="fill" />}
+            onTap={(index) => goLink(Information.fromJson(banners[index]))}
+          />
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.notice, { bottom: setHeight(16) }]}
+            onPress={() => NavigatorUtils.open('/message').catch(reportError)}
+          >
+            <HomeMessageWidget message={message} />
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+
+  const content = (
+    <View>
+      {Banner}
+      <HomeNavWidget list={homeNavList} />
+      <HomeActivitiesWidget list={activities} />
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: css(PAGE_COLOR) }]}>
+      <StatusBar style="dark" />
+      <Pulltorefresh
+        onRefresh={_onRefreshed}
+        noMore={false}
+        enablePullUp={false}
+        enablePullDown
+        child={content}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+      />
+      <View pointerEvents="box-none" style={[styles.toolbar, { height: toolbarHeight }]}>
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            { opacity: toolbarOpacity, backgroundColor: css(Global.themeColor) },
+          ]}
+        />
+        <View style={[styles.toolbarRow, { marginTop: getStatusBarHeight(), height: TOOLBAR_HEIGHT }]}>
+          <AppText style={[styles.title, { fontSize: setSp(38) }]}>{Global.brandName}</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="消息中心"
+            hitSlop={12}
+            style={[styles.messageButton, { right: setWidth(24) }]}
+            onPress={() => NavigatorUtils.open('/userMessage').catch(reportError)}
+          >
+            <Image
+              source={require('../../../assets/home/headMessageIcon.png')}
+              style={{ width: setWidth(32), height: setWidth(32) }}
+            />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  notice: { position: 'absolute', left: 0, right: 0 },
+  toolbar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  toolbarRow: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#000000', fontWeight: '500' },
+  messageButton: { position: 'absolute' },
+});

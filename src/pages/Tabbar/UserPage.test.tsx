@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { ok } from '../../../fake-server/envelope';
+import { SAMPLE_PHONE, type FakeServer } from '../../../fake-server';
+import { Global } from '../../common/Global';
+import { stores } from '../../store/stores';
+import { setUpServerEnv } from '../../testing/serverEnv';
+import { addStandIns, closePage, findPage, openShell, requestsTo } from './tabsTestKit';
+
+const GATE = '当前功能需要实名后才可以访问，是否前往实名？';
+
+const env = setUpServerEnv();
+let server: FakeServer;
+let removeStandIns: () => void;
+
+beforeAll(() => {
+  removeStandIns = addStandIns([
+    '/login',
+    '/set',
+    '/userInfo',
+    '/order',
+    '/realname',
+    '/myBalance',
+    '/myCard',
+    '/myBalanceBill',
+    '/farmRebateRecord',
+    '/manureAward',
+    '/ranking',
+    '/myTeam',
+  ]);
+});
+afterAll(() => removeStandIns());
+
+beforeEach(() => {
+  server = env.server;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sampleUser = () => server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
+const ordersOf = (status: number) =>
+  server.state.orders.filter((o) => o.userId === sampleUser().userId && !o.deleted && o.status === status)
+    .length;
+
+/** The user as the store holds them, with some fields changed. */
+const setUser = (changes: Record<string, unknown>) =>
+  act(() => stores.user.setUser({ ...Global.user.toJson(), ...changes }));
+
+async function openMine(): Promise<void> {
+  await openShell(server, '4');
+  expect(await screen.findByText('功能与服务')).toBeTruthy();
+  await waitFor(() => expect(requestsTo(server, '/app/query/farmer/user')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+const entry = (label: string) => screen.getByRole('button', { name: label });
+
+test('the head card, points and order counts of the signed-in user', async () => {
+  await openMine();
+  expect(screen.getByText('禾岚农友')).toBeTruthy();
+  expect(screen.getByText('种植能手')).toBeTruthy();
+  expect(screen.getByTestId('grade-icon-2')).toBeTruthy();
+  expect(screen.getByText('1288.5')).toBeTruthy();
+  const counts = [ordersOf(0), ordersOf(1), ordersOf(2)];
+  expect(counts.every((n) => n > 0)).toBe(true);
+  ['待付款', '待发货', '待收货'].forEach((label, i) =>
+    expect(entry(label)).toHaveTextContent(`${counts[i]}${label}`),
+  );
+  expect(entry('已完成')).toHaveTextContent(/^已完成$/);
+  expect(requestsTo(server, '/app/query/user/account')[0].form).toEqual([
+    ['accountType', '0'],
+    ['access_token', expect.any(String)],
+  ]);
+});
+
+test('counts of 0 show no badge, and grades outside 1 to 6 show the grade-0 badge', async () => {
+  server.override('/app/query/goods/order/status/statistics', {
+    reply: ok({ pendingPayment: 0, pendingDeliverGoods: 1, pendingReceiving: 0 }),
+  });
+  server.override('/app/query/farmer/user', { reply: ok({ grade: 7, farmerName: '农民' }) });
+  await openMine();
+  expect(entry('待付款')).toHaveTextContent(/^待付款$/);
+  expect(entry('待发货')).toHaveTextContent('1待发货');
+  expect(screen.getByTestId('grade-icon-0')).toBeTruthy();
+  expect(screen.getByText('农民')).toBeTruthy();
+});
+
+describe('the real-name gate', () => {
+  test.each([
+    ['提现', '/myBalance'],
+    ['卡管理', '/myCard'],
+  ])('without a real name, %s asks to verify first; 确定 opens the verification', async (label) => {
+    await openMine();
+    setUser({ realName: '' });
+    fireEvent.press(entry(label));
+    expect(await screen.findByText(GATE)).toBeTruthy();
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText(GATE)).toBeNull());
+    expect(screen.queryByText(/^页面 /)).toBeNull();
+
+    setUser({ realName: null });
+    fireEvent.press(entry(label));
+    fireEvent.press(await screen.findByText('确定'));
+    await findPage('页面 /realname null');
+  });
+
+  test.each([
+    ['提现', '页面 /myBalance null'],
+    ['卡管理', '页面 /myCard null'],
+  ])('a verified user goes from %s straight to its page', async (label, page) => {
+    await openMine();
+    fireEvent.press(entry(label));
+    expect(await screen.findByText(page)).toBeTruthy();
+    expect(screen.queryByText(GATE)).toBeNull();
+  });
+
+  test('实名认证 opens the verification once, and then says it is done', async () => {
+    await openMine();
+    fireEvent.press(entry('实名认证'));
+    expect(await screen.findByText('当前已实名，无需重复实名！')).toBeTruthy();
+    expect(screen.queryByText(/^页面 /)).toBeNull();
+
+    setUser({ realName: '' });
+    fireEvent.press(entry('实名认证'));
+    await findPage('页面 /realname null');
+  });
+});
+
+test('an order entry opens its tab of the orders and reloads the figures afterwards; "全部 >" does not', async () => {
+  await openMine();
+  const userLoads = () => requestsTo(server, '/app/query/user/info').length;
+  const countLoads = () => requestsTo(server, '/app/query/goods/order/status/statistics').length;
+  const before = [userLoads(), countLoads()];
+
+  fireEvent.press(screen.getByText('全部 >'));
+  await findPage('页面 /order null');
+  await closePage();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect([userLoads(), countLoads()]).toEqual(before);
+
+  fireEvent.press(entry('待付款'));
+  await findPage('页面 /order [1]');
+  server.state.orders = server.state.orders.filter((o) => o.status !== 0);
+  await closePage();
+  await waitFor(() => expect([userLoads(), countLoads()]).toEqual([before[0] + 1, before[1] + 1]));
+  await waitFor(() => expect(entry('待付款')).toHaveTextContent(/^待付款$/));
+});
+
+test('增产明细 opens the rebate records on their first tab; the settings icon opens the settings', async () => {
+  await openMine();
+  fireEvent.press(entry('增产明细'));
+  await findPage('页面 /farmRebateRecord 0');
+  await closePage();
+  fireEvent.press(entry('设置'));
+  await findPage('页面 /set null');
+});
+
+test('the head shows the phone without a nickname and the logo without a picture; it opens the profile', async () => {
+  await openMine();
+  setUser({ nickname: '', headimgurl: null });
+  expect(screen.getByText(SAMPLE_PHONE)).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  fireEvent.press(screen.getByText(SAMPLE_PHONE));
+  await findPage('页面 /userInfo null');
+});
+
+test('the guest sees the logo and "请登录", which opens the login', async () => {
+  await openMine();
+  act(() => stores.user.initUser());
+  expect(screen.queryByRole('button', { name: '个人信息' })).toBeNull();
+  fireEvent.press(screen.getByText('请登录'));
+  await findPage('页面 /login null');
+});
+
+test('a pull-down reloads the user and then the figures', async () => {
+  await openMine();
+  sampleUser().nickname = '新昵称';
+  sampleUser().points = 12;
+  await act(async () => {
+    fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
+  });
+  expect(await screen.findByText('新昵称')).toBeTruthy();
+  expect(await screen.findByText('12.0')).toBeTruthy();
+});

@@ -1,0 +1,140 @@
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { css, type Argb } from '../../common';
+import { AppText } from '../../components/AppText';
+import { Information } from '../../model/Information';
+import { reportError } from '../../platform/crashReport';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { getLink, goLink } from '../../utils/api';
+import { getScreenWidth, setSp, setWidth } from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
+
+export type HomeNavEntry = {
+  label: string;
+  bgColor: Argb;
+  TextColor: Argb;
+  icon: ImageSourcePropType;
+  /** A link entry is looked up on the server by its label; its `routeName` is not used. */
+  isLink: boolean;
+  /** Opened without arguments; "" for a link entry. */
+  routeName: '/myLands' | '/mySeeds' | '/goodsRack' | '/workBench' | '/interestsMembers' | '/share' | '';
+};
+
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
+/** The home tab's eight entries, in grid order. */
+export const homeNavList: readonly HomeNavEntry[] = [
+  {
+    label: '土地信息',
+    bgColor: 0xffe5d192,
+    TextColor: BLACK,
+    icon: require('../../../assets/home/tdxxIcon.png'),
+    isLink: false,
+    routeName: '/myLands',
+  },
+  {
+    label: '我的种子',
+    bgColor: 0xffa2c07e,
+    TextColor: WHITE,
+    icon: require('../../../assets/home/wdzhzIcon.png'),
+    isLink: false,
+    routeName: '/mySeeds',
+  },
+  {
+    label: '货架',
+    bgColor: 0xffebc771,
+    TextColor: BLACK,
+    icon: require('../../../assets/home/hyIcon.png'),
+    isLink: false,
+    routeName: '/goodsRack',
+  },
+  {
+    label: '加工坊',
+    bgColor: 0xffb8bc70,
+    TextColor: WHITE,
+    icon: require('../../../assets/home/jgfIcon.png'),
+    isLink: false,
+    routeName: '/workBench',
+  },
+  {
+    label: '会员服务',
+    bgColor: 0xff498150,
+    TextColor: WHITE,
+    icon: require('../../../assets/home/hyfwIcon.png'),
+    isLink: false,
+    routeName: '/interestsMembers',
+  },
+  {
+    label: '常见问题',
+    bgColor: 0xffd89584,
+    TextColor: WHITE,
+    icon: require('../../../assets/home/chjwtIcon.png'),
+    isLink: true,
+    routeName: '',
+  },
+  {
+    label: '模式说明',
+    bgColor: 0xff4c5d53,
+    TextColor: WHITE,
+    icon: require('../../../assets/home/mshshmIcon.png'),
+    isLink: true,
+    routeName: '',
+  },
+  {
+    label: '分享推广',
+    bgColor: 0xffbdd154,
+    TextColor: WHITE,
+    icon: require('../../../assets/home/fxtgIcon.png'),
+    isLink: false,
+    routeName: '/share',
+  },
+];
+
+async function openEntry(entry: HomeNavEntry): Promise<void> {
+  if (!entry.isLink) {
+    if (entry.routeName !== '') await NavigatorUtils.open(entry.routeName);
+    return;
+  }
+  const list = await getLink(entry.label);
+  // A failed load has already been shown.
+  if (list === null) return;
+  if (list.length === 0) {
+    showNewToast('敬请期待');
+    return;
+  }
+  goLink(Information.fromJson(list[0]));
+}
+
+/** Four square tiles a row, flush with the screen's edges. */
+export function HomeNavWidget({ list }: { list: readonly HomeNavEntry[] }) {
+  const side = getScreenWidth() / 4;
+  return (
+    <View style={styles.grid}>
+      {list.map((entry) => (
+        <Pressable
+          key={entry.label}
+          accessibilityRole="button"
+          accessibilityLabel={entry.label}
+          onPress={() => openEntry(entry).catch(reportError)}
+          style={[styles.tile, { width: side, height: side, backgroundColor: css(entry.bgColor) }]}
+        >
+          <Image
+            source={entry.icon}
+            resizeMode="stretch"
+            style={{ width: setWidth(96), height: setWidth(96) }}
+          />
+          <AppText style={[styles.label, { fontSize: setSp(26), color: css(entry.TextColor) }]}>
+            {entry.label}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  label: { fontWeight: '500' },
+});
