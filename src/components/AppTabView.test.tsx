@@ -27,8 +27,7 @@ function renderTabs(initialIndex?: number) {
   return { built, taps };
 }
 
-const selectedTab = () =>
-  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
+const selectedTab = () => screen.getAllByRole('tab').indexOf(screen.getByRole('tab', { selected: true }));
 
 test('starts on the given tab and builds only its page', () => {
   const { built } = renderTabs(2);

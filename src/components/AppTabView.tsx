@@ -34,7 +34,7 @@ export function AppTabBar({ labels, index, onTabPress }: TabBarProps) {
             key={label}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTabPress(i)}
           >
             <View style={styles.labelBox}>

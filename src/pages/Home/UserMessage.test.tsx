@@ -26,8 +26,7 @@ const sample = withSampleServer();
 
 beforeEach(() => signIn(sample.server));
 
-const selectedTab = () =>
-  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected === true);
+const selectedTab = () => screen.getByRole('tab', { selected: true });
 
 const typesAsked = () => requestsTo(sample.server, LIST).map((r) => field(r.form, 'type'));
 
