@@ -1,3 +1,5 @@
+import { numText, type JsonMap } from './json';
+
 /** The date line of a notice or message: the date part of "yyyy-MM-dd HH:mm:ss", a shorter text whole, nothing when absent. */
 export function dateLine(createTime: unknown): string {
   if (typeof createTime !== 'string') return '';
@@ -12,3 +14,7 @@ export function contentParagraphs(content: unknown): string[] {
 
 /** A text field of a reply map, or the empty text when it holds no text. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A list key for a server entry: its id, or its place when it has none. */
+export const entryKey = (entry: JsonMap, index: number): string =>
+  entry.id == null ? `#${index}` : numText(entry.id);

@@ -10,8 +10,8 @@ import { PAGE_SIZE, usePagedList } from '../../components/usePagedList';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import type { RouteArgs } from '../../routes/routeTypes';
-import { numText, type JsonMap } from '../../utils/json';
-import { textOf } from '../../utils/messageText';
+import type { JsonMap } from '../../utils/json';
+import { entryKey, textOf } from '../../utils/messageText';
 import { setRadius, setSp, setWidth } from '../../utils/screen';
 import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
 
@@ -51,7 +51,6 @@ function NoticeCard({ entry }: { entry: JsonMap }) {
 }
 
 const renderNotice = ({ item }: { item: JsonMap }) => <NoticeCard entry={item} />;
-const noticeKey = (item: JsonMap, index: number) => (item.id == null ? `#${index}` : numText(item.id));
 
 /** "/message": the brand's notices, ten a page; a card opens the notice in full. */
 export function MessagePage() {
@@ -67,7 +66,7 @@ export function MessagePage() {
         enablePullDown
         data={list.rows}
         renderItem={renderNotice}
-        keyExtractor={noticeKey}
+        keyExtractor={entryKey}
         contentContainerStyle={{ paddingHorizontal: setWidth(24) }}
         child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
       />

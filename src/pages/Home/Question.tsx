@@ -11,8 +11,8 @@ import { Information } from '../../model/Information';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { goLink } from '../../utils/api';
-import { numText, type JsonMap } from '../../utils/json';
-import { textOf } from '../../utils/messageText';
+import type { JsonMap } from '../../utils/json';
+import { entryKey, textOf } from '../../utils/messageText';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
 
@@ -61,7 +61,6 @@ function QuestionRow({ entry }: { entry: JsonMap }) {
 }
 
 const renderQuestion = ({ item }: { item: JsonMap }) => <QuestionRow entry={item} />;
-const questionKey = (item: JsonMap, index: number) => (item.id == null ? `#${index}` : numText(item.id));
 
 /** "/question": the common questions, ten a page; each row opens its page. */
 export function QuestionPage() {
@@ -77,7 +76,7 @@ export function QuestionPage() {
         enablePullDown
         data={list.rows}
         renderItem={renderQuestion}
-        keyExtractor={questionKey}
+        keyExtractor={entryKey}
         child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
       />
     </View>

@@ -14,7 +14,7 @@ import { EmptyDataWidget } from '../../pages/Empty/EmptyDataWidget';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { numText, type JsonMap } from '../../utils/json';
-import { textOf } from '../../utils/messageText';
+import { entryKey, textOf } from '../../utils/messageText';
 import { setRadius, setSp, setWidth } from '../../utils/screen';
 
 const activeIcon = require('../../../assets/userMessage/activeIcon.png');
@@ -23,7 +23,7 @@ const unActiveIcon = require('../../../assets/userMessage/unActiveIcon.png');
 const GREY = 0xff9e9e9e;
 
 /** Unread exactly when the text form of "isRead" is "0" (the number 0 or the text "0"). */
-export const isUnread = (entry: JsonMap) => numText(entry.isRead) === '0';
+const isUnread = (entry: JsonMap) => numText(entry.isRead) === '0';
 
 function MessageCard({ entry, onOpen }: { entry: JsonMap; onOpen: (entry: JsonMap) => Promise<void> }) {
   const unread = isUnread(entry);
@@ -73,8 +73,6 @@ function MessageCard({ entry, onOpen }: { entry: JsonMap; onOpen: (entry: JsonMa
   );
 }
 
-const messageKey = (item: JsonMap, index: number) => (item.id == null ? `#${index}` : numText(item.id));
-
 /** One tab of the message centre: the signed-in user's push messages of one type, ten a page. */
 export function UserMessagePageWidget({ type }: { type: string }) {
   const list = usePagedList((page) => new Api().userApi.queryUserPushMessage(page, type));
@@ -114,7 +112,7 @@ export function UserMessagePageWidget({ type }: { type: string }) {
       enablePullDown
       data={list.rows}
       renderItem={renderItem}
-      keyExtractor={messageKey}
+      keyExtractor={entryKey}
       child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
     />
   );
