@@ -140,7 +140,7 @@ export function BottomTabbarPage() {
               key={tab.label}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.item}
               onPress={() => onTap(index)}
             >

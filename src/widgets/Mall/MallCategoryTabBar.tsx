@@ -44,7 +44,7 @@ export function MallCategoryTabBar({ labels, index, onTap }: Props) {
       <Pressable
         key={`${i}-${label}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onLayout={onTabLayout(i)}
         onPress={() => onTap(i)}
         style={[styles.tab, scrolling ? { paddingHorizontal: setWidth(30) } : styles.shared]}
