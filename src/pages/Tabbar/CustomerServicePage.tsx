@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -7,12 +7,11 @@ import { css, Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { PULL_DELAY_MS } from '../../components/usePagedList';
+import { reloadAfterPull, useMounted } from '../../components/useMounted';
 import { readFields, text } from '../../model/read';
-import { Universal } from '../../model/Universal';
-import { resultDis } from '../../utils/resultDis';
 import { reportError } from '../../platform/crashReport';
 import { LaunchUtil } from '../../utils/LaunchUtil';
+import { replyData } from '../../utils/replyData';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
 
@@ -70,15 +69,11 @@ function Items(icon: ImageSourcePropType, title: string, options: ItemOptions) {
 /** The customer-service tab: WeChat, QQ, telephone and online service from the brand configuration. */
 export function CustomerServicePage() {
   const [services, setServices] = useState<Services>({ serviceTel: '', serviceWechat: '', serviceQQ: '' });
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const _getServices = useCallback(async () => {
-    const raw = await new Api().brandApi.getBrandConfig();
-    const reply = Universal.fromJson(raw);
-    if (!reply.success) {
-      resultDis(raw);
-      return;
-    }
+    const reply = await replyData(new Api().brandApi.getBrandConfig());
+    if (reply === null) return;
     if (!Array.isArray(reply.data)) throw new TypeError('brand config: expected a list in "data"');
     if (reply.data.length === 0 || !alive.current) return;
     const config = readFields('BrandConfig', serviceFields, reply.data[0]);
@@ -87,20 +82,16 @@ export function CustomerServicePage() {
       serviceTel: config.serviceTel ?? '',
       serviceWechat: config.serviceWechat ?? '',
     });
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
-    alive.current = true;
     _getServices().catch(reportError);
-    return () => {
-      alive.current = false;
-    };
   }, [_getServices]);
 
-  const _onRefreshed = useCallback(async () => {
-    await new Promise((resolve) => setTimeout(resolve, PULL_DELAY_MS));
-    if (alive.current) _getServices().catch(reportError);
-  }, [_getServices]);
+  const _onRefreshed = useCallback(
+    () => reloadAfterPull(alive, () => void _getServices().catch(reportError)),
+    [alive, _getServices],
+  );
 
   // Nothing to copy (not loaded yet, or not configured) copies nothing and claims no success.
   const copy = (data: string) => {

@@ -7,16 +7,15 @@ import { Api } from '../../api/Api';
 import { AppText } from '../../components/AppText';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { PULL_DELAY_MS } from '../../components/usePagedList';
+import { reloadAfterPull, useMounted } from '../../components/useMounted';
 import { SwiperUtils } from '../../components/Swiper';
 import { Information } from '../../model/Information';
-import { Universal } from '../../model/Universal';
-import { resultDis } from '../../utils/resultDis';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { goLink } from '../../utils/api';
 import { type JsonMap } from '../../utils/json';
 import { pageContent } from '../../utils/pageContent';
+import { replyData } from '../../utils/replyData';
 import { getScreenWidth, getStatusBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
 import { HomeActivitiesWidget, imageUrlOf } from '../../widgets/Home/HomeActivitiesWidget';
 import { HomeMessageWidget } from '../../widgets/Home/HomeMessageWidget';
@@ -31,42 +30,35 @@ const BANNER = 1;
 const ACTIVITY = 22;
 const NOTICE = 5;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The first tab: the banner header with the notice, the grid of eight entries and the activities. */
 export function HomePage() {
   const [banners, setBanners] = useState<readonly JsonMap[]>([]);
   const [activities, setActivities] = useState<readonly JsonMap[]>([]);
   const [message, setMessage] = useState('');
-  const alive = useRef(true);
+  const alive = useMounted();
   const scrollY = useRef(new Animated.Value(0)).current;
 
-  const _geBanner = useCallback(async (infoType: number) => {
-    const raw = await new Api().brandApi.getAppInforMation(infoType, '', 0, 10);
-    const reply = Universal.fromJson(raw);
-    if (!reply.success) {
-      resultDis(raw);
-      return;
-    }
-    const content = pageContent(reply.data);
-    // An empty reply keeps what is shown.
-    if (content.length === 0 || !alive.current) return;
-    if (infoType === BANNER) setBanners(content);
-    else setActivities(content);
-  }, []);
+  const _geBanner = useCallback(
+    async (infoType: number) => {
+      const reply = await replyData(new Api().brandApi.getAppInforMation(infoType, '', 0, 10));
+      if (reply === null) return;
+      const content = pageContent(reply.data);
+      // An empty reply keeps what is shown.
+      if (content.length === 0 || !alive.current) return;
+      if (infoType === BANNER) setBanners(content);
+      else setActivities(content);
+    },
+    [alive],
+  );
 
   const _getMessage = useCallback(async () => {
-    const raw = await new Api().brandApi.getAppInforMation(NOTICE, '', 0, 10);
-    const reply = Universal.fromJson(raw);
-    if (!reply.success) {
-      resultDis(raw);
-      return;
-    }
+    const reply = await replyData(new Api().brandApi.getAppInforMation(NOTICE, '', 0, 10));
+    if (reply === null) return;
     const content = pageContent(reply.data);
     if (content.length === 0 || !alive.current) return;
     const text = content[0].content;
     setMessage(typeof text === 'string' ? text : '');
-  }, []);
+  }, [alive]);
 
   const loadAll = useCallback(() => {
     _geBanner(BANNER).catch(reportError);
@@ -74,18 +66,9 @@ export function HomePage() {
     _getMessage().catch(reportError);
   }, [_geBanner, _getMessage]);
 
-  useEffect(() => {
-    alive.current = true;
-    loadAll();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadAll]);
+  useEffect(loadAll, [loadAll]);
 
-  const _onRefreshed = useCallback(async () => {
-    await wait(PULL_DELAY_MS);
-    if (alive.current) loadAll();
-  }, [loadAll]);
+  const _onRefreshed = useCallback(() => reloadAfterPull(alive, loadAll), [alive, loadAll]);
 
   const headerHeight = setHeight(HEADER_HEIGHT);
   const toolbarHeight = getStatusBarHeight() + TOOLBAR_HEIGHT;

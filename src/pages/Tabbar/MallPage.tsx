@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -6,14 +6,14 @@ import { css, Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { PULL_DELAY_MS, usePagedList } from '../../components/usePagedList';
+import { reloadAfterPull, useMounted } from '../../components/useMounted';
+import { usePagedList } from '../../components/usePagedList';
 import { GoodsInfo } from '../../model/GoodsInfo';
-import { Universal } from '../../model/Universal';
-import { resultDis } from '../../utils/resultDis';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';
 import { isJsonMap, numText, type JsonMap } from '../../utils/json';
+import { replyData } from '../../utils/replyData';
 import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { GoodsItemWidget } from '../../widgets/Mall/GoodsItemWidget';
 import { MallCategoryTabBar } from '../../widgets/Mall/MallCategoryTabBar';
@@ -120,43 +120,31 @@ export function MallPage() {
   const [categories, setCategories] = useState<readonly JsonMap[]>([]);
   // null until the categories arrive or a pull-down asks for the recommended goods.
   const [currentId, setCurrentId] = useState<string | null>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
   const cartNum = useStore('shoppingCartNum', { watch: false });
 
   const _getSpecialClass = useCallback(async () => {
-    const raw = await new Api().goodsApi.getgoodsSpecialClassification();
-    const reply = Universal.fromJson(raw);
-    if (!reply.success) {
-      resultDis(raw);
-      return;
-    }
+    const reply = await replyData(new Api().goodsApi.getgoodsSpecialClassification());
+    if (reply === null) return;
     const list = reply.data;
     if (!Array.isArray(list) || !list.every(isJsonMap))
       throw new TypeError('categories: expected a list of maps');
     if (list.length === 0 || !alive.current) return;
     setCategories(list);
     setCurrentId(idText(list[0]));
-  }, []);
+  }, [alive]);
 
   const _getShoppingCartGoods = useCallback(async () => {
-    const raw = await new Api().goodsApi.getShoppingCartGoods();
-    const reply = Universal.fromJson(raw);
-    if (!reply.success) {
-      resultDis(raw);
-      return;
-    }
+    const reply = await replyData(new Api().goodsApi.getShoppingCartGoods());
+    if (reply === null) return;
     const lines = isJsonMap(reply.data) ? reply.data.result : undefined;
     if (!Array.isArray(lines)) throw new TypeError('cart: expected a list under "result"');
     cartNum.shoppingCartNums(lines.length);
   }, [cartNum]);
 
   useEffect(() => {
-    alive.current = true;
     _getSpecialClass().catch(reportError);
     _getShoppingCartGoods().catch(reportError);
-    return () => {
-      alive.current = false;
-    };
   }, [_getSpecialClass, _getShoppingCartGoods]);
 
   const index = categories.findIndex((category) => idText(category) === currentId);
@@ -166,10 +154,10 @@ export function MallPage() {
   };
 
   // Before any category: the empty view, whose pull-down loads the recommended goods.
-  const onEmptyRefreshed = useCallback(async () => {
-    await new Promise((resolve) => setTimeout(resolve, PULL_DELAY_MS));
-    if (alive.current) setCurrentId((id) => id ?? '');
-  }, []);
+  const onEmptyRefreshed = useCallback(
+    () => reloadAfterPull(alive, () => setCurrentId((id) => id ?? '')),
+    [alive],
+  );
 
   return (
     <View style={styles.page}>

@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { PULL_DELAY_MS } from '../../components/usePagedList';
+import { reloadAfterPull, useMounted } from '../../components/useMounted';
 import { int, readFields, real, text } from '../../model/read';
-import { Universal } from '../../model/Universal';
-import { resultDis } from '../../utils/resultDis';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';
+import { replyData } from '../../utils/replyData';
 import { getScreenWidth, setHeight, setRadius, setWidth } from '../../utils/screen';
 import { UserAppEntryWidget } from '../../widgets/User/UserAppEntryWidget';
 import { UserBalanceWidget } from '../../widgets/User/UserBalanceWidget';
@@ -43,19 +42,17 @@ export function UserPage() {
   });
   const [grade, setGrade] = useState(0);
   const [farmerName, setFarmerName] = useState('农民');
-  const alive = useRef(true);
+  const alive = useMounted();
   const userStore = useStore('user', { watch: false });
 
   /** Runs one load: the reply's data goes to `apply` on success and while the tab is shown. */
-  const load = useCallback(async (request: Promise<unknown>, apply: (data: unknown) => void) => {
-    const raw = await request;
-    const reply = Universal.fromJson(raw);
-    if (!reply.success) {
-      resultDis(raw);
-      return;
-    }
-    if (alive.current) apply(reply.data);
-  }, []);
+  const load = useCallback(
+    async (request: Promise<unknown>, apply: (data: unknown) => void) => {
+      const reply = await replyData(request);
+      if (reply !== null && alive.current) apply(reply.data);
+    },
+    [alive],
+  );
 
   const _getAccount = useCallback(
     () =>
@@ -95,28 +92,18 @@ export function UserPage() {
   }, [_getAccount, _getStatistics, _getUserFarmer]);
 
   const _getUser = useCallback(async () => {
-    const raw = await new Api().userApi.getUser();
-    const reply = Universal.fromJson(raw);
-    if (!reply.success) {
-      resultDis(raw);
-      return;
-    }
+    const reply = await replyData(new Api().userApi.getUser());
+    if (reply === null) return;
     userStore.setUser(reply.data);
     loadFigures();
   }, [loadFigures, userStore]);
 
-  useEffect(() => {
-    alive.current = true;
-    loadFigures();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadFigures]);
+  useEffect(loadFigures, [loadFigures]);
 
-  const _onRefreshed = useCallback(async () => {
-    await new Promise((resolve) => setTimeout(resolve, PULL_DELAY_MS));
-    if (alive.current) _getUser().catch(reportError);
-  }, [_getUser]);
+  const _onRefreshed = useCallback(
+    () => reloadAfterPull(alive, () => void _getUser().catch(reportError)),
+    [alive, _getUser],
+  );
 
   const width = getScreenWidth();
   const content = (
