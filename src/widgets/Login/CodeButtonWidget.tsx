@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { Api } from '../../api/Api';
 import { css, Global } from '../../common';
 import { AppText } from '../../components/AppText';
+import { useMounted } from '../../components/useMounted';
 import { Universal } from '../../model/Universal';
 import { resultDis } from '../../utils/resultDis';
 import { checkCodePhone } from '../../utils/loginForms';
@@ -57,13 +58,7 @@ export function useCodeCountDown() {
 /** Asks for an SMS code to `phone` and runs the count-down; taps while it runs do nothing. */
 export function useSmsCode() {
   const { count, start, isRunning } = useCodeCountDown();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const _getCode = useCallback(
     async (phone: string) => {
@@ -81,7 +76,7 @@ export function useSmsCode() {
       if (!result.success) resultDis(reply);
       else if (typeof result.data === 'string' && result.data) showNewToast(result.data);
     },
-    [isRunning, start],
+    [isRunning, mounted, start],
   );
 
   return { count, _getCode };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageBackground, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -6,6 +6,7 @@ import { Api } from '../../../api/Api';
 import { css, Global } from '../../../common';
 import { AppBar } from '../../../components/AppBar';
 import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
+import { useMounted } from '../../../components/useMounted';
 import { AppText } from '../../../components/AppText';
 import { HiCache } from '../../../db/HiCache';
 import { readRememberedPassword } from '../../../db/rememberedPassword';
@@ -88,10 +89,9 @@ export function LoginPage() {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     _getInitToken().catch(reportError);
     const phone = HiCache.getInstance().getString('phone');
     if (phone) setAccount(phone);
@@ -99,10 +99,7 @@ export function LoginPage() {
       // Typing that came first wins over the prefill.
       if (remembered && mounted.current) setPassword((typed) => typed || remembered);
     }, reportError);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const _submitElv = async () => {
     console.log(`account: ${account}`);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Api } from '../../../api/Api';
 import { AppBar } from '../../../components/AppBar';
 import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
+import { useMounted } from '../../../components/useMounted';
 import { Profile } from '../../../model/Profile';
 import { Universal } from '../../../model/Universal';
 import { resultDis } from '../../../utils/resultDis';
@@ -12,9 +13,10 @@ import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { checkRegisterForm, REGISTERED_TOAST } from '../../../utils/loginForms';
 import { loadSignedInUser, storeUserToken } from '../../../utils/signIn';
 import { showNewToast } from '../../../utils/toast';
-import { CodeButtonWidget, useSmsCode } from '../../../widgets/Login/CodeButtonWidget';
+import { useSmsCode } from '../../../widgets/Login/CodeButtonWidget';
 import { EyeToggle } from '../../../widgets/Login/EyeToggle';
 import { FormCard } from '../../../widgets/Login/FormCard';
+import { PhoneCodeFields } from '../../../widgets/Login/PhoneCodeFields';
 import { RegisterFieldItemWidget } from '../../../widgets/Login/RegisterFieldItemWidget';
 import { RegisterSubmitBtnWidget } from '../../../widgets/Login/RegisterSubmitBtnWidget';
 
@@ -31,26 +33,22 @@ export function RegisterPage() {
   // Read by replies that arrive later: the number now in the field, and the last check's finding.
   const phoneRef = useRef('');
   const registered = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _userIsExist = useCallback(async (number: string) => {
-    const reply = await new Api().loginApi.userIsExist(number);
-    // A reply about a number that is no longer in the field says nothing about the one that is.
-    if (!mounted.current || phoneRef.current !== number) return;
-    if (Universal.fromJson(reply).success) {
-      registered.current = true;
-      showNewToast(REGISTERED_TOAST);
-    } else {
-      registered.current = false;
-    }
-  }, []);
+  const _userIsExist = useCallback(
+    async (number: string) => {
+      const reply = await new Api().loginApi.userIsExist(number);
+      // A reply about a number that is no longer in the field says nothing about the one that is.
+      if (!mounted.current || phoneRef.current !== number) return;
+      if (Universal.fromJson(reply).success) {
+        registered.current = true;
+        showNewToast(REGISTERED_TOAST);
+      } else {
+        registered.current = false;
+      }
+    },
+    [mounted],
+  );
 
   const setPhone = (text: string) => {
     phoneRef.current = text;
@@ -82,26 +80,13 @@ export function RegisterPage() {
       <AppBar title="注册" onBack={() => NavigatorUtils.clone()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormCard>
-          <RegisterFieldItemWidget
-            label="手机号"
-            hintText="请输入您的手机号"
-            maxLength={16}
-            obscureText={false}
-            value={phone}
-            onChangeText={setPhone}
-            isShowClear={phone !== ''}
-          />
-          <RegisterFieldItemWidget
-            label="验证码"
-            hintText="请输入验证码"
-            maxLength={6}
-            obscureText={false}
-            value={code}
-            onChangeText={setCode}
-            isShowClear={code !== ''}
-            suffix={
-              <CodeButtonWidget count={count} onPress={() => _getCode(phoneRef.current).catch(reportError)} />
-            }
+          <PhoneCodeFields
+            phone={phone}
+            onPhoneChange={setPhone}
+            code={code}
+            onCodeChange={setCode}
+            count={count}
+            onGetCode={() => _getCode(phoneRef.current).catch(reportError)}
           />
           <RegisterFieldItemWidget
             label="密码"

@@ -11,9 +11,10 @@ import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { useRouteArgs } from '../../../routes/useRouteArgs';
 import { checkPasswordForm, isLoginPassword } from '../../../utils/loginForms';
 import { showNewToast } from '../../../utils/toast';
-import { CodeButtonWidget, useSmsCode } from '../../../widgets/Login/CodeButtonWidget';
+import { useSmsCode } from '../../../widgets/Login/CodeButtonWidget';
 import { EyeToggle } from '../../../widgets/Login/EyeToggle';
 import { FormCard } from '../../../widgets/Login/FormCard';
+import { PhoneCodeFields } from '../../../widgets/Login/PhoneCodeFields';
 import { RegisterFieldItemWidget } from '../../../widgets/Login/RegisterFieldItemWidget';
 import { RegisterSubmitBtnWidget } from '../../../widgets/Login/RegisterSubmitBtnWidget';
 
@@ -63,24 +64,13 @@ export function UpdatePasswordPage() {
       <AppBar title={`修改${kind}密码`} onBack={() => NavigatorUtils.clone()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormCard>
-          <RegisterFieldItemWidget
-            label="手机号"
-            hintText="请输入您的手机号"
-            maxLength={16}
-            obscureText={false}
-            value={phone}
-            onChangeText={setPhone}
-            isShowClear={phone !== ''}
-          />
-          <RegisterFieldItemWidget
-            label="验证码"
-            hintText="请输入验证码"
-            maxLength={6}
-            obscureText={false}
-            value={code}
-            onChangeText={setCode}
-            isShowClear={code !== ''}
-            suffix={<CodeButtonWidget count={count} onPress={() => _getCode(phone).catch(reportError)} />}
+          <PhoneCodeFields
+            phone={phone}
+            onPhoneChange={setPhone}
+            code={code}
+            onCodeChange={setCode}
+            count={count}
+            onGetCode={() => _getCode(phone).catch(reportError)}
           />
           <RegisterFieldItemWidget
             label="密码"
