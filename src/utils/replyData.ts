@@ -1,8 +1,9 @@
 import { Universal } from '../model/Universal';
 import { resultDis } from './resultDis';
+import { showNewToast } from './toast';
 
-/** What a successful reply carries; "data" may well be null. */
-export type ReplyData = { readonly data: unknown };
+/** A successful reply, and its "data" (which may well be null). */
+export type ReplyData = { readonly reply: unknown; readonly data: unknown };
 
 /** Awaits a request: its reply's "data" on success; on failure the failure is shown and the result is null. */
 export async function replyData(request: Promise<unknown>): Promise<ReplyData | null> {
@@ -12,5 +13,20 @@ export async function replyData(request: Promise<unknown>): Promise<ReplyData | 
     resultDis(raw);
     return null;
   }
-  return { data: reply.data };
+  return { reply: raw, data: reply.data };
+}
+
+/**
+ * Sends a form once its check has passed: a finding of the check is toasted and nothing is sent. Gives the
+ * reply as `replyData` does.
+ */
+export async function sendCheckedForm(
+  finding: string | null,
+  send: () => Promise<unknown>,
+): Promise<ReplyData | null> {
+  if (finding) {
+    showNewToast(finding);
+    return null;
+  }
+  return replyData(send());
 }

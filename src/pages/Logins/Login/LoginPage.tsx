@@ -11,15 +11,13 @@ import { AppText } from '../../../components/AppText';
 import { HiCache } from '../../../db/HiCache';
 import { readRememberedPassword } from '../../../db/rememberedPassword';
 import { Profile } from '../../../model/Profile';
-import { Universal } from '../../../model/Universal';
-import { resultDis } from '../../../utils/resultDis';
 import { reportError } from '../../../platform/crashReport';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { isJsonMap } from '../../../utils/json';
 import { checkLoginForm } from '../../../utils/loginForms';
+import { sendCheckedForm } from '../../../utils/replyData';
 import { setHeight, setRadius, setSp, setWidth } from '../../../utils/screen';
 import { loadSignedInUser, storeUserToken } from '../../../utils/signIn';
-import { showNewToast } from '../../../utils/toast';
 import { canReuseToken, secondsPastRenewal } from '../../../utils/tokenRule';
 import { EyeToggle } from '../../../widgets/Login/EyeToggle';
 import { LoginFieldItemWidget } from '../../../widgets/Login/LoginFieldItemWidget';
@@ -103,17 +101,11 @@ export function LoginPage() {
 
   const _submitElv = async () => {
     console.log(`account: ${account}`);
-    const toast = checkLoginForm({ account, password });
-    if (toast) {
-      showNewToast(toast);
-      return;
-    }
-    const reply = await new Api().loginApi.loginPassword(account, password);
-    if (!Universal.fromJson(reply).success) {
-      resultDis(reply);
-      return;
-    }
-    const profile = Profile.fromJson(reply);
+    const sent = await sendCheckedForm(checkLoginForm({ account, password }), () =>
+      new Api().loginApi.loginPassword(account, password),
+    );
+    if (sent === null) return;
+    const profile = Profile.fromJson(sent.reply);
     console.log(`login success: ${profile.success}`);
     if (!storeUserToken(profile, account, password)) return;
     if (await loadSignedInUser()) NavigatorUtils.openAndCloseCurrent('/home');

@@ -7,10 +7,10 @@ import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
 import { useMounted } from '../../../components/useMounted';
 import { Profile } from '../../../model/Profile';
 import { Universal } from '../../../model/Universal';
-import { resultDis } from '../../../utils/resultDis';
 import { reportError } from '../../../platform/crashReport';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { checkRegisterForm, REGISTERED_TOAST } from '../../../utils/loginForms';
+import { sendCheckedForm } from '../../../utils/replyData';
 import { loadSignedInUser, storeUserToken } from '../../../utils/signIn';
 import { showNewToast } from '../../../utils/toast';
 import { useSmsCode } from '../../../widgets/Login/CodeButtonWidget';
@@ -58,17 +58,12 @@ export function RegisterPage() {
   };
 
   const _submitElv = async () => {
-    const toast = checkRegisterForm({ registered: registered.current, phone, code, password, inviter });
-    if (toast) {
-      showNewToast(toast);
-      return;
-    }
-    const reply = await new Api().loginApi.loginCode(phone, code, inviter, password);
-    if (!Universal.fromJson(reply).success) {
-      resultDis(reply);
-      return;
-    }
-    const profile = Profile.fromJson(reply);
+    const sent = await sendCheckedForm(
+      checkRegisterForm({ registered: registered.current, phone, code, password, inviter }),
+      () => new Api().loginApi.loginCode(phone, code, inviter, password),
+    );
+    if (sent === null) return;
+    const profile = Profile.fromJson(sent.reply);
     console.log(`register success: ${profile.success}`);
     if (!storeUserToken(profile, phone)) return;
     showNewToast('注册成功');

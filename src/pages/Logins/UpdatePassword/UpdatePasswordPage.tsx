@@ -4,12 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Api } from '../../../api/Api';
 import { AppBar } from '../../../components/AppBar';
 import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
-import { Universal } from '../../../model/Universal';
-import { resultDis } from '../../../utils/resultDis';
 import { reportError } from '../../../platform/crashReport';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { useRouteArgs } from '../../../routes/useRouteArgs';
 import { checkPasswordForm, isLoginPassword } from '../../../utils/loginForms';
+import { sendCheckedForm } from '../../../utils/replyData';
 import { showNewToast } from '../../../utils/toast';
 import { useSmsCode } from '../../../widgets/Login/CodeButtonWidget';
 import { EyeToggle } from '../../../widgets/Login/EyeToggle';
@@ -42,16 +41,11 @@ export function UpdatePasswordPage() {
   );
 
   const _submitElv = async () => {
-    const toast = checkPasswordForm({ passwordType, phone, code, password, confirm });
-    if (toast) {
-      showNewToast(toast);
-      return;
-    }
-    const reply = await new Api().loginApi.setPassword(phone, code, password, passwordType);
-    if (!Universal.fromJson(reply).success) {
-      resultDis(reply);
-      return;
-    }
+    const sent = await sendCheckedForm(
+      checkPasswordForm({ passwordType, phone, code, password, confirm }),
+      () => new Api().loginApi.setPassword(phone, code, password, passwordType),
+    );
+    if (sent === null) return;
     showNewToast('修改成功');
     if (isLogin) {
       relogin.current = setTimeout(() => NavigatorUtils.openAndCloseCurrent('/login'), RELOGIN_DELAY_MS);
