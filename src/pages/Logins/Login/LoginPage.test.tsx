@@ -3,29 +3,23 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE, type FakeServer } from '../../../../fake-server';
-import { AppText } from '../../../components/AppText';
 import { HiCache } from '../../../db/HiCache';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { addRoutes } from '../../../routes/routes';
 import { stores } from '../../../store/stores';
-import { formOf, requestPaths, requestsTo, startApp, type Stored } from '../../../testing/appHarness';
+import {
+  formOf,
+  requestPaths,
+  requestsTo,
+  standInHome,
+  startApp,
+  type Stored,
+} from '../../../testing/appHarness';
 import { setUpServerEnv } from '../../../testing/serverEnv';
 import { formatLocalDateTime } from '../../../utils/dateTime';
 
 const env = setUpServerEnv();
 let server: FakeServer;
-let undoRoutes: () => void;
-
-// The tab shell is built elsewhere; a stand-in shows that the stack was replaced with "/home".
-function HomeStandIn() {
-  return <AppText>tab shell</AppText>;
-}
-
-beforeAll(() => {
-  undoRoutes = addRoutes({ '/home': HomeStandIn });
-});
-
-afterAll(() => undoRoutes());
+standInHome();
 
 beforeEach(() => {
   server = env.server;

@@ -1,34 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE, type FakeServer } from '../../../../fake-server';
-import { AppText } from '../../../components/AppText';
 import { HiCache } from '../../../db/HiCache';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { addRoutes } from '../../../routes/routes';
 import { stores } from '../../../store/stores';
-import { formOf, requestPaths, requestsTo, startApp } from '../../../testing/appHarness';
+import { formOf, requestPaths, requestsTo, standInHome, startApp } from '../../../testing/appHarness';
 import { setUpServerEnv } from '../../../testing/serverEnv';
 import { formatLocalDateTime } from '../../../utils/dateTime';
 
 const NEW_PHONE = '15012345678';
 const env = setUpServerEnv();
 let server: FakeServer;
-let undoRoutes: () => void;
-
-function HomeStandIn() {
-  return <AppText>tab shell</AppText>;
-}
-
-beforeAll(() => {
-  undoRoutes = addRoutes({ '/home': HomeStandIn });
-});
+standInHome();
 
 beforeEach(() => {
   server = env.server;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterAll(() => undoRoutes());
 
 afterEach(() => {
   jest.useRealTimers();
