@@ -11,7 +11,7 @@ import { EmptyDataWidget } from '../pages/Empty/EmptyDataWidget';
 import { setUpServerEnv } from '../testing/serverEnv';
 import { numText, type JsonMap } from '../utils/json';
 import { AppText } from './AppText';
-import { Pulltorefresh } from './Pulltorefresh';
+import { PagedListView } from './PagedListView';
 import { usePagedList, type PageLoader } from './usePagedList';
 
 // A paged endpoint of the app; its rows here are the test's own.
@@ -77,18 +77,13 @@ function ListScreen() {
   const list = usePagedList(loader);
   return (
     <RootSiblingParent>
-      <Pulltorefresh
+      <PagedListView
         testID="list"
-        onRefresh={list.onRefresh}
-        onLoad={list.onLoad}
-        noMore={list.noMore}
-        enablePullUp
-        enablePullDown
-        data={list.rows}
+        list={list}
         renderItem={renderRow}
         keyExtractor={keyOf}
         initialNumToRender={50}
-        child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
+        empty={<EmptyDataWidget height={576} />}
       />
     </RootSiblingParent>
   );

@@ -5,13 +5,13 @@ import { css } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { DateLine } from '../../components/DateLine';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PagedListView } from '../../components/PagedListView';
 import { PAGE_SIZE, usePagedList } from '../../components/usePagedList';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import type { RouteArgs } from '../../routes/routeTypes';
 import type { JsonMap } from '../../utils/json';
-import { entryKey, textOf } from '../../utils/messageText';
+import { textOf } from '../../utils/messageText';
 import { setRadius, setSp, setWidth } from '../../utils/screen';
 import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
 
@@ -58,17 +58,11 @@ export function MessagePage() {
   return (
     <View style={styles.page}>
       <AppBar title="公告列表" onBack={() => NavigatorUtils.clone()} />
-      <Pulltorefresh
-        onRefresh={list.onRefresh}
-        onLoad={list.onLoad}
-        noMore={list.noMore}
-        enablePullUp
-        enablePullDown
-        data={list.rows}
+      <PagedListView
+        list={list}
         renderItem={renderNotice}
-        keyExtractor={entryKey}
         contentContainerStyle={{ paddingHorizontal: setWidth(24) }}
-        child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
+        empty={<EmptyDataWidget height={576} />}
       />
     </View>
   );

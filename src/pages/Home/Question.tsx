@@ -5,14 +5,14 @@ import { Api } from '../../api/Api';
 import { css } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PagedListView } from '../../components/PagedListView';
 import { PAGE_SIZE, usePagedList } from '../../components/usePagedList';
 import { Information } from '../../model/Information';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { goLink } from '../../utils/api';
 import type { JsonMap } from '../../utils/json';
-import { entryKey, textOf } from '../../utils/messageText';
+import { textOf } from '../../utils/messageText';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
 
@@ -68,17 +68,7 @@ export function QuestionPage() {
   return (
     <View style={styles.page}>
       <AppBar title="常见问题" onBack={() => NavigatorUtils.clone()} />
-      <Pulltorefresh
-        onRefresh={list.onRefresh}
-        onLoad={list.onLoad}
-        noMore={list.noMore}
-        enablePullUp
-        enablePullDown
-        data={list.rows}
-        renderItem={renderQuestion}
-        keyExtractor={entryKey}
-        child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
-      />
+      <PagedListView list={list} renderItem={renderQuestion} empty={<EmptyDataWidget height={576} />} />
     </View>
   );
 }
