@@ -89,6 +89,13 @@ function ListScreen() {
   );
 }
 
+/** Holds the server's reply for page `index` until the returned release is called. */
+function holdPage(index: number): () => void {
+  let release!: () => void;
+  gates.set(index, new Promise((resolve) => (release = resolve)));
+  return release;
+}
+
 const requestedPages = () => env.server.log.map((request) => field(request.form, 'page'));
 
 /** Lets real I/O run until `done` holds: the fake timers do not move meanwhile. */
@@ -258,8 +265,7 @@ describe('overlapping pulls', () => {
   test('a pull-up while a page is still on its way is ignored', async () => {
     total = 35;
     await open();
-    let release!: () => void;
-    gates.set(1, new Promise((resolve) => (release = resolve)));
+    const release = holdPage(1);
     await pullUp();
     await pullUp();
     expect(requestedPages()).toEqual(['0', '1']);
@@ -275,8 +281,7 @@ describe('overlapping pulls', () => {
   test('a page asked for before a pull-down is dropped when it arrives late', async () => {
     total = 35;
     await open();
-    let release!: () => void;
-    gates.set(1, new Promise((resolve) => (release = resolve)));
+    const release = holdPage(1);
     await pullUp();
     await pullDown();
     expect(requestedPages()).toEqual(['0', '1', '0']);
