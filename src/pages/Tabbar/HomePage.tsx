@@ -43,6 +43,8 @@ export function HomePage() {
 
   const _geBanner = useCallback(async (infoType: number) => {
     const raw = await new Api().brandApi.getAppInforMation(infoType, '', 0, 10);
+    // A reply for a tab that has gone is dropped, failures too: no toast over another tab.
+    if (!alive.current) return;
     const reply = Universal.fromJson(raw);
     if (!reply.success) {
       resultDis(raw);
@@ -50,20 +52,22 @@ export function HomePage() {
     }
     const content = pageContent(reply.data);
     // An empty reply keeps what is shown.
-    if (content.length === 0 || !alive.current) return;
+    if (content.length === 0) return;
     if (infoType === BANNER) setBanners(content);
     else setActivities(content);
   }, []);
 
   const _getMessage = useCallback(async () => {
     const raw = await new Api().brandApi.getAppInforMation(NOTICE, '', 0, 10);
+    // A reply for a tab that has gone is dropped, failures too: no toast over another tab.
+    if (!alive.current) return;
     const reply = Universal.fromJson(raw);
     if (!reply.success) {
       resultDis(raw);
       return;
     }
     const content = pageContent(reply.data);
-    if (content.length === 0 || !alive.current) return;
+    if (content.length === 0) return;
     const text = content[0].content;
     setMessage(typeof text === 'string' ? text : '');
   }, []);

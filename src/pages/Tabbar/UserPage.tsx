@@ -49,12 +49,14 @@ export function UserPage() {
   /** Runs one load: the reply's data goes to `apply` on success and while the tab is shown. */
   const load = useCallback(async (request: Promise<unknown>, apply: (data: unknown) => void) => {
     const raw = await request;
+    // A reply for a tab that has gone is dropped, failures too: no toast over another tab.
+    if (!alive.current) return;
     const reply = Universal.fromJson(raw);
     if (!reply.success) {
       resultDis(raw);
       return;
     }
-    if (alive.current) apply(reply.data);
+    apply(reply.data);
   }, []);
 
   const _getAccount = useCallback(
@@ -96,6 +98,7 @@ export function UserPage() {
 
   const _getUser = useCallback(async () => {
     const raw = await new Api().userApi.getUser();
+    if (!alive.current) return;
     const reply = Universal.fromJson(raw);
     if (!reply.success) {
       resultDis(raw);
