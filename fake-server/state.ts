@@ -805,7 +805,7 @@ function sampleOrders(state: FakeState, account: Account, goods: Goods[], at: nu
   });
 }
 
-/** The spec as one text: "500g" or "500g,麻辣". */
+/** A goods spec as one text: "500g" or "500g,麻辣". */
 export const specText = (spec: Spec) =>
   spec.specNameTwo === null ? spec.specNameOne : `${spec.specNameOne},${spec.specNameTwo}`;
 

@@ -58,7 +58,7 @@ const specMap = (c: Call, s: Spec) => ({
   imageUrl: c.url(specPicture(s.id)),
 });
 
-/** A spec with its goods, by the spec id a request sends as text. */
+/** A goods spec with its goods, looked up by its id as a request sends it (text). */
 export function findSpec(state: FakeState, specId: string | null): { goods: Goods; spec: Spec } | null {
   for (const goods of state.goods) {
     const spec = goods.specs.find((s) => sameId(s.id, specId));

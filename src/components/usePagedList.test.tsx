@@ -11,7 +11,7 @@ import { EmptyDataWidget } from '../pages/Empty/EmptyDataWidget';
 import { setUpServerEnv } from '../testing/serverEnv';
 import { numText, type JsonMap } from '../utils/json';
 import { AppText } from './AppText';
-import { Pulltorefresh } from './Pulltorefresh';
+import { PagedListView } from './PagedListView';
 import { usePagedList, type PageLoader } from './usePagedList';
 
 // A paged endpoint of the app; its rows here are the test's own.
@@ -77,21 +77,23 @@ function ListScreen() {
   const list = usePagedList(loader);
   return (
     <RootSiblingParent>
-      <Pulltorefresh
+      <PagedListView
         testID="list"
-        onRefresh={list.onRefresh}
-        onLoad={list.onLoad}
-        noMore={list.noMore}
-        enablePullUp
-        enablePullDown
-        data={list.rows}
+        list={list}
         renderItem={renderRow}
         keyExtractor={keyOf}
         initialNumToRender={50}
-        child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
+        empty={<EmptyDataWidget height={576} />}
       />
     </RootSiblingParent>
   );
+}
+
+/** Holds the server's reply for page `index` until the returned release is called. */
+function holdPage(index: number): () => void {
+  let release!: () => void;
+  gates.set(index, new Promise((resolve) => (release = resolve)));
+  return release;
 }
 
 const requestedPages = () => env.server.log.map((request) => field(request.form, 'page'));
@@ -263,8 +265,7 @@ describe('overlapping pulls', () => {
   test('a pull-up while a page is still on its way is ignored', async () => {
     total = 35;
     await open();
-    let release!: () => void;
-    gates.set(1, new Promise((resolve) => (release = resolve)));
+    const release = holdPage(1);
     await pullUp();
     await pullUp();
     expect(requestedPages()).toEqual(['0', '1']);
@@ -280,8 +281,7 @@ describe('overlapping pulls', () => {
   test('a page asked for before a pull-down is dropped when it arrives late', async () => {
     total = 35;
     await open();
-    let release!: () => void;
-    gates.set(1, new Promise((resolve) => (release = resolve)));
+    const release = holdPage(1);
     await pullUp();
     await pullDown();
     expect(requestedPages()).toEqual(['0', '1', '0']);

@@ -1,6 +1,6 @@
 import { int, model, real, text } from './read';
 
-/** One specification of a goods. */
+/** One spec (size, flavour) of a goods. */
 export class GoodsSpec extends model('GoodsSpec', {
   id: int,
   goodsId: text,

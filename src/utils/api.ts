@@ -67,13 +67,20 @@ function isOlder(current: string, target: string): boolean {
   return compareVersions(current, target) < 0;
 }
 
-async function offerAndroid(entry: JsonMap, current: string, isShowToast: boolean): Promise<void> {
-  const target = textAt(entry, 'androidVersionName');
-  if (target === null) return;
+/** The version under `key` when it is newer than the installed one, else null (up to date told on request). */
+function newerVersion(entry: JsonMap, key: string, current: string, isShowToast: boolean): string | null {
+  const target = textAt(entry, key);
+  if (target === null) return null;
   if (!isOlder(current, target)) {
     if (isShowToast) showNewToast(UP_TO_DATE);
-    return;
+    return null;
   }
+  return target;
+}
+
+async function offerAndroid(entry: JsonMap, current: string, isShowToast: boolean): Promise<void> {
+  const target = newerVersion(entry, 'androidVersionName', current, isShowToast);
+  if (target === null) return;
   const forced = textAt(entry, 'androidIsForceUpdate') === '1';
   const update = new CheckUpdate();
   await update.init();
@@ -89,12 +96,7 @@ async function offerAndroid(entry: JsonMap, current: string, isShowToast: boolea
 }
 
 function offerIos(entry: JsonMap, current: string, isShowToast: boolean): void {
-  const target = textAt(entry, 'iosVersion');
-  if (target === null) return;
-  if (!isOlder(current, target)) {
-    if (isShowToast) showNewToast(UP_TO_DATE);
-    return;
-  }
+  if (newerVersion(entry, 'iosVersion', current, isShowToast) === null) return;
   const forced = textAt(entry, 'iosIsForceUpdate') === '1';
   const downloadUrl = textAt(entry, 'iosDownloadUrl') ?? '';
   OverlayUtil.show(null, { isNoClose: forced });

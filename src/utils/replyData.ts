@@ -5,9 +5,16 @@ import { showNewToast } from './toast';
 /** A successful reply, and its "data" (which may well be null). */
 export type ReplyData = { readonly reply: unknown; readonly data: unknown };
 
-/** Awaits a request: its reply's "data" on success; on failure the failure is shown and the result is null. */
-export async function replyData(request: Promise<unknown>): Promise<ReplyData | null> {
+/**
+ * Awaits a request: its reply's "data" on success; on failure the failure is shown and the result is null.
+ * With `shown`, a reply that comes once the screen has gone is dropped unread (null, nothing shown).
+ */
+export async function replyData(
+  request: Promise<unknown>,
+  shown?: { readonly current: boolean },
+): Promise<ReplyData | null> {
   const raw = await request;
+  if (shown && !shown.current) return null;
   const reply = Universal.fromJson(raw);
   if (!reply.success) {
     resultDis(raw);

@@ -1,19 +1,17 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { css } from '../../common';
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { DateLine } from '../../components/DateLine';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { PAGE_SIZE, usePagedList } from '../../components/usePagedList';
+import { PAGE_SIZE } from '../../components/usePagedList';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import type { RouteArgs } from '../../routes/routeTypes';
 import type { JsonMap } from '../../utils/json';
-import { entryKey, textOf } from '../../utils/messageText';
+import { textOf } from '../../utils/messageText';
 import { setRadius, setSp, setWidth } from '../../utils/screen';
-import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
+import { PagedListPage } from './PagedListPage';
 
 /** The brand's notices are app information of this type. */
 const NOTICE_INFO_TYPE = 5;
@@ -54,28 +52,17 @@ const renderNotice = ({ item }: { item: JsonMap }) => <NoticeCard entry={item} /
 
 /** "/message": the brand's notices, ten a page; a card opens the notice in full. */
 export function MessagePage() {
-  const list = usePagedList(_getMessage);
   return (
-    <View style={styles.page}>
-      <AppBar title="公告列表" onBack={() => NavigatorUtils.clone()} />
-      <Pulltorefresh
-        onRefresh={list.onRefresh}
-        onLoad={list.onLoad}
-        noMore={list.noMore}
-        enablePullUp
-        enablePullDown
-        data={list.rows}
-        renderItem={renderNotice}
-        keyExtractor={entryKey}
-        contentContainerStyle={{ paddingHorizontal: setWidth(24) }}
-        child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
-      />
-    </View>
+    <PagedListPage
+      title="公告列表"
+      loader={_getMessage}
+      renderItem={renderNotice}
+      contentContainerStyle={{ paddingHorizontal: setWidth(24) }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   card: { backgroundColor: '#ffffff' },
   title: { fontWeight: 'bold', color: css(0xff333333) },
   content: { color: css(GREY) },

@@ -1,20 +1,17 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Api } from '../../api/Api';
 import { css } from '../../common';
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { PAGE_SIZE, usePagedList } from '../../components/usePagedList';
+import { PAGE_SIZE } from '../../components/usePagedList';
 import { Information } from '../../model/Information';
 import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { goLink } from '../../utils/api';
 import type { JsonMap } from '../../utils/json';
-import { entryKey, textOf } from '../../utils/messageText';
+import { textOf } from '../../utils/messageText';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
+import { PagedListPage } from './PagedListPage';
 
 /** The common questions are app information of this type, each a link. */
 const QUESTION_INFO_TYPE = 12;
@@ -64,27 +61,10 @@ const renderQuestion = ({ item }: { item: JsonMap }) => <QuestionRow entry={item
 
 /** "/question": the common questions, ten a page; each row opens its page. */
 export function QuestionPage() {
-  const list = usePagedList(_getProblem);
-  return (
-    <View style={styles.page}>
-      <AppBar title="常见问题" onBack={() => NavigatorUtils.clone()} />
-      <Pulltorefresh
-        onRefresh={list.onRefresh}
-        onLoad={list.onLoad}
-        noMore={list.noMore}
-        enablePullUp
-        enablePullDown
-        data={list.rows}
-        renderItem={renderQuestion}
-        keyExtractor={entryKey}
-        child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
-      />
-    </View>
-  );
+  return <PagedListPage title="常见问题" loader={_getProblem} renderItem={renderQuestion} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
   title: { flex: 1, color: css(0xff333333) },
 });

@@ -135,16 +135,22 @@ test('a payment page closes itself 3 s after it opened, and the opener gets no v
   await expect(closed).resolves.toBeNull();
 });
 
-test('the self-close closes its own page even when another lies over it', async () => {
-  jest.useFakeTimers();
-  const { closed } = await openLink({ title: '支付宝支付', url: FIRST, isClose: true });
-  act(() => jest.advanceTimersByTime(1000));
+/** Opens a second web page on top; the mock is called once that page closes. */
+function openSecondPage(): jest.Mock {
   let second!: Promise<unknown>;
   act(() => {
     second = NavigatorUtils.open('/link', { title: '第二页', url: 'https://h5.example.com/a' });
   });
   const settled = jest.fn();
   void second.then(settled);
+  return settled;
+}
+
+test('the self-close closes its own page even when another lies over it', async () => {
+  jest.useFakeTimers();
+  const { closed } = await openLink({ title: '支付宝支付', url: FIRST, isClose: true });
+  act(() => jest.advanceTimersByTime(1000));
+  const settled = openSecondPage();
   act(() => jest.advanceTimersByTime(2000));
   await expect(closed).resolves.toBeNull();
   expect(settled).not.toHaveBeenCalled();
@@ -158,12 +164,7 @@ test('a self-closing page that the user closed first leaves the next page alone'
   fireEvent.press(screen.getByLabelText('关闭页面'));
   await expect(closed).resolves.toBeNull();
 
-  let second!: Promise<unknown>;
-  act(() => {
-    second = NavigatorUtils.open('/link', { title: '第二页', url: 'https://h5.example.com/a' });
-  });
-  const settled = jest.fn();
-  void second.then(settled);
+  const settled = openSecondPage();
   act(() => jest.advanceTimersByTime(5000));
   await act(async () => undefined);
   expect(settled).not.toHaveBeenCalled();

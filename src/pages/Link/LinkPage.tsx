@@ -1,18 +1,15 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { Config } from '../../common/Config';
-import { closeRoute } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
 import { base64Utf8 } from '../../utils/base64';
 import { LaunchUtil } from '../../utils/LaunchUtil';
-import { LinkTitleBar } from '../../widgets/Link/LinkTitleBar';
 import { decideNavigation, hostOf, refererFor, type LinkOs } from '../../widgets/Link/linkNavigation';
-import { SampleMenu, type LinkController } from '../../widgets/Link/SampleMenu';
-import { useSelfClose } from '../../widgets/Link/useSelfClose';
+import { LinkPageFrame, useLinkRoute } from '../../widgets/Link/LinkPageFrame';
+import type { LinkController } from '../../widgets/Link/SampleMenu';
 
 // Sent back by every finished page, so the title bar follows the page's own title.
 const TITLE_SCRIPT = `(function () {
@@ -37,13 +34,8 @@ type Source = { uri: string; headers: { Referer: string } };
 
 /** The in-app web page: an address (or HTML) in a web view, with payment-app links handed to the system. */
 export function LinkPage() {
-  const args = useRouteArgs<'/link'>();
-  const route = useRoute();
+  const { url, isLink, title, setTitle, close } = useLinkRoute();
   const navigation = useNavigation();
-  const url = args.url;
-  const isLink = args.isLink ?? true;
-
-  const [title, setTitle] = useState(args.title);
   const host = useRef(hostOf(url));
   const canGoBack = useRef(false);
   const webView = useRef<WebView>(null);
@@ -53,11 +45,7 @@ export function LinkPage() {
     headers: { Referer: refererFor(host.current) },
   }));
 
-  const close = useCallback(() => closeRoute(route.key), [route.key]);
-  useSelfClose(args.isClose === true, close);
-
   useEffect(() => {
-    console.log(`isLink: ${isLink}`);
     // HTML content gets no controller: the menu's reload has nothing to act on.
     if (isLink) setController({ reload: () => webView.current?.reload() });
   }, [isLink]);
@@ -103,13 +91,7 @@ export function LinkPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <LinkTitleBar
-        title={title}
-        onBack={goBack}
-        onClose={close}
-        actions={<SampleMenu controller={controller} url={url} />}
-      />
+    <LinkPageFrame title={title} url={url} controller={controller} onBack={goBack} onClose={close}>
       <WebView
         ref={webView}
         style={styles.body}
@@ -135,11 +117,10 @@ export function LinkPage() {
         webviewDebuggingEnabled={false}
         allowsBackForwardNavigationGestures={false}
       />
-    </View>
+    </LinkPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
 });

@@ -1,12 +1,7 @@
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
 
-import { closeRoute } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { LinkTitleBar } from '../../widgets/Link/LinkTitleBar';
-import { SampleMenu, type LinkController } from '../../widgets/Link/SampleMenu';
-import { useSelfClose } from '../../widgets/Link/useSelfClose';
+import { LinkPageFrame, useLinkRoute } from '../../widgets/Link/LinkPageFrame';
+import type { LinkController } from '../../widgets/Link/SampleMenu';
 
 /** A page's title when the browser lets us read it (same origin); null otherwise. */
 function readTitle(frame: HTMLIFrameElement): string | null {
@@ -23,22 +18,12 @@ function readTitle(frame: HTMLIFrameElement): string | null {
  * navigations or send a Referer of its choosing, so payment-app links go wherever the browser takes them.
  */
 export function LinkPage() {
-  const args = useRouteArgs<'/link'>();
-  const route = useRoute();
-  const url = args.url;
-  const isLink = args.isLink ?? true;
-
-  const [title, setTitle] = useState(args.title);
+  const { url, isLink, title, setTitle, close } = useLinkRoute();
   const frame = useRef<HTMLIFrameElement>(null);
   // Pages loaded in the frame since it opened, counting back steps down again.
   const depth = useRef(0);
   const goingBack = useRef(false);
   const [generation, setGeneration] = useState(0);
-
-  const close = useCallback(() => closeRoute(route.key), [route.key]);
-  useSelfClose(args.isClose === true, close);
-
-  useEffect(() => console.log(`isLink: ${isLink}`), [isLink]);
 
   const controller = useMemo<LinkController | null>(
     () =>
@@ -80,35 +65,22 @@ export function LinkPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <LinkTitleBar
-        title={title}
-        onBack={goBack}
-        onClose={close}
-        actions={<SampleMenu controller={controller} url={url} />}
-      />
-      <View style={styles.body}>
-        {isLink ? (
-          <iframe key={generation} ref={frame} src={url} title={title} style={frameStyle} onLoad={onLoad} />
-        ) : (
-          // HTML content gets an origin of its own, as a data address has on phones.
-          <iframe
-            ref={frame}
-            srcDoc={url}
-            sandbox="allow-scripts"
-            title={title}
-            style={frameStyle}
-            onLoad={onLoad}
-          />
-        )}
-      </View>
-    </View>
+    <LinkPageFrame title={title} url={url} controller={controller} onBack={goBack} onClose={close}>
+      {isLink ? (
+        <iframe key={generation} ref={frame} src={url} title={title} style={frameStyle} onLoad={onLoad} />
+      ) : (
+        // HTML content gets an origin of its own, as a data address has on phones.
+        <iframe
+          ref={frame}
+          srcDoc={url}
+          sandbox="allow-scripts"
+          title={title}
+          style={frameStyle}
+          onLoad={onLoad}
+        />
+      )}
+    </LinkPageFrame>
   );
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-});

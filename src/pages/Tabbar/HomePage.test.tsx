@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { RefreshControl, View } from 'react-native';
 
+import { fail } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
 import type { FakeServer } from '../../../fake-server';
 import { SwiperUtils } from '../../components/Swiper';
@@ -157,4 +158,12 @@ test('a banner opens its link; the notice bar opens the notices and the message 
   expect(screen.queryByText(/^页面 /)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: '消息中心' }));
   await findPage('页面 /userMessage null');
+});
+
+test('a failure that arrives after the tab has gone shows nothing', async () => {
+  server.override('/app/query/app/info', { reply: fail('FAIL', '资讯暂不可用'), delayMs: 1500 });
+  await openShell(server);
+  fireEvent.press(screen.getByRole('tab', { name: '客服' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+  expect(screen.queryByText('资讯暂不可用')).toBeNull();
 });

@@ -40,11 +40,12 @@ export function HomePage() {
 
   const _geBanner = useCallback(
     async (infoType: number) => {
-      const reply = await replyData(new Api().brandApi.getAppInforMation(infoType, '', 0, 10));
+      // A reply for a tab that has gone is dropped, failures too: no toast over another tab.
+      const reply = await replyData(new Api().brandApi.getAppInforMation(infoType, '', 0, 10), alive);
       if (reply === null) return;
       const content = pageContent(reply.data);
       // An empty reply keeps what is shown.
-      if (content.length === 0 || !alive.current) return;
+      if (content.length === 0) return;
       if (infoType === BANNER) setBanners(content);
       else setActivities(content);
     },
@@ -52,10 +53,10 @@ export function HomePage() {
   );
 
   const _getMessage = useCallback(async () => {
-    const reply = await replyData(new Api().brandApi.getAppInforMation(NOTICE, '', 0, 10));
+    const reply = await replyData(new Api().brandApi.getAppInforMation(NOTICE, '', 0, 10), alive);
     if (reply === null) return;
     const content = pageContent(reply.data);
-    if (content.length === 0 || !alive.current) return;
+    if (content.length === 0) return;
     const text = content[0].content;
     setMessage(typeof text === 'string' ? text : '');
   }, [alive]);

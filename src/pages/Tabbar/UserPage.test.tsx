@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { ok } from '../../../fake-server/envelope';
+import { fail, ok } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE, type FakeServer } from '../../../fake-server';
 import { Global } from '../../common/Global';
 import { stores } from '../../store/stores';
@@ -183,4 +183,29 @@ test('a pull-down reloads the user and then the figures', async () => {
   });
   expect(await screen.findByText('新昵称')).toBeTruthy();
   expect(await screen.findByText('12.0')).toBeTruthy();
+});
+
+describe('replies that arrive after the tab is gone are ignored', () => {
+  test('a user reload does not start the figures of a tab that has gone', async () => {
+    await openMine();
+    const accountLoads = requestsTo(server, '/app/query/user/account').length;
+    const userLoads = requestsTo(server, '/app/query/user/info').length;
+    server.override('/app/query/user/info', { delayMs: 400, once: true });
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
+    });
+    await waitFor(() => expect(requestsTo(server, '/app/query/user/info')).toHaveLength(userLoads + 1));
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(requestsTo(server, '/app/query/user/account')).toHaveLength(accountLoads);
+  });
+
+  test('a failure shows nothing once the tab has gone', async () => {
+    server.override('/app/query/user/account', { reply: fail('FAIL', '积分暂不可用'), delayMs: 1500 });
+    await openShell(server, '4');
+    await screen.findByText('功能与服务');
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(screen.queryByText('积分暂不可用')).toBeNull();
+  });
 });

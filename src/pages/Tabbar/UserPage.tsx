@@ -48,8 +48,9 @@ export function UserPage() {
   /** Runs one load: the reply's data goes to `apply` on success and while the tab is shown. */
   const load = useCallback(
     async (request: Promise<unknown>, apply: (data: unknown) => void) => {
-      const reply = await replyData(request);
-      if (reply !== null && alive.current) apply(reply.data);
+      // A reply for a tab that has gone is dropped, failures too: no toast over another tab.
+      const reply = await replyData(request, alive);
+      if (reply !== null) apply(reply.data);
     },
     [alive],
   );
@@ -92,11 +93,11 @@ export function UserPage() {
   }, [_getAccount, _getStatistics, _getUserFarmer]);
 
   const _getUser = useCallback(async () => {
-    const reply = await replyData(new Api().userApi.getUser());
+    const reply = await replyData(new Api().userApi.getUser(), alive);
     if (reply === null) return;
     userStore.setUser(reply.data);
     loadFigures();
-  }, [loadFigures, userStore]);
+  }, [alive, loadFigures, userStore]);
 
   useEffect(loadFigures, [loadFigures]);
 

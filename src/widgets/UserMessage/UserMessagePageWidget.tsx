@@ -6,7 +6,7 @@ import type { Id } from '../../api/endpoint';
 import { css } from '../../common';
 import { AppText } from '../../components/AppText';
 import { DateLine } from '../../components/DateLine';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
 import { Universal } from '../../model/Universal';
 import { resultDis } from '../../utils/resultDis';
@@ -14,7 +14,7 @@ import { EmptyDataWidget } from '../../pages/Empty/EmptyDataWidget';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { numText, type JsonMap } from '../../utils/json';
-import { entryKey, textOf } from '../../utils/messageText';
+import { textOf } from '../../utils/messageText';
 import { setRadius, setSp, setWidth } from '../../utils/screen';
 
 const activeIcon = require('../../../assets/userMessage/activeIcon.png');
@@ -103,19 +103,7 @@ export function UserMessagePageWidget({ type }: { type: string }) {
     [open],
   );
 
-  return (
-    <Pulltorefresh
-      onRefresh={list.onRefresh}
-      onLoad={list.onLoad}
-      noMore={list.noMore}
-      enablePullUp
-      enablePullDown
-      data={list.rows}
-      renderItem={renderItem}
-      keyExtractor={entryKey}
-      child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
-    />
-  );
+  return <PagedListView list={list} renderItem={renderItem} empty={<EmptyDataWidget height={576} />} />;
 }
 
 const styles = StyleSheet.create({

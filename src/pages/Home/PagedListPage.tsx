@@ -1,0 +1,37 @@
+import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../components/AppBar';
+import { PagedListView } from '../../components/PagedListView';
+import { usePagedList, type PageLoader } from '../../components/usePagedList';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import type { JsonMap } from '../../utils/json';
+import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
+
+/** A page of its own: a title bar with back over a paged list. */
+export function PagedListPage({
+  title,
+  loader,
+  renderItem,
+  contentContainerStyle,
+}: {
+  title: string;
+  loader: PageLoader;
+  renderItem: ListRenderItem<JsonMap>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  const list = usePagedList(loader);
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} onBack={() => NavigatorUtils.clone()} />
+      <PagedListView
+        list={list}
+        renderItem={renderItem}
+        contentContainerStyle={contentContainerStyle}
+        empty={<EmptyDataWidget height={576} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
