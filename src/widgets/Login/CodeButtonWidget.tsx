@@ -5,9 +5,8 @@ import { Api } from '../../api/Api';
 import { css, Global } from '../../common';
 import { AppText } from '../../components/AppText';
 import { useMounted } from '../../components/useMounted';
-import { Universal } from '../../model/Universal';
-import { resultDis } from '../../utils/resultDis';
 import { checkCodePhone } from '../../utils/loginForms';
+import { replyData } from '../../utils/replyData';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
 
@@ -70,11 +69,8 @@ export function useSmsCode() {
       }
       // The count-down runs whatever the reply.
       start();
-      const reply = await new Api().loginApi.getCode(phone);
-      if (!mounted.current) return;
-      const result = Universal.fromJson(reply);
-      if (!result.success) resultDis(reply);
-      else if (typeof result.data === 'string' && result.data) showNewToast(result.data);
+      const reply = await replyData(new Api().loginApi.getCode(phone), mounted);
+      if (reply !== null && typeof reply.data === 'string' && reply.data) showNewToast(reply.data);
     },
     [isRunning, mounted, start],
   );
