@@ -13,14 +13,19 @@ const escape = (text: string) =>
     (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
   );
 
-function html(title: string, lines: string[], tone: 'ok' | 'fail' = 'ok'): string {
+type PageLink = { href: string; text: string };
+
+function html(title: string, lines: string[], tone: 'ok' | 'fail' = 'ok', links: PageLink[] = []): string {
   const colour = tone === 'ok' ? '#01AF5A' : '#F14E2E';
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escape(title)}</title>
 <style>body{margin:0;font-family:sans-serif;background:#F2F7F5;color:#333}main{margin:24px;padding:24px;background:#fff;border-radius:12px}
-h1{color:${colour};font-size:22px;margin:0 0 16px}p{line-height:1.7;margin:8px 0;color:#666}</style></head>
-<body><main><h1>${escape(title)}</h1>${lines.map((line) => `<p>${escape(line)}</p>`).join('')}</main></body></html>`;
+h1{color:${colour};font-size:22px;margin:0 0 16px}p{line-height:1.7;margin:8px 0;color:#666}
+a{display:block;padding:12px 0;border-top:1px solid #eee;color:#01AF5A;text-decoration:none}</style></head>
+<body><main><h1>${escape(title)}</h1>${lines.map((line) => `<p>${escape(line)}</p>`).join('')}${links
+    .map((link) => `<a href="${escape(link.href)}">${escape(link.text)}</a>`)
+    .join('')}</main></body></html>`;
 }
 
 /**
@@ -99,7 +104,14 @@ export const pages: Record<string, Page> = {
     const entry = state.info.find((i) => sameId(i.id, req.query.get('id')));
     if (!entry) return html('页面不存在', ['该内容已下线'], 'fail');
     entry.viewCount += 1;
-    return html(entry.title, entry.content.split('\n'));
+    // The help page leads on to each question's own page.
+    const questions =
+      entry.infoType === 2 && entry.title === '常见问题'
+        ? state.info
+            .filter((i) => i.infoType === 12)
+            .map((i) => ({ href: `/app/info/page?id=${i.id}`, text: i.title }))
+        : [];
+    return html(entry.title, entry.content.split('\n'), 'ok', questions);
   },
 
   // Where the invitation posters' QR codes lead.
