@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 
 import type { FakeServer } from '../../../fake-server';
+import { fail } from '../../../fake-server/envelope';
 import { setUpServerEnv } from '../../testing/serverEnv';
 import { openShell, requestsTo } from './tabsTestKit';
 
@@ -95,4 +96,18 @@ test('a pull-down loads the contacts again', async () => {
     fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
   });
   await waitFor(() => expect(requestsTo(server, CONFIG_PATH)).toHaveLength(before + 1));
+});
+
+test('a failure that arrives after the tab has gone shows nothing', async () => {
+  await openService();
+  await waitFor(() => expect(requestsTo(server, CONFIG_PATH).length).toBeGreaterThanOrEqual(2));
+  const before = requestsTo(server, CONFIG_PATH).length;
+  server.override(CONFIG_PATH, { reply: fail('FAIL', '客服信息暂不可用'), delayMs: 1500 });
+  await act(async () => {
+    fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
+  });
+  await waitFor(() => expect(requestsTo(server, CONFIG_PATH)).toHaveLength(before + 1));
+  fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
+  expect(screen.queryByText('客服信息暂不可用')).toBeNull();
 });

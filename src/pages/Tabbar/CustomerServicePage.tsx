@@ -72,7 +72,7 @@ export function CustomerServicePage() {
   const alive = useMounted();
 
   const _getServices = useCallback(async () => {
-    const reply = await replyData(new Api().brandApi.getBrandConfig());
+    const reply = await replyData(new Api().brandApi.getBrandConfig(), alive);
     if (reply === null) return;
     if (!Array.isArray(reply.data)) throw new TypeError('brand config: expected a list in "data"');
     if (reply.data.length === 0 || !alive.current) return;
