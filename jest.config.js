@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Page tests render the whole app against a real local server; a busy machine needs more than 5 s.
+  testTimeout: 20000,
   roots: ['<rootDir>/src', '<rootDir>/fake-server'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -41,26 +41,50 @@ const clientRequests = () => requestsTo(server, '/app/login/client');
 const cache = () => HiCache.getInstance();
 
 describe('the token step', () => {
-  test.each<[string, Stored, boolean]>([
+  // The clock stands still (timers run for real), so "1.5 s ahead" is exactly that however busy the machine is.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // Renewal times are made when each test starts: made at load time they would age while earlier tests run.
+  test.each<[string, () => Stored, boolean]>([
     [
       'renewal 1.5 s ahead: the stored token is reused',
-      { access_token: 'old', exceedMillSecond: inMs(1500) },
+      () => ({ access_token: 'old', exceedMillSecond: inMs(1500) }),
       false,
     ],
     [
       'renewal 0.5 s ahead: a client token is fetched',
-      { access_token: 'old', exceedMillSecond: inMs(500) },
+      () => ({ access_token: 'old', exceedMillSecond: inMs(500) }),
       true,
     ],
-    ['no renewal time: a client token is fetched', { access_token: 'old' }, true],
+    ['no renewal time: a client token is fetched', () => ({ access_token: 'old' }), true],
     [
       'an empty token: a client token is fetched',
-      { access_token: '', exceedMillSecond: inMs(3600_000) },
+      () => ({ access_token: '', exceedMillSecond: inMs(3600_000) }),
       true,
     ],
   ])('%s', async (_case, stored, fetches) => {
     const before = Date.now();
-    await startApp(server, { isShowArg: true, ...stored });
+    await startApp(server, { isShowArg: true, ...stored() });
     await screen.findByPlaceholderText('请输入账号');
     if (!fetches) {
       expect(clientRequests()).toHaveLength(0);
