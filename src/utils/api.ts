@@ -5,12 +5,11 @@ import { Api } from '../api/Api';
 import { OverlayUtil } from '../components/OverlayWidget';
 import { HiCache } from '../db/HiCache';
 import type { Information } from '../model/Information';
-import { Universal } from '../model/Universal';
-import { resultDis } from './resultDis';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { isJsonMap, type JsonMap } from './json';
 import { LaunchUtil } from './LaunchUtil';
 import { linkAddress } from './linkAddress';
+import { replyData } from './replyData';
 import { showNewToast } from './toast';
 import { CheckUpdate } from './update';
 import { compareVersions } from './version';
@@ -23,13 +22,9 @@ const LINK_INFO_TYPE = 2;
  * request failed; the failure has been shown.
  */
 export async function getLink(title: string): Promise<unknown[] | null> {
-  const reply = await new Api().brandApi.getAppInforMation(LINK_INFO_TYPE, title, 0, 20);
-  const result = Universal.fromJson(reply);
-  if (!result.success) {
-    resultDis(reply);
-    return null;
-  }
-  const content = isJsonMap(result.data) ? result.data.content : undefined;
+  const reply = await replyData(new Api().brandApi.getAppInforMation(LINK_INFO_TYPE, title, 0, 20));
+  if (reply === null) return null;
+  const content = isJsonMap(reply.data) ? reply.data.content : undefined;
   return Array.isArray(content) ? content : [];
 }
 
@@ -111,14 +106,10 @@ export async function checkUpdateVersion({
   isShowToast = false,
 }: { isShowToast?: boolean } = {}): Promise<void> {
   const current = Application.nativeApplicationVersion ?? '';
-  const reply = await new Api().brandApi.getBrandConfig();
-  const result = Universal.fromJson(reply);
-  if (!result.success) {
-    resultDis(reply);
-    return;
-  }
+  const reply = await replyData(new Api().brandApi.getBrandConfig());
+  if (reply === null) return;
   try {
-    const entry = firstEntry(result.data);
+    const entry = firstEntry(reply.data);
     if (Platform.OS === 'android') await offerAndroid(entry, current, isShowToast);
     else if (Platform.OS === 'ios') offerIos(entry, current, isShowToast);
   } catch (error) {
