@@ -5,11 +5,8 @@ import { Api } from '../../api/Api';
 import { css } from '../../common';
 import { AppText } from '../../components/AppText';
 import { PAGE_SIZE } from '../../components/usePagedList';
-import { Information } from '../../model/Information';
-import { reportError } from '../../platform/crashReport';
+import type { Information } from '../../model/Information';
 import { goLink } from '../../utils/api';
-import type { JsonMap } from '../../utils/json';
-import { textOf } from '../../utils/messageText';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { PagedListPage } from './PagedListPage';
 
@@ -33,31 +30,22 @@ function ForwardArrow({ size }: { size: number }) {
   );
 }
 
-function openQuestion(entry: JsonMap): void {
-  try {
-    goLink(Information.fromJson(entry));
-  } catch (error) {
-    // An entry the model cannot read opens nothing.
-    reportError(error);
-  }
-}
-
-function QuestionRow({ entry }: { entry: JsonMap }) {
+function QuestionRow({ entry }: { entry: Information }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => openQuestion(entry)}
+      onPress={() => goLink(entry)}
       style={[styles.row, { height: setHeight(109), paddingHorizontal: setWidth(24) }]}
     >
       <AppText numberOfLines={1} style={[styles.title, { fontSize: setSp(30) }]}>
-        {textOf(entry.title)}
+        {entry.title ?? ''}
       </AppText>
       <ForwardArrow size={setSp(30)} />
     </Pressable>
   );
 }
 
-const renderQuestion = ({ item }: { item: JsonMap }) => <QuestionRow entry={item} />;
+const renderQuestion = ({ item }: { item: Information }) => <QuestionRow entry={item} />;
 
 /** "/question": the common questions, ten a page; each row opens its page. */
 export function QuestionPage() {
