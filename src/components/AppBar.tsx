@@ -1,22 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { css, Global } from '../common';
 import { getStatusBarHeight, setSp } from '../utils/screen';
 import { AppText } from './AppText';
+import { BackIcon } from './icons';
 
 /** The toolbar's own height below the status bar, in logical pixels. */
 export const APP_BAR_HEIGHT = 56;
-
-function BackArrow({ color }: { color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 export type AppBarProps = {
   title: string;
@@ -52,7 +44,7 @@ export function AppBar({ title, onBack, transparent = false, tint: tintName, rig
             style={styles.back}
             onPress={onBack}
           >
-            <BackArrow color={tint} />
+            <BackIcon size={24} color={tint} />
           </Pressable>
         ) : null}
         <AppText

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -9,46 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { css, Global } from '../common';
-import { setSp } from '../utils/screen';
-import { AppText } from './AppText';
-
-/** Logical pixels, not design units: the strip keeps its height on every screen. */
-export const TAB_BAR_HEIGHT = 45;
-const UNSELECTED = 0xff979797;
-
-type TabBarProps = {
-  labels: readonly string[];
-  index: number;
-  onTabPress: (index: number) => void;
-};
-
-/** The white strip of tabs shared by the tabbed list pages: the selected label and its indicator in the main colour. */
-export function AppTabBar({ labels, index, onTabPress }: TabBarProps) {
-  return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {labels.map((label, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={label}
-            style={styles.tab}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            onPress={() => onTabPress(i)}
-          >
-            <View style={styles.labelBox}>
-              <AppText style={[styles.label, { color: css(selected ? Global.themeColor : UNSELECTED) }]}>
-                {label}
-              </AppText>
-              {selected ? <View style={styles.indicator} /> : null}
-            </View>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
+import { AppTabBar } from './AppTabBar';
 
 type TabViewProps = {
   labels: readonly string[];
@@ -152,17 +112,5 @@ export function AppTabView({ labels, initialIndex = 0, onTabPress, renderPage }:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: '#ffffff' },
-  tab: { flex: 1, alignItems: 'center' },
-  labelBox: { height: '100%', justifyContent: 'center' },
-  label: { fontSize: setSp(28) },
-  indicator: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 2,
-    backgroundColor: css(Global.themeColor),
-  },
   page: { height: '100%' },
 });

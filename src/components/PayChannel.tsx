@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
 import { useState } from 'react';
 
 import { css, Global } from '../common';
@@ -8,19 +8,12 @@ import { reportError } from '../platform/crashReport';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils/screen';
 import { AppText } from './AppText';
 import { DragDownToClose } from './BottomSheet';
+import { CloseIcon } from './icons';
 
 /** Alipay, the one channel offered; the payment pages put it into the server's payment address. */
 export const PAY_TYPE_ALIPAY = 2;
 
 const zfbIcon = require('../../assets/pay/zfbIcon.png') as number;
-
-function CloseCross({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6 L18 18 M18 6 L6 18" stroke="#979797" strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 function Radio({ selected }: { selected: boolean }) {
   const color = selected ? css(Global.themeColor) : '#757575';
@@ -83,7 +76,7 @@ export function PayChannelSheet({
             style={[styles.close, { top: setHeight(36), right: setWidth(48) }]}
             onPress={onClose}
           >
-            <CloseCross size={setSp(50)} />
+            <CloseIcon size={setSp(50)} color="#979797" />
           </Pressable>
         </View>
         {_channelItem(payType, setPayType)}

@@ -18,7 +18,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { closeRoute } from '../../routes/NavigatorUtils';
 import { AppText } from '../AppText';
 import { useControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
-import { BackArrowIcon, FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon } from './icons';
+import { BackIcon, FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon } from '../icons';
 import { formatVideoTime } from './videoMath';
 import { VideoPlayerSlider } from './VideoPlayerSlider';
 
@@ -201,7 +201,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
                   accessibilityRole="button"
                   accessibilityLabel="返回"
                 >
-                  <BackArrowIcon size={24} color="#FFFFFF" />
+                  <BackIcon size={24} color="#FFFFFF" />
                 </Pressable>
               ) : (
                 <View style={styles.side} />
@@ -209,9 +209,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
               <AppText style={styles.title} numberOfLines={1}>
                 {title}
               </AppText>
-              <View style={styles.side}>
-                {showBack ? <BackArrowIcon size={24} color="transparent" /> : null}
-              </View>
+              <View style={styles.side}>{showBack ? <BackIcon size={24} color="transparent" /> : null}</View>
             </View>
             <View style={styles.fill} />
             <View style={styles.bar}>

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Api } from '../../api/Api';
 import { css } from '../../common';
 import { AppText } from '../../components/AppText';
+import { ChevronRightIcon } from '../../components/icons';
 import { PAGE_SIZE } from '../../components/usePagedList';
 import type { Information } from '../../model/Information';
 import { goLink } from '../../utils/api';
@@ -16,20 +16,6 @@ const QUESTION_INFO_TYPE = 12;
 const _getProblem = (page: number) =>
   new Api().brandApi.getAppInforMation(QUESTION_INFO_TYPE, '', page, PAGE_SIZE);
 
-function ForwardArrow({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M9 4 L17 12 L9 20"
-        stroke={css(0xffacacac)}
-        strokeWidth={2.4}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
-
 function QuestionRow({ entry }: { entry: Information }) {
   return (
     <Pressable
@@ -40,7 +26,7 @@ function QuestionRow({ entry }: { entry: Information }) {
       <AppText numberOfLines={1} style={[styles.title, { fontSize: setSp(30) }]}>
         {entry.title ?? ''}
       </AppText>
-      <ForwardArrow size={setSp(30)} />
+      <ChevronRightIcon size={setSp(30)} color={css(0xffacacac)} />
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-n
 import { Api } from '../../api/Api';
 import { css, Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
+import { AppTabBar } from '../../components/AppTabBar';
 import { AppText } from '../../components/AppText';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { usePagedList } from '../../components/usePagedList';
@@ -17,10 +18,11 @@ import { useStore } from '../../store/stores';
 import { numText } from '../../utils/json';
 import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { GoodsItemWidget } from '../../widgets/Mall/GoodsItemWidget';
-import { MallCategoryTabBar } from '../../widgets/Mall/MallCategoryTabBar';
 import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
 
 const GRID_GAP = 20;
+/** From this many categories on, the tabs scroll sideways instead of sharing the width. */
+const SCROLLING_FROM = 5;
 
 /** A category id as the goods request sends it: the reply's "id" written as text. */
 const idText = (category: SpecialClass) => numText(category.id);
@@ -144,7 +146,14 @@ export function MallPage() {
           </Pressable>
         }
       />
-      <MallCategoryTabBar labels={categories.map(labelOf)} index={Math.max(0, index)} onTap={onTap} />
+      <AppTabBar
+        labels={categories.map(labelOf)}
+        index={Math.max(0, index)}
+        onTabPress={onTap}
+        scrollable={categories.length >= SCROLLING_FROM}
+        inactiveColor={0xff999999}
+        indicatorHeight={setHeight(5)}
+      />
       <View style={styles.page}>
         {currentId === null ? (
           <Pulltorefresh

@@ -5,7 +5,7 @@ import { css, Global } from '../../common';
 import { APP_BAR_HEIGHT } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { getStatusBarHeight, setSp, setWidth } from '../../utils/screen';
-import { BackIosIcon, CloseIcon } from './icons';
+import { BackIcon, CloseIcon } from '../../components/icons';
 
 type Props = {
   title: string;
@@ -23,7 +23,7 @@ export function LinkTitleBar({ title, onBack, onClose, actions }: Props) {
     <View style={[styles.bar, { paddingTop: getStatusBarHeight(), backgroundColor: css(Global.themeColor) }]}>
       <View style={[styles.leading, { width: side, paddingLeft: setWidth(20) }]}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8}>
-          <BackIosIcon size={icon} color="#FFFFFF" />
+          <BackIcon size={icon} color="#FFFFFF" />
         </Pressable>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭页面" hitSlop={8}>
           <CloseIcon size={icon} color="#FFFFFF" />

@@ -6,7 +6,7 @@ import { AppText } from '../../components/AppText';
 import { closeRoute } from '../../routes/NavigatorUtils';
 import { LaunchUtil } from '../../utils/LaunchUtil';
 import { getStatusBarHeight } from '../../utils/screen';
-import { MoreIcon } from './icons';
+import { MoreIcon } from '../../components/icons';
 
 /** What the menu needs of the web view once it exists. */
 export type LinkController = { reload(): void };

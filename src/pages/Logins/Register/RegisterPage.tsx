@@ -1,9 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { Api } from '../../../api/Api';
-import { AppBar } from '../../../components/AppBar';
-import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
+import { FormPage } from '../../../components/FormPage';
 import { useMounted } from '../../../components/useMounted';
 import { Profile } from '../../../model/Profile';
 import { reportError } from '../../../platform/crashReport';
@@ -14,7 +12,6 @@ import { loadSignedInUser, storeUserToken } from '../../../utils/signIn';
 import { showNewToast } from '../../../utils/toast';
 import { useSmsCode } from '../../../widgets/Login/CodeButtonWidget';
 import { EyeToggle } from '../../../widgets/Login/EyeToggle';
-import { FormCard } from '../../../widgets/Login/FormCard';
 import { PhoneCodeFields } from '../../../widgets/Login/PhoneCodeFields';
 import { RegisterFieldItemWidget } from '../../../widgets/Login/RegisterFieldItemWidget';
 import { RegisterSubmitBtnWidget } from '../../../widgets/Login/RegisterSubmitBtnWidget';
@@ -70,44 +67,35 @@ export function RegisterPage() {
   };
 
   return (
-    <KeyboardDismissArea style={styles.page}>
-      <AppBar title="注册" onBack={() => NavigatorUtils.clone()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <FormCard>
-          <PhoneCodeFields
-            phone={phone}
-            onPhoneChange={setPhone}
-            code={code}
-            onCodeChange={setCode}
-            count={count}
-            onGetCode={() => _getCode(phoneRef.current).catch(reportError)}
-          />
-          <RegisterFieldItemWidget
-            label="密码"
-            hintText="请输入6-16位数字、字母组合密码"
-            maxLength={16}
-            obscureText={passwordHidden}
-            value={password}
-            onChangeText={setPassword}
-            isShowClear={password !== ''}
-            suffix={
-              <EyeToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />
-            }
-          />
-          <RegisterFieldItemWidget
-            label="推荐人"
-            hintText="请输入邀请人手机号"
-            maxLength={16}
-            obscureText={false}
-            value={inviter}
-            onChangeText={setInviter}
-            isShowClear={inviter !== ''}
-          />
-          <RegisterSubmitBtnWidget label="确认" onPress={() => _submitElv().catch(reportError)} />
-        </FormCard>
-      </ScrollView>
-    </KeyboardDismissArea>
+    <FormPage title="注册">
+      <PhoneCodeFields
+        phone={phone}
+        onPhoneChange={setPhone}
+        code={code}
+        onCodeChange={setCode}
+        count={count}
+        onGetCode={() => _getCode(phoneRef.current).catch(reportError)}
+      />
+      <RegisterFieldItemWidget
+        label="密码"
+        hintText="请输入6-16位数字、字母组合密码"
+        maxLength={16}
+        obscureText={passwordHidden}
+        value={password}
+        onChangeText={setPassword}
+        isShowClear={password !== ''}
+        suffix={<EyeToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />}
+      />
+      <RegisterFieldItemWidget
+        label="推荐人"
+        hintText="请输入邀请人手机号"
+        maxLength={16}
+        obscureText={false}
+        value={inviter}
+        onChangeText={setInviter}
+        isShowClear={inviter !== ''}
+      />
+      <RegisterSubmitBtnWidget label="确认" onPress={() => _submitElv().catch(reportError)} />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { Api } from '../../../api/Api';
-import { AppBar } from '../../../components/AppBar';
-import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
+import { FormPage } from '../../../components/FormPage';
 import { reportError } from '../../../platform/crashReport';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { useRouteArgs } from '../../../routes/useRouteArgs';
@@ -12,7 +10,6 @@ import { sendCheckedForm } from '../../../utils/replyData';
 import { showNewToast } from '../../../utils/toast';
 import { useSmsCode } from '../../../widgets/Login/CodeButtonWidget';
 import { EyeToggle } from '../../../widgets/Login/EyeToggle';
-import { FormCard } from '../../../widgets/Login/FormCard';
 import { PhoneCodeFields } from '../../../widgets/Login/PhoneCodeFields';
 import { RegisterFieldItemWidget } from '../../../widgets/Login/RegisterFieldItemWidget';
 import { RegisterSubmitBtnWidget } from '../../../widgets/Login/RegisterSubmitBtnWidget';
@@ -54,43 +51,36 @@ export function UpdatePasswordPage() {
 
   const eye = <EyeToggle hidden={passwordsHidden} onToggle={() => setPasswordsHidden((hidden) => !hidden)} />;
   return (
-    <KeyboardDismissArea style={styles.page}>
-      <AppBar title={`修改${kind}密码`} onBack={() => NavigatorUtils.clone()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <FormCard>
-          <PhoneCodeFields
-            phone={phone}
-            onPhoneChange={setPhone}
-            code={code}
-            onCodeChange={setCode}
-            count={count}
-            onGetCode={() => _getCode(phone).catch(reportError)}
-          />
-          <RegisterFieldItemWidget
-            label="密码"
-            hintText={isLogin ? '请输入登录密码' : '请输入6位纯数字支付密码'}
-            maxLength={16}
-            obscureText={passwordsHidden}
-            value={password}
-            onChangeText={setPassword}
-            isShowClear={password !== ''}
-            suffix={eye}
-          />
-          <RegisterFieldItemWidget
-            label="确认密码"
-            hintText={`请再次输入${kind}密码`}
-            maxLength={16}
-            obscureText={passwordsHidden}
-            value={confirm}
-            onChangeText={setConfirm}
-            isShowClear={confirm !== ''}
-            suffix={eye}
-          />
-          <RegisterSubmitBtnWidget label="修改密码" onPress={() => _submitElv().catch(reportError)} />
-        </FormCard>
-      </ScrollView>
-    </KeyboardDismissArea>
+    <FormPage title={`修改${kind}密码`}>
+      <PhoneCodeFields
+        phone={phone}
+        onPhoneChange={setPhone}
+        code={code}
+        onCodeChange={setCode}
+        count={count}
+        onGetCode={() => _getCode(phone).catch(reportError)}
+      />
+      <RegisterFieldItemWidget
+        label="密码"
+        hintText={isLogin ? '请输入登录密码' : '请输入6位纯数字支付密码'}
+        maxLength={16}
+        obscureText={passwordsHidden}
+        value={password}
+        onChangeText={setPassword}
+        isShowClear={password !== ''}
+        suffix={eye}
+      />
+      <RegisterFieldItemWidget
+        label="确认密码"
+        hintText={`请再次输入${kind}密码`}
+        maxLength={16}
+        obscureText={passwordsHidden}
+        value={confirm}
+        onChangeText={setConfirm}
+        isShowClear={confirm !== ''}
+        suffix={eye}
+      />
+      <RegisterSubmitBtnWidget label="修改密码" onPress={() => _submitElv().catch(reportError)} />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

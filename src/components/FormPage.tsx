@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NavigatorUtils } from '../routes/NavigatorUtils';
+import { setHeight, setRadius, setWidth } from '../utils/screen';
+import { AppBar } from './AppBar';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
+
+export type FormPageProps = {
+  title: string;
+  /** The title bar's back button; by default it closes the page. */
+  onBack?: () => void;
+  /** The form's rows, on one white card. */
+  children: ReactNode;
+};
+
+/**
+ * A page that is one form: the title bar with its back button over a scrolling white card. A tap
+ * outside the fields closes the keyboard; a button in the card answers the first tap even while the
+ * keyboard is up.
+ */
+export function FormPage({ title, onBack = () => NavigatorUtils.clone(), children }: FormPageProps) {
+  return (
+    <KeyboardDismissArea style={styles.page}>
+      <AppBar title={title} onBack={onBack} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View
+          style={[
+            styles.card,
+            { borderRadius: setRadius(20), marginHorizontal: setWidth(25), marginVertical: setHeight(30) },
+          ]}
+        >
+          {children}
+        </View>
+      </ScrollView>
+    </KeyboardDismissArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});
