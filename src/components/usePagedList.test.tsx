@@ -7,7 +7,7 @@ import { field } from '../../fake-server/form';
 import { money } from '../../fake-server/state';
 import { Api } from '../api/Api';
 import { orderEndpoints } from '../api/OrderApi';
-import { EmptyDataWidget } from '../pages/Empty/EmptyDataWidget';
+import { EmptyDataWidget } from './EmptyDataWidget';
 import { setUpServerEnv } from '../testing/serverEnv';
 import { numText, type JsonMap } from '../utils/json';
 import { AppText } from './AppText';

@@ -6,7 +6,7 @@ import { PagedListView } from '../../components/PagedListView';
 import { usePagedList, type PageLoader } from '../../components/usePagedList';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import type { JsonMap } from '../../utils/json';
-import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 
 /** A page of its own: a title bar with back over a paged list. */
 export function PagedListPage({

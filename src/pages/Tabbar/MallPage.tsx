@@ -17,7 +17,7 @@ import { isJsonMap, numText, type JsonMap } from '../../utils/json';
 import { replyData } from '../../utils/replyData';
 import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { GoodsItemWidget } from '../../widgets/Mall/GoodsItemWidget';
-import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 
 const GRID_GAP = 20;
 /** From this many categories on, the tabs scroll sideways instead of sharing the width. */

@@ -10,7 +10,7 @@ import { PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
 import { Universal } from '../../model/Universal';
 import { resultDis } from '../../utils/resultDis';
-import { EmptyDataWidget } from '../../pages/Empty/EmptyDataWidget';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { numText, type JsonMap } from '../../utils/json';
