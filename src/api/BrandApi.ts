@@ -1,3 +1,6 @@
+import { Information } from '../model/Information';
+import { many, one, pageOf } from '../model/readers';
+import { readBrandConfig } from '../model/replies';
 import { Global } from '../common/Global';
 import { endpointGroup, type EndpointTable } from './endpoint';
 
@@ -19,6 +22,7 @@ export const brandEndpoints = {
   },
   getBrandConfig: {
     path: '/app/query/brand/config',
+    reply: many(readBrandConfig),
     body: () => ({ isGroup: 1 }),
   },
   getChannel: {
@@ -34,6 +38,7 @@ export const brandEndpoints = {
   },
   getAppInforMation: {
     path: '/app/query/app/info',
+    reply: pageOf(one(Information)),
     body: (infoType: number, title: string, page: number, size: number) => ({
       infoType,
       title,

@@ -1,3 +1,6 @@
+import { GoodsInfo } from '../model/GoodsInfo';
+import { many, one, pageOf } from '../model/readers';
+import { readSpecialClass } from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** Goods lists and detail, categories, specs, pictures, search and its history, and the shopping cart. */
@@ -47,6 +50,7 @@ export const goodsEndpoints = {
   },
   getGoodsInfo: {
     path: '/app/query/goods/info',
+    reply: pageOf(one(GoodsInfo)),
     body: (
       type: FormValue,
       cateId: FormValue,
@@ -83,6 +87,7 @@ export const goodsEndpoints = {
   },
   getgoodsSpecialClassification: {
     path: '/app/query/goods/special/classification/info',
+    reply: many(readSpecialClass),
     body: () => ({ brandId: 1 }),
   },
 } satisfies EndpointTable;

@@ -1,3 +1,4 @@
+import { readGoodsStatusStatistics } from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue } from './endpoint';
 
 /** Goods orders, membership orders, the points history, farm award records and withdrawal orders. */
@@ -102,6 +103,7 @@ export const orderEndpoints = {
   },
   getGoodsStatusStatistics: {
     path: '/app/query/goods/order/status/statistics',
+    reply: readGoodsStatusStatistics,
     body: () => ({}),
   },
   getWithdrawOrderForm: {

@@ -1,3 +1,6 @@
+import { User } from '../model/User';
+import { one, pageOf } from '../model/readers';
+import { readPushMessage, readUserAccount, readUserFarmer } from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** The signed-in user: profile, accounts, addresses, bank cards, messages, team and membership. */
@@ -26,6 +29,7 @@ export const userEndpoints = {
   /** accountType "0" is the points balance. */
   getUserAccount: {
     path: '/app/query/user/account',
+    reply: readUserAccount,
     body: (accountType: FormValue) => ({ accountType }),
   },
   updateUserMessageIsRead: {
@@ -46,6 +50,7 @@ export const userEndpoints = {
   },
   getUserFarmer: {
     path: '/app/query/farmer/user',
+    reply: readUserFarmer,
     body: () => ({}),
   },
   getUserIdNo: {
@@ -58,10 +63,12 @@ export const userEndpoints = {
   },
   getUser: {
     path: '/app/query/user/info',
+    reply: one(User),
     body: () => ({}),
   },
   queryUserPushMessage: {
     path: '/app/query/user/push/message',
+    reply: pageOf(readPushMessage),
     body: (page: number, type: FormValue) => ({ isPush: null, isRead: null, type, page, size: 10 }),
   },
   getUserAddress: {

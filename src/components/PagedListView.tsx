@@ -1,18 +1,17 @@
 import type { ReactElement } from 'react';
 
-import type { JsonMap } from '../utils/json';
 import { entryKey } from '../utils/messageText';
 import { Pulltorefresh, type PulltorefreshProps } from './Pulltorefresh';
 import type { PagedList } from './usePagedList';
 
-type ListProps = Omit<
-  PulltorefreshProps<JsonMap>,
+type ListProps<T> = Omit<
+  PulltorefreshProps<T>,
   'onRefresh' | 'onLoad' | 'noMore' | 'enablePullUp' | 'enablePullDown' | 'data' | 'child'
 >;
 
-export type PagedListViewProps = ListProps & {
+export type PagedListViewProps<T> = ListProps<T> & {
   /** The list from `usePagedList`: its rows, pulls and end. */
-  list: PagedList;
+  list: PagedList<T>;
   /** Shown in place of the rows while there are none. */
   empty: ReactElement;
 };
@@ -21,7 +20,12 @@ export type PagedListViewProps = ListProps & {
  * A `usePagedList` list in a `Pulltorefresh`, pulls both ways on: pull-down reloads, pull-up pages.
  * Rows are keyed by `entryKey` unless the screen keys them itself.
  */
-export function PagedListView({ list, empty, keyExtractor = entryKey, ...listProps }: PagedListViewProps) {
+export function PagedListView<T extends { id?: unknown }>({
+  list,
+  empty,
+  keyExtractor = entryKey,
+  ...listProps
+}: PagedListViewProps<T>) {
   return (
     <Pulltorefresh
       {...listProps}

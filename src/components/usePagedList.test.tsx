@@ -6,6 +6,9 @@ import { fail, ok, page } from '../../fake-server/envelope';
 import { field } from '../../fake-server/form';
 import { money } from '../../fake-server/state';
 import { Api } from '../api/Api';
+import { readAs } from '../api/endpoint';
+import { jsonMap } from '../model/read';
+import { pageOf } from '../model/readers';
 import { orderEndpoints } from '../api/OrderApi';
 import { EmptyDataWidget } from './EmptyDataWidget';
 import { setUpServerEnv } from '../testing/serverEnv';
@@ -61,13 +64,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const loader: PageLoader = async (index) => {
+const readRow = (row: unknown) => jsonMap.read(row, 'row');
+
+const loader: PageLoader<JsonMap> = (index) => {
   calls += 1;
-  try {
-    return await new Api().orderApi.queryFarmerManureAwardRecord(index);
-  } finally {
+  const request = new Api().orderApi.queryFarmerManureAwardRecord(index).finally(() => {
     returned += 1;
-  }
+  });
+  return readAs(request, pageOf(readRow));
 };
 
 const renderRow = ({ item }: { item: JsonMap }) => <AppText>{String(item.title)}</AppText>;

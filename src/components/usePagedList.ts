@@ -1,22 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { int, ModelError } from '../model/read';
-import { Universal } from '../model/Universal';
+import type { Pending } from '../api/endpoint';
+import type { Page } from '../model/readers';
 import { reportError } from '../platform/crashReport';
-import { isJsonMap, type JsonMap } from '../utils/json';
-import { resultDis } from '../utils/resultDis';
+import { replyData } from '../utils/replyData';
+import { usePresence } from './usePresence';
 
 /** Rows a page, unless the endpoint pages otherwise. */
 export const PAGE_SIZE = 10;
 /** Pull handlers wait this long before they start their load. */
 export const PULL_DELAY_MS = 300;
 
-/** Calls the screen's endpoint method for one page and gives its raw reply: `(page) => new Api().farmApi.queryFarmerProduct(page)`. */
-export type PageLoader = (page: number) => Promise<unknown>;
+/**
+ * Calls the screen's endpoint method for one page: `(page) => new Api().farmApi.queryFarmerProduct(page)`;
+ * its reader reads the page object (`pageOf(one(Model))`).
+ */
+export type PageLoader<T> = (page: number) => Pending<Page<T>>;
 
-export type PagedList = {
-  /** The rows shown, each the map the server sent, in the server's order. */
-  rows: readonly JsonMap[];
+export type PagedList<T> = {
+  /** The rows shown, read as the loader's reader reads them, in the server's order. */
+  rows: readonly T[];
   /** True once every row has been loaded; hand it to `Pulltorefresh` as `noMore`. */
   noMore: boolean;
   /** Pages applied since the last refresh: also the page of the next request. */
@@ -29,20 +32,7 @@ export type PagedList = {
   reload: () => void;
 };
 
-type ListState = { rows: readonly JsonMap[]; noMore: boolean; page: number };
-
-function readPage(data: unknown): { content: JsonMap[]; totalElements: number } {
-  if (!isJsonMap(data)) throw new ModelError('page: expected a map in "data"');
-  const { content } = data;
-  if (!Array.isArray(content)) throw new ModelError('page.content: expected a list');
-  content.forEach((row, i) => {
-    if (!isJsonMap(row)) throw new ModelError(`page.content[${i}]: expected a map`);
-  });
-  if (data.totalElements === undefined || data.totalElements === null) {
-    throw new ModelError('page.totalElements: expected an integer, got nothing');
-  }
-  return { content: content as JsonMap[], totalElements: int.read(data.totalElements, 'page.totalElements') };
-}
+type ListState<T> = { rows: readonly T[]; noMore: boolean; page: number };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -54,11 +44,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * reply that was asked for before the latest pull-down is dropped, so a page is never applied twice
  * nor page 1 taken for page 0.
  */
-export function usePagedList(
-  loader: PageLoader,
+export function usePagedList<T>(
+  loader: PageLoader<T>,
   { pageSize = PAGE_SIZE }: { pageSize?: number } = {},
-): PagedList {
-  const [state, setState] = useState<ListState>({ rows: [], noMore: false, page: 0 });
+): PagedList<T> {
+  const [state, setState] = useState<ListState<T>>({ rows: [], noMore: false, page: 0 });
   const [reloadTick, setReloadTick] = useState(0);
 
   // Read by replies and timers that outlive the render that started them.
@@ -69,23 +59,24 @@ export function usePagedList(
   const generationRef = useRef(0);
   const inFlightRef = useRef(false);
   const aliveRef = useRef(true);
+  const presence = usePresence();
   const startedRef = useRef(false);
 
   const startLoad = useCallback(() => {
     const generation = generationRef.current;
     const current = () => aliveRef.current && generation === generationRef.current;
     inFlightRef.current = true;
-    loaderRef
-      .current(pageRef.current)
-      .then((raw) => {
+    const shown = {
+      get current() {
+        return current();
+      },
+    };
+    replyData(loaderRef.current(pageRef.current), shown, { quiet: presence.hidden })
+      .then((reply) => {
         if (!current()) return;
         inFlightRef.current = false;
-        const reply = Universal.fromJson(raw);
-        if (!reply.success) {
-          resultDis(raw);
-          return;
-        }
-        const { content, totalElements } = readPage(reply.data);
+        if (reply === null) return;
+        const { content, totalElements } = reply.data;
         const page = pageRef.current;
         pageRef.current = page + 1;
         if (pageRef.current * pageSize >= totalElements) noMoreRef.current = true;
@@ -99,7 +90,7 @@ export function usePagedList(
         if (current()) inFlightRef.current = false;
         reportError(error);
       });
-  }, [pageSize]);
+  }, [pageSize, presence]);
 
   const restart = useCallback(() => {
     generationRef.current += 1;

@@ -8,10 +8,11 @@ export class UserModel extends ProfileChangeNotifier {
     return Global.user;
   }
 
-  /** Takes the "data" map of a user reply. */
+  /** Takes the user as read from a user reply, or the reply's "data" map. */
   setUser(map: unknown): void {
-    if (!isJsonMap(map)) throw new TypeError('UserModel.setUser: the user reply is not a map');
-    Global.user = User.fromJson(map);
+    if (map instanceof User) Global.user = map;
+    else if (isJsonMap(map)) Global.user = User.fromJson(map);
+    else throw new TypeError('UserModel.setUser: the user reply is not a map');
     this.notifyListeners();
   }
 

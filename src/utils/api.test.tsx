@@ -74,7 +74,7 @@ describe('links', () => {
     server.override('/app/query/app/info', { reply: ok({ content: rows, totalElements: 1 }) });
     await renderApp();
     const list = await act(() => getLink('玩法说明'));
-    expect(list).toEqual(rows);
+    expect(list?.map((info) => info.toJson())).toEqual([Information.fromJson(rows[0]).toJson()]);
     const request = server.log[server.log.length - 1];
     expect(request.form.slice(0, 6)).toEqual([
       ['infoType', '2'],

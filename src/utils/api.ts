@@ -5,8 +5,8 @@ import { Api } from '../api/Api';
 import { OverlayUtil } from '../components/OverlayWidget';
 import { HiCache } from '../db/HiCache';
 import type { Information } from '../model/Information';
+import type { BrandConfig } from '../model/replies';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
-import { isJsonMap, type JsonMap } from './json';
 import { LaunchUtil } from './LaunchUtil';
 import { linkAddress } from './linkAddress';
 import { replyData } from './replyData';
@@ -17,15 +17,10 @@ import { compareVersions } from './version';
 /** Link entries are app information of type 2. */
 const LINK_INFO_TYPE = 2;
 
-/**
- * The server's link entries with this title (maps with the keys of `Information`), or null when the
- * request failed; the failure has been shown.
- */
-export async function getLink(title: string): Promise<unknown[] | null> {
+/** The server's link entries with this title, or null when the request failed; the failure has been shown. */
+export async function getLink(title: string): Promise<Information[] | null> {
   const reply = await replyData(new Api().brandApi.getAppInforMation(LINK_INFO_TYPE, title, 0, 20));
-  if (reply === null) return null;
-  const content = isJsonMap(reply.data) ? reply.data.content : undefined;
-  return Array.isArray(content) ? content : [];
+  return reply === null ? null : reply.data.content;
 }
 
 function storedText(key: 'phone' | 'access_token'): string | null {
@@ -42,18 +37,9 @@ export function goLink(info: Information): void {
 
 const UP_TO_DATE = '当前已是最新版本';
 
-function textAt(entry: JsonMap, key: string): string | null {
-  const value = entry[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new TypeError(`brand config "${key}": expected a text`);
-  return value;
-}
+type VersionKey = 'androidVersionName' | 'iosVersion';
 
-function firstEntry(data: unknown): JsonMap {
-  const entry = Array.isArray(data) ? data[0] : undefined;
-  if (!isJsonMap(entry)) throw new TypeError('brand config: no entry');
-  return entry;
-}
+const textAt = (entry: BrandConfig, key: keyof BrandConfig): string | null => entry[key];
 
 /** True when the installed version is older than `target`; prints both. */
 function isOlder(current: string, target: string): boolean {
@@ -63,7 +49,12 @@ function isOlder(current: string, target: string): boolean {
 }
 
 /** The version under `key` when it is newer than the installed one, else null (up to date told on request). */
-function newerVersion(entry: JsonMap, key: string, current: string, isShowToast: boolean): string | null {
+function newerVersion(
+  entry: BrandConfig,
+  key: VersionKey,
+  current: string,
+  isShowToast: boolean,
+): string | null {
   const target = textAt(entry, key);
   if (target === null) return null;
   if (!isOlder(current, target)) {
@@ -73,7 +64,7 @@ function newerVersion(entry: JsonMap, key: string, current: string, isShowToast:
   return target;
 }
 
-async function offerAndroid(entry: JsonMap, current: string, isShowToast: boolean): Promise<void> {
+async function offerAndroid(entry: BrandConfig, current: string, isShowToast: boolean): Promise<void> {
   const target = newerVersion(entry, 'androidVersionName', current, isShowToast);
   if (target === null) return;
   const forced = textAt(entry, 'androidIsForceUpdate') === '1';
@@ -90,7 +81,7 @@ async function offerAndroid(entry: JsonMap, current: string, isShowToast: boolea
   });
 }
 
-function offerIos(entry: JsonMap, current: string, isShowToast: boolean): void {
+function offerIos(entry: BrandConfig, current: string, isShowToast: boolean): void {
   if (newerVersion(entry, 'iosVersion', current, isShowToast) === null) return;
   const forced = textAt(entry, 'iosIsForceUpdate') === '1';
   const downloadUrl = textAt(entry, 'iosDownloadUrl') ?? '';
@@ -108,12 +99,14 @@ export async function checkUpdateVersion({
   const current = Application.nativeApplicationVersion ?? '';
   const reply = await replyData(new Api().brandApi.getBrandConfig());
   if (reply === null) return;
+  const entry = reply.data[0];
+  // No configuration offers nothing.
+  if (entry === undefined) return;
   try {
-    const entry = firstEntry(reply.data);
     if (Platform.OS === 'android') await offerAndroid(entry, current, isShowToast);
     else if (Platform.OS === 'ios') offerIos(entry, current, isShowToast);
   } catch (error) {
-    // A configuration the check cannot read ends it without a message.
+    // A version the check cannot read ends it without a message.
     console.log(error);
   }
 }

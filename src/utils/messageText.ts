@@ -1,4 +1,4 @@
-import { numText, type JsonMap } from './json';
+import { numText } from './json';
 
 /** The date line of a notice or message: the date part of "yyyy-MM-dd HH:mm:ss", a shorter text whole, nothing when absent. */
 export function dateLine(createTime: unknown): string {
@@ -16,5 +16,5 @@ export function contentParagraphs(content: unknown): string[] {
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A list key for a server entry: its id, or its place when it has none. */
-export const entryKey = (entry: JsonMap, index: number): string =>
+export const entryKey = (entry: { id?: unknown }, index: number): string =>
   entry.id == null ? `#${index}` : numText(entry.id);

@@ -1,36 +1,83 @@
-import { Universal } from '../model/Universal';
+import type { Pending } from '../api/endpoint';
+import { NO_REPLY_MESSAGE, Universal } from '../model/Universal';
+import { reportError } from '../platform/crashReport';
 import { resultDis } from './resultDis';
 import { showNewToast } from './toast';
 
-/** A successful reply, and its "data" (which may well be null). */
-export type ReplyData = { readonly reply: unknown; readonly data: unknown };
+/** A successful reply, and its "data" as the request's reader read it (which may well be null). */
+export type ReplyData<T> = { readonly reply: unknown; readonly data: T };
+
+/** True while the screen that asked is shown. */
+export type ShownFlag = { readonly current: boolean };
+
+export type ReplyOptions = {
+  /** True while failures must not be shown: the screen is alive but hidden (a kept tab behind another). */
+  quiet?: () => boolean;
+};
+
+/** A reply that was not the envelope, or whose data did not read: reported, and shown once as a failure. */
+function unreadable(error: unknown, quiet: boolean): null {
+  reportError(error);
+  if (!quiet) showNewToast(NO_REPLY_MESSAGE);
+  return null;
+}
 
 /**
- * Awaits a request: its reply's "data" on success; on failure the failure is shown and the result is null.
- * With `shown`, a reply that comes once the screen has gone is dropped unread (null, nothing shown).
+ * The one way a reply is read: awaits the request and gives its "data", read by the request's reader.
+ * On failure the failure is shown (`resultDis`) and the result is null; a reply that cannot be read is
+ * a failure too. With `shown`, a reply that comes once the screen has gone is dropped unread (null,
+ * nothing shown).
  */
-export async function replyData(
-  request: Promise<unknown>,
-  shown?: { readonly current: boolean },
-): Promise<ReplyData | null> {
+export async function replyData<T>(
+  request: Pending<T>,
+  shown?: ShownFlag,
+  { quiet = () => false }: ReplyOptions = {},
+): Promise<ReplyData<T> | null> {
   const raw = await request;
   if (shown && !shown.current) return null;
-  const reply = Universal.fromJson(raw);
+  let reply: Universal;
+  try {
+    reply = Universal.fromJson(raw);
+  } catch (error) {
+    return unreadable(error, quiet());
+  }
   if (!reply.success) {
-    resultDis(raw);
+    if (!quiet()) resultDis(raw);
     return null;
   }
-  return { reply: raw, data: reply.data };
+  try {
+    return { reply: raw, data: request.read(reply.data) };
+  } catch (error) {
+    return unreadable(error, quiet());
+  }
+}
+
+/**
+ * The envelope of a raw reply, for the few requests whose failure is not the user's to see (a check
+ * whose failure is an answer, a background binding); a reply of another shape reads as a failure.
+ */
+export function envelopeOf(raw: unknown): Universal {
+  try {
+    return Universal.fromJson(raw);
+  } catch (error) {
+    reportError(error);
+    return Universal.fromJson(null);
+  }
+}
+
+/** Whether a request succeeded, its failure shown: for requests whose data nobody reads. */
+export async function succeeded(request: Pending<unknown>, shown?: ShownFlag): Promise<boolean> {
+  return (await replyData(request, shown)) !== null;
 }
 
 /**
  * Sends a form once its check has passed: a finding of the check is toasted and nothing is sent. Gives the
  * reply as `replyData` does.
  */
-export async function sendCheckedForm(
+export async function sendCheckedForm<T>(
   finding: string | null,
-  send: () => Promise<unknown>,
-): Promise<ReplyData | null> {
+  send: () => Pending<T>,
+): Promise<ReplyData<T> | null> {
   if (finding) {
     showNewToast(finding);
     return null;

@@ -2,8 +2,7 @@ import { Api } from '../api/Api';
 import { HiCache } from '../db/HiCache';
 import { rememberPassword } from '../db/rememberedPassword';
 import type { Profile } from '../model/Profile';
-import { Universal } from '../model/Universal';
-import { resultDis } from './resultDis';
+import { envelopeOf, replyData } from './replyData';
 import { reportError } from '../platform/crashReport';
 import { pushClient } from '../platform/pushService';
 import { stores } from '../store/stores';
@@ -31,18 +30,14 @@ export function storeUserToken(profile: Profile, phone: string, password?: strin
  * False, after showing why, when the user cannot be loaded; the caller then stays on its page.
  */
 export async function loadSignedInUser(): Promise<boolean> {
-  const reply = await new Api().userApi.getUser();
-  const user = Universal.fromJson(reply);
-  if (!user.success) {
-    resultDis(reply);
-    return false;
-  }
+  const user = await replyData(new Api().userApi.getUser());
+  if (user === null) return false;
   stores.user.setUser(user.data);
   const registrationId = HiCache.getInstance().getString('registration_id');
   if (pushClient.isEnabled() && registrationId) {
     // A failed binding only costs this device its notifications; it never keeps the user out.
     try {
-      const bound = Universal.fromJson(await new Api().loginApi.updateJpushAlias(registrationId));
+      const bound = envelopeOf(await new Api().loginApi.updateJpushAlias(registrationId));
       if (!bound.success) console.warn(`push alias not bound: ${bound.errMessage}`);
     } catch (error) {
       reportError(error);

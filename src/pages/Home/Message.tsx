@@ -7,9 +7,7 @@ import { DateLine } from '../../components/DateLine';
 import { PAGE_SIZE } from '../../components/usePagedList';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import type { RouteArgs } from '../../routes/routeTypes';
-import type { JsonMap } from '../../utils/json';
-import { textOf } from '../../utils/messageText';
+import type { Information } from '../../model/Information';
 import { setRadius, setSp, setWidth } from '../../utils/screen';
 import { PagedListPage } from './PagedListPage';
 
@@ -21,10 +19,13 @@ const GREY = 0xff9e9e9e;
 const _getMessage = (page: number) =>
   new Api().brandApi.getAppInforMation(NOTICE_INFO_TYPE, '', page, PAGE_SIZE);
 
-function NoticeCard({ entry }: { entry: JsonMap }) {
-  // The detail gets the entry just as the server sent it.
+function NoticeCard({ entry }: { entry: Information }) {
   const open = () =>
-    NavigatorUtils.open('/messageDetail', entry as RouteArgs['/messageDetail']).catch(reportError);
+    NavigatorUtils.open('/messageDetail', {
+      title: entry.title ?? '',
+      content: entry.content,
+      createTime: entry.createTime ?? '',
+    }).catch(reportError);
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,16 +40,16 @@ function NoticeCard({ entry }: { entry: JsonMap }) {
         },
       ]}
     >
-      <AppText style={[styles.title, { fontSize: setSp(32) }]}>{textOf(entry.title)}</AppText>
+      <AppText style={[styles.title, { fontSize: setSp(32) }]}>{entry.title ?? ''}</AppText>
       <AppText numberOfLines={4} style={[styles.content, { marginTop: setWidth(46), fontSize: setSp(28) }]}>
-        {textOf(entry.content)}
+        {entry.content ?? ''}
       </AppText>
       <DateLine createTime={entry.createTime} style={{ marginTop: setWidth(20) }} />
     </Pressable>
   );
 }
 
-const renderNotice = ({ item }: { item: JsonMap }) => <NoticeCard entry={item} />;
+const renderNotice = ({ item }: { item: Information }) => <NoticeCard entry={item} />;
 
 /** "/message": the brand's notices, ten a page; a card opens the notice in full. */
 export function MessagePage() {

@@ -5,19 +5,18 @@ import { AppBar } from '../../components/AppBar';
 import { PagedListView } from '../../components/PagedListView';
 import { usePagedList, type PageLoader } from '../../components/usePagedList';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import type { JsonMap } from '../../utils/json';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 
 /** A page of its own: a title bar with back over a paged list. */
-export function PagedListPage({
+export function PagedListPage<T extends { id?: unknown }>({
   title,
   loader,
   renderItem,
   contentContainerStyle,
 }: {
   title: string;
-  loader: PageLoader;
-  renderItem: ListRenderItem<JsonMap>;
+  loader: PageLoader<T>;
+  renderItem: ListRenderItem<T>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }) {
   const list = usePagedList(loader);

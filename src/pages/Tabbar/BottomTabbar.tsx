@@ -11,6 +11,7 @@ import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { checkUpdateVersion } from '../../utils/api';
 import { getBtmBarHeight, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
+import { ScreenShownContext } from '../../components/usePresence';
 import { CustomerServicePage } from './CustomerServicePage';
 import { HomePage } from './HomePage';
 import { MallPage } from './MallPage';
@@ -125,7 +126,9 @@ export function BottomTabbarPage() {
       <View style={styles.body}>
         {mallMade ? (
           <View style={[styles.fill, currentIndex !== MALL && styles.hidden]}>
-            <MallPage />
+            <ScreenShownContext.Provider value={currentIndex === MALL}>
+              <MallPage />
+            </ScreenShownContext.Provider>
           </View>
         ) : null}
         {currentIndex !== MALL ? <View style={styles.fill}>{tabPage(currentIndex)}</View> : null}

@@ -1,5 +1,4 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -7,17 +6,11 @@ import { css, Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { reloadAfterPull, useMounted } from '../../components/useMounted';
-import { readFields, text } from '../../model/read';
+import { usePullDown, useScreenData } from '../../components/useScreenData';
 import { reportError } from '../../platform/crashReport';
 import { LaunchUtil } from '../../utils/LaunchUtil';
-import { replyData } from '../../utils/replyData';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
-
-const serviceFields = { serviceQQ: text, serviceTel: text, serviceWechat: text };
-
-type Services = { serviceTel: string; serviceWechat: string; serviceQQ: string };
 
 type ItemOptions = {
   /** The contact text. */
@@ -68,30 +61,16 @@ function Items(icon: ImageSourcePropType, title: string, options: ItemOptions) {
 
 /** The customer-service tab: WeChat, QQ, telephone and online service from the brand configuration. */
 export function CustomerServicePage() {
-  const [services, setServices] = useState<Services>({ serviceTel: '', serviceWechat: '', serviceQQ: '' });
-  const alive = useMounted();
-
-  const _getServices = useCallback(async () => {
-    const reply = await replyData(new Api().brandApi.getBrandConfig(), alive);
-    if (reply === null) return;
-    if (!Array.isArray(reply.data)) throw new TypeError('brand config: expected a list in "data"');
-    if (reply.data.length === 0 || !alive.current) return;
-    const config = readFields('BrandConfig', serviceFields, reply.data[0]);
-    setServices({
-      serviceQQ: config.serviceQQ ?? '',
-      serviceTel: config.serviceTel ?? '',
-      serviceWechat: config.serviceWechat ?? '',
-    });
-  }, [alive]);
-
-  useEffect(() => {
-    _getServices().catch(reportError);
-  }, [_getServices]);
-
-  const _onRefreshed = useCallback(
-    () => reloadAfterPull(alive, () => void _getServices().catch(reportError)),
-    [alive, _getServices],
-  );
+  const config = useScreenData(() => new Api().brandApi.getBrandConfig(), {
+    accept: (list) => list.length > 0,
+  });
+  const _onRefreshed = usePullDown(config.reload);
+  const first = config.data?.[0];
+  const services = {
+    serviceQQ: first?.serviceQQ ?? '',
+    serviceTel: first?.serviceTel ?? '',
+    serviceWechat: first?.serviceWechat ?? '',
+  };
 
   // Nothing to copy (not loaded yet, or not configured) copies nothing and claims no success.
   const copy = (data: string) => {

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { css, Global } from '../../common';
@@ -7,17 +7,15 @@ import { Api } from '../../api/Api';
 import { AppText } from '../../components/AppText';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { reloadAfterPull, useMounted } from '../../components/useMounted';
 import { SwiperUtils } from '../../components/Swiper';
-import { Information } from '../../model/Information';
+import { usePullDown, useScreenData } from '../../components/useScreenData';
+import type { Information } from '../../model/Information';
+import type { Page } from '../../model/readers';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { goLink } from '../../utils/api';
-import { type JsonMap } from '../../utils/json';
-import { pageContent } from '../../utils/pageContent';
-import { replyData } from '../../utils/replyData';
 import { getScreenWidth, getStatusBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
-import { HomeActivitiesWidget, imageUrlOf } from '../../widgets/Home/HomeActivitiesWidget';
+import { HomeActivitiesWidget } from '../../widgets/Home/HomeActivitiesWidget';
 import { HomeMessageWidget } from '../../widgets/Home/HomeMessageWidget';
 import { homeNavList, HomeNavWidget } from '../../widgets/Home/HomeNavWidget';
 
@@ -30,46 +28,22 @@ const BANNER = 1;
 const ACTIVITY = 22;
 const NOTICE = 5;
 
+const _getInfo = (infoType: number) => new Api().brandApi.getAppInforMation(infoType, '', 0, 10);
+
+// An empty reply keeps what is shown.
+const notEmpty = (page: Page<Information>) => page.content.length > 0;
+
 /** The first tab: the banner header with the notice, the grid of eight entries and the activities. */
 export function HomePage() {
-  const [banners, setBanners] = useState<readonly JsonMap[]>([]);
-  const [activities, setActivities] = useState<readonly JsonMap[]>([]);
-  const [message, setMessage] = useState('');
-  const alive = useMounted();
+  const banner = useScreenData(() => _getInfo(BANNER), { accept: notEmpty });
+  const activity = useScreenData(() => _getInfo(ACTIVITY), { accept: notEmpty });
+  const notice = useScreenData(() => _getInfo(NOTICE), { accept: notEmpty });
+  const _onRefreshed = usePullDown(banner.reload, activity.reload, notice.reload);
   const scrollY = useRef(new Animated.Value(0)).current;
 
-  const _geBanner = useCallback(
-    async (infoType: number) => {
-      // A reply for a tab that has gone is dropped, failures too: no toast over another tab.
-      const reply = await replyData(new Api().brandApi.getAppInforMation(infoType, '', 0, 10), alive);
-      if (reply === null) return;
-      const content = pageContent(reply.data);
-      // An empty reply keeps what is shown.
-      if (content.length === 0) return;
-      if (infoType === BANNER) setBanners(content);
-      else setActivities(content);
-    },
-    [alive],
-  );
-
-  const _getMessage = useCallback(async () => {
-    const reply = await replyData(new Api().brandApi.getAppInforMation(NOTICE, '', 0, 10), alive);
-    if (reply === null) return;
-    const content = pageContent(reply.data);
-    if (content.length === 0) return;
-    const text = content[0].content;
-    setMessage(typeof text === 'string' ? text : '');
-  }, [alive]);
-
-  const loadAll = useCallback(() => {
-    _geBanner(BANNER).catch(reportError);
-    _geBanner(ACTIVITY).catch(reportError);
-    _getMessage().catch(reportError);
-  }, [_geBanner, _getMessage]);
-
-  useEffect(loadAll, [loadAll]);
-
-  const _onRefreshed = useCallback(() => reloadAfterPull(alive, loadAll), [alive, loadAll]);
+  const banners = banner.data?.content ?? [];
+  const activities = activity.data?.content ?? [];
+  const message = notice.data?.content[0].content ?? '';
 
   const headerHeight = setHeight(HEADER_HEIGHT);
   const toolbarHeight = getStatusBarHeight() + TOOLBAR_HEIGHT;
@@ -87,8 +61,8 @@ export function HomePage() {
           <SwiperUtils
             itemCount={banners.length}
             autoplay
-            itemBuilder={(index) => <CacheNetworkImageWidget url={imageUrlOf(banners[index])} fit="fill" />}
-            onTap={(index) => goLink(Information.fromJson(banners[index]))}
+            itemBuilder={(index) => <CacheNetworkImageWidget url={banners[index].imgUrl ?? ''} fit="fill" />}
+            onTap={(index) => goLink(banners[index])}
           />
           <Pressable
             accessibilityRole="button"

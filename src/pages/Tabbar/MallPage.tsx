@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -7,14 +7,15 @@ import { AppBar } from '../../components/AppBar';
 import { AppTabBar } from '../../components/AppTabBar';
 import { AppText } from '../../components/AppText';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { reloadAfterPull, useMounted } from '../../components/useMounted';
 import { usePagedList } from '../../components/usePagedList';
-import { GoodsInfo } from '../../model/GoodsInfo';
+import { usePullDown, useScreenData } from '../../components/useScreenData';
+import { readAs } from '../../api/endpoint';
+import type { GoodsInfo } from '../../model/GoodsInfo';
+import { readCartCount, type SpecialClass } from '../../model/replies';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';
-import { isJsonMap, numText, type JsonMap } from '../../utils/json';
-import { replyData } from '../../utils/replyData';
+import { numText } from '../../utils/json';
 import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { GoodsItemWidget } from '../../widgets/Mall/GoodsItemWidget';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
@@ -24,19 +25,9 @@ const GRID_GAP = 20;
 const SCROLLING_FROM = 5;
 
 /** A category id as the goods request sends it: the reply's "id" written as text. */
-const idText = (category: JsonMap) => numText(category.id);
+const idText = (category: SpecialClass) => numText(category.id);
 
-function readGoods(row: JsonMap): GoodsInfo | null {
-  try {
-    return GoodsInfo.fromJson(row);
-  } catch (error) {
-    // One malformed row must not take the grid down with it.
-    reportError(error);
-    return null;
-  }
-}
-
-const keyOf = (goods: GoodsInfo | null, index: number) => (goods ? `g${goods.id}` : `bad${index}`);
+const keyOf = (goods: GoodsInfo, index: number) => (goods.id === null ? `#${index}` : `g${goods.id}`);
 
 /**
  * The goods of one category, page by page. It is made anew for each category, so the list starts empty
@@ -53,13 +44,13 @@ function MallGoodsList({ cateId }: { cateId: string }) {
     [cateId],
   );
   const list = usePagedList(loader);
-  const goods = useMemo(() => list.rows.map(readGoods), [list.rows]);
+  const goods = list.rows;
 
   const cellWidth = (getScreenWidth() - setWidth(GRID_GAP) * 3) / 2;
-  const renderItem = useCallback<ListRenderItem<GoodsInfo | null>>(
+  const renderItem = useCallback<ListRenderItem<GoodsInfo>>(
     ({ item }) => (
       <View style={{ width: cellWidth, height: (cellWidth * 460) / 350 }}>
-        {item ? <GoodsItemWidget goods={item} /> : null}
+        <GoodsItemWidget goods={item} />
       </View>
     ),
     [cellWidth],
@@ -119,35 +110,17 @@ function ShoppingCartButton() {
 
 /** The mall tab: the shop's special categories as tabs over their goods, search and the cart. */
 export function MallPage() {
-  const [categories, setCategories] = useState<readonly JsonMap[]>([]);
   // null until the categories arrive or a pull-down asks for the recommended goods.
   const [currentId, setCurrentId] = useState<string | null>(null);
-  const alive = useMounted();
   const cartNum = useStore('shoppingCartNum', { watch: false });
-
-  const _getSpecialClass = useCallback(async () => {
-    const reply = await replyData(new Api().goodsApi.getgoodsSpecialClassification());
-    if (reply === null) return;
-    const list = reply.data;
-    if (!Array.isArray(list) || !list.every(isJsonMap))
-      throw new TypeError('categories: expected a list of maps');
-    if (list.length === 0 || !alive.current) return;
-    setCategories(list);
-    setCurrentId(idText(list[0]));
-  }, [alive]);
-
-  const _getShoppingCartGoods = useCallback(async () => {
-    const reply = await replyData(new Api().goodsApi.getShoppingCartGoods());
-    if (reply === null) return;
-    const lines = isJsonMap(reply.data) ? reply.data.result : undefined;
-    if (!Array.isArray(lines)) throw new TypeError('cart: expected a list under "result"');
-    cartNum.shoppingCartNums(lines.length);
-  }, [cartNum]);
-
-  useEffect(() => {
-    _getSpecialClass().catch(reportError);
-    _getShoppingCartGoods().catch(reportError);
-  }, [_getSpecialClass, _getShoppingCartGoods]);
+  const special = useScreenData(() => new Api().goodsApi.getgoodsSpecialClassification(), {
+    accept: (list) => list.length > 0,
+    onData: (list) => setCurrentId(idText(list[0])),
+  });
+  useScreenData(() => readAs(new Api().goodsApi.getShoppingCartGoods(), readCartCount), {
+    onData: (count) => cartNum.shoppingCartNums(count),
+  });
+  const categories = special.data ?? [];
 
   const index = categories.findIndex((category) => idText(category) === currentId);
   const onTap = (i: number) => {
@@ -156,10 +129,7 @@ export function MallPage() {
   };
 
   // Before any category: the empty view, whose pull-down loads the recommended goods.
-  const onEmptyRefreshed = useCallback(
-    () => reloadAfterPull(alive, () => setCurrentId((id) => id ?? '')),
-    [alive],
-  );
+  const onEmptyRefreshed = usePullDown(async () => setCurrentId((id) => id ?? ''));
 
   return (
     <View style={styles.page}>
@@ -202,7 +172,7 @@ export function MallPage() {
   );
 }
 
-const labelOf = (category: JsonMap) => (typeof category.cateName === 'string' ? category.cateName : '');
+const labelOf = (category: SpecialClass) => category.cateName ?? '';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

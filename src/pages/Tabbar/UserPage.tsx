@@ -1,16 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { reloadAfterPull, useMounted } from '../../components/useMounted';
-import { int, readFields, real, text } from '../../model/read';
+import { usePullDown, useScreenData } from '../../components/useScreenData';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';
-import { replyData } from '../../utils/replyData';
 import { getScreenWidth, setHeight, setRadius, setWidth } from '../../utils/screen';
 import { UserAppEntryWidget } from '../../widgets/User/UserAppEntryWidget';
 import { UserBalanceWidget } from '../../widgets/User/UserBalanceWidget';
@@ -18,13 +15,6 @@ import { UserHeadWidget } from '../../widgets/User/UserHeadWidget';
 import { UserOrderEntryWidget } from '../../widgets/User/UserOrderEntryWidget';
 
 const HEAD_BG_ASPECT = 1125 / 780;
-
-// The parts of the replies this tab reads.
-const accountFields = { balance: real };
-const statisticsFields = { pendingPayment: int, pendingDeliverGoods: int, pendingReceiving: int };
-const farmerFields = { grade: int, farmerName: text };
-
-type Counts = { pendingPayment: number; pendingDeliverGoods: number; pendingReceiving: number };
 
 /** Watches the user store, so the head card follows every change of the signed-in user. */
 function UserHead({ farmerName, grade }: { farmerName: string; grade: number }) {
@@ -34,77 +24,27 @@ function UserHead({ farmerName, grade }: { farmerName: string; grade: number }) 
 
 /** The mine tab: the user's head card, points, order entries and functions. */
 export function UserPage() {
-  const [balance, setBalance] = useState(0);
-  const [counts, setCounts] = useState<Counts>({
-    pendingPayment: 0,
-    pendingDeliverGoods: 0,
-    pendingReceiving: 0,
-  });
-  const [grade, setGrade] = useState(0);
-  const [farmerName, setFarmerName] = useState('农民');
-  const alive = useMounted();
   const userStore = useStore('user', { watch: false });
-
-  /** Runs one load: the reply's data goes to `apply` on success and while the tab is shown. */
-  const load = useCallback(
-    async (request: Promise<unknown>, apply: (data: unknown) => void) => {
-      // A reply for a tab that has gone is dropped, failures too: no toast over another tab.
-      const reply = await replyData(request, alive);
-      if (reply !== null) apply(reply.data);
+  const account = useScreenData(() => new Api().userApi.getUserAccount('0'));
+  const statistics = useScreenData(() => new Api().orderApi.getGoodsStatusStatistics());
+  const farmer = useScreenData(() => new Api().userApi.getUserFarmer());
+  // A new user reply brings new figures with it.
+  const user = useScreenData(() => new Api().userApi.getUser(), {
+    enabled: false,
+    onData: (data) => {
+      userStore.setUser(data);
+      account.reload().catch(reportError);
+      statistics.reload().catch(reportError);
+      farmer.reload().catch(reportError);
     },
-    [alive],
-  );
+  });
+  const _getUser = () => user.reload().catch(reportError);
+  const _onRefreshed = usePullDown(user.reload);
 
-  const _getAccount = useCallback(
-    () =>
-      load(new Api().userApi.getUserAccount('0'), (data) => {
-        setBalance(readFields('UserAccount', accountFields, data).balance ?? 0);
-      }),
-    [load],
-  );
-
-  const _getStatistics = useCallback(
-    () =>
-      load(new Api().orderApi.getGoodsStatusStatistics(), (data) => {
-        const read = readFields('GoodsStatusStatistics', statisticsFields, data);
-        setCounts({
-          pendingPayment: read.pendingPayment ?? 0,
-          pendingDeliverGoods: read.pendingDeliverGoods ?? 0,
-          pendingReceiving: read.pendingReceiving ?? 0,
-        });
-      }),
-    [load],
-  );
-
-  const _getUserFarmer = useCallback(
-    () =>
-      load(new Api().userApi.getUserFarmer(), (data) => {
-        const farmer = readFields('UserFarmer', farmerFields, data);
-        setGrade(farmer.grade ?? 0);
-        setFarmerName(farmer.farmerName ?? '农民');
-      }),
-    [load],
-  );
-
-  const loadFigures = useCallback(() => {
-    _getAccount().catch(reportError);
-    _getStatistics().catch(reportError);
-    _getUserFarmer().catch(reportError);
-  }, [_getAccount, _getStatistics, _getUserFarmer]);
-
-  const _getUser = useCallback(async () => {
-    const reply = await replyData(new Api().userApi.getUser(), alive);
-    if (reply === null) return;
-    userStore.setUser(reply.data);
-    loadFigures();
-  }, [alive, loadFigures, userStore]);
-
-  useEffect(loadFigures, [loadFigures]);
-
-  const _onRefreshed = useCallback(
-    () => reloadAfterPull(alive, () => void _getUser().catch(reportError)),
-    [alive, _getUser],
-  );
+  const balance = account.data?.balance ?? 0;
+  const counts = statistics.data;
+  const grade = farmer.data?.grade ?? 0;
+  const farmerName = farmer.data?.farmerName ?? '农民';
 
   const width = getScreenWidth();
   const content = (
@@ -118,10 +58,10 @@ export function UserPage() {
       >
         <UserBalanceWidget balance={balance} />
         <UserOrderEntryWidget
-          onClosed={() => void _getUser().catch(reportError)}
-          pendingPayment={counts.pendingPayment}
-          pendingDeliverGoods={counts.pendingDeliverGoods}
-          pendingReceiving={counts.pendingReceiving}
+          onClosed={_getUser}
+          pendingPayment={counts?.pendingPayment ?? 0}
+          pendingDeliverGoods={counts?.pendingDeliverGoods ?? 0}
+          pendingReceiving={counts?.pendingReceiving ?? 0}
         />
       </View>
       <UserAppEntryWidget />

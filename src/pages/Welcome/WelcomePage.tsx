@@ -5,7 +5,6 @@ import { Api } from '../../api/Api';
 import { Config, Global } from '../../common';
 import { OverlayUtil } from '../../components/OverlayWidget';
 import { HiCache } from '../../db/HiCache';
-import { Information } from '../../model/Information';
 import { Profile } from '../../model/Profile';
 import { canExitApp, exitApp } from '../../platform/appExit';
 import { reportError } from '../../platform/crashReport';
@@ -158,7 +157,7 @@ class WelcomePageState {
       showNewToast('暂未获取到用户协议！');
       return;
     }
-    const { jumpUrl } = Information.fromJson(list[0]);
+    const { jumpUrl } = list[0];
     OverlayUtil.close();
     await NavigatorUtils.open('/link', { title, url: jumpUrl ?? '' });
     // Back from the agreement, consent is still missing: the card comes again.

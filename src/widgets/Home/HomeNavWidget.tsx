@@ -2,7 +2,6 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { css, type Argb } from '../../common';
 import { AppText } from '../../components/AppText';
-import { Information } from '../../model/Information';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { getLink, goLink } from '../../utils/api';
@@ -103,7 +102,7 @@ async function openEntry(entry: HomeNavEntry): Promise<void> {
     showNewToast('敬请期待');
     return;
   }
-  goLink(Information.fromJson(list[0]));
+  goLink(list[0]);
 }
 
 /** Four square tiles a row, flush with the screen's edges. */

@@ -2,19 +2,17 @@ import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import type { Id } from '../../api/endpoint';
 import { css } from '../../common';
 import { AppText } from '../../components/AppText';
 import { DateLine } from '../../components/DateLine';
 import { PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
-import { Universal } from '../../model/Universal';
-import { resultDis } from '../../utils/resultDis';
+import type { PushMessage } from '../../model/replies';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { numText, type JsonMap } from '../../utils/json';
-import { textOf } from '../../utils/messageText';
+import { numText } from '../../utils/json';
+import { succeeded } from '../../utils/replyData';
 import { setRadius, setSp, setWidth } from '../../utils/screen';
 
 const activeIcon = require('../../../assets/userMessage/activeIcon.png');
@@ -23,9 +21,15 @@ const unActiveIcon = require('../../../assets/userMessage/unActiveIcon.png');
 const GREY = 0xff9e9e9e;
 
 /** Unread exactly when the text form of "isRead" is "0" (the number 0 or the text "0"). */
-const isUnread = (entry: JsonMap) => numText(entry.isRead) === '0';
+const isUnread = (entry: PushMessage) => numText(entry.isRead) === '0';
 
-function MessageCard({ entry, onOpen }: { entry: JsonMap; onOpen: (entry: JsonMap) => Promise<void> }) {
+function MessageCard({
+  entry,
+  onOpen,
+}: {
+  entry: PushMessage;
+  onOpen: (entry: PushMessage) => Promise<void>;
+}) {
   const unread = isUnread(entry);
   return (
     <Pressable
@@ -42,7 +46,7 @@ function MessageCard({ entry, onOpen }: { entry: JsonMap; onOpen: (entry: JsonMa
       ]}
     >
       <View style={styles.head}>
-        <AppText style={[styles.title, { fontSize: setSp(32) }]}>{textOf(entry.title)}</AppText>
+        <AppText style={[styles.title, { fontSize: setSp(32) }]}>{entry.title ?? ''}</AppText>
         <View>
           <Image
             source={unread ? activeIcon : unActiveIcon}
@@ -66,7 +70,7 @@ function MessageCard({ entry, onOpen }: { entry: JsonMap; onOpen: (entry: JsonMa
         </View>
       </View>
       <AppText numberOfLines={4} style={[styles.message, { marginTop: setWidth(20), fontSize: setSp(28) }]}>
-        {textOf(entry.message)}
+        {entry.message ?? ''}
       </AppText>
       <DateLine createTime={entry.createTime} style={{ marginTop: setWidth(20) }} />
     </Pressable>
@@ -79,27 +83,22 @@ export function UserMessagePageWidget({ type }: { type: string }) {
   const listRef = useRef(list);
   listRef.current = list;
 
-  const open = useCallback(async (entry: JsonMap) => {
+  const open = useCallback(async (entry: PushMessage) => {
     const unread = isUnread(entry);
-    if (unread) {
+    if (unread && entry.id !== null) {
       // A failed mark is shown, and the message opens all the same.
-      try {
-        const raw = await new Api().userApi.updateUserMessageIsRead(entry.id as Id);
-        if (!Universal.fromJson(raw).success) resultDis(raw);
-      } catch (error) {
-        reportError(error);
-      }
+      await succeeded(new Api().userApi.updateUserMessageIsRead(entry.id)).catch(reportError);
     }
     await NavigatorUtils.open('/messageDetail', {
-      title: textOf(entry.title),
-      content: typeof entry.message === 'string' ? entry.message : null,
-      createTime: textOf(entry.createTime),
+      title: entry.title ?? '',
+      content: entry.message,
+      createTime: entry.createTime ?? '',
     });
     // The server's read marks come back with page 0; later pages are dropped.
     if (unread) listRef.current.reload();
   }, []);
   const renderItem = useCallback(
-    ({ item }: { item: JsonMap }) => <MessageCard entry={item} onOpen={open} />,
+    ({ item }: { item: PushMessage }) => <MessageCard entry={item} onOpen={open} />,
     [open],
   );
 

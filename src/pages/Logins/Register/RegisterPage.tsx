@@ -4,11 +4,10 @@ import { Api } from '../../../api/Api';
 import { FormPage } from '../../../components/FormPage';
 import { useMounted } from '../../../components/useMounted';
 import { Profile } from '../../../model/Profile';
-import { Universal } from '../../../model/Universal';
 import { reportError } from '../../../platform/crashReport';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { checkRegisterForm, REGISTERED_TOAST } from '../../../utils/loginForms';
-import { sendCheckedForm } from '../../../utils/replyData';
+import { envelopeOf, sendCheckedForm } from '../../../utils/replyData';
 import { loadSignedInUser, storeUserToken } from '../../../utils/signIn';
 import { showNewToast } from '../../../utils/toast';
 import { useSmsCode } from '../../../widgets/Login/CodeButtonWidget';
@@ -37,7 +36,7 @@ export function RegisterPage() {
       const reply = await new Api().loginApi.userIsExist(number);
       // A reply about a number that is no longer in the field says nothing about the one that is.
       if (!mounted.current || phoneRef.current !== number) return;
-      if (Universal.fromJson(reply).success) {
+      if (envelopeOf(reply).success) {
         registered.current = true;
         showNewToast(REGISTERED_TOAST);
       } else {

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { AppText } from './AppText';
+import { useSubmitGuard } from './useSubmitGuard';
+
+function Submit({ action }: { action: () => Promise<unknown> }) {
+  const submit = useSubmitGuard(action);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => submit.run()}>
+      <AppText>{submit.busy ? '提交中' : '提交订单'}</AppText>
+    </Pressable>
+  );
+}
+
+function deferred() {
+  let settle!: (ok: boolean) => void;
+  const promise = new Promise<void>((resolve, reject) => {
+    settle = (ok) => (ok ? resolve() : reject(new Error('refused')));
+  });
+  return { promise, settle };
+}
+
+test.each([
+  ['succeeds', true],
+  ['fails', false],
+])('taps while the action is in flight are ignored; once it %s the next tap runs it again', async (_, ok) => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let pending = deferred();
+  const action = jest.fn(() => pending.promise);
+  render(<Submit action={action} />);
+
+  fireEvent.press(screen.getByRole('button'));
+  fireEvent.press(screen.getByRole('button'));
+  fireEvent.press(screen.getByRole('button'));
+  expect(action).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('提交中')).toBeTruthy();
+
+  const first = pending;
+  pending = deferred();
+  await act(async () => {
+    first.settle(ok);
+    await first.promise.catch(() => undefined);
+  });
+  expect(screen.getByText('提交订单')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button'));
+  expect(action).toHaveBeenCalledTimes(2);
+  jest.restoreAllMocks();
+});
+
+test('an action that throws at once opens the guard again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const action = jest.fn((): Promise<void> => {
+    throw new Error('bad form');
+  });
+  render(<Submit action={action} />);
+  fireEvent.press(screen.getByRole('button'));
+  await act(async () => undefined);
+  fireEvent.press(screen.getByRole('button'));
+  expect(action).toHaveBeenCalledTimes(2);
+  jest.restoreAllMocks();
+});

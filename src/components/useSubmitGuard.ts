@@ -1,0 +1,42 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { reportError } from '../platform/crashReport';
+
+export type SubmitGuard<A extends unknown[]> = {
+  /** Starts the action unless one is in flight; a tap meanwhile is ignored. */
+  run: (...args: A) => void;
+  /** True while the action is in flight: for a dimmed button. */
+  busy: boolean;
+};
+
+/**
+ * Lets one request of an irreversible action be in flight at a time (submitting an order, paying,
+ * withdrawing, adding to the cart): taps while it runs are ignored, so a double tap never sends twice.
+ * The guard opens again when the action settles, whatever its outcome.
+ */
+export function useSubmitGuard<A extends unknown[]>(
+  action: (...args: A) => Promise<unknown>,
+): SubmitGuard<A> {
+  const inFlight = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const latest = useRef(action);
+  latest.current = action;
+
+  const run = useCallback((...args: A) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    let started: Promise<unknown>;
+    try {
+      started = Promise.resolve(latest.current(...args));
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    started.catch(reportError).finally(() => {
+      inFlight.current = false;
+      setBusy(false);
+    });
+  }, []);
+
+  return { run, busy };
+}

@@ -1,0 +1,53 @@
+// Replies that have no model of their own: the fields the app reads of each, read as their models are.
+import { isJsonMap } from '../utils/json';
+import { anyValue, int, ModelError, real, text } from './read';
+import { fieldsOf } from './readers';
+
+export const readUserAccount = fieldsOf('UserAccount', { balance: real });
+export type UserAccount = ReturnType<typeof readUserAccount>;
+
+export const readGoodsStatusStatistics = fieldsOf('GoodsStatusStatistics', {
+  pendingPayment: int,
+  pendingDeliverGoods: int,
+  pendingReceiving: int,
+});
+export type GoodsStatusStatistics = ReturnType<typeof readGoodsStatusStatistics>;
+
+export const readUserFarmer = fieldsOf('UserFarmer', { grade: int, farmerName: text });
+export type UserFarmer = ReturnType<typeof readUserFarmer>;
+
+/** One entry of the brand configuration: the contacts, the versions on offer. */
+export const readBrandConfig = fieldsOf('BrandConfig', {
+  serviceQQ: text,
+  serviceTel: text,
+  serviceWechat: text,
+  androidVersionName: text,
+  androidIsForceUpdate: text,
+  androidContent: text,
+  androidDownloadUrl: text,
+  iosVersion: text,
+  iosIsForceUpdate: text,
+  iosDownloadUrl: text,
+});
+export type BrandConfig = ReturnType<typeof readBrandConfig>;
+
+export const readSpecialClass = fieldsOf('SpecialClassification', { id: int, cateName: text });
+export type SpecialClass = ReturnType<typeof readSpecialClass>;
+
+/** A push message of the message centre. */
+export const readPushMessage = fieldsOf('PushMessage', {
+  id: int,
+  title: text,
+  message: text,
+  createTime: text,
+  // A number or a text; only its text form "0" means unread.
+  isRead: anyValue,
+});
+export type PushMessage = ReturnType<typeof readPushMessage>;
+
+/** The cart reply: its lines under "result", counted for the badge. */
+export function readCartCount(data: unknown): number {
+  const lines = isJsonMap(data) ? data.result : undefined;
+  if (!Array.isArray(lines)) throw new ModelError('ShoppingCartGoods.result: expected a list');
+  return lines.length;
+}
