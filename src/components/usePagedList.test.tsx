@@ -10,7 +10,7 @@ import { readAs } from '../api/endpoint';
 import { jsonMap } from '../model/read';
 import { pageOf } from '../model/readers';
 import { orderEndpoints } from '../api/OrderApi';
-import { EmptyDataWidget } from '../pages/Empty/EmptyDataWidget';
+import { EmptyDataWidget } from './EmptyDataWidget';
 import { setUpServerEnv } from '../testing/serverEnv';
 import { numText, type JsonMap } from '../utils/json';
 import { AppText } from './AppText';

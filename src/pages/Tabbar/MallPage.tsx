@@ -18,7 +18,7 @@ import { useStore } from '../../store/stores';
 import { numText } from '../../utils/json';
 import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { GoodsItemWidget } from '../../widgets/Mall/GoodsItemWidget';
-import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 
 const GRID_GAP = 20;
 /** The floating cart button: its size and its distance from the screen's bottom edge. */
