@@ -7,10 +7,9 @@ import { Global } from '../common/Global';
 import { AppText } from '../components/AppText';
 import { HiCache } from '../db/HiCache';
 import { MyApp } from '../main/MyApp';
-import { StartStandIn } from '../routes/navigatorTesting';
 import { addRoutes } from '../routes/routes';
 import { stores } from '../store/stores';
-import { setUpServerEnv } from '../testing/serverEnv';
+import { setUpServerEnv, StartStandIn } from '../testing';
 import { resultDis } from './resultDis';
 
 const EXPIRED = '当前登录已过期，是否跳转重新登录？';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../../main/MyApp';
-import { StartStandIn } from '../../routes/navigatorTesting';
+import { StartStandIn } from '../../testing';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { addRoutes } from '../../routes/routes';
 import { AppText } from '../AppText';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { players, type FakeVideoPlayer } from './expoVideo.fake';
+import { players, type FakeVideoPlayer } from '../../testing/fakes/expoVideo';
 import { VideoPlayerUI } from './VideoPlayerUI';
 
 const LAYER = { width: 400, height: 800 };

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, Platform } from 'react-native';
 
 import { MyApp } from '../../main/MyApp';
-import { navigate, renderApp, stackNames, StartStandIn } from '../../routes/navigatorTesting';
+import { navigate, renderApp, stackNames, StartStandIn } from '../../testing';
 import { addRoutes } from '../../routes/routes';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import type { RouteArgs } from '../../routes/routeTypes';
-import { fakeTitles, webViews, type FakeWebView } from '../../widgets/Link/webView.fake';
+import { fakeTitles, webViews, type FakeWebView } from '../../testing/fakes/webView';
 
 const FIRST = 'https://h5.example.com/notice?id=1';
 

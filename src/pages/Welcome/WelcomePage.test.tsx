@@ -7,11 +7,9 @@ import { Global } from '../../common/Global';
 import { HiCache } from '../../db/HiCache';
 import { createMemoryPushBinding } from '../../platform/memoryPushBinding';
 import { pushClient } from '../../platform/pushService';
-import { echoPage, stackNames } from '../../routes/navigatorTesting';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { addRoutes } from '../../routes/routes';
-import { requestsTo, startApp, type Stored } from '../../testing/appHarness';
-import { setUpServerEnv } from '../../testing/serverEnv';
+import { echoPage, requestsTo, setUpServerEnv, stackNames, startApp, type Stored } from '../../testing';
 import { formatLocalDateTime, parseLocalDateTime } from '../../utils/dateTime';
 
 const env = setUpServerEnv();

@@ -12,9 +12,9 @@ import {
   requestsTo,
   standInHome,
   startApp,
+  setUpServerEnv,
   type Stored,
-} from '../../../testing/appHarness';
-import { setUpServerEnv } from '../../../testing/serverEnv';
+} from '../../../testing';
 import { formatLocalDateTime } from '../../../utils/dateTime';
 
 const env = setUpServerEnv();

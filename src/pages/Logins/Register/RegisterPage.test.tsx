@@ -4,8 +4,7 @@ import { SAMPLE_PHONE, type FakeServer } from '../../../../fake-server';
 import { HiCache } from '../../../db/HiCache';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { stores } from '../../../store/stores';
-import { formOf, requestPaths, requestsTo, standInHome, startApp } from '../../../testing/appHarness';
-import { setUpServerEnv } from '../../../testing/serverEnv';
+import { formOf, requestPaths, requestsTo, setUpServerEnv, standInHome, startApp } from '../../../testing';
 import { formatLocalDateTime } from '../../../utils/dateTime';
 
 const NEW_PHONE = '15012345678';

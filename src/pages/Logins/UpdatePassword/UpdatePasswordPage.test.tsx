@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE, type FakeServer } from '../../../../fake-server';
-import { stackNames } from '../../../routes/navigatorTesting';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { formOf, requestsTo, startApp } from '../../../testing/appHarness';
-import { setUpServerEnv } from '../../../testing/serverEnv';
+import { formOf, requestsTo, setUpServerEnv, stackNames, startApp } from '../../../testing';
 import { formatLocalDateTime } from '../../../utils/dateTime';
 
 const env = setUpServerEnv();
