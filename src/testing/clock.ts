@@ -28,7 +28,7 @@ if (realFetch && !(realFetch as { counted?: boolean }).counted) {
 }
 
 /** Puts the test on the fake clock; `jest.useRealTimers()` (after each test) takes it off. */
-export function useFakeClock(): void {
+export function startFakeClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
@@ -38,7 +38,7 @@ export function useFakeClock(): void {
  */
 export function fakeClockPerTest(): void {
   beforeEach(() => {
-    useFakeClock();
+    startFakeClock();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(async () => {

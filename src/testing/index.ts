@@ -24,7 +24,7 @@
  * Navigation without a server: `renderApp` from `./navigator`.
  */
 export { formOf, requestPaths, requestsTo, startApp, type Stored } from './appHarness';
-export { advance, fakeClockPerTest, settle, TRANSITION_MS, turn, until, useFakeClock } from './clock';
+export { advance, fakeClockPerTest, settle, TRANSITION_MS, turn, until, startFakeClock } from './clock';
 export {
   back,
   closePage,

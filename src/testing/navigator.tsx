@@ -6,7 +6,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { MyApp } from '../main/MyApp';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { addRoutes, type RouterMap } from '../routes/routes';
-import { TRANSITION_MS, useFakeClock } from './clock';
+import { TRANSITION_MS, startFakeClock } from './clock';
 import { StartStandIn } from './standIns';
 
 type Node = ReturnType<typeof screen.getByText>;
@@ -21,7 +21,7 @@ const settle = () => act(() => void jest.advanceTimersByTime(TRANSITION_MS));
  * phone's back button.
  */
 export function renderApp(pages: RouterMap = {}) {
-  useFakeClock();
+  startFakeClock();
   const backListeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, listener) => {
     if (event === 'hardwareBackPress') backListeners.push(listener);
