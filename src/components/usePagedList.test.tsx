@@ -8,6 +8,7 @@ import { money } from '../../fake-server/state';
 import { Api } from '../api/Api';
 import { orderEndpoints } from '../api/OrderApi';
 import { EmptyDataWidget } from '../pages/Empty/EmptyDataWidget';
+import { startFakeClock } from '../testing/clock';
 import { setUpServerEnv } from '../testing/serverEnv';
 import { numText, type JsonMap } from '../utils/json';
 import { AppText } from './AppText';
@@ -52,7 +53,7 @@ beforeEach(() => {
   returned = 0;
   held = 0;
   // Timers are fake; the sockets and the server's own turns stay real.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
