@@ -32,6 +32,9 @@ export function startFakeClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
+// Jest's modern fake timers hang their clock on the timer functions they put in place.
+const onFakeClock = () => 'clock' in globalThis.setTimeout;
+
 /**
  * Every test of the file on the fake clock, with the request log kept off the console. After each test
  * the replies the server still holds back go out and come in, so none lands in the next test.
@@ -42,10 +45,12 @@ export function fakeClockPerTest(): void {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(async () => {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-    await drain();
+    if (onFakeClock()) {
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      await drain();
+    }
     jest.useRealTimers();
     jest.restoreAllMocks();
   });

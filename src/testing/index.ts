@@ -21,7 +21,8 @@
  *
  * A page on its own: `signIn(server)` then `openPage('/userMessage', '6')`. Lists: `pullDown`, `pullUp`,
  * `untilRequests(server, path, n)`. Earlier runs' stores: `startApp(server, stored, overrides)`.
- * Navigation without a server: `renderApp` from `./navigator`.
+ * Navigation without a server: `renderApp` (every step synchronous on the fake clock). Components on
+ * their own: `startFakeClock()` from `./clock`.
  */
 export { formOf, requestPaths, requestsTo, startApp, type Stored } from './appHarness';
 export { advance, fakeClockPerTest, settle, TRANSITION_MS, turn, until, startFakeClock } from './clock';
