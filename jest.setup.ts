@@ -23,3 +23,6 @@ jest.mock('expo-secure-store', () => {
 // The native player and web view have no jest side; our fakes keep their contracts and let tests drive them.
 jest.mock('expo-video', () => jest.requireActual('./src/components/video/expoVideo.fake'));
 jest.mock('react-native-webview', () => jest.requireActual('./src/widgets/Link/webView.fake'));
+
+// Expo's fetch is native on phones (the web build uses the browser's); in jest, Node's own fetch stands in for it.
+jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => fetch(...args) }));

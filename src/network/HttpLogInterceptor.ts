@@ -1,10 +1,9 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { HiCache } from '../db/HiCache';
 import { encodeJson, isJsonMap, numText } from '../utils/json';
 import { maskSecrets, maskValues, SECRET_KEYS } from '../utils/mask';
 import { textForm } from '../utils/textForm';
 import { isFormData, type FormMap } from './formBody';
+import type { HeaderList, HttpError, HttpRequest, HttpResponse } from './httpTypes';
 import { listToStructureString, mapToStructureString } from './structureText';
 
 /** Masked in every printed body, reply and address; "code" is where the ID-card photo reading puts the number. */
@@ -18,27 +17,19 @@ const mask = (value: unknown) => maskValues(value, LOG_SECRET_KEYS);
 /** What every failed request that still got a reply turns into. */
 const errorEnvelope = () => ({ success: false, errCode: 'ERROR_TOKEN', data: null });
 
-type Config = Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'method'>;
-
-const requestUrl = (config: Config | undefined) => maskLog(`${config?.baseURL ?? ''}${config?.url ?? ''}`);
-
-const methodOf = (config: Config | undefined) => (config?.method ?? 'post').toUpperCase();
+const requestUrl = (request: HttpRequest) => maskLog(`${request.baseURL}${request.url}`);
 
 export const isFormMap = (body: unknown): body is FormMap => isJsonMap(body) && !isFormData(body);
 
 /** Header names and their values as lists, as the reply block prints them. */
-function headerLists(headers: unknown): [string, string[]][] {
-  const plain =
-    headers && typeof headers === 'object' && 'toJSON' in headers
-      ? (headers as { toJSON(): unknown }).toJSON()
-      : headers;
-  if (!isJsonMap(plain)) return [];
-  return Object.entries(plain)
-    .filter(([, value]) => value !== undefined && value !== null && value !== false)
-    .map(([name, value]) => [name, (Array.isArray(value) ? value : [value]).map((v) => maskLog(numText(v)))]);
+function headerLists(headers: HeaderList | Readonly<Record<string, string>>): [string, string[]][] {
+  const entries = Array.isArray(headers)
+    ? (headers as HeaderList)
+    : Object.entries(headers).map(([name, value]) => [name, [value]] as const);
+  return entries.map(([name, values]) => [name, values.map(maskLog)]);
 }
 
-const headerMap = (headers: unknown) =>
+const headerMap = (headers: HeaderList | Readonly<Record<string, string>>) =>
   Object.fromEntries(headerLists(headers).map(([name, values]) => [name, values.join(', ')]));
 
 /** The text of a body for the log, secrets masked. */
@@ -55,7 +46,7 @@ export function replyText(body: unknown): string {
 }
 
 /** The reply headers as the failure branch of `HttpManager.post` prints them. */
-export function headersText(headers: unknown): string {
+export function headersText(headers: HeaderList): string {
   return headerLists(headers)
     .map(([name, values]) => `${name}: ${values.join(',')}`)
     .join('\n');
@@ -66,34 +57,34 @@ export function headersText(headers: unknown): string {
  * failure that still got a reply into the ERROR_TOKEN envelope.
  */
 export const HttpLogInterceptor = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(request: HttpRequest): HttpRequest {
     let block =
       '\n==================== REQUEST ====================' +
-      `\n- URL:\n${requestUrl(config)}` +
-      `\n- METHOD: ${methodOf(config)}` +
-      `\n- HEADER:\n${mapToStructureString(mask(headerMap(config.headers)) as Record<string, unknown>)}`;
+      `\n- URL:\n${requestUrl(request)}` +
+      `\n- METHOD: ${request.method}` +
+      `\n- HEADER:\n${mapToStructureString(mask(headerMap(request.headers)) as Record<string, unknown>)}`;
     console.log('-------------请求分割线-------------');
 
-    const body: unknown = config.data;
+    const body: unknown = request.data;
     // Multipart forms carry the token as their own first field; only key-value bodies get it here.
     if (isFormMap(body)) {
       const token = HiCache.getInstance().getString('access_token');
       if (token !== null && token !== '' && !Object.prototype.hasOwnProperty.call(body, 'access_token')) {
-        config.data = { ...body, access_token: token };
+        request.data = { ...body, access_token: token };
       }
     }
-    if (config.data !== null && config.data !== undefined)
-      block += `\n- BODY:\n${requestBodyText(config.data)}`;
+    if (request.data !== null && request.data !== undefined)
+      block += `\n- BODY:\n${requestBodyText(request.data)}`;
     console.log(block);
-    return config;
+    return request;
   },
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     const lines = [
       '',
       '==================== RESPONSE ====================',
       '- URL:',
-      requestUrl(response.config),
+      requestUrl(response.request),
       '- HEADER:',
       '{',
       ...headerLists(response.headers).map(([name, values]) => `  "${name}" : "[${values.join(', ')}]",`),
@@ -107,15 +98,13 @@ export const HttpLogInterceptor = {
     return response;
   },
 
-  onError(error: unknown): Promise<never> {
-    // Anything but a failure of the client itself goes on to the caller untouched.
-    if (!isAxiosError(error)) return Promise.reject(error);
+  onError(error: HttpError): HttpError {
     const response = error.response;
-    const kind = error.code ?? error.name;
+    const kind = error.kind;
     let block =
       '\n==================== RESPONSE ERROR ====================' +
-      `\n- URL:\n${requestUrl(error.config)}` +
-      `\n- METHOD: ${methodOf(error.config)}` +
+      `\n- URL:\n${requestUrl(error.request)}` +
+      `\n- METHOD: ${error.request.method}` +
       `\n- HEADER:\n${response ? mapToStructureString(mask(headerMap(response.headers)) as Record<string, unknown>) : 'null'}`;
     if (response && response.data !== undefined && response.data !== null) {
       console.log(`╔ ${kind}`);
@@ -126,7 +115,7 @@ export const HttpLogInterceptor = {
     }
     console.log(response ? replyText(response.data) : 'null');
     console.log(`errorStr---->>${block}`);
-    return Promise.reject(error);
+    return error;
   },
 
   /** A map as structure text, a list as list structure text, anything else as its text; secrets masked. */

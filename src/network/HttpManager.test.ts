@@ -5,7 +5,7 @@ import { UrlPath } from '../common/Config';
 import { HiCache } from '../db/HiCache';
 import { Real } from '../utils/json';
 import { setUpServerEnv } from '../testing/serverEnv';
-import { HttpManager } from './HttpManager';
+import { HttpManager, HttpSettings } from './HttpManager';
 import { Loading } from './Loading';
 
 // Every path answers an empty success unless a test overrides it.
@@ -194,6 +194,48 @@ describe('replies', () => {
     UrlPath.baseUrl = gone.url;
     await expect(api().userApi.getUser()).resolves.toBeNull();
   });
+});
+
+describe('the time limit', () => {
+  const limit = HttpSettings.connectTimeoutMs;
+  beforeEach(() => {
+    HttpSettings.connectTimeoutMs = 150;
+  });
+  afterEach(() => {
+    HttpSettings.connectTimeoutMs = limit;
+  });
+
+  test('no reply headers within the limit is no reply', async () => {
+    server.override('/app/query/user/info', { reply: ok(), delayMs: 400 });
+    await expect(api().userApi.getUser()).resolves.toBeNull();
+    expect(lines.find((line) => line.startsWith('errorStr---->>'))).toContain('- ERRORTYPE: ECONNABORTED');
+  });
+
+  test('once the reply has begun, its body may take longer than the limit', async () => {
+    server.override('/app/query/user/info', { reply: ok({ id: 1 }), bodyDelayMs: 400 });
+    await expect(api().userApi.getUser()).resolves.toEqual(ok({ id: 1 }));
+  });
+});
+
+describe('redirects', () => {
+  let elsewhere: FakeServer;
+  beforeAll(async () => {
+    elsewhere = await startFakeServer({ handlers: { '/app/query/user/info': () => ok({ id: 2 }) } });
+  });
+  afterAll(() => elsewhere.stop());
+  beforeEach(() => elsewhere.reset());
+
+  test.each([301, 302, 303, 307, 308])(
+    'a %i is a failed request with no reply, and the body goes nowhere else',
+    async (status) => {
+      setToken('tok-1');
+      server.override('/app/query/user/info', {
+        raw: { status, headers: { location: `${elsewhere.url}/app/query/user/info` }, body: '' },
+      });
+      await expect(api().userApi.getUser()).resolves.toBeNull();
+      expect(elsewhere.log).toEqual([]);
+    },
+  );
 });
 
 describe('the loading overlay', () => {
