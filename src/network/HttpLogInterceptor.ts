@@ -1,6 +1,6 @@
 import { HiCache } from '../db/HiCache';
 import { encodeJson, isJsonMap, numText } from '../utils/json';
-import { maskSecrets, maskValues, SECRET_KEYS } from '../utils/mask';
+import { MASK, maskSecrets, maskValues, SECRET_KEYS } from '../utils/mask';
 import { textForm } from '../utils/textForm';
 import { isFormData, type FormMap } from './formBody';
 import type { HeaderList, HttpError, HttpRequest, HttpResponse } from './httpTypes';
@@ -14,6 +14,9 @@ export const maskLog = (text: string) => maskSecrets(text, LOG_SECRET_KEYS);
 
 const mask = (value: unknown) => maskValues(value, LOG_SECRET_KEYS);
 
+/** Headers that carry a session or a credential: their values are never printed. */
+const SECRET_HEADERS: ReadonlySet<string> = new Set(['set-cookie', 'authorization', 'cookie']);
+
 /** What every failed request that still got a reply turns into. */
 const errorEnvelope = () => ({ success: false, errCode: 'ERROR_TOKEN', data: null });
 
@@ -26,7 +29,10 @@ function headerLists(headers: HeaderList | Readonly<Record<string, string>>): [s
   const entries = Array.isArray(headers)
     ? (headers as HeaderList)
     : Object.entries(headers).map(([name, value]) => [name, [value]] as const);
-  return entries.map(([name, values]) => [name, values.map(maskLog)]);
+  return entries.map(([name, values]) => [
+    name,
+    SECRET_HEADERS.has(name.toLowerCase()) ? values.map(() => MASK) : values.map(maskLog),
+  ]);
 }
 
 const headerMap = (headers: HeaderList | Readonly<Record<string, string>>) =>
