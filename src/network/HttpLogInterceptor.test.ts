@@ -39,6 +39,35 @@ describe('structure text', () => {
     expect(listToStructureString([[1]])).toBe('  [    [\n    "1"\n    \n  ]');
     expect(listToStructureString([])).toBe('  \n  ]');
   });
+
+  test('empty maps and lists, and lists ending lists, at any depth', () => {
+    expect(
+      mapToStructureString({ a: {}, b: [[], [1, [2]], { c: [] }], d: [{}, [[]]], e: 'x' }).split('\n'),
+    ).toEqual([
+      '{',
+      '  "a" : ',
+      '   },',
+      '  "b" :     [      ',
+      '      ]      [',
+      '      "1",        [',
+      '        "2"',
+      '        ',
+      '      ]',
+      '    "{',
+      '      "c" :         ',
+      '        ]',
+      '     }"',
+      '    ],',
+      '  "d" :     [',
+      '    "',
+      '     }",      [        ',
+      '        ',
+      '      ',
+      '    ],',
+      '  "e" : "x"',
+      '}',
+    ]);
+  });
 });
 
 describe('wrapped printing', () => {
