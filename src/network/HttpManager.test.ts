@@ -143,6 +143,17 @@ describe('replies', () => {
       { success: true, data: { n: 12, m: new Real(12) } },
     ],
     [
+      'a repeated key is read as the last value',
+      {
+        raw: {
+          status: 200,
+          contentType: 'application/json',
+          body: '{"success":true,"data":{"id":1,"id":9223372036854775807}}',
+        },
+      },
+      { success: true, data: { id: 9223372036854775807n } },
+    ],
+    [
       'a "+json" type is JSON too',
       { raw: { status: 200, contentType: 'application/problem+json', body: '[1,"a"]' } },
       [1, 'a'],
