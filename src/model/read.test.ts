@@ -1,8 +1,20 @@
 import { decodeJson, Real } from '../utils/json';
-import { anyValue, bool, int, jsonMap, ModelError, readFields, real, required, text, whole } from './read';
+import {
+  anyValue,
+  bool,
+  id,
+  int,
+  jsonMap,
+  ModelError,
+  readFields,
+  real,
+  required,
+  text,
+  whole,
+} from './read';
 import type { Field } from './read';
 
-const kinds = { text, int, real, bool, whole, anyValue, jsonMap };
+const kinds = { text, int, id, real, bool, whole, anyValue, jsonMap };
 
 /** Reads `{"v": <json>}` with the given kind. */
 const readV = (field: Field<unknown>, json: string) =>
@@ -14,6 +26,9 @@ describe('accepted values', () => {
     ['text', '""', ''],
     ['int', '12', 12],
     ['int', '-3', -3],
+    ['id', '12', 12],
+    ['id', '9223372036854775807', 9223372036854775807n],
+    ['id', '-9007199254740993', -9007199254740993n],
     ['real', '12.0', 12],
     ['real', '0.5', 0.5],
     ['real', '1e3', 1000],
@@ -38,6 +53,8 @@ describe('values of another kind', () => {
     ['int', '"12"', 'M.v: expected an integer, got text'],
     ['int', '12.0', 'M.v: expected an integer, got a fractional number'],
     ['int', '9007199254740993', 'M.v: expected an integer, got an integer (out of range)'],
+    ['id', '"12"', 'M.v: expected an integer, got text'],
+    ['id', '12.0', 'M.v: expected an integer, got a fractional number'],
     ['real', '0', 'M.v: expected a fractional number, got an integer'],
     ['real', '"0.5"', 'M.v: expected a fractional number, got text'],
     ['bool', '1', 'M.v: expected a boolean, got an integer'],

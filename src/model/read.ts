@@ -51,10 +51,19 @@ export const text = kind<string>('text', (v, where) => {
   throw mismatch(where, 'text', v);
 });
 
+/**
+ * A whole number used as a number (a count, a flag, seconds). One beyond 2^53 is refused: as a bigint it would
+ * break the arithmetic done with it.
+ */
 export const int = kind<number>('an integer', (v, where) => {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
-  // Models keep plain numbers; a bigint would lose digits.
   if (typeof v === 'bigint') throw mismatch(where, 'an integer', v, ' (out of range)');
+  throw mismatch(where, 'an integer', v);
+});
+
+/** A whole number that names something: one beyond 2^53 stays a bigint, so it goes back to the server digit for digit. */
+export const id = kind<number | bigint>('an integer', (v, where) => {
+  if ((typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint') return v;
   throw mismatch(where, 'an integer', v);
 });
 
