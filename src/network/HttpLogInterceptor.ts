@@ -1,4 +1,5 @@
 import { HiCache } from '../db/HiCache';
+import { NO_REPLY_MESSAGE } from '../model/Universal';
 import { encodeJson, isJsonMap, numText } from '../utils/json';
 import { MASK, maskSecrets, maskValues, SECRET_KEYS } from '../utils/mask';
 import { textForm } from '../utils/textForm';
@@ -17,8 +18,25 @@ const mask = (value: unknown) => maskValues(value, LOG_SECRET_KEYS);
 /** Headers that carry a session or a credential: their values are never printed. */
 const SECRET_HEADERS: ReadonlySet<string> = new Set(['set-cookie', 'authorization', 'cookie']);
 
-/** What every failed request that still got a reply turns into. */
+/** What a failed request that still got a reply turns into, but for server failures. */
 const errorEnvelope = () => ({ success: false, errCode: 'ERROR_TOKEN', data: null });
+
+/** The server's own message in an envelope body, when it has one. */
+function ownMessage(body: unknown): string | null {
+  if (!isJsonMap(body) || typeof body.errMessage !== 'string') return null;
+  return body.errMessage.trim() === '' ? null : body.errMessage;
+}
+
+/**
+ * A status of 500 or more is the server or a proxy failing, not the login: it keeps the login and shows the
+ * server's own message, or the network failure.
+ */
+const serverFailure = (body: unknown) => ({
+  success: false,
+  errCode: null,
+  errMessage: ownMessage(body) ?? NO_REPLY_MESSAGE,
+  data: null,
+});
 
 const requestUrl = (request: HttpRequest) => maskLog(`${request.baseURL}${request.url}`);
 
@@ -115,7 +133,7 @@ export const HttpLogInterceptor = {
     if (response && response.data !== undefined && response.data !== null) {
       console.log(`╔ ${kind}`);
       console.log(`╔ ${maskLog(error.message)}`);
-      response.data = errorEnvelope();
+      response.data = response.status >= 500 ? serverFailure(response.data) : errorEnvelope();
     } else {
       block += `\n- ERRORTYPE: ${kind}`;
     }

@@ -129,6 +129,7 @@ describe('form bodies on the wire', () => {
 
 describe('replies', () => {
   const envelope = { success: false, errCode: 'ERROR_TOKEN', data: null };
+  const serverFailure = (errMessage: string) => ({ success: false, errCode: null, errMessage, data: null });
 
   test.each<[string, Parameters<FakeServer['override']>[1], unknown]>([
     [
@@ -170,7 +171,7 @@ describe('replies', () => {
     ],
     ['401 with an empty body gives the error envelope', { raw: { status: 401, body: '' } }, envelope],
     [
-      '500 with an HTML page gives the error envelope',
+      '500 with an HTML page is a server failure, not an expired login',
       {
         raw: {
           status: 500,
@@ -178,7 +179,23 @@ describe('replies', () => {
           body: '<html><body>Internal Server Error</body></html>',
         },
       },
-      envelope,
+      serverFailure('网络连接失败，请稍后重试'),
+    ],
+    [
+      '503 with an envelope of its own keeps its message',
+      {
+        raw: {
+          status: 503,
+          contentType: 'application/json',
+          body: '{"success":false,"errCode":"ERROR_TOKEN","errMessage":"系统维护中"}',
+        },
+      },
+      serverFailure('系统维护中'),
+    ],
+    [
+      '502 with an empty body',
+      { raw: { status: 502, contentType: 'application/json', body: '' } },
+      serverFailure('网络连接失败，请稍后重试'),
     ],
     [
       '404 with a JSON envelope of its own still gives the error envelope',
@@ -336,14 +353,14 @@ describe('the request log', () => {
 
   test('a failure with a reply prints the envelope and the error block', async () => {
     server.override('/app/query/user/info', {
-      raw: { status: 500, contentType: 'text/html', body: '<p>down</p>' },
+      raw: { status: 404, contentType: 'text/html', body: '<p>down</p>' },
     });
     await api().userApi.getUser();
 
-    const from = lines.indexOf('╔ ERR_BAD_RESPONSE');
+    const from = lines.indexOf('╔ ERR_BAD_REQUEST');
     expect(lines.slice(from, from + 3)).toEqual([
-      '╔ ERR_BAD_RESPONSE',
-      '╔ Request failed with status code 500',
+      '╔ ERR_BAD_REQUEST',
+      '╔ Request failed with status code 404',
       '{"success":false,"errCode":"ERROR_TOKEN","data":null}',
     ]);
     expect(lines[from + 3]).toMatch(

@@ -62,7 +62,7 @@ describe('an expired login', () => {
     ['"NOT_LOGIN"', { reply: fail('NOT_LOGIN', '未登录') }],
     ['"ERROR_TOKEN"', { reply: fail('ERROR_TOKEN', 'token 无效') }],
     ['a 401 with an empty body', { raw: { status: 401, body: '' } }],
-    ['a 500 with an HTML page', { raw: { status: 500, contentType: 'text/html', body: '<h1>500</h1>' } }],
+    ['a 404 with an HTML page', { raw: { status: 404, contentType: 'text/html', body: '<h1>404</h1>' } }],
   ])('%s signs the user out and asks to log in again', async (_name, behaviour) => {
     await renderApp();
     await failWith(behaviour);
@@ -136,6 +136,45 @@ describe('other codes', () => {
     expect(screen.queryByText(EXPIRED)).toBeNull();
     expect(HiCache.getInstance().getString('access_token')).toBe('user-token');
     expect(stores.user.user).not.toBe(Global.initUser);
+  });
+
+  test.each<[string, Parameters<FakeServer['override']>[1], string]>([
+    [
+      'a 500 with an HTML page',
+      { raw: { status: 500, contentType: 'text/html', body: '<h1>500</h1>' } },
+      '网络连接失败，请稍后重试',
+    ],
+    ['a 502 with an empty body', { raw: { status: 502, body: '' } }, '网络连接失败，请稍后重试'],
+    [
+      'a 504 whose envelope says the login expired',
+      {
+        raw: {
+          status: 504,
+          contentType: 'application/json',
+          body: '{"success":false,"errCode":"ERROR_TOKEN","errMessage":""}',
+        },
+      },
+      '网络连接失败，请稍后重试',
+    ],
+    [
+      "a 500 envelope with the server's own message",
+      {
+        raw: {
+          status: 500,
+          contentType: 'application/json',
+          body: '{"success":false,"errCode":"EXCEPTION","errMessage":"服务器内部错误"}',
+        },
+      },
+      '服务器内部错误',
+    ],
+  ])('%s keeps the login and shows one message', async (_name, behaviour, message) => {
+    await renderApp();
+    await failWith(behaviour);
+
+    expect(await screen.findAllByText(message)).toHaveLength(1);
+    expect(screen.queryByText(EXPIRED)).toBeNull();
+    expect(HiCache.getInstance().getString('access_token')).toBe('user-token');
+    expect(stores.user.user.userId).toBe(7);
   });
 
   test('no reply at all toasts a network failure and keeps the login', async () => {
