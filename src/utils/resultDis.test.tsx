@@ -11,6 +11,7 @@ import { StartStandIn } from '../routes/navigatorTesting';
 import { addRoutes } from '../routes/routes';
 import { stores } from '../store/stores';
 import { setUpServerEnv } from '../testing/serverEnv';
+import { replyData } from './replyData';
 import { resultDis } from './resultDis';
 
 const EXPIRED = '当前登录已过期，是否跳转重新登录？';
@@ -103,6 +104,43 @@ describe('an expired login', () => {
 
     expect(await screen.findByText('登录页')).toBeTruthy();
     await waitFor(() => expect(Global.dialogNum).toBe(0));
+  });
+});
+
+describe('no failure goes unseen', () => {
+  const json = (body: string) => ({ raw: { status: 200, contentType: 'application/json', body } });
+  test.each<[string, Parameters<FakeServer['override']>[1], string]>([
+    [
+      'an HTML page with status 200',
+      { raw: { status: 200, contentType: 'text/html', body: '<html><body>维护中</body></html>' } },
+      '网络连接失败，请稍后重试',
+    ],
+    ['an empty body', json(''), '网络连接失败，请稍后重试'],
+    ['JSON that is not an envelope', json('{"code":0,"msg":"ok"}'), '网络连接失败，请稍后重试'],
+    ['a list', json('[{"success":false}]'), '网络连接失败，请稍后重试'],
+    [
+      'an envelope sent as plain text',
+      { raw: { status: 200, contentType: 'text/plain', body: '{"success":false,"errMessage":"库存不足"}' } },
+      '网络连接失败，请稍后重试',
+    ],
+    ['"success" as a text', json('{"success":"false","errMessage":"库存不足"}'), '库存不足'],
+    ['a failure without a message', json('{"success":false,"errCode":"FAIL"}'), '网络连接失败，请稍后重试'],
+    [
+      'a failure with an empty message',
+      json('{"success":false,"errMessage":""}'),
+      '网络连接失败，请稍后重试',
+    ],
+    ['a message that is a number', json('{"success":false,"errMessage":404}'), '网络连接失败，请稍后重试'],
+  ])('%s shows one message and keeps the login', async (_name, behaviour, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp();
+    server.override('/app/query/user/info', behaviour);
+    expect(await act(() => replyData(new Api().userApi.getUser()))).toBeNull();
+
+    expect(await screen.findAllByText(message)).toHaveLength(1);
+    expect(screen.queryByText(EXPIRED)).toBeNull();
+    expect(HiCache.getInstance().getString('access_token')).toBe('user-token');
+    expect(stores.user.user.userId).toBe(7);
   });
 });
 

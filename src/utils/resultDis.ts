@@ -7,11 +7,12 @@ import { showNewToast } from './toast';
 
 export const LOGIN_EXPIRED_MESSAGE = '当前登录已过期，是否跳转重新登录？';
 
-/** The text a failed reply is shown with: its "errMessage", or the network failure when there was no reply. */
-function messageOf(reply: unknown): string | null {
-  if (reply === null || reply === undefined) return NO_REPLY_MESSAGE;
-  if (isJsonMap(reply) && typeof reply.errMessage === 'string') return reply.errMessage;
-  return null;
+/** The text a failed reply is shown with: the server's own "errMessage", else the network failure. */
+function messageOf(reply: unknown): string {
+  if (isJsonMap(reply) && typeof reply.errMessage === 'string' && reply.errMessage.trim() !== '') {
+    return reply.errMessage;
+  }
+  return NO_REPLY_MESSAGE;
 }
 
 /**
@@ -33,10 +34,8 @@ export function resultDis(reply: unknown): void {
     case ErrCode.WAITING:
     case ErrCode.FAIL_IGNORE:
       return;
-    default: {
-      const message = messageOf(reply);
-      // A failed reply without a text message has nothing to show.
-      if (message !== null) showNewToast(message);
-    }
+    default:
+      // No failure goes unseen: without a message of the server's own, it is shown as the network failing.
+      showNewToast(messageOf(reply));
   }
 }
