@@ -1,12 +1,13 @@
 import { fetch } from 'expo/fetch';
 
 import { UrlPath } from '../common/Config';
-import { decodeJson } from '../utils/json';
+import { decodeJson, isJsonMap } from '../utils/json';
 import { encodeForm, isFormData, type RequestBody } from './formBody';
 import { headersText, HttpLogInterceptor, maskLog, replyText } from './HttpLogInterceptor';
 import { HttpError, type HeaderList, type HttpRequest, type HttpResponse } from './httpTypes';
 import { Loading } from './Loading';
 import { ResponseInterceptors } from './ResponseInterceptors';
+import { noteSentToken } from './sentToken';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 
@@ -97,6 +98,12 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
   return response;
 }
 
+/** The token a request goes out with, once the interceptors have had it. */
+function tokenOf(body: RequestBody): string {
+  const token = isFormData(body) ? body.get('access_token') : isJsonMap(body) ? body.access_token : null;
+  return typeof token === 'string' ? token : '';
+}
+
 /** The one HTTP client of the app. Every request is a POST under "/app/"; nothing here throws for a failed request. */
 export class HttpManager {
   private static _instance: HttpManager | null = null;
@@ -144,6 +151,7 @@ export class HttpManager {
       const response = ResponseInterceptors.onResponse(HttpLogInterceptor.onResponse(await send(request)));
       if (withLoading) Loading.dismiss();
       console.log('----------------------返回数据---------------------');
+      noteSentToken(response.data, tokenOf(request.data));
       return response.data;
     } catch (error) {
       if (withLoading) Loading.dismiss();
@@ -157,6 +165,7 @@ export class HttpManager {
       }
       console.log(replyText(error.response.data));
       console.log(headersText(error.response.headers));
+      noteSentToken(error.response.data, tokenOf(request.data));
       return error.response.data;
     }
   }

@@ -7,6 +7,7 @@ import { Global } from '../common/Global';
 import { AppText } from '../components/AppText';
 import { HiCache } from '../db/HiCache';
 import { MyApp } from '../main/MyApp';
+import { HttpManager } from '../network/HttpManager';
 import { StartStandIn } from '../routes/navigatorTesting';
 import { addRoutes } from '../routes/routes';
 import { stores } from '../store/stores';
@@ -84,6 +85,64 @@ describe('an expired login', () => {
 
     expect(await screen.findAllByText(EXPIRED)).toHaveLength(1);
     await cancelDialog();
+  });
+
+  const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  test.each([
+    ['in a burst', 0],
+    ['spread out', 60],
+  ])('many expired replies %s sign out once: one dialog, one login page', async (_name, gap) => {
+    await renderApp();
+    const paths = Array.from({ length: 10 }, (_, i) => `/app/expired/${i}`);
+    paths.forEach((path, i) =>
+      server.override(path, { reply: fail('ERROR_TOKEN', 'token 无效'), delayMs: 10 + i * gap }),
+    );
+    let arrived = 0;
+    // All sent with the same token, before the first reply comes.
+    const replies = paths.map((path) =>
+      replyData(HttpManager.getInstance().post(path, {})).then(() => {
+        arrived += 1;
+      }),
+    );
+
+    // The user confirms every dialog that shows while the replies come in.
+    let dialogs = 0;
+    while (arrived < paths.length) {
+      await sleep(15);
+      const confirm = screen.queryByText('确定');
+      if (confirm) {
+        dialogs += 1;
+        fireEvent.press(confirm);
+      }
+    }
+    await act(() => Promise.all(replies));
+    await sleep(50);
+
+    expect(dialogs).toBe(1);
+    expect(server.log.map((request) => request.token)).toEqual(paths.map(() => 'user-token'));
+    expect(screen.getAllByText('登录页')).toHaveLength(1);
+    expect(screen.queryByText(EXPIRED)).toBeNull();
+  });
+
+  test('a late reply to a request sent before the sign-out changes nothing after a new sign-in', async () => {
+    await renderApp();
+    server.override('/app/query/user/info', { reply: fail('ERROR_TOKEN', '') });
+    server.override('/app/query/vip/user', { reply: fail('ERROR_TOKEN', ''), delayMs: 150 });
+    const late = new Api().userApi.getUserVip();
+    await failWith({ reply: fail('ERROR_TOKEN', '') });
+    await cancelDialog();
+
+    // Signed in again before the late reply comes.
+    HiCache.getInstance().setString('access_token', 'new-token');
+    stores.user.setUser({ brandId: '1', userId: 8, phone: '13800138000', nickname: '岚' });
+    const reply = await act(() => late);
+    act(() => resultDis(reply));
+    await sleep(50);
+
+    expect(screen.queryByText(EXPIRED)).toBeNull();
+    expect(HiCache.getInstance().getString('access_token')).toBe('new-token');
+    expect(stores.user.user.userId).toBe(8);
   });
 
   test('cancelling the dialog still leaves the guest and no token', async () => {

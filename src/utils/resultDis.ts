@@ -1,5 +1,6 @@
 import { HiCache } from '../db/HiCache';
 import { ErrCode, errCodeText, NO_REPLY_MESSAGE, resultType } from '../model/Universal';
+import { tokenSentWith } from '../network/sentToken';
 import { stores } from '../store/stores';
 import { DialogUtil } from './DialogUtil';
 import { isJsonMap } from './json';
@@ -24,13 +25,19 @@ export function resultDis(reply: unknown): void {
   console.log(errCodeText(code));
   switch (code) {
     case ErrCode.NOT_LOGIN:
-    case ErrCode.ERROR_TOKEN:
+    case ErrCode.ERROR_TOKEN: {
+      // A request sent with a token that has since been dropped or replaced speaks of a session already over:
+      // the first such reply signs out once, and later ones, or replies after a new sign-in, change nothing.
+      const sent = tokenSentWith(reply);
+      const current = HiCache.getInstance().getString('access_token') ?? '';
+      if (sent !== undefined && sent !== '' && sent !== current) return;
       // Signed out before the dialog shows, so cancelling it still leaves the guest.
       stores.user.initUser();
       HiCache.getInstance().setString('access_token', '');
       // The dialog's own counter keeps many expired replies at once to one dialog.
       DialogUtil.show(LOGIN_EXPIRED_MESSAGE, { okRouteUri: '/login' });
       return;
+    }
     case ErrCode.WAITING:
     case ErrCode.FAIL_IGNORE:
       return;
