@@ -11,6 +11,10 @@ import { LoginPage } from '../pages/Logins/Login/LoginPage';
 import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
 import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
 import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
+import { AboutUsPage } from '../pages/Users/AboutUsPage';
+import { EditNicknamePage } from '../pages/Users/EditNicknamePage';
+import { SettingPage } from '../pages/Users/SettingPage';
+import { UserInfoPage } from '../pages/Users/UserInfoPage';
 import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import type { RouteName } from './routeTypes';
 
@@ -36,6 +40,10 @@ export const routerMap: RouterMap = {
   '/updatePassword': UpdatePasswordPage,
   '/register': RegisterPage,
   '/question': QuestionPage,
+  '/userInfo': UserInfoPage,
+  '/editNickName': EditNicknamePage,
+  '/set': SettingPage,
+  '/aboutUs': AboutUsPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
