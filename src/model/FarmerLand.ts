@@ -1,0 +1,9 @@
+import { int, model, required, text } from './read';
+
+/** One of the user's lands. */
+export class FarmerLand extends model('FarmerLand', {
+  id: required(int),
+  landStatus: required(int),
+  /** When a restoring land is ready again. */
+  restFinishTime: text,
+}) {}
