@@ -104,7 +104,12 @@ export function FarmPage() {
   };
 
   return (
-    <ImageBackground source={farmPictures.bg} resizeMode="stretch" style={styles.page}>
+    <ImageBackground
+      source={farmPictures.bg}
+      resizeMode="stretch"
+      style={styles.page}
+      imageStyle={styles.fill}
+    >
       <View style={{ paddingTop: getStatusBarHeight() }}>
         <View style={[styles.topBar, { paddingLeft: setWidth(22), paddingTop: setHeight(20) }]}>
           <Pressable
@@ -206,12 +211,14 @@ export function FarmPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rules: { paddingHorizontal: 8, paddingVertical: 6 },
   rulesText: { color: '#607D8B', fontWeight: '700' },
   badge: { alignSelf: 'flex-end' },
   manure: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   landArea: { position: 'absolute', overflow: 'hidden' },
-  row: { position: 'absolute' },
+  // Rows overlap: only what is drawn on a row takes its taps.
+  row: { position: 'absolute', pointerEvents: 'box-none' },
   events: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between' },
 });

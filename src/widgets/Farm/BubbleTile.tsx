@@ -64,6 +64,6 @@ export function BubbleTile(props: BubbleTileProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center' },
+  box: { alignItems: 'center', pointerEvents: 'box-none' },
   tile: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -149,7 +149,7 @@ export function FarmLandItemWidget(props: FarmLandItemProps) {
   }
 
   return (
-    <View style={{ width, height, marginLeft: single ? setWidth(55) : 0 }}>
+    <View style={[styles.row, { width, height, marginLeft: single ? setWidth(55) : 0 }]}>
       {background}
       {content}
     </View>
@@ -157,8 +157,15 @@ export function FarmLandItemWidget(props: FarmLandItemProps) {
 }
 
 const styles = StyleSheet.create({
-  patch: { position: 'absolute', bottom: 0, left: 0 },
-  place: { position: 'absolute' },
-  single: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', alignItems: 'center' },
-  seedless: { justifyContent: 'flex-end', alignItems: 'center' },
+  // Rows overlap: only what is drawn on a row takes its taps.
+  row: { pointerEvents: 'box-none' },
+  patch: { position: 'absolute', bottom: 0, left: 0, pointerEvents: 'none' },
+  place: { position: 'absolute', pointerEvents: 'box-none' },
+  single: {
+    ...StyleSheet.absoluteFillObject,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  seedless: { justifyContent: 'flex-end', alignItems: 'center', pointerEvents: 'none' },
 });

@@ -118,7 +118,7 @@ export function FarmSeedActions({ seed, bob, onAction }: FarmSeedActionsProps) {
 }
 
 const styles = StyleSheet.create({
-  seed: { justifyContent: 'flex-end', alignItems: 'center' },
+  seed: { justifyContent: 'flex-end', alignItems: 'center', pointerEvents: 'box-none' },
   progress: { alignItems: 'center' },
   track: { backgroundColor: '#CEE1D8', borderColor: '#FFFFFF', overflow: 'hidden' },
 });
