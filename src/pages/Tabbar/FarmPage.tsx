@@ -7,7 +7,6 @@ import { TextPaint } from '../../components/TextPaint';
 import { usePresence } from '../../components/usePresence';
 import { useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { FarmerLand } from '../../model/FarmerLand';
 import type { FarmerSeed } from '../../model/FarmerSeed';
 import { SeedAction, TodayTask } from '../../model/farmStatus';
 import { reportError } from '../../platform/crashReport';
@@ -46,8 +45,6 @@ export function FarmPage() {
   // The seeds as the last seed load left them: the lands are paired with these when they arrive.
   const pairedSeeds = useRef<FarmerSeed[]>([]);
   const [rows, setRows] = useState<LandRow[]>([]);
-  // Restoring lands whose count-down has reloaded the farm: one reload each, even when the server still says restoring.
-  const restored = useRef(new Set<string>());
 
   const lands = useScreenData(() => new Api().farmApi.queryFarmerLand(), {
     enabled: false,
@@ -96,12 +93,7 @@ export function FarmPage() {
     else showNewToast(none);
   };
 
-  const onRestored = (land: FarmerLand) => {
-    const key = `${land.id}@${land.restFinishTime}`;
-    if (restored.current.has(key)) return;
-    restored.current.add(key);
-    seeds.reload().catch(reportError);
-  };
+  const reload = () => seeds.reload().catch(reportError);
 
   return (
     <ImageBackground
@@ -186,7 +178,7 @@ export function FarmPage() {
                 seeds={seedList}
                 onSeedAction={(seedId, action) => updateSeed.run(action, seedId)}
                 onLandAction={(landId, action) => updateLand.run(landId, action)}
-                onRestored={onRestored}
+                onReload={reload}
                 bob={bob}
               />
             </View>

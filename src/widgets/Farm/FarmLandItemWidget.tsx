@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DownTimeText } from '../../components/DownTimeWidget';
-import type { FarmerLand } from '../../model/FarmerLand';
 import type { FarmerSeed } from '../../model/FarmerSeed';
 import { LandAction, LandStatus, SeedAction } from '../../model/farmStatus';
 import { setHeight, setWidth } from '../../utils/screen';
@@ -18,8 +17,8 @@ export type FarmLandItemProps = {
   seeds: readonly FarmerSeed[];
   onSeedAction: (seedId: number, action: number) => void;
   onLandAction: (landId: number, action: number) => void;
-  /** A restoring land's count-down has run out. */
-  onRestored: (land: FarmerLand) => void;
+  /** Reloads seeds, lands and rows: a restoring land's count-down has run out. */
+  onReload: () => void;
   bob: Bob;
 };
 
@@ -28,7 +27,7 @@ const SINGLE_ROW = 7;
 type LandProps = Omit<FarmLandItemProps, 'rowIndex' | 'entries'> & { entry: RowEntry; onPlant: () => void };
 
 /** One land place, drawn by the land's state. */
-function LandModel({ entry, onPlant, onSeedAction, onLandAction, onRestored, bob }: LandProps) {
+function LandModel({ entry, onPlant, onSeedAction, onLandAction, onReload, bob }: LandProps) {
   const { land, seed } = entry;
   switch (land.landStatus) {
     case LandStatus.waste:
@@ -76,12 +75,13 @@ function LandModel({ entry, onPlant, onSeedAction, onLandAction, onRestored, bob
           bob={bob}
           above={
             seconds === null ? null : (
+              // Finishes once per finish time: a reply that still says restoring does not start it again.
               <DownTimeText
-                key={`${land.id}@${land.restFinishTime}`}
+                key={land.restFinishTime}
                 time={seconds}
                 isPaint
                 fontSize={18}
-                onFinish={() => onRestored(land)}
+                onFinish={onReload}
               />
             )
           }
