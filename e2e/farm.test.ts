@@ -46,7 +46,8 @@ test('from the 农场 tab the farm shows the sample lands; one-tap watering and 
   // A waste land takes the first activated seed.
   const seed = farm.seeds.find((s) => s.status === 1)!;
   const waste = farm.lands.filter((l) => l.status === 0).length;
-  await page.waitForTimeout(2500);
+  // The toast of the watering has gone.
+  await page.getByText('操作成功').waitFor({ state: 'detached' });
   await bubbles('播种').first().click();
   await page.getByText('操作成功').waitFor();
   await page
