@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fail, ok, page } from '../../../fake-server/envelope';
@@ -11,9 +11,10 @@ import {
   settle,
   signIn,
   tap,
+  turn,
   until,
   withSampleServer,
-} from '../Home/homeTestKit';
+} from '../../testing';
 
 const SEEDS = '/app/query/farmer/seed';
 const LANDS = '/app/query/farmer/land';
@@ -70,15 +71,12 @@ const asked = (path: string) => requestsTo(server(), path).length;
 const bubble = (label: string) => screen.queryAllByRole('button', { name: label });
 
 test('the farm loads its seeds, counts and manure together and its lands once the seeds are in', async () => {
-  server().override(SEEDS, { delayMs: 1000, once: true });
+  server().override(SEEDS, { delayMs: 5000, once: true });
   await openPage('/farm');
-  await until(() => asked(SEEDS) + asked(SEED_SUM) + asked(MANURE_SUM) === 3);
-  for (let turn = 0; turn < 20; turn += 1) await act(() => new Promise<void>((done) => setImmediate(done)));
-  await advance(500);
-  expect(asked(LANDS)).toBe(0);
-  await advance(500);
-  await until(() => asked(LANDS) === 1);
-  await settle();
+  for (let n = 0; n < 20; n += 1) await turn();
+  expect([asked(SEEDS), asked(SEED_SUM), asked(MANURE_SUM), asked(LANDS)]).toEqual([1, 1, 1, 0]);
+  await settle(5000);
+  expect(asked(LANDS)).toBe(1);
   expect(pairsOf(SEEDS)).toEqual([
     [
       ['size', '30'],
