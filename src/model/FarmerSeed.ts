@@ -1,8 +1,8 @@
-import { int, model, required, text } from './read';
+import { id, int, model, required, text } from './read';
 
 /** One of the user's seeds; a planted one grows on one of the lands. */
 export class FarmerSeed extends model('FarmerSeed', {
-  id: required(int),
+  id: required(id),
   seedStatus: required(int),
   todayTaskStatus: int,
   /** Care tasks done so far; the plant shows grown from 12 on. */

@@ -63,7 +63,7 @@ export function FarmPage() {
   const freeCount = manureSum.data?.freeCount ?? 0;
 
   const updateSeed = useSubmitGuard(
-    async (action: number, farmerSeedId: number | null = null) => {
+    async (action: number, farmerSeedId: number | bigint | null = null) => {
       if (!(await succeeded(new Api().farmApi.updateFarmerSeed(action, farmerSeedId), mounted))) return;
       showNewToast('操作成功');
       seeds.reload().catch(reportError);
@@ -72,7 +72,7 @@ export function FarmPage() {
     () => showNewToast('当前已有种植正在操作，请稍后再试！'),
   );
 
-  const updateLand = useSubmitGuard(async (farmerLandId: number, action: number) => {
+  const updateLand = useSubmitGuard(async (farmerLandId: number | bigint, action: number) => {
     if (!(await succeeded(new Api().farmApi.updateFarmerLand(action, farmerLandId), mounted))) return;
     showNewToast('操作成功');
     seeds.reload().catch(reportError);

@@ -15,8 +15,8 @@ export type FarmLandItemProps = {
   entries: LandRow;
   /** The page's whole seed list: planting takes the first activated seed of it. */
   seeds: readonly FarmerSeed[];
-  onSeedAction: (seedId: number, action: number) => void;
-  onLandAction: (landId: number, action: number) => void;
+  onSeedAction: (seedId: number | bigint, action: number) => void;
+  onLandAction: (landId: number | bigint, action: number) => void;
   /** Reloads seeds, lands and rows: a restoring land's count-down has run out. */
   onReload: () => void;
   bob: Bob;
