@@ -11,6 +11,7 @@ import { LoginPage } from '../pages/Logins/Login/LoginPage';
 import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
 import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
 import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
+import { FarmPage } from '../pages/Tabbar/FarmPage';
 import { AboutUsPage } from '../pages/Users/AboutUsPage';
 import { EditNicknamePage } from '../pages/Users/EditNicknamePage';
 import { SettingPage } from '../pages/Users/SettingPage';
@@ -40,6 +41,7 @@ export const routerMap: RouterMap = {
   '/updatePassword': UpdatePasswordPage,
   '/register': RegisterPage,
   '/question': QuestionPage,
+  '/farm': FarmPage,
   '/userInfo': UserInfoPage,
   '/editNickName': EditNicknamePage,
   '/set': SettingPage,
