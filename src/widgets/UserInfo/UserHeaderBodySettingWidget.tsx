@@ -11,9 +11,25 @@ import { setHeight, setSp, setWidth } from '../../utils/screen';
 const GREY = '#999999';
 
 /** One row: a bold title, and at the right a grey value or what replaces it. */
-function Item({ title, value, rightWidget }: { title: string; value: string; rightWidget?: ReactNode }) {
+function Item({
+  title,
+  value,
+  rightWidget,
+  isLast = false,
+}: {
+  title: string;
+  value: string;
+  rightWidget?: ReactNode;
+  isLast?: boolean;
+}) {
   return (
-    <View style={[styles.row, { height: setHeight(110), marginHorizontal: setWidth(30) }]}>
+    <View
+      style={[
+        styles.row,
+        { height: setHeight(110), marginHorizontal: setWidth(30) },
+        !isLast && styles.border,
+      ]}
+    >
       <AppText style={[styles.title, { fontSize: setSp(30) }]}>{title}</AppText>
       {rightWidget ?? (
         <AppText numberOfLines={1} style={[styles.value, { fontSize: setSp(28), marginLeft: setWidth(30) }]}>
@@ -57,7 +73,7 @@ export function UserHeaderBodySettingWidget({
       <Item title="实名认证" value={user.realName ?? '未实名'} />
       <Item title="手机号" value={user.phone ?? ''} />
       <Item title="邀请码" value={invitationCode} />
-      <Item title="注册时间" value={user.userCreateTime ?? ''} />
+      <Item title="注册时间" value={user.userCreateTime ?? ''} isLast />
     </View>
   );
 }
@@ -67,9 +83,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
   },
+  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   title: { color: '#333333', fontWeight: 'bold' },
   value: { color: GREY, flexShrink: 1, textAlign: 'right' },
   nickname: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
