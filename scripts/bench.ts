@@ -124,7 +124,7 @@ async function medianFirstRender(url: string, startSelector: string | null): Pro
 type ScrollResult = { p95FrameMs: number; frames: number; rowsSeen: number; problems: string[] };
 
 /** Signs in, opens the notices list and scrolls it to its end, timing every frame and watching the rows. */
-async function scrollNotices(url: string): Promise<ScrollResult> {
+async function scrollNotices(url: string, newestNotice: string): Promise<ScrollResult> {
   const browser = await launch();
   try {
     const context = await browser.newContext({
@@ -140,7 +140,9 @@ async function scrollNotices(url: string): Promise<ScrollResult> {
     await page.getByPlaceholder('请输入账号').fill(SAMPLE_PHONE);
     await page.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD);
     await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByText(`第${ROWS}期：`, { exact: false }).first().click({ timeout: 30000 });
+    await page.getByText('土地信息').waitFor({ timeout: 30000 });
+    // The home tab's notice bar shows the newest notice and opens the list.
+    await page.getByText(newestNotice).first().click();
     await page.getByText('公告列表').waitFor();
     await page.getByText('第999期：', { exact: false }).waitFor();
     await page.waitForTimeout(1000);
@@ -294,7 +296,8 @@ async function measureBuild(outDir: string, startSelector: string | null, rows: 
     if (rows) seedNotices(server.state, ROWS);
     const sizes = jsSizes(outDir);
     const firstRenderMs = await medianFirstRender(server.url, startSelector);
-    const scroll = rows ? await scrollNotices(server.url) : null;
+    const newest = server.state.info.find((entry) => entry.title.startsWith(`第${ROWS}期：`));
+    const scroll = rows ? await scrollNotices(server.url, newest!.content) : null;
     return { figures: { ...sizes, firstRenderMs }, scroll };
   } finally {
     await server.stop();
