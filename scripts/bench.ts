@@ -168,21 +168,32 @@ async function scrollNotices(url: string, newestNotice: string): Promise<ScrollR
     const problems: string[] = [];
     await page.mouse.move(187, 500);
     for (let step = 0; step < 4000; step += 1) {
-      // The rows the list holds now, top to bottom: newest first, one after another, none twice.
+      // The rows the list holds now: none twice, and those on screen newest first, one after another.
       const state = await page.evaluate(() => {
         const list = document.querySelector<HTMLElement>('[data-bench-list]')!;
+        // Rows on screen, top to bottom; the list also keeps its first rows rendered out of sight.
+        const box = list.getBoundingClientRect();
         const rows: number[] = [];
+        const shown: number[] = [];
         const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
           const match = /^第(\d+)期：/.exec(node.nodeValue ?? '');
-          if (match) rows.push(Number(match[1]));
+          if (!match) continue;
+          rows.push(Number(match[1]));
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const rect = range.getBoundingClientRect();
+          if (rect.bottom > box.top && rect.top < box.bottom) shown.push(Number(match[1]));
         }
         const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-        return { rows, atEnd, done: (list.textContent ?? '').includes('没有更多数据!') };
+        return { rows, shown, atEnd, done: (list.textContent ?? '').includes('没有更多数据!') };
       });
-      state.rows.forEach((row, i) => {
-        seen.add(row);
-        if (i > 0 && row !== state.rows[i - 1] - 1) problems.push(`row ${row} after ${state.rows[i - 1]}`);
+      state.rows.forEach((row) => seen.add(row));
+      const twice = state.rows.filter((row, i) => state.rows.indexOf(row) !== i);
+      if (twice.length > 0) problems.push(`rows ${twice.join(', ')} twice`);
+      state.shown.forEach((row, i) => {
+        if (i > 0 && row !== state.shown[i - 1] - 1)
+          problems.push(`row ${row} shown after ${state.shown[i - 1]}`);
       });
       if (state.done && state.atEnd) break;
       for (let i = 0; i < LOOK_EVERY; i += 1) {
