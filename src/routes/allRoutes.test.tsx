@@ -1,6 +1,6 @@
 // Every route of the table opens its page against the sample server, signed in as the sample user, and
 // closes back onto the page below, with nothing reported on the way.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE, type FakeServer } from '../../fake-server';
 import type { Account } from '../../fake-server/state';
@@ -12,7 +12,6 @@ import { ShoppingCart } from '../model/ShoppingCart';
 import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import { closePage, openPage, settle, signIn, stackNames, startApp, tap, withSampleServer } from '../testing';
 import { isJsonMap } from '../utils/json';
-import { NavigatorUtils } from './NavigatorUtils';
 import { addRoutes, routerMap } from './routes';
 import type { ArgsParam, RouteArgs, RouteName } from './routeTypes';
 
