@@ -1,9 +1,19 @@
+import {
+  readFarmerProduct,
+  readGradeRow,
+  readLandSum,
+  readManureBill,
+  readReapSum,
+  readRebateRecord,
+} from '../model/farmReplies';
+import { many, pageOf } from '../model/readers';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** Lands, seeds, fertiliser, harvest and processing, rebate records, the grade table and the ranking. */
 export const farmEndpoints = {
   queryFarmerReapSum: {
     path: '/app/query/farmer/reap/sum',
+    reply: many(readReapSum),
     body: () => ({}),
   },
   /** One page of 30; "size" comes before "page" here. */
@@ -26,6 +36,7 @@ export const farmEndpoints = {
   },
   queryAwardModelConfig: {
     path: '/app/query/farmer/grade/config',
+    reply: pageOf(readGradeRow),
     body: () => ({ grade: null, status: 1, page: 0, size: 20 }),
   },
   queryFarmerSeedSum: {
@@ -38,6 +49,7 @@ export const farmEndpoints = {
   },
   queryFarmLandSum: {
     path: '/app/query/farmer/land/sum',
+    reply: readLandSum,
     body: () => ({}),
   },
   updateFarmerSeed: {
@@ -46,6 +58,7 @@ export const farmEndpoints = {
   },
   queryFarmerProduct: {
     path: '/app/query/farmer/product',
+    reply: pageOf(readFarmerProduct),
     body: (page: number) => ({ page, size: 10 }),
   },
   useFarmerManure: {
@@ -55,10 +68,12 @@ export const farmEndpoints = {
   /** The date comes first among the arguments, the type first in the body. */
   queryFarmerRebateRecord: {
     path: '/app/query/farmer/rebate/record',
+    reply: pageOf(readRebateRecord),
     body: (date: FormValue, page: number, type: FormValue) => ({ type, date, page, size: 10 }),
   },
   queryFarmerManureBill: {
     path: '/app/query/farmer/manure',
+    reply: pageOf(readManureBill),
     body: (page: number) => ({ page, size: 10 }),
   },
   updateFarmerLand: {

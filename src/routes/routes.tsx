@@ -5,6 +5,7 @@ import { MessagePage } from '../pages/Home/Message';
 import { MessageDatilPage } from '../pages/Home/MessageDetail';
 import { QuestionPage } from '../pages/Home/Question';
 import { UserMessagePage } from '../pages/Home/UserMessage';
+import { WorkbenchPage } from '../pages/Home/Workbench';
 import { LinkPage } from '../pages/Link/LinkPage';
 import { VideoPage } from '../pages/Link/VideoPage';
 import { LoginPage } from '../pages/Logins/Login/LoginPage';
@@ -36,6 +37,7 @@ export const routerMap: RouterMap = {
   '/updatePassword': UpdatePasswordPage,
   '/register': RegisterPage,
   '/question': QuestionPage,
+  '/workBench': WorkbenchPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
