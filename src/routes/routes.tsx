@@ -12,6 +12,8 @@ import { LoginPage } from '../pages/Logins/Login/LoginPage';
 import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
 import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
 import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
+import { MyLandPage } from '../pages/Users/MyLand';
+import { MySeedsPage } from '../pages/Users/MySeeds';
 import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import type { RouteName } from './routeTypes';
 
@@ -38,6 +40,8 @@ export const routerMap: RouterMap = {
   '/register': RegisterPage,
   '/question': QuestionPage,
   '/workBench': WorkbenchPage,
+  '/myLands': MyLandPage,
+  '/mySeeds': MySeedsPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
