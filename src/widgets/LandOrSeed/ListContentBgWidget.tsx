@@ -4,6 +4,9 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 
+/** The card's width in design units, between its side margins. */
+const CARD_WIDTH = 750 - 2 * 24;
+
 /** A white card with its title on a plate over the card's top edge. */
 export function ListContentBgWidget({ title, children }: { title: string; children: ReactNode }) {
   const plate = setHeight(104);
@@ -22,7 +25,12 @@ export function ListContentBgWidget({ title, children }: { title: string; childr
         resizeMode="stretch"
         style={[
           styles.plate,
-          { height: plate, left: setWidth(133), right: setWidth(133), paddingBottom: setHeight(19) },
+          {
+            height: plate,
+            left: setWidth(133),
+            width: setWidth(CARD_WIDTH - 2 * 133),
+            paddingBottom: setHeight(19),
+          },
         ]}
       >
         <AppText accessibilityRole="header" style={[styles.title, { fontSize: setSp(32) }]}>
