@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { KeyboardMain } from '../components/keyboard/KeyboardMain';
+import { GoodsRackPage } from '../pages/Home/GoodsRack';
 import { MessagePage } from '../pages/Home/Message';
 import { MessageDatilPage } from '../pages/Home/MessageDetail';
 import { QuestionPage } from '../pages/Home/Question';
@@ -8,6 +9,9 @@ import { UserMessagePage } from '../pages/Home/UserMessage';
 import { WorkbenchPage } from '../pages/Home/Workbench';
 import { LinkPage } from '../pages/Link/LinkPage';
 import { VideoPage } from '../pages/Link/VideoPage';
+import { EarningsSourcePage } from '../pages/Orders/EarningsSource';
+import { FarmRebateRecordPage } from '../pages/Orders/FarmRebateRecord';
+import { ManureAwardPage } from '../pages/Orders/ManureAward';
 import { LoginPage } from '../pages/Logins/Login/LoginPage';
 import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
 import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
@@ -42,6 +46,10 @@ export const routerMap: RouterMap = {
   '/workBench': WorkbenchPage,
   '/myLands': MyLandPage,
   '/mySeeds': MySeedsPage,
+  '/goodsRack': GoodsRackPage,
+  '/farmRebateRecord': FarmRebateRecordPage,
+  '/earningsSource': EarningsSourcePage,
+  '/manureAward': ManureAwardPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
