@@ -13,7 +13,10 @@ import { FarmRebateRecordItem } from '../../widgets/FarmRebateRecord/FarmRebateR
 import { PagedListPage } from '../Home/PagedListPage';
 
 const renderReceipt: ListRenderItem<AwardReceipt> = ({ item }) => (
-  <View style={[styles.card, { borderRadius: setRadius(10), marginVertical: setHeight(10) }]}>
+  <View
+    testID="receipt-card"
+    style={[styles.card, { borderRadius: setRadius(10), marginVertical: setHeight(10) }]}
+  >
     <View style={[styles.head, { height: setHeight(90), paddingHorizontal: setWidth(28) }]}>
       <AppText style={[styles.headLabel, { fontSize: setSp(32) }]}>数量</AppText>
       <AppText style={[styles.amount, { color: css(Global.themeColor), fontSize: setSp(34) }]}>

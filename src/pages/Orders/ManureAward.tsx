@@ -49,7 +49,10 @@ function Items({
 }
 
 const renderAward: ListRenderItem<ManureAward> = ({ item }) => (
-  <View style={[styles.card, { borderRadius: setRadius(10), marginBottom: setHeight(20) }]}>
+  <View
+    testID="award-card"
+    style={[styles.card, { borderRadius: setRadius(10), marginBottom: setHeight(20) }]}
+  >
     <Items label="收益金额" value={shownText(item.rebate)} height={90} isTitle />
     <Items label="当日施肥" value={shownText(item.useManureCount)} />
     <Items
