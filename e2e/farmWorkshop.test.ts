@@ -38,7 +38,10 @@ test('the home grid opens the workshop, where 1 portion of the harvest goes to p
   await page.getByText('立即加工').click();
   await page.getByText('开始加工').waitFor();
   // 1 portion takes 30 minutes: the new batch counts down from there.
-  await page.getByText(/^29:[0-5]\d$/).first().waitFor();
+  await page
+    .getByText(/^29:[0-5]\d$/)
+    .first()
+    .waitFor();
   await page.getByText('9.5斤').waitFor();
   assert.equal(farm.batches.length, batchesBefore + 1);
   assert.equal(farm.reapFree, 9.5);

@@ -77,7 +77,7 @@ test.each([
     getDate: `2023-05-${String(1 + (i % 28)).padStart(2, '0')}`,
   }));
   sample.server.override(BILL, {
-    reply: (request) => {
+    reply: (request: Parameters<typeof formOf>[0]) => {
       const at = Number(formOf(request).page);
       return ok({ content: rows.slice(at * 10, at * 10 + 10), totalElements: total });
     },
