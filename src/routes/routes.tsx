@@ -16,6 +16,7 @@ import { LoginPage } from '../pages/Logins/Login/LoginPage';
 import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
 import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
 import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
+import { FarmPage } from '../pages/Tabbar/FarmPage';
 import { MyLandPage } from '../pages/Users/MyLand';
 import { MySeedsPage } from '../pages/Users/MySeeds';
 import { WelcomePage } from '../pages/Welcome/WelcomePage';
@@ -43,6 +44,7 @@ export const routerMap: RouterMap = {
   '/updatePassword': UpdatePasswordPage,
   '/register': RegisterPage,
   '/question': QuestionPage,
+  '/farm': FarmPage,
   '/workBench': WorkbenchPage,
   '/myLands': MyLandPage,
   '/mySeeds': MySeedsPage,

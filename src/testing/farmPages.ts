@@ -1,26 +1,24 @@
 import type { screen } from '@testing-library/react-native';
 
 import type { FakeServer } from '../../fake-server';
-import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../../fake-server/state';
 import { post } from '../../fake-server/testClient';
 import { HiCache } from '../db/HiCache';
 import { stores } from '../store/stores';
 import { isJsonMap } from '../utils/json';
+import { signIn } from './pages';
 
 /**
  * Signs the sample account in as the login page leaves it: the token stored and the user in the user
  * store, for pages opened on their own that show who is signed in.
  */
 export async function signInSampleUser(server: FakeServer): Promise<void> {
-  const login = await post(server, '/app/login/password', [
-    ['account', SAMPLE_PHONE],
-    ['password', SAMPLE_PASSWORD],
-  ]);
-  const token = isJsonMap(login) ? login.access_token : undefined;
-  if (typeof token !== 'string') throw new Error('the sample account did not sign in');
-  HiCache.getInstance().setString('access_token', token);
-  HiCache.getInstance().setString('phone', SAMPLE_PHONE);
-  const user = await post(server, '/app/query/user/info', [], token);
+  await signIn(server);
+  const user = await post(
+    server,
+    '/app/query/user/info',
+    [],
+    HiCache.getInstance().getString('access_token') ?? '',
+  );
   stores.user.setUser(isJsonMap(user) ? user.data : null);
 }
 

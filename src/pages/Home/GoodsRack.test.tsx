@@ -2,9 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { ok } from '../../../fake-server/envelope';
 import { money, SAMPLE_PHONE } from '../../../fake-server/state';
-import { formOf } from '../../testing/appHarness';
-import { signInSampleUser, textsIn } from '../../testing/farmPages';
 import {
+  formOf,
+  signInSampleUser,
+  textsIn,
   openPage,
   pagesAsked,
   pullDown,
@@ -15,7 +16,7 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from './homeTestKit';
+} from '../../testing';
 
 const BILL = '/app/query/farmer/manure';
 const REAP = '/app/query/farmer/reap/sum';

@@ -16,7 +16,7 @@ import { GoodsRackHeadWidget } from '../../widgets/GoodsRack/GoodsRackHeadWidget
 import { GoodsRackManureSumWidget } from '../../widgets/GoodsRack/GoodsRackManureSumWidget';
 import { FarmerHead, HeadBgPage } from '../../widgets/LandOrSeed/HeadBgPage';
 import { useFarmer } from '../../widgets/LandOrSeed/useFarmer';
-import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 
 const notEmpty = (list: ReapSum[]) => list.length > 0;
 

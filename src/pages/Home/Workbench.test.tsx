@@ -3,10 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ok, page } from '../../../fake-server/envelope';
 import { money } from '../../../fake-server/state';
 import { stamp } from '../../../fake-server/time';
-import { echoPage } from '../../routes/navigatorTesting';
-import { addRoutes } from '../../routes/routes';
-import { formOf } from '../../testing/appHarness';
 import {
+  echoPage,
+  formOf,
   advance,
   openPage,
   pagesAsked,
@@ -17,7 +16,8 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from './homeTestKit';
+} from '../../testing';
+import { addRoutes } from '../../routes/routes';
 
 const BATCHES = '/app/query/farmer/product';
 const REAP = '/app/query/farmer/reap/sum';
@@ -173,7 +173,6 @@ test('a batch whose finish has passed ends its count-down at the first tick and 
     once: true,
   });
   await openPage('/workBench');
-  await untilRequests(sample.server, BATCHES, 1);
   await untilRequests(sample.server, BATCHES, 2);
   expect(pagesAsked(sample.server, BATCHES)).toEqual(['0', '0']);
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { readAs } from '../../api/endpoint';
+import { readAs, type FormValue } from '../../api/endpoint';
 import { css, Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText, AppTextInput } from '../../components/AppText';
@@ -97,16 +97,14 @@ export function WorkbenchPage() {
     batches.reload();
   });
 
-  const update = useSubmitGuard(
-    async (action: 1 | 2, batch: FarmerProduct, receiveAddressId: number | null) => {
-      if (
-        !(await succeeded(new Api().farmApi.updateFarmerProduct(action, numText(batch.id), receiveAddressId)))
-      )
-        return;
-      showNewToast('操作成功');
-      batches.reload();
-    },
-  );
+  const update = useSubmitGuard(async (action: 1 | 2, batch: FarmerProduct, receiveAddressId: FormValue) => {
+    if (
+      !(await succeeded(new Api().farmApi.updateFarmerProduct(action, numText(batch.id), receiveAddressId)))
+    )
+      return;
+    showNewToast('操作成功');
+    batches.reload();
+  });
 
   const deliverHome = (batch: FarmerProduct) => {
     OverlayUtil.close();

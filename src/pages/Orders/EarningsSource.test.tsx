@@ -2,10 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
 import { money } from '../../../fake-server/state';
-import { formOf } from '../../testing/appHarness';
+import { formOf, textsIn, openPage, signIn, untilRequests, withSampleServer } from '../../testing';
 import type { RouteArgs } from '../../routes/routeTypes';
-import { textsIn } from '../../testing/farmPages';
-import { openPage, signIn, untilRequests, withSampleServer } from '../Home/homeTestKit';
 
 const SOURCES = '/app/query/farmer/award/receive/record';
 

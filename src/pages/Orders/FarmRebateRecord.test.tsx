@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE } from '../../../fake-server/state';
 import { DAY, day } from '../../../fake-server/time';
-import { formOf } from '../../testing/appHarness';
 import {
+  formOf,
   openPage,
   pullDown,
   requestsTo,
@@ -14,7 +14,7 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../Home/homeTestKit';
+} from '../../testing';
 
 const LIST = '/app/query/farmer/rebate/record';
 const SUM = '/app/query/farmer/rebate/record/sum';

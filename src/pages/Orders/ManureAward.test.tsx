@@ -2,8 +2,15 @@ import { screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
 import { money } from '../../../fake-server/state';
-import { textsIn } from '../../testing/farmPages';
-import { openPage, pagesAsked, pullDown, signIn, untilRequests, withSampleServer } from '../Home/homeTestKit';
+import {
+  textsIn,
+  openPage,
+  pagesAsked,
+  pullDown,
+  signIn,
+  untilRequests,
+  withSampleServer,
+} from '../../testing';
 
 const AWARDS = '/app/query/farmer/manure/award/record';
 

@@ -1,11 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { signInSampleUser, textsIn } from '../../testing/farmPages';
-import { fail, ok, page } from '../../../fake-server/envelope';
-import { money } from '../../../fake-server/state';
-import { echoPage } from '../../routes/navigatorTesting';
-import { addRoutes } from '../../routes/routes';
 import {
+  signInSampleUser,
+  textsIn,
+  echoPage,
   openPage,
   pullDown,
   requestsTo,
@@ -14,7 +12,10 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../Home/homeTestKit';
+} from '../../testing';
+import { fail, ok, page } from '../../../fake-server/envelope';
+import { money } from '../../../fake-server/state';
+import { addRoutes } from '../../routes/routes';
 
 const LAND_SUM = '/app/query/farmer/land/sum';
 const GRADES = '/app/query/farmer/grade/config';

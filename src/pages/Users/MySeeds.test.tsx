@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { signInSampleUser, textsIn } from '../../testing/farmPages';
-import { ok, page } from '../../../fake-server/envelope';
 import {
+  signInSampleUser,
+  textsIn,
   advance,
   openPage,
   pullDown,
@@ -11,7 +11,8 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../Home/homeTestKit';
+} from '../../testing';
+import { ok, page } from '../../../fake-server/envelope';
 
 const SEED_SUM = '/app/query/farmer/seed/sum';
 const SEEDS = '/app/query/farmer/seed';

@@ -8,7 +8,7 @@ import { PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import type { RebateRecord } from '../../model/farmReplies';
-import { EmptyDataWidget } from '../../pages/Empty/EmptyDataWidget';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { shownText } from '../../utils/json';
