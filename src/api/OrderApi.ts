@@ -1,3 +1,5 @@
+import { readAwardReceipt, readManureAward } from '../model/farmReplies';
+import { pageOf } from '../model/readers';
 import { readGoodsStatusStatistics } from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue } from './endpoint';
 
@@ -5,11 +7,13 @@ import { endpointGroup, type EndpointTable, type FormValue } from './endpoint';
 export const orderEndpoints = {
   queryFarmerManureAwardRecord: {
     path: '/app/query/farmer/manure/award/record',
+    reply: pageOf(readManureAward),
     body: (page: number) => ({ page, size: 10 }),
   },
   /** The date comes first among the arguments, the receive type first in the body. */
   queryFarmerAwardReceiveRecord: {
     path: '/app/query/farmer/award/receive/record',
+    reply: pageOf(readAwardReceipt),
     body: (date: FormValue, page: number, receiveType: FormValue) => ({ receiveType, date, page, size: 10 }),
   },
   /** Paged when a page is given (the points history list); without one the body has no page or size. */

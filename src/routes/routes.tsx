@@ -35,6 +35,13 @@ export const routerMap: RouterMap = {
   '/editNickName': lazyPage(() => import('../pages/Users/EditNicknamePage'), 'EditNicknamePage'),
   '/set': lazyPage(() => import('../pages/Users/SettingPage'), 'SettingPage'),
   '/aboutUs': lazyPage(() => import('../pages/Users/AboutUsPage'), 'AboutUsPage'),
+  '/workBench': lazyPage(() => import('../pages/Home/Workbench'), 'WorkbenchPage'),
+  '/myLands': lazyPage(() => import('../pages/Users/MyLand'), 'MyLandPage'),
+  '/mySeeds': lazyPage(() => import('../pages/Users/MySeeds'), 'MySeedsPage'),
+  '/goodsRack': lazyPage(() => import('../pages/Home/GoodsRack'), 'GoodsRackPage'),
+  '/farmRebateRecord': lazyPage(() => import('../pages/Orders/FarmRebateRecord'), 'FarmRebateRecordPage'),
+  '/earningsSource': lazyPage(() => import('../pages/Orders/EarningsSource'), 'EarningsSourcePage'),
+  '/manureAward': lazyPage(() => import('../pages/Orders/ManureAward'), 'ManureAwardPage'),
 };
 
 /** Null when the route's page can show at once; else the wait for its module, which this starts. */
