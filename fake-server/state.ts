@@ -761,7 +761,7 @@ function sampleOrders(state: FakeState, account: Account, goods: Goods[], at: nu
     const spec = g.specs[0];
     const created = at - age;
     const total = cents(spec.price * quantity);
-    const freight = total >= 99 ? 0 : g.freight;
+    const freight = total >= 99 ? 0 : 8;
     const delivered = created + 1 * DAY;
     const code = orderCode(state, 'HL', created);
     return {

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { KeyboardMain } from '../components/keyboard/KeyboardMain';
+import { PayOrderPage } from '../pages/Goods/PayOrderPage';
+import { SubmitOrderDefaultPage } from '../pages/Goods/SubmitOrderDefaultPage';
 import { MessagePage } from '../pages/Home/Message';
 import { MessageDatilPage } from '../pages/Home/MessageDetail';
 import { QuestionPage } from '../pages/Home/Question';
@@ -8,6 +10,8 @@ import { UserMessagePage } from '../pages/Home/UserMessage';
 import { LinkPage } from '../pages/Link/LinkPage';
 import { VideoPage } from '../pages/Link/VideoPage';
 import { LoginPage } from '../pages/Logins/Login/LoginPage';
+import { AddMyAddressPage } from '../pages/Orders/AddMyAddressPage';
+import { MyAddressPage } from '../pages/Orders/MyAddressPage';
 import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
 import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
 import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
@@ -36,6 +40,10 @@ export const routerMap: RouterMap = {
   '/updatePassword': UpdatePasswordPage,
   '/register': RegisterPage,
   '/question': QuestionPage,
+  '/submitOrderDefault': SubmitOrderDefaultPage,
+  '/payOrder': PayOrderPage,
+  '/myAddress': MyAddressPage,
+  '/addMyAddress': AddMyAddressPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
