@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useCloseSelf } from '../../routes/useCloseSelf';
 import { getBtmBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
 import { AddressCard } from '../../widgets/MyAddress/AddressCard';
-import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 
 const keyOf = (address: UserAddress, index: number) => String(address.id ?? `at-${index}`);
 

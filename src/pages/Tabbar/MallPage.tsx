@@ -18,9 +18,12 @@ import { useStore } from '../../store/stores';
 import { numText } from '../../utils/json';
 import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { GoodsItemWidget } from '../../widgets/Mall/GoodsItemWidget';
-import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 
 const GRID_GAP = 20;
+/** The floating cart button: its size and its distance from the screen's bottom edge. */
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
 /** From this many categories on, the tabs scroll sideways instead of sharing the width. */
 const SCROLLING_FROM = 5;
 
@@ -49,7 +52,7 @@ function MallGoodsList({ cateId }: { cateId: string }) {
   const cellWidth = (getScreenWidth() - setWidth(GRID_GAP) * 3) / 2;
   const renderItem = useCallback<ListRenderItem<GoodsInfo>>(
     ({ item }) => (
-      <View style={{ width: cellWidth, height: (cellWidth * 460) / 350 }}>
+      <View testID="goods-cell" style={{ width: cellWidth, height: (cellWidth * 460) / 350 }}>
         <GoodsItemWidget goods={item} />
       </View>
     ),
@@ -70,7 +73,8 @@ function MallGoodsList({ cateId }: { cateId: string }) {
       numColumns={2}
       child={goods.length === 0 ? <EmptyDataWidget height={576} /> : null}
       columnWrapperStyle={{ justifyContent: 'space-between', marginBottom: setWidth(GRID_GAP) }}
-      contentContainerStyle={{ padding: setWidth(GRID_GAP) }}
+      // The grid ends clear of the floating cart button, with or without the list's footer.
+      contentContainerStyle={{ padding: setWidth(GRID_GAP), paddingBottom: FAB_SIZE + FAB_MARGIN * 2 }}
     />
   );
 }
@@ -83,6 +87,7 @@ function ShoppingCartButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="购物车"
+      testID="cart-button"
       style={styles.fab}
       onPress={() => {
         console.log('跳转购物车');
@@ -178,8 +183,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   searchButton: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   searchIcon: { width: 24, height: 24 },
-  fab: { position: 'absolute', right: 16, bottom: 16, width: 56, height: 56 },
-  fabImage: { width: 56, height: 56 },
+  fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN, width: FAB_SIZE, height: FAB_SIZE },
+  fabImage: { width: FAB_SIZE, height: FAB_SIZE },
   badge: { position: 'absolute', top: 0, right: 0, backgroundColor: css(0xffff492b) },
   badgeText: { color: '#ffffff' },
 });
