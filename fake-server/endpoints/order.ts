@@ -9,9 +9,10 @@ import { PAY_METHODS, payPageAddress, vipOrderMap } from './payment';
 
 /** Orders of these statuses are over and may be deleted. */
 const DELETABLE = new Set([3, 4, 5, 6, 8, 10]);
-/** Goods of at least this much travel free; below it an order pays a flat freight. */
+/** Goods of at least this much travel free. */
 const FREE_FREIGHT_FROM = 99;
-const FREIGHT = 8;
+/** Members pay 80 %. */
+const MEMBER_DISCOUNT = 0.2;
 
 const orderMap = (c: UserCall, o: Order) => ({
   id: o.id,
@@ -70,6 +71,7 @@ function priceOf(c: UserCall): Priced | string {
     return '商品信息有误';
   }
   if (!Array.isArray(items) || items.length === 0) return '请选择要购买的商品';
+  const member = c.user.vipEnd !== null && c.user.vipEnd > c.now && c.text('isUseDiscount') === '1';
   const lines: PricedLine[] = [];
   for (const item of items) {
     if (!isJsonMap(item)) return '商品信息有误';
@@ -79,10 +81,10 @@ function priceOf(c: UserCall): Priced | string {
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) return '购买数量有误';
     if (quantity > found.spec.stock) return `${found.goods.name}库存不足`;
     const total = cents(found.spec.price * quantity);
-    lines.push({ ...found, quantity, total, discount: 0 });
+    lines.push({ ...found, quantity, total, discount: member ? cents(total * MEMBER_DISCOUNT) : 0 });
   }
   const totalPrice = cents(lines.reduce((sum, l) => sum + l.total, 0));
-  const freight = totalPrice >= FREE_FREIGHT_FROM ? 0 : FREIGHT;
+  const freight = totalPrice >= FREE_FREIGHT_FROM ? 0 : Math.max(...lines.map((l) => l.goods.freight));
   const discount = cents(lines.reduce((sum, l) => sum + l.discount, 0));
   return { lines, totalPrice, freight, discount, payAmount: cents(totalPrice + freight - discount) };
 }

@@ -39,7 +39,7 @@ export function sampleOrders(state: FakeState, account: Account, goods: Goods[],
     const spec = g.specs[0];
     const created = at - age;
     const total = cents(spec.price * quantity);
-    const freight = total >= 99 ? 0 : 8;
+    const freight = total >= 99 ? 0 : g.freight;
     const delivered = created + 1 * DAY;
     const code = orderCode(state, 'HL', created);
     return {

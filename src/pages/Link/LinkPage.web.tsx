@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 
 import { LinkPageFrame, useLinkRoute } from '../../widgets/Link/LinkPageFrame';
+import { carriesToken } from '../../widgets/Link/linkNavigation';
 import type { LinkController } from '../../widgets/Link/SampleMenu';
 
 /** A page's title when the browser lets us read it (same origin); null otherwise. */
@@ -67,7 +68,15 @@ export function LinkPage() {
   return (
     <LinkPageFrame title={title} url={url} controller={controller} onBack={goBack} onClose={close}>
       {isLink ? (
-        <iframe key={generation} ref={frame} src={url} title={title} style={frameStyle} onLoad={onLoad} />
+        <iframe
+          key={generation}
+          ref={frame}
+          src={url}
+          title={title}
+          style={frameStyle}
+          onLoad={onLoad}
+          referrerPolicy={carriesToken(url) ? 'no-referrer' : undefined}
+        />
       ) : (
         // HTML content gets an origin of its own, as a data address has on phones.
         <iframe
