@@ -12,6 +12,8 @@ import { VideoPage } from '../pages/Link/VideoPage';
 import { LoginPage } from '../pages/Logins/Login/LoginPage';
 import { AddMyAddressPage } from '../pages/Orders/AddMyAddressPage';
 import { MyAddressPage } from '../pages/Orders/MyAddressPage';
+import { OrderDetailPage } from '../pages/Orders/OrderDetailPage';
+import { OrderPage } from '../pages/Orders/OrderPage';
 import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
 import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
 import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
@@ -44,6 +46,8 @@ export const routerMap: RouterMap = {
   '/payOrder': PayOrderPage,
   '/myAddress': MyAddressPage,
   '/addMyAddress': AddMyAddressPage,
+  '/order': OrderPage,
+  '/orderDetail': OrderDetailPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
