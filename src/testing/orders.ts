@@ -36,3 +36,17 @@ export function cartLines(
 
 /** The sample user's addresses on the server. */
 export const sampleAddresses = (server: FakeServer) => sampleUser(server).addresses;
+
+/** The sample user's orders on the server, newest first, as the list shows them. */
+export const sampleOrders = (server: FakeServer) =>
+  server.state.orders
+    .filter((o) => o.userId === sampleUser(server).userId && !o.deleted)
+    .sort((a, b) => b.createTime - a.createTime);
+
+/** Leaves the sample user one order (the newest) and gives it `status`; the order. */
+export function onlyOrder(server: FakeServer, status: number) {
+  const [order, ...others] = sampleOrders(server);
+  for (const other of others) other.deleted = true;
+  order.status = status;
+  return order;
+}
