@@ -43,10 +43,11 @@ export const sampleOrders = (server: FakeServer) =>
     .filter((o) => o.userId === sampleUser(server).userId && !o.deleted)
     .sort((a, b) => b.createTime - a.createTime);
 
-/** Leaves the sample user one order (the newest) and gives it `status`; the order. */
+/** Leaves the sample user one order, of `status` (the newest order made so where the sample has none); the order. */
 export function onlyOrder(server: FakeServer, status: number) {
-  const [order, ...others] = sampleOrders(server);
-  for (const other of others) other.deleted = true;
+  const orders = sampleOrders(server);
+  const order = orders.find((o) => o.status === status) ?? orders[0];
+  for (const other of orders) if (other !== order) other.deleted = true;
   order.status = status;
   return order;
 }
