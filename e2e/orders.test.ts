@@ -55,8 +55,13 @@ test('from the mine tab to the unpaid orders; one paid through the sheet moves t
   await page.frameLocator('iframe').getByText('支付成功').waitFor({ timeout: 10000 });
   await session.screenshot('order-payment-page');
   await page.getByText('我的订单').last().waitFor({ timeout: 10000 });
-  await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0, null, { timeout: 10000 });
-  assert.equal(ordersOf(1).some((o) => o.orderCode === unpaid.orderCode), true);
+  await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0, null, {
+    timeout: 10000,
+  });
+  assert.equal(
+    ordersOf(1).some((o) => o.orderCode === unpaid.orderCode),
+    true,
+  );
   await page.getByRole('tab', { name: '待发货' }).last().click();
   await page.getByText(unpaid.goods.goodsName).last().waitFor();
 
