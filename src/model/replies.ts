@@ -67,3 +67,11 @@ export const readSubmittedOrder = fieldsOf('SubmittedOrder', { orderCode: text }
 
 /** A reply whose "data" is one text: the address of a payment page. */
 export const readText: Reader<string> = (data) => text.read(data, 'data');
+
+/** The farm's seed counts. */
+export const readFarmerSeedSum = fieldsOf('FarmerSeedSum', { activeCount: int, unActiveCount: int });
+export type FarmerSeedSum = ReturnType<typeof readFarmerSeedSum>;
+
+/** The farm's manure counts: the free packs are the ones still to use. */
+export const readFarmerManureSum = fieldsOf('FarmerManureSum', { freeCount: int });
+export type FarmerManureSum = ReturnType<typeof readFarmerManureSum>;

@@ -17,6 +17,7 @@ import { OrderPage } from '../pages/Orders/OrderPage';
 import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
 import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
 import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
+import { FarmPage } from '../pages/Tabbar/FarmPage';
 import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import type { RouteName } from './routeTypes';
 
@@ -48,6 +49,7 @@ export const routerMap: RouterMap = {
   '/addMyAddress': AddMyAddressPage,
   '/order': OrderPage,
   '/orderDetail': OrderDetailPage,
+  '/farm': FarmPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
