@@ -35,7 +35,8 @@ test('from the mine tab to the unpaid orders; one paid through the sheet moves t
   const selected = page.getByRole('tab', { selected: true });
   await selected.getByText('待付款').waitFor();
   await page.getByText(unpaid.goods.goodsName).first().waitFor();
-  await page.waitForTimeout(500);
+  // The page has slid in and its tab has scrolled into place.
+  await page.waitForTimeout(1500);
   await session.screenshot('orders-unpaid');
 
   // Its detail counts down the 30 minutes.
