@@ -75,7 +75,7 @@ export const userEndpoints = {
   },
   getUserAddress: {
     path: '/app/query/user/receive/address',
-    reply: many(one(UserAddress)),
+    reply: many(one(UserAddress), 'addresses'),
     body: (isDefault: FormValue, id: FormValue) => ({ isDefault, id }),
   },
   /** Adds a card; status "0" deletes it. The body order is not the parameter order. */

@@ -172,11 +172,26 @@ export function CameraIcon({ size, color }: IconProps) {
   );
 }
 
-/** A pencil: the value beside it can be changed. */
+/** A pencil over a line: edits the row it stands in. */
 export function EditIcon({ size, color }: IconProps) {
   return (
     <Icon size={size}>
-      <Path d="M4 20h4L19 9l-4-4L4 16Z M13 7l4 4" stroke={color} {...LINE} />
+      <Path d="M4 20h16M14.5 5.5l3 3L9 17H6v-3z" stroke={color} {...LINE} strokeWidth={1.8} />
+    </Icon>
+  );
+}
+
+/** A map pin: a delivery address. */
+export function LocationIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path
+        d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z"
+        stroke={color}
+        {...LINE}
+        strokeWidth={1.8}
+      />
+      <Circle cx={12} cy={10} r={2.4} stroke={color} {...LINE} strokeWidth={1.8} />
     </Icon>
   );
 }

@@ -1,6 +1,7 @@
 // Replies that have no model of their own: the fields the app reads of each, read as their models are.
 import { isJsonMap } from '../utils/json';
 import { anyValue, int, ModelError, real, text } from './read';
+import type { Reader } from './readers';
 import { fieldsOf } from './readers';
 
 export const readUserAccount = fieldsOf('UserAccount', { balance: real });
@@ -60,6 +61,21 @@ export function readCartCount(data: unknown): number {
   if (!Array.isArray(lines)) throw new ModelError('ShoppingCartGoods.result: expected a list');
   return lines.length;
 }
+
+/** The amounts the server computes for the lines of an order against an address. */
+export const readOrderPrice = fieldsOf('GoodsOrderPrice', {
+  totalIntegral: real,
+  totalFreight: real,
+  totalPrice: real,
+  discountAmount: real,
+  payAmount: real,
+});
+export type OrderPrice = ReturnType<typeof readOrderPrice>;
+
+export const readSubmittedOrder = fieldsOf('SubmittedOrder', { orderCode: text });
+
+/** A reply whose "data" is one text: the address of a payment page. */
+export const readText: Reader<string> = (data) => text.read(data, 'data');
 
 /** The farm's seed counts. */
 export const readFarmerSeedSum = fieldsOf('FarmerSeedSum', { activeCount: int, unActiveCount: int });

@@ -42,6 +42,15 @@ export const routerMap: RouterMap = {
   '/farmRebateRecord': lazyPage(() => import('../pages/Orders/FarmRebateRecord'), 'FarmRebateRecordPage'),
   '/earningsSource': lazyPage(() => import('../pages/Orders/EarningsSource'), 'EarningsSourcePage'),
   '/manureAward': lazyPage(() => import('../pages/Orders/ManureAward'), 'ManureAwardPage'),
+  '/submitOrderDefault': lazyPage(
+    () => import('../pages/Goods/SubmitOrderDefaultPage'),
+    'SubmitOrderDefaultPage',
+  ),
+  '/payOrder': lazyPage(() => import('../pages/Goods/PayOrderPage'), 'PayOrderPage'),
+  '/myAddress': lazyPage(() => import('../pages/Orders/MyAddressPage'), 'MyAddressPage'),
+  '/addMyAddress': lazyPage(() => import('../pages/Orders/AddMyAddressPage'), 'AddMyAddressPage'),
+  '/order': lazyPage(() => import('../pages/Orders/OrderPage'), 'OrderPage'),
+  '/orderDetail': lazyPage(() => import('../pages/Orders/OrderDetailPage'), 'OrderDetailPage'),
 };
 
 /** Null when the route's page can show at once; else the wait for its module, which this starts. */

@@ -12,7 +12,7 @@ import { limitedInput } from '../../utils/graphemes';
 import { succeeded } from '../../utils/replyData';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
-import { ClearButton } from '../../widgets/Login/ClearButton';
+import { ClearButton } from '../../components/ClearButton';
 import { noFocusRing } from '../../widgets/Login/noFocusRing';
 import { RegisterSubmitBtnWidget } from '../../widgets/Login/RegisterSubmitBtnWidget';
 
