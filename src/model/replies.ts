@@ -1,7 +1,8 @@
 // Replies that have no model of their own: the fields the app reads of each, read as their models are.
-import { isJsonMap } from '../utils/json';
-import { anyValue, int, ModelError, real, text } from './read';
-import { fieldsOf } from './readers';
+import { isJsonMap, Real } from '../utils/json';
+import { anyValue, int, ModelError, readFields, real, text, type Field } from './read';
+import { fieldsOf, one, readRows } from './readers';
+import { ShoppingCart } from './ShoppingCart';
 
 export const readUserAccount = fieldsOf('UserAccount', { balance: real });
 export type UserAccount = ReturnType<typeof readUserAccount>;
@@ -45,9 +46,37 @@ export const readPushMessage = fieldsOf('PushMessage', {
 });
 export type PushMessage = ReturnType<typeof readPushMessage>;
 
-/** The cart reply: its lines under "result", counted for the badge. */
-export function readCartCount(data: unknown): number {
+/** A goods picture: the banner's (type 1) or the detail's (type 0). */
+export const readGoodsPicture = fieldsOf('GoodsPicture', { imageUrl: text });
+export type GoodsPicture = ReturnType<typeof readGoodsPicture>;
+
+/** An entry of the user's search history. */
+export const readSearchHistory = fieldsOf('SearchHistory', { id: anyValue, searchText: text });
+export type SearchHistory = ReturnType<typeof readSearchHistory>;
+
+/** One text of a list of texts (the goods names suggested for a typed text). */
+export function readText(data: unknown): string {
+  return text.read(data, 'text');
+}
+
+/** A number written with or without a fraction, kept as a number. */
+const amount: Field<number> = {
+  expected: 'a number',
+  required: true,
+  read: (v, where) => {
+    if (v instanceof Real) return v.value;
+    if (typeof v === 'number') return v;
+    throw new ModelError(`${where}: expected a number`);
+  },
+  write: (v) => new Real(v),
+};
+
+/** The cart: its lines in the server's order (a line that cannot be read is left out and reported) and the server's total of the selected ones. */
+export type CartGoods = { readonly result: ShoppingCart[]; readonly totalPrices: number };
+
+export function readCartGoods(data: unknown): CartGoods {
   const lines = isJsonMap(data) ? data.result : undefined;
   if (!Array.isArray(lines)) throw new ModelError('ShoppingCartGoods.result: expected a list');
-  return lines.length;
+  const { totalPrices } = readFields('ShoppingCartGoods', { totalPrices: amount }, data);
+  return { result: readRows(lines, one(ShoppingCart)), totalPrices: totalPrices ?? 0 };
 }

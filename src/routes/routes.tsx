@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { KeyboardMain } from '../components/keyboard/KeyboardMain';
+import { GoodsDetailPage } from '../pages/Goods/GoodsDetail';
 import { MessagePage } from '../pages/Home/Message';
 import { MessageDatilPage } from '../pages/Home/MessageDetail';
 import { QuestionPage } from '../pages/Home/Question';
@@ -36,6 +37,7 @@ export const routerMap: RouterMap = {
   '/updatePassword': UpdatePasswordPage,
   '/register': RegisterPage,
   '/question': QuestionPage,
+  '/goodsDetail': GoodsDetailPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
