@@ -2,6 +2,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const LOWER_LAYERS = ['model', 'common', 'db', 'network', 'api', 'utils', 'components'].map(
+  (folder) => `./src/${folder}`,
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,6 +23,32 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput from src/components/AppText.',
             },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+    // The import rules read only our own modules: following imports into node_modules made the cycle
+    // check take longer than the rest of the lint together, and tsc checks those imports anyway.
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
+    // Tests may mount a piece inside the whole app; the layers bind the app's own modules.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      // Layers point down: pages -> widgets -> components -> utils/api -> network -> db. The route table
+      // imports every page; the navigation service (routes/NavigatorUtils) is below it and stays open.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: LOWER_LAYERS,
+              from: ['./src/pages', './src/widgets', './src/routes/routes.tsx'],
+              message: 'Lower layers must not import screens or the route table.',
+            },
+            { target: './src/widgets', from: './src/pages', message: 'Widgets must not import pages.' },
           ],
         },
       ],

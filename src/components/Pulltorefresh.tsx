@@ -46,6 +46,8 @@ export type PulltorefreshProps<T> = ListProps<T> & {
   noMore: boolean;
   enablePullUp: boolean;
   enablePullDown: boolean;
+  /** Height of a bar pinned over the list's top, below which the pull-down header shows. */
+  topInset?: number;
   /** Content above the rows: the whole body of a screen without rows, or an `EmptyDataWidget`. */
   child?: ReactElement | null;
   data?: readonly T[];
@@ -93,6 +95,7 @@ export function Pulltorefresh<T>({
   noMore,
   enablePullUp,
   enablePullDown,
+  topInset = 0,
   child,
   data,
   renderItem,
@@ -187,6 +190,7 @@ export function Pulltorefresh<T>({
   return (
     <PullDownFrame
       enabled={enablePullDown && vertical}
+      topInset={topInset}
       refreshState={refreshState}
       onPulled={runRefresh}
       onWheel={(towardsEnd) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fail } from '../../fake-server/envelope';
 import { type FakeServer } from '../../fake-server/server';
@@ -7,10 +7,8 @@ import { Global } from '../common/Global';
 import { AppText } from '../components/AppText';
 import { HiCache } from '../db/HiCache';
 import { MyApp } from '../main/MyApp';
-import { StartStandIn } from '../routes/navigatorTesting';
-import { addRoutes } from '../routes/routes';
 import { stores } from '../store/stores';
-import { setUpServerEnv } from '../testing/serverEnv';
+import { fakeClockPerTest, settle, setUpServerEnv, StartStandIn, withRoutes } from '../testing';
 import { resultDis } from './resultDis';
 
 const EXPIRED = '当前登录已过期，是否跳转重新登录？';
@@ -21,26 +19,21 @@ function LoginStandIn() {
 
 const env = setUpServerEnv({ handlers: {} });
 let server: FakeServer;
-let removeRoutes: () => void;
-
-beforeAll(() => {
-  removeRoutes = addRoutes({ '/': StartStandIn, '/login': LoginStandIn });
-});
-afterAll(() => removeRoutes());
+withRoutes(() => ({ '/': StartStandIn, '/login': LoginStandIn }));
+fakeClockPerTest();
 
 beforeEach(() => {
   server = env.server;
   HiCache.getInstance().setString('access_token', 'user-token');
   HiCache.getInstance().setString('phone', '13800138000');
   stores.user.setUser({ brandId: '1', userId: 7, phone: '13800138000', nickname: '禾' });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** Closes the dialog; one left open would keep the next test's dialog from showing. */
 async function cancelDialog(): Promise<void> {
   fireEvent.press(screen.getByText('取消'));
-  await waitFor(() => expect(screen.queryByText(EXPIRED)).toBeNull());
+  await settle();
+  expect(screen.queryByText(EXPIRED)).toBeNull();
   expect(Global.dialogNum).toBe(0);
 }
 
@@ -54,7 +47,8 @@ async function failWith(behaviour: Parameters<FakeServer['override']>[1]): Promi
 
 const renderApp = async () => {
   render(<MyApp />);
-  expect(await screen.findByText('禾岚')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('禾岚')).toBeTruthy();
 };
 
 describe('an expired login', () => {
@@ -67,7 +61,9 @@ describe('an expired login', () => {
     await renderApp();
     await failWith(behaviour);
 
-    expect(await screen.findByText(EXPIRED)).toBeTruthy();
+    await settle();
+
+    expect(screen.getByText(EXPIRED)).toBeTruthy();
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(HiCache.getInstance().getString('access_token')).toBe('');
     expect(HiCache.getInstance().getString('phone')).toBe('13800138000');
@@ -81,14 +77,16 @@ describe('an expired login', () => {
     const replies = await act(() => Promise.all([1, 2, 3].map(() => new Api().userApi.getUser())));
     act(() => replies.forEach(resultDis));
 
-    expect(await screen.findAllByText(EXPIRED)).toHaveLength(1);
+    await settle();
+    expect(screen.getAllByText(EXPIRED)).toHaveLength(1);
     await cancelDialog();
   });
 
   test('cancelling the dialog still leaves the guest and no token', async () => {
     await renderApp();
     await failWith({ reply: fail('ERROR_TOKEN', '') });
-    await screen.findByText(EXPIRED);
+    await settle();
+    screen.getByText(EXPIRED);
     await cancelDialog();
 
     expect(screen.queryByText('登录页')).toBeNull();
@@ -99,10 +97,14 @@ describe('an expired login', () => {
   test('"确定" opens the login page', async () => {
     await renderApp();
     await failWith({ reply: fail('NOT_LOGIN', '') });
-    fireEvent.press(await screen.findByText('确定'));
+    await settle();
+    fireEvent.press(screen.getByText('确定'));
 
-    expect(await screen.findByText('登录页')).toBeTruthy();
-    await waitFor(() => expect(Global.dialogNum).toBe(0));
+    await settle();
+
+    expect(screen.getByText('登录页')).toBeTruthy();
+    await settle();
+    expect(Global.dialogNum).toBe(0);
   });
 });
 
@@ -111,9 +113,7 @@ describe('other codes', () => {
     await renderApp();
     await failWith({ reply: fail(code, '请稍候') });
 
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settle();
     expect(screen.queryByText('请稍候')).toBeNull();
     expect(screen.queryByText(EXPIRED)).toBeNull();
     expect(HiCache.getInstance().getString('access_token')).toBe('user-token');
@@ -132,7 +132,9 @@ describe('other codes', () => {
     await renderApp();
     await failWith({ reply: fail(code, `服务器说：${code}`) });
 
-    expect(await screen.findByText(`服务器说：${code}`)).toBeTruthy();
+    await settle();
+
+    expect(screen.getByText(`服务器说：${code}`)).toBeTruthy();
     expect(screen.queryByText(EXPIRED)).toBeNull();
     expect(HiCache.getInstance().getString('access_token')).toBe('user-token');
     expect(stores.user.user).not.toBe(Global.initUser);
@@ -142,7 +144,9 @@ describe('other codes', () => {
     await renderApp();
     await failWith({ drop: true });
 
-    expect(await screen.findByText('网络连接失败，请稍后重试')).toBeTruthy();
+    await settle();
+
+    expect(screen.getByText('网络连接失败，请稍后重试')).toBeTruthy();
     expect(screen.queryByText(EXPIRED)).toBeNull();
     expect(HiCache.getInstance().getString('access_token')).toBe('user-token');
     expect(stores.user.user.userId).toBe(7);

@@ -18,6 +18,7 @@ type Drag = { startY: number; pulling: boolean };
  */
 export function PullDownFrame({
   enabled,
+  topInset,
   refreshState,
   onPulled,
   onWheel,
@@ -146,10 +147,12 @@ export function PullDownFrame({
 
   return (
     <View style={styles.frame} onLayout={onLayout}>
-      {enabled && (pull > 0 || refreshState !== 'idle') ? (
-        <WaterDropHeader width={width} pull={pull} state={refreshState} />
-      ) : null}
       <View style={[styles.content, { transform: [{ translateY: pull }] }]}>{children(undefined)}</View>
+      {enabled && (pull > 0 || refreshState !== 'idle') ? (
+        <View pointerEvents="none" style={[styles.headerArea, { top: topInset }]}>
+          <WaterDropHeader width={width} pull={pull} state={refreshState} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -157,4 +160,5 @@ export function PullDownFrame({
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   content: { flex: 1 },
+  headerArea: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -61,6 +61,7 @@ export function WaterDropHeader({
   return (
     <View
       pointerEvents="none"
+      testID="pull-down-header"
       style={[
         styles.header,
         { height, transform: [{ translateY: Math.min(pull, HEADER_HEIGHT) - HEADER_HEIGHT }] },

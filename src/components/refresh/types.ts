@@ -9,6 +9,8 @@ export type ScrollableList = { getScrollableNode(): unknown };
 
 export type PullDownFrameProps = {
   enabled: boolean;
+  /** Height of a bar pinned over the list's top: the header shows below it, not under it. */
+  topInset: number;
   refreshState: RefreshState;
   /** The user pulled far enough and let go. */
   onPulled: () => void;

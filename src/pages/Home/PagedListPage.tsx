@@ -5,7 +5,7 @@ import { AppBar } from '../../components/AppBar';
 import { PagedListView } from '../../components/PagedListView';
 import { usePagedList, type PageLoader } from '../../components/usePagedList';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 
 /** A page of its own: a title bar with back over a paged list. */
 export function PagedListPage<T extends { id?: unknown }>({

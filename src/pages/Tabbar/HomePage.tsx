@@ -55,7 +55,7 @@ export function HomePage() {
   });
 
   const Banner = (
-    <View style={{ width: getScreenWidth(), height: headerHeight, backgroundColor: css(Global.themeColor) }}>
+    <View style={{ width: getScreenWidth(), height: headerHeight }}>
       {banners.length > 0 ? (
         <>
           <SwiperUtils
@@ -92,13 +92,18 @@ export function HomePage() {
         noMore={false}
         enablePullUp={false}
         enablePullDown
+        topInset={toolbarHeight}
         child={content}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
         })}
       />
-      <View pointerEvents="box-none" style={[styles.toolbar, { height: toolbarHeight }]}>
+      <View
+        pointerEvents="box-none"
+        testID="home-toolbar"
+        style={[styles.toolbar, { height: toolbarHeight }]}
+      >
         <Animated.View
           pointerEvents="none"
           style={[

@@ -16,8 +16,11 @@ import { useStore } from '../../store/stores';
 import { numText } from '../../utils/json';
 import { setHeight } from '../../utils/screen';
 import { GoodsGrid } from '../../widgets/Mall/GoodsGrid';
-import { EmptyDataWidget } from '../Empty/EmptyDataWidget';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 
+/** The floating cart button: its size and its distance from the screen's bottom edge. */
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
 /** From this many categories on, the tabs scroll sideways instead of sharing the width. */
 const SCROLLING_FROM = 5;
 
@@ -39,7 +42,8 @@ function MallGoodsList({ cateId }: { cateId: string }) {
     [cateId],
   );
   const list = usePagedList(loader);
-  return <GoodsGrid testID="mall-goods" list={list} />;
+  // The grid ends clear of the floating cart button, with or without the list's footer.
+  return <GoodsGrid testID="mall-goods" list={list} endSpace={FAB_SIZE + FAB_MARGIN * 2} />;
 }
 
 /** The cart button; it follows the cart count of `ShoppingCartNumModel`. */
@@ -50,6 +54,7 @@ function ShoppingCartButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="购物车"
+      testID="cart-button"
       style={styles.fab}
       onPress={() => {
         console.log('跳转购物车');
@@ -132,6 +137,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   searchButton: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   searchIcon: { width: 24, height: 24 },
-  fab: { position: 'absolute', right: 16, bottom: 16, width: 56, height: 56 },
-  fabImage: { width: 56, height: 56 },
+  fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN, width: FAB_SIZE, height: FAB_SIZE },
+  fabImage: { width: FAB_SIZE, height: FAB_SIZE },
 });

@@ -9,17 +9,7 @@ import { setHeight, setSp, setWidth } from '../../utils/screen';
 export function HomeMessageWidget({ message }: { message: string }) {
   const textStyle = [styles.text, { fontSize: setSp(32) }];
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          height: setHeight(69),
-          marginHorizontal: setWidth(24),
-          paddingHorizontal: setWidth(20),
-          borderRadius: setHeight(69) / 2,
-        },
-      ]}
-    >
+    <View style={[styles.bar, { height: setHeight(69), marginHorizontal: setWidth(24) }]}>
       <Image
         source={require('../../../assets/icons/volume.png')}
         style={{ width: setSp(34), height: setSp(34), marginRight: setWidth(20) }}
@@ -50,8 +40,7 @@ export function HomeMessageWidget({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  // A veil under the white line keeps it readable on any banner picture.
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.28)' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1, overflow: 'hidden' },
   // One line that runs wider than the bar: it scrolls instead of wrapping.
   text: { color: '#ffffff', fontWeight: '500', flexShrink: 0 },

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
-import { EmptyDataWidget } from '../../pages/Empty/EmptyDataWidget';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
 import type { PagedList } from '../../components/usePagedList';
 import type { GoodsInfo } from '../../model/GoodsInfo';
@@ -13,11 +13,20 @@ const GRID_GAP = 20;
 const keyOf = (goods: GoodsInfo, index: number) => (goods.id === null ? `#${index}` : `g${goods.id}`);
 
 /** Goods tiles two to a row, 350 : 460, with pulls both ways; the empty view while there are none. */
-export function GoodsGrid({ list, testID }: { list: PagedList<GoodsInfo>; testID?: string }) {
+export function GoodsGrid({
+  list,
+  testID,
+  endSpace,
+}: {
+  list: PagedList<GoodsInfo>;
+  testID?: string;
+  /** Room below the last row, for a button that floats over the grid. */
+  endSpace?: number;
+}) {
   const cellWidth = (getScreenWidth() - setWidth(GRID_GAP) * 3) / 2;
   const renderItem = useCallback<ListRenderItem<GoodsInfo>>(
     ({ item }) => (
-      <View style={{ width: cellWidth, height: (cellWidth * 460) / 350 }}>
+      <View testID="goods-cell" style={{ width: cellWidth, height: (cellWidth * 460) / 350 }}>
         <GoodsItemWidget goods={item} />
       </View>
     ),
@@ -37,7 +46,7 @@ export function GoodsGrid({ list, testID }: { list: PagedList<GoodsInfo>; testID
       numColumns={2}
       child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
       columnWrapperStyle={{ justifyContent: 'space-between', marginBottom: setWidth(GRID_GAP) }}
-      contentContainerStyle={{ padding: setWidth(GRID_GAP) }}
+      contentContainerStyle={{ padding: setWidth(GRID_GAP), paddingBottom: endSpace ?? setWidth(GRID_GAP) }}
     />
   );
 }

@@ -8,7 +8,7 @@ import { DateLine } from '../../components/DateLine';
 import { PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
 import type { PushMessage } from '../../model/replies';
-import { EmptyDataWidget } from '../../pages/Empty/EmptyDataWidget';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { numText } from '../../utils/json';
