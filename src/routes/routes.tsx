@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { KeyboardMain } from '../components/keyboard/KeyboardMain';
 import { GoodsDetailPage } from '../pages/Goods/GoodsDetail';
+import { GoodsSearchListPage } from '../pages/Goods/GoodsSearchList';
+import { SearchCommodityPage } from '../pages/Goods/SearchCommodity';
+import { ShoppingCartPage } from '../pages/Goods/ShoppingCart';
 import { MessagePage } from '../pages/Home/Message';
 import { MessageDatilPage } from '../pages/Home/MessageDetail';
 import { QuestionPage } from '../pages/Home/Question';
@@ -38,6 +41,9 @@ export const routerMap: RouterMap = {
   '/register': RegisterPage,
   '/question': QuestionPage,
   '/goodsDetail': GoodsDetailPage,
+  '/searchCommodity': SearchCommodityPage,
+  '/goodsSearchList': GoodsSearchListPage,
+  '/shoppingCart': ShoppingCartPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
