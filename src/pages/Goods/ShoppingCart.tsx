@@ -100,7 +100,7 @@ export function ShoppingCartPage() {
   });
 
   const step = useCallback(
-    (id: number | null, by: number) => {
+    (id: number | bigint | null, by: number) => {
       const line = local.current.find((l) => l.id === id);
       if (!line || line.quantity === null) return;
       const quantity = line.quantity + by;
