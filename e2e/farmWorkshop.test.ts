@@ -38,7 +38,10 @@ test('the home grid opens the workshop, where 1 portion of the harvest goes to p
   await page.getByText('立即加工').click();
   await page.getByText('开始加工').waitFor();
   // 1 portion takes 30 minutes: the new batch counts down from there.
-  await page.getByText(/^29:[0-5]\d$/).first().waitFor();
+  await page
+    .getByText(/^29:[0-5]\d$/)
+    .first()
+    .waitFor();
   await page.getByText('9.5斤').waitFor();
   assert.equal(farm.batches.length, batchesBefore + 1);
   assert.equal(farm.reapFree, 9.5);
@@ -57,7 +60,8 @@ test('the home grid opens the workshop, where 1 portion of the harvest goes to p
   await page.getByRole('heading', { name: '土地信息' }).waitFor();
   await page.getByText('红土地').first().waitFor();
   await page.getByText('禾岚农神').waitFor();
-  for (const label of ['使用中', '未使用', '日产量']) await page.getByText(label, { exact: true }).first().waitFor();
+  for (const label of ['使用中', '未使用', '日产量'])
+    await page.getByText(label, { exact: true }).first().waitFor();
   await page.getByText('2.0颗').first().waitFor();
   await settled();
   await session.screenshot('workshop-4-lands');
