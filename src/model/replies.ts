@@ -80,3 +80,11 @@ export function readCartGoods(data: unknown): CartGoods {
   const { totalPrices } = readFields('ShoppingCartGoods', { totalPrices: amount }, data);
   return { result: readRows(lines, one(ShoppingCart)), totalPrices: totalPrices ?? 0 };
 }
+
+/** The farm's seed counts. */
+export const readFarmerSeedSum = fieldsOf('FarmerSeedSum', { activeCount: int, unActiveCount: int });
+export type FarmerSeedSum = ReturnType<typeof readFarmerSeedSum>;
+
+/** The farm's manure counts: the free packs are the ones still to use. */
+export const readFarmerManureSum = fieldsOf('FarmerManureSum', { freeCount: int });
+export type FarmerManureSum = ReturnType<typeof readFarmerManureSum>;

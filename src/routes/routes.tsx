@@ -15,6 +15,7 @@ import { LoginPage } from '../pages/Logins/Login/LoginPage';
 import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
 import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
 import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
+import { FarmPage } from '../pages/Tabbar/FarmPage';
 import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import type { RouteName } from './routeTypes';
 
@@ -40,6 +41,7 @@ export const routerMap: RouterMap = {
   '/updatePassword': UpdatePasswordPage,
   '/register': RegisterPage,
   '/question': QuestionPage,
+  '/farm': FarmPage,
   '/goodsDetail': GoodsDetailPage,
   '/searchCommodity': SearchCommodityPage,
   '/goodsSearchList': GoodsSearchListPage,
