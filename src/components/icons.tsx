@@ -195,3 +195,33 @@ export function LocationIcon({ size, color }: IconProps) {
     </Icon>
   );
 }
+
+export function ChevronDownIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M5 9l7 7 7-7" stroke={color} {...LINE} />
+    </Icon>
+  );
+}
+
+export function ChevronUpIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M5 15l7-7 7 7" stroke={color} {...LINE} />
+    </Icon>
+  );
+}
+
+/** A waste bin: deletes a list's entries. */
+export function TrashIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path
+        d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6"
+        stroke={color}
+        {...LINE}
+        strokeWidth={1.8}
+      />
+    </Icon>
+  );
+}

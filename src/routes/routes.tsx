@@ -51,6 +51,10 @@ export const routerMap: RouterMap = {
   '/addMyAddress': lazyPage(() => import('../pages/Orders/AddMyAddressPage'), 'AddMyAddressPage'),
   '/order': lazyPage(() => import('../pages/Orders/OrderPage'), 'OrderPage'),
   '/orderDetail': lazyPage(() => import('../pages/Orders/OrderDetailPage'), 'OrderDetailPage'),
+  '/goodsDetail': lazyPage(() => import('../pages/Goods/GoodsDetail'), 'GoodsDetailPage'),
+  '/searchCommodity': lazyPage(() => import('../pages/Goods/SearchCommodity'), 'SearchCommodityPage'),
+  '/goodsSearchList': lazyPage(() => import('../pages/Goods/GoodsSearchList'), 'GoodsSearchListPage'),
+  '/shoppingCart': lazyPage(() => import('../pages/Goods/ShoppingCart'), 'ShoppingCartPage'),
 };
 
 /** Null when the route's page can show at once; else the wait for its module, which this starts. */

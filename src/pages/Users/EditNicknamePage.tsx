@@ -13,7 +13,7 @@ import { succeeded } from '../../utils/replyData';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
 import { ClearButton } from '../../components/ClearButton';
-import { noFocusRing } from '../../widgets/Login/noFocusRing';
+import { noFocusRing } from '../../components/noFocusRing';
 import { RegisterSubmitBtnWidget } from '../../widgets/Login/RegisterSubmitBtnWidget';
 
 /** Counted as a user sees characters: an emoji or a letter with its accent is one. */
