@@ -1,3 +1,7 @@
+// The tests run in China's time zone, where the app's users are: there a local day and the UTC day of
+// its midnight differ, so code that mixes them up fails.
+process.env.TZ = 'Asia/Shanghai';
+
 const preset = require('jest-expo/jest-preset');
 
 const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];

@@ -258,6 +258,39 @@ describe('shopping', () => {
     expect((await cartOf(token)).map((l) => l.id)).not.toContain(added.id);
   });
 
+  test('a search is kept in the history once, newest first; its later pages keep that entry as it is', async () => {
+    const token = await signIn(server);
+    const search = (page: number) =>
+      post(
+        server,
+        '/app/query/goods/info/by/searchtext',
+        [
+          ['brandId', '1'],
+          ['searchText', '新鲜蔬菜'],
+          ['type', '0'],
+          ['page', String(page)],
+          ['size', '10'],
+        ],
+        token,
+      );
+    const history = async () =>
+      dataOf(await post(server, '/app/query/goods/search/history', [['type', '0']], token)) as {
+        id: number;
+        searchText: string;
+      }[];
+    const pages = [dataOf(await search(0)) as Page];
+    const first = await history();
+    for (const page of [1, 2]) pages.push(dataOf(await search(page)) as Page);
+    expect(pages.map((p) => [p.content.length, p.totalElements])).toEqual([
+      [10, 25],
+      [10, 25],
+      [5, 25],
+    ]);
+    expect(first.map((h) => h.searchText)).toEqual(['新鲜蔬菜', '蛋白面', '菠菜', '大米']);
+    // The search page still shows the first entry's id, by which it deletes it.
+    expect(await history()).toEqual(first);
+  });
+
   test('a submitted order shows as unpaid, and its payment page settles it', async () => {
     const token = await signIn(server);
     const spec = server.state.goods[0].specs[0];

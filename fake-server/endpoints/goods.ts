@@ -152,11 +152,11 @@ export const goodsHandlers: Record<string, Handler> = {
     );
   }),
 
-  // Searching keeps the text in the searcher's history, newest first.
+  // Searching keeps the text in the searcher's history, newest first; the later pages of a search do not.
   '/app/query/goods/info/by/searchtext': open((c) => {
     const searchText = (c.text('searchText') ?? '').trim();
     const user = accountOf(c.state, c.req.token);
-    if (user && searchText !== '') {
+    if (user && searchText !== '' && (c.int('page') ?? 0) === 0) {
       user.searchHistory = [
         { id: nextId(c.state), searchText },
         ...user.searchHistory.filter((h) => h.searchText !== searchText),

@@ -1,18 +1,28 @@
 import { GoodsInfo } from '../model/GoodsInfo';
+import { GoodsSpec } from '../model/GoodsSpec';
 import { many, one, pageOf } from '../model/readers';
-import { readSpecialClass } from '../model/replies';
+import {
+  readCartGoods,
+  readGoodsPicture,
+  readSearchHistory,
+  readSpecialClass,
+  readText,
+} from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** Goods lists and detail, categories, specs, pictures, search and its history, and the shopping cart. */
 export const goodsEndpoints = {
+  /** Pages like every list, so that a pull-up brings the rows after those shown. */
   getGoodsByGoodsName: {
     path: '/app/query/goods/info/by/searchtext',
-    body: (searchText: string) => ({ brandId: 1, searchText, type: '0' }),
+    reply: pageOf(one(GoodsInfo)),
+    body: (searchText: string, page: number) => ({ brandId: 1, searchText, type: '0', page, size: 10 }),
   },
   /** Suggestions while typing: no loading overlay. */
   queryGoodsByInputText: {
     path: '/app/query/goodsname/by/inputtext',
     withLoading: false,
+    reply: many(readText),
     body: (inputText: string) => ({ brandId: 1, inputText, type: '0' }),
   },
   /** One entry by its id, or all with isAllDelete 1. */
@@ -22,6 +32,7 @@ export const goodsEndpoints = {
   },
   getGoodsSearchHistory: {
     path: '/app/query/goods/search/history',
+    reply: many(readSearchHistory),
     body: () => ({ type: '0' }),
   },
   /** Without an id it adds a line; with a line's id it changes it, and deletes it when isDelete is "1". */
@@ -37,15 +48,18 @@ export const goodsEndpoints = {
   },
   getShoppingCartGoods: {
     path: '/app/query/goods/shopping/cart',
+    reply: readCartGoods,
     body: () => ({}),
   },
   getGoodsSpecInfo: {
     path: '/app/query/goods/spec/info',
+    reply: many(one(GoodsSpec)),
     body: (goodsId: Id) => ({ goodsId, id: null }),
   },
   /** type 1 the banner pictures, 0 the detail pictures. */
   getGoodsPicture: {
     path: '/app/query/goods/picture',
+    reply: many(readGoodsPicture),
     body: (goodsId: Id, type: number) => ({ brandId: 1, goodsId, type }),
   },
   getGoodsInfo: {

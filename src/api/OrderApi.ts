@@ -1,15 +1,21 @@
-import { readGoodsStatusStatistics } from '../model/replies';
+import { ExpressInfo } from '../model/ExpressInfo';
+import { readAwardReceipt, readManureAward } from '../model/farmReplies';
+import { OrderModel } from '../model/OrderModel';
+import { one, pageOf } from '../model/readers';
+import { readGoodsStatusStatistics, readOrderPrice, readSubmittedOrder, readText } from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue } from './endpoint';
 
 /** Goods orders, membership orders, the points history, farm award records and withdrawal orders. */
 export const orderEndpoints = {
   queryFarmerManureAwardRecord: {
     path: '/app/query/farmer/manure/award/record',
+    reply: pageOf(readManureAward),
     body: (page: number) => ({ page, size: 10 }),
   },
   /** The date comes first among the arguments, the receive type first in the body. */
   queryFarmerAwardReceiveRecord: {
     path: '/app/query/farmer/award/receive/record',
+    reply: pageOf(readAwardReceipt),
     body: (date: FormValue, page: number, receiveType: FormValue) => ({ receiveType, date, page, size: 10 }),
   },
   /** Paged when a page is given (the points history list); without one the body has no page or size. */
@@ -42,6 +48,7 @@ export const orderEndpoints = {
   },
   getGoodsOrderExpressInfo: {
     path: '/app/query/goods/order/express/info',
+    reply: one(ExpressInfo),
     body: (orderCode: FormValue) => ({ orderCode }),
   },
   goodsConfirmReceipt: {
@@ -59,6 +66,7 @@ export const orderEndpoints = {
   /** One page of orders by status, or one order by its code. */
   getGoodsOrder: {
     path: '/app/query/goods/order',
+    reply: pageOf(one(OrderModel)),
     body: (
       orderStatus: FormValue,
       orderType: FormValue,
@@ -80,10 +88,12 @@ export const orderEndpoints = {
   /** payType 2 Alipay, 6 Sandpay's Alipay channel. */
   goodsOrderPay: {
     path: '/app/goods/order/pay',
+    reply: readText,
     body: (orderCode: FormValue, payType: number) => ({ orderCode, payType, isAllPay: 1 }),
   },
   goodsOrderSubmit: {
     path: '/app/goods/order/submit',
+    reply: readSubmittedOrder,
     body: (specInfo: string, receiveAddressId: FormValue) => ({
       specInfo,
       receiveAddressId,
@@ -94,6 +104,7 @@ export const orderEndpoints = {
   /** The price query sends the submission's pairs beginning with "type". */
   caclulateGoodsOrderPrice: {
     path: '/app/calculate/goods/order/price',
+    reply: readOrderPrice,
     body: (specInfo: string, receiveAddressId: FormValue) => ({
       type: '0',
       receiveAddressId,

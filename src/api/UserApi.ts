@@ -1,5 +1,6 @@
 import { User } from '../model/User';
-import { one, pageOf } from '../model/readers';
+import { UserAddress } from '../model/UserAddress';
+import { many, one, pageOf } from '../model/readers';
 import { readInviteCode, readPushMessage, readUserAccount, readUserFarmer } from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
@@ -74,6 +75,7 @@ export const userEndpoints = {
   },
   getUserAddress: {
     path: '/app/query/user/receive/address',
+    reply: many(one(UserAddress), 'addresses'),
     body: (isDefault: FormValue, id: FormValue) => ({ isDefault, id }),
   },
   /** Adds a card; status "0" deletes it. The body order is not the parameter order. */

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppTabBar } from './AppTabBar';
+import { ScreenShownContext } from './usePresence';
 
 type TabViewProps = {
   labels: readonly string[];
@@ -17,16 +18,29 @@ type TabViewProps = {
   onTabPress?: (index: number) => void;
   /** Builds one tab's page; a page is built only while it is in view and dropped when it leaves. */
   renderPage: (index: number) => ReactNode;
+  /**
+   * A page, once built, stays built (its list and place kept) while other tabs show; out of view it is
+   * told it is hidden, so its failures show nowhere.
+   */
+  keepBuilt?: boolean;
 };
 
 const same = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((value, i) => value === b[i]);
 
 /** The tab strip over a swipeable row of pages. */
-export function AppTabView({ labels, initialIndex = 0, onTabPress, renderPage }: TabViewProps) {
+export function AppTabView({
+  labels,
+  initialIndex = 0,
+  onTabPress,
+  renderPage,
+  keepBuilt = false,
+}: TabViewProps) {
   const [index, setIndex] = useState(initialIndex);
   // The pages on screen right now: the selected one, or the two a swipe shows in part.
   const [shown, setShown] = useState<readonly number[]>([initialIndex]);
+  const screenShown = useContext(ScreenShownContext);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const [width, setWidth] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   // The page a tap is moving to; scroll events on the way there are not swipes.
@@ -38,6 +52,7 @@ export function AppTabView({ labels, initialIndex = 0, onTabPress, renderPage }:
 
   const show = useCallback((pages: readonly number[]) => {
     setShown((old) => (same(old, pages) ? old : pages));
+    setBuilt((old) => (pages.every((i) => old.has(i)) ? old : new Set([...old, ...pages])));
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -102,7 +117,11 @@ export function AppTabView({ labels, initialIndex = 0, onTabPress, renderPage }:
       >
         {labels.map((label, i) => (
           <View key={label} style={[styles.page, { width }]}>
-            {shown.includes(i) ? renderPage(i) : null}
+            {shown.includes(i) || (keepBuilt && built.has(i)) ? (
+              <ScreenShownContext.Provider value={screenShown && shown.includes(i)}>
+                {renderPage(i)}
+              </ScreenShownContext.Provider>
+            ) : null}
           </View>
         ))}
       </ScrollView>

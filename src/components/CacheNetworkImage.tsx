@@ -15,10 +15,13 @@ export function CacheNetworkImageWidget({
   url,
   fit,
   style,
+  onSize,
 }: {
   url: string;
   fit: ImageContentFit;
   style?: StyleProp<ImageStyle>;
+  /** The picture's own size once it has loaded: for a box that takes the picture's proportions. */
+  onSize?: (width: number, height: number) => void;
 }) {
   // Keyed by address, so a new address is tried afresh.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -38,6 +41,7 @@ export function CacheNetworkImageWidget({
       cachePolicy="memory-disk"
       transition={0}
       onError={() => setFailedUrl(url)}
+      onLoad={onSize ? (event) => onSize(event.source.width, event.source.height) : undefined}
     />
   );
 }

@@ -5,17 +5,18 @@ import { useState } from 'react';
 import { css, Global } from '../common';
 import { showModal } from '../routes/ModalRoute';
 import { reportError } from '../platform/crashReport';
+import { PAY_TYPE_ALIPAY } from '../utils/orderPay';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils/screen';
 import { AppText } from './AppText';
 import { DragDownToClose } from './BottomSheet';
 import { CloseIcon } from './icons';
 
-/** Alipay, the one channel offered; the payment pages put it into the server's payment address. */
-export const PAY_TYPE_ALIPAY = 2;
+export { PAY_TYPE_ALIPAY };
 
 const zfbIcon = require('../../assets/pay/zfbIcon.png') as number;
 
-function Radio({ selected }: { selected: boolean }) {
+/** A channel row's radio button, in the main colour when on. */
+export function RadioMark({ selected }: { selected: boolean }) {
   const color = selected ? css(Global.themeColor) : '#757575';
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
@@ -25,33 +26,42 @@ function Radio({ selected }: { selected: boolean }) {
   );
 }
 
-function _channelItem(selected: number, select: (payType: number) => void) {
+/** One channel the sheet offers: the pay type sent to the server and the row's title. */
+export type PayChannelRow = { readonly payType: number; readonly label: string };
+
+const ALIPAY_ONLY: readonly PayChannelRow[] = [{ payType: PAY_TYPE_ALIPAY, label: '支付宝支付' }];
+
+function _channelItem(channel: PayChannelRow, selected: number, select: (payType: number) => void) {
   return (
     <Pressable
+      key={channel.payType}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected === PAY_TYPE_ALIPAY }}
+      accessibilityLabel={channel.label}
+      accessibilityState={{ checked: selected === channel.payType }}
       style={[styles.item, { height: setHeight(128), paddingHorizontal: setWidth(32) }]}
-      onPress={() => select(PAY_TYPE_ALIPAY)}
+      onPress={() => select(channel.payType)}
     >
       <Image source={zfbIcon} style={{ width: setWidth(70), height: setHeight(70) }} resizeMode="stretch" />
       <View style={[styles.itemTexts, { marginLeft: setWidth(34) }]}>
-        <AppText style={[styles.itemTitle, { fontSize: setSp(32) }]}>支付宝支付</AppText>
+        <AppText style={[styles.itemTitle, { fontSize: setSp(32) }]}>{channel.label}</AppText>
         <AppText style={[styles.itemNote, { fontSize: setSp(24) }]}>
           高效、安全、专用（消费）的支付方式
         </AppText>
       </View>
-      <Radio selected={selected === PAY_TYPE_ALIPAY} />
+      <RadioMark selected={selected === channel.payType} />
     </Pressable>
   );
 }
 
-/** The sheet's content: the title with its close cross, the Alipay row and "完成". */
+/** The sheet's content: the title with its close cross, the channel rows (Alipay unless given) and "完成". */
 export function PayChannelSheet({
   onDone,
   onClose,
+  channels = ALIPAY_ONLY,
 }: {
   onDone: (payType: number) => void;
   onClose: () => void;
+  channels?: readonly PayChannelRow[];
 }) {
   const [payType, setPayType] = useState(PAY_TYPE_ALIPAY);
   const bottom = getBtmBarHeight();
@@ -79,7 +89,7 @@ export function PayChannelSheet({
             <CloseIcon size={setSp(50)} color="#979797" />
           </Pressable>
         </View>
-        {_channelItem(payType, setPayType)}
+        {channels.map((channel) => _channelItem(channel, payType, setPayType))}
         <Pressable
           accessibilityRole="button"
           style={[
@@ -124,8 +134,8 @@ export const PayChannel = {
    * leaves the sheet open: the caller closes it, or opens the payment page above it (the sheet is a
    * route of the page stack, so that page lies above it).
    */
-  showPayChannel(onDone: (payType: number) => void): void {
-    showModal((close) => <PayChannelSheet onDone={onDone} onClose={() => close()} />, {
+  showPayChannel(onDone: (payType: number) => void, channels?: readonly PayChannelRow[]): void {
+    showModal((close) => <PayChannelSheet onDone={onDone} onClose={() => close()} channels={channels} />, {
       kind: 'sheet',
     }).catch(reportError);
   },

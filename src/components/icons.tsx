@@ -31,6 +31,24 @@ export function ChevronRightIcon({ size, color }: IconProps) {
   );
 }
 
+/** The filled triangle of a drop-down choice. */
+export function ArrowDropDownIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M7 10h10l-5 5.5Z" fill={color} />
+    </Icon>
+  );
+}
+
+/** The chevron pointing back: the previous month, the previous page of a choice. */
+export function ChevronLeftIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M15 4l-8 8 8 8" stroke={color} {...LINE} />
+    </Icon>
+  );
+}
+
 export function CloseIcon({ size, color }: IconProps) {
   return (
     <Icon size={size}>
@@ -154,11 +172,56 @@ export function CameraIcon({ size, color }: IconProps) {
   );
 }
 
-/** A pencil: the value beside it can be changed. */
+/** A pencil over a line: edits the row it stands in. */
 export function EditIcon({ size, color }: IconProps) {
   return (
     <Icon size={size}>
-      <Path d="M4 20h4L19 9l-4-4L4 16Z M13 7l4 4" stroke={color} {...LINE} />
+      <Path d="M4 20h16M14.5 5.5l3 3L9 17H6v-3z" stroke={color} {...LINE} strokeWidth={1.8} />
+    </Icon>
+  );
+}
+
+/** A map pin: a delivery address. */
+export function LocationIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path
+        d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z"
+        stroke={color}
+        {...LINE}
+        strokeWidth={1.8}
+      />
+      <Circle cx={12} cy={10} r={2.4} stroke={color} {...LINE} strokeWidth={1.8} />
+    </Icon>
+  );
+}
+
+export function ChevronDownIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M5 9l7 7 7-7" stroke={color} {...LINE} />
+    </Icon>
+  );
+}
+
+export function ChevronUpIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M5 15l7-7 7 7" stroke={color} {...LINE} />
+    </Icon>
+  );
+}
+
+/** A waste bin: deletes a list's entries. */
+export function TrashIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path
+        d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6"
+        stroke={color}
+        {...LINE}
+        strokeWidth={1.8}
+      />
     </Icon>
   );
 }

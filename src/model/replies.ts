@@ -1,7 +1,9 @@
 // Replies that have no model of their own: the fields the app reads of each, read as their models are.
-import { isJsonMap } from '../utils/json';
-import { anyValue, int, ModelError, real, text } from './read';
-import { fieldsOf } from './readers';
+import { isJsonMap, Real } from '../utils/json';
+import { anyValue, int, ModelError, readFields, real, text, type Field } from './read';
+import type { Reader } from './readers';
+import { fieldsOf, one, readRows } from './readers';
+import { ShoppingCart } from './ShoppingCart';
 
 export const readUserAccount = fieldsOf('UserAccount', { balance: real });
 export type UserAccount = ReturnType<typeof readUserAccount>;
@@ -13,7 +15,12 @@ export const readGoodsStatusStatistics = fieldsOf('GoodsStatusStatistics', {
 });
 export type GoodsStatusStatistics = ReturnType<typeof readGoodsStatusStatistics>;
 
-export const readUserFarmer = fieldsOf('UserFarmer', { grade: int, farmerName: text });
+export const readUserFarmer = fieldsOf('UserFarmer', {
+  grade: int,
+  farmerName: text,
+  // A number or a text; only its text form "1" means activated.
+  isActive: anyValue,
+});
 export type UserFarmer = ReturnType<typeof readUserFarmer>;
 
 /** One entry of the brand configuration: the contacts, the versions on offer. */
@@ -49,12 +56,50 @@ export const readPushMessage = fieldsOf('PushMessage', {
 });
 export type PushMessage = ReturnType<typeof readPushMessage>;
 
-/** The cart reply: its lines under "result", counted for the badge. */
-export function readCartCount(data: unknown): number {
+/** A goods picture: the banner's (type 1) or the detail's (type 0). */
+export const readGoodsPicture = fieldsOf('GoodsPicture', { imageUrl: text });
+export type GoodsPicture = ReturnType<typeof readGoodsPicture>;
+
+/** An entry of the user's search history. */
+export const readSearchHistory = fieldsOf('SearchHistory', { id: anyValue, searchText: text });
+export type SearchHistory = ReturnType<typeof readSearchHistory>;
+
+/** A number written with or without a fraction, kept as a number. */
+const amount: Field<number> = {
+  expected: 'a number',
+  required: true,
+  read: (v, where) => {
+    if (v instanceof Real) return v.value;
+    if (typeof v === 'number') return v;
+    throw new ModelError(`${where}: expected a number`);
+  },
+  write: (v) => new Real(v),
+};
+
+/** The cart: its lines in the server's order (a line that cannot be read is left out and reported) and the server's total of the selected ones. */
+export type CartGoods = { readonly result: ShoppingCart[]; readonly totalPrices: number };
+
+export function readCartGoods(data: unknown): CartGoods {
   const lines = isJsonMap(data) ? data.result : undefined;
   if (!Array.isArray(lines)) throw new ModelError('ShoppingCartGoods.result: expected a list');
-  return lines.length;
+  const { totalPrices } = readFields('ShoppingCartGoods', { totalPrices: amount }, data);
+  return { result: readRows(lines, one(ShoppingCart)), totalPrices: totalPrices ?? 0 };
 }
+
+/** The amounts the server computes for the lines of an order against an address. */
+export const readOrderPrice = fieldsOf('GoodsOrderPrice', {
+  totalIntegral: real,
+  totalFreight: real,
+  totalPrice: real,
+  discountAmount: real,
+  payAmount: real,
+});
+export type OrderPrice = ReturnType<typeof readOrderPrice>;
+
+export const readSubmittedOrder = fieldsOf('SubmittedOrder', { orderCode: text });
+
+/** One text: a reply whose "data" is a text (a payment page's address), or an entry of a list of texts. */
+export const readText: Reader<string> = (data) => text.read(data, 'data');
 
 /** The farm's seed counts. */
 export const readFarmerSeedSum = fieldsOf('FarmerSeedSum', { activeCount: int, unActiveCount: int });

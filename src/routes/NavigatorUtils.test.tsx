@@ -117,8 +117,10 @@ describe('open and clone', () => {
     navigate(() => void NavigatorUtils.open('/set'));
     const before = stackNames();
 
-    await expect(navigate(() => NavigatorUtils.open('/shoppingCart'))).rejects.toThrow('/shoppingCart');
-    navigate(() => NavigatorUtils.openAndCloseCurrent('/shoppingCart'));
+    // A name no page will ever take, so the test holds as pages are built.
+    const missing = '/noSuchPage' as '/set';
+    await expect(navigate(() => NavigatorUtils.open(missing))).rejects.toThrow('/noSuchPage');
+    navigate(() => NavigatorUtils.openAndCloseCurrent(missing));
 
     expect(stackNames()).toEqual(before);
     expect(screen.getByText('set: null')).toBeTruthy();

@@ -30,7 +30,7 @@ export type RouteArgs = {
   '/order': [tab: number, flag?: unknown] | undefined;
   '/orderDetail': [orderCode: string, type: string];
   '/myAddress': undefined;
-  '/addMyAddress': { id: number | null };
+  '/addMyAddress': { id: number | bigint | null };
   '/mySeeds': undefined;
   '/myLands': undefined;
   '/userInfo': undefined;
@@ -38,7 +38,7 @@ export type RouteArgs = {
   '/interestsMembers': undefined;
   '/share': undefined;
   '/question': undefined;
-  '/farmRebateRecord': number;
+  '/farmRebateRecord': number | undefined;
   '/workBench': undefined;
   '/goodsRack': undefined;
   '/myCard': 'true' | undefined;
@@ -60,7 +60,7 @@ export type RouteName = keyof RouteArgs;
 /** What a page closes with, where its openers read it; every other page's result is `unknown`. */
 export type RouteResults = {
   '/myKeyboard': string;
-  '/myAddress': number;
+  '/myAddress': number | bigint;
   '/addMyAddress': boolean;
   '/orderDetail': boolean;
   '/editNickName': true;

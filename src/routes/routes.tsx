@@ -35,6 +35,26 @@ export const routerMap: RouterMap = {
   '/editNickName': lazyPage(() => import('../pages/Users/EditNicknamePage'), 'EditNicknamePage'),
   '/set': lazyPage(() => import('../pages/Users/SettingPage'), 'SettingPage'),
   '/aboutUs': lazyPage(() => import('../pages/Users/AboutUsPage'), 'AboutUsPage'),
+  '/workBench': lazyPage(() => import('../pages/Home/Workbench'), 'WorkbenchPage'),
+  '/myLands': lazyPage(() => import('../pages/Users/MyLand'), 'MyLandPage'),
+  '/mySeeds': lazyPage(() => import('../pages/Users/MySeeds'), 'MySeedsPage'),
+  '/goodsRack': lazyPage(() => import('../pages/Home/GoodsRack'), 'GoodsRackPage'),
+  '/farmRebateRecord': lazyPage(() => import('../pages/Orders/FarmRebateRecord'), 'FarmRebateRecordPage'),
+  '/earningsSource': lazyPage(() => import('../pages/Orders/EarningsSource'), 'EarningsSourcePage'),
+  '/manureAward': lazyPage(() => import('../pages/Orders/ManureAward'), 'ManureAwardPage'),
+  '/submitOrderDefault': lazyPage(
+    () => import('../pages/Goods/SubmitOrderDefaultPage'),
+    'SubmitOrderDefaultPage',
+  ),
+  '/payOrder': lazyPage(() => import('../pages/Goods/PayOrderPage'), 'PayOrderPage'),
+  '/myAddress': lazyPage(() => import('../pages/Orders/MyAddressPage'), 'MyAddressPage'),
+  '/addMyAddress': lazyPage(() => import('../pages/Orders/AddMyAddressPage'), 'AddMyAddressPage'),
+  '/order': lazyPage(() => import('../pages/Orders/OrderPage'), 'OrderPage'),
+  '/orderDetail': lazyPage(() => import('../pages/Orders/OrderDetailPage'), 'OrderDetailPage'),
+  '/goodsDetail': lazyPage(() => import('../pages/Goods/GoodsDetail'), 'GoodsDetailPage'),
+  '/searchCommodity': lazyPage(() => import('../pages/Goods/SearchCommodity'), 'SearchCommodityPage'),
+  '/goodsSearchList': lazyPage(() => import('../pages/Goods/GoodsSearchList'), 'GoodsSearchListPage'),
+  '/shoppingCart': lazyPage(() => import('../pages/Goods/ShoppingCart'), 'ShoppingCartPage'),
 };
 
 /** Null when the route's page can show at once; else the wait for its module, which this starts. */

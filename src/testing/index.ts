@@ -43,4 +43,13 @@ export {
 } from './pages';
 export { cardOffset, navigate, renderApp, stackNames } from './navigator';
 export { setUpServerEnv, type ServerEnv } from './serverEnv';
-export { addStandIns, echoPage, standInHome, StartStandIn, withRoutes, withStandIns } from './standIns';
+export {
+  addStandIns,
+  echoPage,
+  recordingPage,
+  standInHome,
+  StartStandIn,
+  withRoutes,
+  withStandIns,
+} from './standIns';
+export { signInSampleUser, textsIn } from './farmPages';

@@ -1,4 +1,5 @@
 // Pages in place of the real ones: the welcome page, the tab shell, and the pages later parts of the app bring.
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Global } from '../common/Global';
@@ -32,6 +33,22 @@ export function echoPage(label: string, result: unknown = `${label} result`) {
       </View>
     );
   };
+}
+
+/**
+ * An `echoPage` that also keeps the arguments of every opening, as they were passed: for pages whose
+ * arguments are models (the order confirmation's cart lines).
+ */
+export function recordingPage(label: string, result?: unknown) {
+  const opened: unknown[] = [];
+  const Echo = echoPage(label, result);
+  function RecordingPage() {
+    const args = useRouteArgs<RouteName>();
+    // Once per opening, not per render.
+    useState(() => opened.push(args));
+    return <Echo />;
+  }
+  return { page: RecordingPage, opened };
 }
 
 /** A page that shows its route name and its arguments: "页面 /order [1]", a goods by its name. */

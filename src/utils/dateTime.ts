@@ -22,3 +22,28 @@ export function formatLocalDateTime(date: Date): string {
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
 }
+
+/** An unpaid order is held this long after it was placed. */
+export const PAY_WINDOW_MS = 30 * 60 * 1000;
+
+/**
+ * The time left to pay an order placed at `createTime`, as [whole minutes, whole seconds beyond them],
+ * both cut toward zero; null when the time cannot be read.
+ */
+export function diffDateTime(createTime: string | null | undefined, now: number): [number, number] | null {
+  const created = parseLocalDateTime(createTime);
+  if (!created) return null;
+  const left = created.getTime() + PAY_WINDOW_MS - now;
+  const minutes = Math.trunc(left / 60000);
+  return [minutes, Math.trunc(left / 1000) - minutes * 60];
+}
+
+/**
+ * The two lines of a trace time in the logistics timeline: hour and minute over month and day
+ * ("2024-01-06 09:12:00" → "09:12", "01-06"). A time too short to cut shows whole on the upper line.
+ */
+export function traceTimeLines(time: string | null | undefined): [string, string] {
+  const text = time ?? '';
+  if (text.length < 16) return [text, ''];
+  return [text.slice(11, 16), text.slice(5, 10)];
+}

@@ -65,6 +65,23 @@ export function envelopeOf(raw: unknown): Universal {
   }
 }
 
+/**
+ * A request's data when it succeeded, or null; nothing is shown for a failure: for a secondary load whose
+ * failure the screen answers with a placeholder of its own.
+ */
+export async function quietData<T>(request: Pending<T>, shown?: ShownFlag): Promise<T | null> {
+  const raw = await request;
+  if (shown && !shown.current) return null;
+  const reply = envelopeOf(raw);
+  if (!reply.success) return null;
+  try {
+    return request.read(reply.data);
+  } catch (error) {
+    reportError(error);
+    return null;
+  }
+}
+
 /** Whether a request succeeded, its failure shown: for requests whose data nobody reads. */
 export async function succeeded(request: Pending<unknown>, shown?: ShownFlag): Promise<boolean> {
   return (await replyData(request, shown)) !== null;

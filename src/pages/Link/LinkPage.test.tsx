@@ -72,6 +72,13 @@ test('loads the address with its own host as Referer; the title follows each pag
   await expectClosed(closed);
 });
 
+test('an address that carries the access token loads with no Referer', async () => {
+  const url =
+    'https://pay.example.com/app/goods/order/pay?orderCode=HL1&payType=2&isAllPay=1&access_token=t0k3n';
+  const { web } = await openLink({ title: '支付宝支付', url, isClose: true });
+  expect(web.loads).toEqual([{ uri: url, headers: {} }]);
+});
+
 test('a payment-app address goes to the system and the page stays where it was', async () => {
   const { web } = await openLink({ title: '支付宝支付', url: FIRST });
   let followed = true;

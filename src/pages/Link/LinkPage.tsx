@@ -7,7 +7,13 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { Config } from '../../common/Config';
 import { base64Utf8 } from '../../utils/base64';
 import { LaunchUtil } from '../../utils/LaunchUtil';
-import { decideNavigation, hostOf, refererFor, type LinkOs } from '../../widgets/Link/linkNavigation';
+import {
+  carriesToken,
+  decideNavigation,
+  hostOf,
+  refererFor,
+  type LinkOs,
+} from '../../widgets/Link/linkNavigation';
 import { LinkPageFrame, useLinkRoute } from '../../widgets/Link/LinkPageFrame';
 import type { LinkController } from '../../widgets/Link/SampleMenu';
 
@@ -30,7 +36,10 @@ function titleOf(event: WebViewMessageEvent): string | null {
   return null;
 }
 
-type Source = { uri: string; headers: { Referer: string } };
+type Source = { uri: string; headers: { Referer?: string } };
+
+/** The headers an address is loaded with: the Referer of the page that led here, none with a token aboard. */
+const headersFor = (url: string, host: string) => (carriesToken(url) ? {} : { Referer: refererFor(host) });
 
 /** The in-app web page: an address (or HTML) in a web view, with payment-app links handed to the system. */
 export function LinkPage() {
@@ -42,7 +51,7 @@ export function LinkPage() {
   const [controller, setController] = useState<LinkController | null>(null);
   const [source, setSource] = useState<Source>(() => ({
     uri: isLink ? url : `data:text/html;base64,${base64Utf8(url)}`,
-    headers: { Referer: refererFor(host.current) },
+    headers: headersFor(url, host.current),
   }));
 
   useEffect(() => {
@@ -73,7 +82,7 @@ export function LinkPage() {
         return true;
       case 'loadWithReferer':
         // WeChat Pay's pages check that they were reached from the merchant's site.
-        setSource({ uri: decision.url, headers: { Referer: refererFor(host.current) } });
+        setSource({ uri: decision.url, headers: headersFor(decision.url, host.current) });
         return false;
       case 'launch':
         LaunchUtil.open(decision.url);

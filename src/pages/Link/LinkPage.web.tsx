@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 
 import { LinkPageFrame, useLinkRoute } from '../../widgets/Link/LinkPageFrame';
+import { carriesToken } from '../../widgets/Link/linkNavigation';
 import type { LinkController } from '../../widgets/Link/SampleMenu';
 
 /**
@@ -64,6 +65,7 @@ export function LinkPage() {
           title={title}
           style={frameStyle}
           onLoad={onLoad}
+          referrerPolicy={carriesToken(url) ? 'no-referrer' : undefined}
         />
       ) : (
         // HTML content gets an origin of its own, as a data address has on phones.

@@ -1,26 +1,23 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppTabBar } from '../../components/AppTabBar';
-import { AppText } from '../../components/AppText';
+import { CountBadge } from '../../components/CountBadge';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { usePagedList } from '../../components/usePagedList';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { readAs } from '../../api/endpoint';
-import type { GoodsInfo } from '../../model/GoodsInfo';
-import { readCartCount, type SpecialClass } from '../../model/replies';
+import type { SpecialClass } from '../../model/replies';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';
 import { numText } from '../../utils/json';
-import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { GoodsItemWidget } from '../../widgets/Mall/GoodsItemWidget';
+import { setHeight } from '../../utils/screen';
+import { GoodsGrid } from '../../widgets/Mall/GoodsGrid';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 
-const GRID_GAP = 20;
 /** The floating cart button: its size and its distance from the screen's bottom edge. */
 const FAB_SIZE = 56;
 const FAB_MARGIN = 16;
@@ -29,8 +26,6 @@ const SCROLLING_FROM = 5;
 
 /** A category id as the goods request sends it: the reply's "id" written as text. */
 const idText = (category: SpecialClass) => numText(category.id);
-
-const keyOf = (goods: GoodsInfo, index: number) => (goods.id === null ? `#${index}` : `g${goods.id}`);
 
 /**
  * The goods of one category, page by page. It is made anew for each category, so the list starts empty
@@ -47,36 +42,8 @@ function MallGoodsList({ cateId }: { cateId: string }) {
     [cateId],
   );
   const list = usePagedList(loader);
-  const goods = list.rows;
-
-  const cellWidth = (getScreenWidth() - setWidth(GRID_GAP) * 3) / 2;
-  const renderItem = useCallback<ListRenderItem<GoodsInfo>>(
-    ({ item }) => (
-      <View testID="goods-cell" style={{ width: cellWidth, height: (cellWidth * 460) / 350 }}>
-        <GoodsItemWidget goods={item} />
-      </View>
-    ),
-    [cellWidth],
-  );
-
-  return (
-    <Pulltorefresh
-      testID="mall-goods"
-      onRefresh={list.onRefresh}
-      onLoad={list.onLoad}
-      noMore={list.noMore}
-      enablePullUp
-      enablePullDown
-      data={goods}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      numColumns={2}
-      child={goods.length === 0 ? <EmptyDataWidget height={576} /> : null}
-      columnWrapperStyle={{ justifyContent: 'space-between', marginBottom: setWidth(GRID_GAP) }}
-      // The grid ends clear of the floating cart button, with or without the list's footer.
-      contentContainerStyle={{ padding: setWidth(GRID_GAP), paddingBottom: FAB_SIZE + FAB_MARGIN * 2 }}
-    />
-  );
+  // The grid ends clear of the floating cart button, with or without the list's footer.
+  return <GoodsGrid testID="mall-goods" list={list} endSpace={FAB_SIZE + FAB_MARGIN * 2} />;
 }
 
 /** The cart button; it follows the cart count of `ShoppingCartNumModel`. */
@@ -95,20 +62,7 @@ function ShoppingCartButton() {
       }}
     >
       <Image source={require('../../../assets/mall/addShoppingCart.png')} style={styles.fabImage} />
-      {count !== 0 ? (
-        <View
-          style={[
-            styles.badge,
-            {
-              borderRadius: setRadius(20),
-              paddingHorizontal: setWidth(8),
-              paddingVertical: setHeight(3),
-            },
-          ]}
-        >
-          <AppText style={[styles.badgeText, { fontSize: setSp(16) }]}>{String(count)}</AppText>
-        </View>
-      ) : null}
+      <CountBadge count={count} color={0xffff492b} />
     </Pressable>
   );
 }
@@ -122,8 +76,8 @@ export function MallPage() {
     accept: (list) => list.length > 0,
     onData: (list) => setCurrentId(idText(list[0])),
   });
-  useScreenData(() => readAs(new Api().goodsApi.getShoppingCartGoods(), readCartCount), {
-    onData: (count) => cartNum.shoppingCartNums(count),
+  useScreenData(() => new Api().goodsApi.getShoppingCartGoods(), {
+    onData: (cart) => cartNum.shoppingCartNums(cart.result.length),
   });
   const categories = special.data ?? [];
 
@@ -185,6 +139,4 @@ const styles = StyleSheet.create({
   searchIcon: { width: 24, height: 24 },
   fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN, width: FAB_SIZE, height: FAB_SIZE },
   fabImage: { width: FAB_SIZE, height: FAB_SIZE },
-  badge: { position: 'absolute', top: 0, right: 0, backgroundColor: css(0xffff492b) },
-  badgeText: { color: '#ffffff' },
 });

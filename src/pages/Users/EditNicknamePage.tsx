@@ -12,8 +12,8 @@ import { limitedInput } from '../../utils/graphemes';
 import { succeeded } from '../../utils/replyData';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
-import { ClearButton } from '../../widgets/Login/ClearButton';
-import { noFocusRing } from '../../widgets/Login/noFocusRing';
+import { ClearButton } from '../../components/ClearButton';
+import { noFocusRing } from '../../components/noFocusRing';
 import { RegisterSubmitBtnWidget } from '../../widgets/Login/RegisterSubmitBtnWidget';
 
 /** Counted as a user sees characters: an emoji or a letter with its accent is one. */

@@ -24,6 +24,11 @@ export function hostOf(url: string): string {
   return host.toLowerCase();
 }
 
+/** An address whose query carries the access token (a payment page the app builds): it goes out with no Referer. */
+export function carriesToken(url: string): boolean {
+  return /[?&]access_token=/.test(url.split('#')[0]);
+}
+
 export function refererFor(host: string): string {
   return `https://${host}/`;
 }

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { css } from '../../common';
 import { AppText, AppTextInput, type AppTextInputHandle } from '../../components/AppText';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { ClearButton } from './ClearButton';
-import { noFocusRing } from './noFocusRing';
+import { ClearButton } from '../../components/ClearButton';
+import { noFocusRing } from '../../components/noFocusRing';
 
 export type RegisterFieldItemWidgetProps = {
   obscureText: boolean;

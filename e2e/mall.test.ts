@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
+import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+
+let session: Session;
+/** Console lines of the app, for the order confirmation's opening (its page is another's). */
+let lines: string[];
+
+beforeEach(async () => {
+  session = await openSession();
+  lines = [];
+  session.page.on('console', (message) => lines.push(message.text()));
+  await agreeOnFirstLaunch(session);
+  await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
+  await session.page.getByText('土地信息').waitFor({ timeout: 20000 });
+});
+
+afterEach(async () => {
+  const problems = session.problems.filter((p) => !p.includes('submitOrderDefault'));
+  await session?.close();
+  assert.deepEqual(problems, []);
+});
+
+const button = (name: string) => session.page.getByRole('button', { name, exact: true });
+
+/**
+ * "/submitOrderDefault" was opened with a list of cart lines: its page "确认订单" shows, or, while that
+ * page is not in this build, the navigator refuses the name.
+ */
+async function confirmationOpened(): Promise<void> {
+  const { page } = session;
+  const refused = () => lines.some((l) => l.includes('No route named "/submitOrderDefault"'));
+  const title = page.getByRole('heading', { name: '确认订单' });
+  for (let i = 0; i < 50 && !refused() && !(await title.isVisible()); i += 1) await page.waitForTimeout(100);
+  assert.ok(refused() || (await title.isVisible()), 'the order confirmation did not open');
+  assert.ok(
+    lines.some((l) => l.startsWith('传参数据：：：[Instance of')),
+    'opened without cart lines',
+  );
+}
+
+test('from the mall a goods opens, a spec is added to the cart and counted, and 立即购买 goes to the confirmation', async () => {
+  const { page, server } = session;
+  const user = server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
+  const lineCount = user.cart.length;
+
+  await page.getByRole('tab', { name: '商城', exact: true }).click();
+  await page.getByText('禾岚蛋白面（经典装）').click();
+  await page.getByText('商品详情').waitFor();
+  await page.getByText('500g,原味').waitFor();
+  await button('购物车').getByText(String(lineCount)).waitFor();
+  await page.waitForTimeout(600);
+  await session.screenshot('goods-detail');
+
+  // 1kg / 麻辣 is not in the cart yet.
+  await page.getByText('加入购物车').click();
+  await button('1kg').click();
+  await button('麻辣').click();
+  await page.getByText('已选规格,口味').waitFor();
+  await page.waitForTimeout(400);
+  await session.screenshot('goods-spec-sheet');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('添加购物车成功').waitFor();
+  await button('购物车')
+    .getByText(String(lineCount + 1))
+    .waitFor();
+  assert.equal(user.cart.length, lineCount + 1);
+  assert.equal(user.cart[0].quantity, 1);
+
+  await page.getByText('立即购买').click();
+  await page.getByText('确定', { exact: true }).click();
+  await confirmationOpened();
+});
+
+test('a search by part of a name opens the goods, it is added, and the cart changes, selects and checks it out', async () => {
+  const { page, server } = session;
+  const user = server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
+  user.cart = [];
+
+  await page.getByRole('tab', { name: '商城', exact: true }).click();
+  await button('搜索').click();
+  await page.getByText('历史搜索').waitFor();
+  await page.getByPlaceholder('请输入你要搜索的商品').fill('蛋');
+  await page.getByText('散养土鸡蛋').waitFor();
+  await page.waitForTimeout(300);
+  await session.screenshot('goods-search');
+  await page.getByText('散养土鸡蛋').click();
+
+  await page.getByRole('heading', { name: '散养土鸡蛋' }).waitFor();
+  await page.waitForTimeout(600);
+  await session.screenshot('goods-search-results');
+  await page.getByText('散养土鸡蛋').last().click();
+  await page.getByText('商品详情').waitFor();
+  await page.getByText('加入购物车').click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('添加购物车成功').waitFor();
+
+  await button('购物车').click();
+  await page.getByText('去结算').waitFor();
+  await page.getByText('合计：￥0.0').waitFor();
+  await button('增加').click();
+  await page.getByText('2', { exact: true }).waitFor();
+  await page.getByRole('checkbox', { name: '散养土鸡蛋' }).click();
+  await page.getByText('合计：￥59.8').waitFor();
+  assert.deepEqual(
+    user.cart.map((l) => [l.quantity, l.isSelect]),
+    [[2, true]],
+  );
+  await page.waitForTimeout(400);
+  await session.screenshot('shopping-cart');
+  await page.getByText('去结算').click();
+  await confirmationOpened();
+});

@@ -1,0 +1,214 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { css, Global } from '../../common';
+import { AppText } from '../../components/AppText';
+import { CountBadge } from '../../components/CountBadge';
+import { useMounted } from '../../components/useMounted';
+import { useScreenData } from '../../components/useScreenData';
+import { HiCache } from '../../db/HiCache';
+import type { GoodsInfo } from '../../model/GoodsInfo';
+import type { GoodsSpec } from '../../model/GoodsSpec';
+import { reportError } from '../../platform/crashReport';
+import { showModal } from '../../routes/ModalRoute';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { useRouteArgs } from '../../routes/useRouteArgs';
+import { useStore } from '../../store/stores';
+import { replyData } from '../../utils/replyData';
+import { getBtmBarHeight, getStatusBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
+import { GoodsDetailBanner } from '../../widgets/GoodsDetail/GoodsDetailBanner';
+import { GoodsDetailDescWidget } from '../../widgets/GoodsDetail/GoodsDetailDesc';
+import { GoodsDetailNameWidget } from '../../widgets/GoodsDetail/GoodsDetailName';
+import { GoodsDetailPictureWidget } from '../../widgets/GoodsDetail/GoodsDetailPicture';
+import { GoodsSpecSheet, type SheetMode } from '../../widgets/GoodsDetail/GoodsSpecSheet';
+import { tidySpec } from '../../widgets/GoodsDetail/specTree';
+
+const BAR_HEIGHT = 102;
+const ORANGE = 0xffff9500;
+
+const icons = {
+  back: require('../../../assets/goodsDetail/goodsDetailBackIcon.png') as ImageSourcePropType,
+  home: require('../../../assets/goodsDetail/goodsDetailGoHomeIcon.png') as ImageSourcePropType,
+  service: require('../../../assets/goodsDetail/customerServiceIcon.png') as ImageSourcePropType,
+  cart: require('../../../assets/goodsDetail/shoppingCartIcon.png') as ImageSourcePropType,
+};
+
+function _btmItem(
+  icon: ImageSourcePropType,
+  label: string,
+  onTap: () => void,
+  { tag }: { tag?: number } = {},
+) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.btmItem}>
+      <View style={{ paddingHorizontal: setWidth(14) }}>
+        <Image source={icon} style={{ width: setWidth(34), height: setWidth(34) }} />
+        {tag !== undefined ? (
+          <CountBadge count={tag} color={Global.themeAuditColor.value} style={styles.tag} />
+        ) : null}
+      </View>
+      <AppText style={[styles.btmLabel, { fontSize: setSp(20), marginTop: setHeight(4) }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The cart button of the bar; its badge follows the cart count. */
+function CartItem() {
+  useStore('shoppingCartNum');
+  return _btmItem(icons.cart, '购物车', () => NavigatorUtils.open('/shoppingCart').catch(reportError), {
+    tag: Global.shoppingCartNum,
+  });
+}
+
+function BuyButton({ label, color, onPress }: { label: string; color: number; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.buy, { width: setWidth(224), backgroundColor: css(color) }]}
+    >
+      <AppText style={[styles.buyText, { fontSize: setSp(28) }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function TopIcon({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}): ReactNode {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Image source={icon} style={{ width: setWidth(54), height: setWidth(54) }} />
+    </Pressable>
+  );
+}
+
+/** One goods: pictures with the price, name and sales, the chosen spec and freight, the detail pictures. */
+export function GoodsDetailPage() {
+  const argument = useRouteArgs<'/goodsDetail'>();
+  const id = argument.id ?? 0;
+  const [chosenSpec, setChosenSpec] = useState<GoodsSpec | null>(null);
+  const [showDetail, setShowDetail] = useState(true);
+  const cartNum = useStore('shoppingCartNum', { watch: false });
+  const mounted = useMounted();
+
+  // An empty reply keeps the goods the page was opened with.
+  const detail = useScreenData(
+    () => new Api().goodsApi.getGoodsInfo('0', argument.cateId, 0, { id: argument.id }),
+    { accept: (page) => page.content.length > 0 },
+  );
+  const detailPictures = useScreenData(() => new Api().goodsApi.getGoodsPicture(id, 0));
+  const bannerPictures = useScreenData(() => new Api().goodsApi.getGoodsPicture(id, 1));
+  const specs = useScreenData(() => new Api().goodsApi.getGoodsSpecInfo(id), {
+    onData: (list) => {
+      if (list.length === 0) showNewToast('暂无规格信息，请联系客服！');
+      else setChosenSpec(list[0]);
+    },
+  });
+  const specTree = useMemo(() => {
+    const list = specs.data ?? [];
+    return list.length > 0 ? tidySpec(list, list[0]) : [];
+  }, [specs.data]);
+  const goods: GoodsInfo = detail.data?.content[0] ?? argument;
+
+  const _getShoppingCartGoods = async () => {
+    const reply = await replyData(new Api().goodsApi.getShoppingCartGoods(), mounted);
+    if (reply) cartNum.shoppingCartNums(reply.data.result.length);
+  };
+
+  const _openBtmSheet = (mode: SheetMode) => {
+    if (!chosenSpec) {
+      showNewToast('该商品暂无商品规格，请联系管理员！');
+      return;
+    }
+    showModal(
+      (close) => (
+        <GoodsSpecSheet
+          goods={goods}
+          spec={chosenSpec}
+          tree={specTree}
+          mode={mode}
+          close={() => close()}
+          onChoose={setChosenSpec}
+          onAdded={() => _getShoppingCartGoods().catch(reportError)}
+          onBuyNow={(line) => NavigatorUtils.open('/submitOrderDefault', [line]).catch(reportError)}
+        />
+      ),
+      { kind: 'sheet' },
+    ).catch(reportError);
+  };
+
+  const top = getStatusBarHeight() || setHeight(60);
+  const bottomInset = getBtmBarHeight();
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={{ paddingBottom: setHeight(BAR_HEIGHT) + bottomInset }}>
+        <GoodsDetailBanner pictures={bannerPictures.data ?? []} goods={goods} spec={chosenSpec} />
+        <GoodsDetailNameWidget goods={goods} />
+        {chosenSpec ? (
+          <GoodsDetailDescWidget goods={goods} spec={chosenSpec} onTap={() => _openBtmSheet('0')} />
+        ) : null}
+        <GoodsDetailPictureWidget
+          pictures={detailPictures.data ?? []}
+          shown={showDetail}
+          onToggle={() => setShowDetail((shown) => !shown)}
+        />
+      </ScrollView>
+      <View style={[styles.topBar, { top, height: setHeight(96), paddingHorizontal: setWidth(24) }]}>
+        <TopIcon icon={icons.back} label="返回" onPress={() => NavigatorUtils.clone()} />
+        <TopIcon
+          icon={icons.home}
+          label="首页"
+          onPress={() => NavigatorUtils.openAndCloseCurrent('/home', 'isPop')}
+        />
+      </View>
+      <View
+        style={[
+          styles.bottomBar,
+          { height: setHeight(BAR_HEIGHT) + bottomInset, paddingBottom: bottomInset },
+        ]}
+      >
+        {_btmItem(icons.service, '客服', () => {
+          HiCache.getInstance().setString('homeCurrentIndex', '3');
+          NavigatorUtils.openAndCloseCurrent('/home');
+        })}
+        <CartItem />
+        <BuyButton label="加入购物车" color={ORANGE} onPress={() => _openBtmSheet('1')} />
+        <BuyButton label="立即购买" color={Global.themeAuditColor.value} onPress={() => _openBtmSheet('2')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  topBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.06)',
+  },
+  btmItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  btmLabel: { color: '#666666' },
+  tag: { top: -6, right: -6 },
+  buy: { alignItems: 'center', justifyContent: 'center' },
+  buyText: { color: '#FFFFFF', fontWeight: '500' },
+});

@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { css, Global } from '../../common';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { RadioMark } from '../../components/PayChannel';
+import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PULL_DELAY_MS } from '../../components/usePagedList';
+import { useMounted } from '../../components/useMounted';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import type { ShoppingCart } from '../../model/ShoppingCart';
+import { reportError } from '../../platform/crashReport';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { useRouteArgs } from '../../routes/useRouteArgs';
+import { realText, toNumber } from '../../utils/json';
+import {
+  ORDER_PAY_CHANNELS,
+  openPaymentPage,
+  orderPayAddress,
+  PAY_TYPE_ALIPAY,
+  PAY_TYPE_SAND_ALIPAY,
+} from '../../utils/orderPay';
+import { replyData } from '../../utils/replyData';
+import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { GoodsPayItemWidget } from '../../widgets/PayOrder/GoodsPayItemWidget';
+
+const zfbIcon = require('../../../assets/pay/zfbIcon.png') as number;
+
+const _onRefreshed = () => new Promise<void>((resolve) => setTimeout(resolve, PULL_DELAY_MS));
+
+/** "/payOrder": the submitted order, its lines and total, and the channel it is paid through. */
+export function PayOrderPage() {
+  const args = useRouteArgs<'/payOrder'>();
+  const [order] = useState(() => ({
+    orderCode: args.orderCode,
+    goods: args.goods as readonly ShoppingCart[],
+    totalPrice: toNumber(args.totalPrice),
+    goodsSum: args.goodsSum,
+  }));
+  const [payType, setPayType] = useState(PAY_TYPE_ALIPAY);
+  const mounted = useMounted();
+
+  // When the payment page has closed itself, the order list tells whether the order was paid.
+  const pay = useSubmitGuard(async () => {
+    let url: string;
+    if (payType === PAY_TYPE_ALIPAY) {
+      url = orderPayAddress(order.orderCode, payType);
+    } else {
+      const reply = await replyData(new Api().orderApi.goodsOrderPay(order.orderCode, payType), mounted);
+      if (reply === null || payType !== PAY_TYPE_SAND_ALIPAY) return;
+      url = reply.data;
+    }
+    openPaymentPage(url)
+      .then(() => NavigatorUtils.open('/order'))
+      .catch(reportError);
+  });
+
+  const _channelItem = (label: string, rowType: number) => (
+    <Pressable
+      key={rowType}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: rowType === payType }}
+      accessibilityLabel={label}
+      onPress={() => setPayType(rowType)}
+      style={[styles.channel, { height: setHeight(110) }]}
+    >
+      <Image source={zfbIcon} style={{ width: setWidth(56), height: setWidth(56) }} resizeMode="stretch" />
+      <AppText style={[styles.channelLabel, { fontSize: setSp(30), marginLeft: setWidth(20) }]}>
+        {label}
+      </AppText>
+      <RadioMark selected={rowType === payType} />
+    </Pressable>
+  );
+
+  const card = [
+    styles.card,
+    { marginHorizontal: setWidth(25), marginTop: setHeight(24), borderRadius: setRadius(20) },
+  ];
+  const body = (
+    <View>
+      <View style={card}>
+        <View style={[styles.strip, { height: setHeight(80), paddingHorizontal: setWidth(30) }]}>
+          <AppText style={[styles.code, { fontSize: setSp(26) }]}>{`订单号：${order.orderCode}`}</AppText>
+        </View>
+        <View style={{ paddingHorizontal: setWidth(30), paddingBottom: setHeight(24) }}>
+          <GoodsPayItemWidget goods={order.goods} />
+          <View style={[styles.total, { marginTop: setHeight(24) }]}>
+            <AppText style={[styles.red, { fontSize: setSp(28) }]}>{`共${order.goodsSum}件`}</AppText>
+            <AppText style={[styles.red, styles.bold, { fontSize: setSp(32) }]}>
+              {`   ￥${realText(order.totalPrice)}`}
+            </AppText>
+          </View>
+        </View>
+      </View>
+      <View style={[card, { paddingHorizontal: setWidth(30), paddingTop: setHeight(24) }]}>
+        <AppText style={[styles.heading, { fontSize: setSp(30) }]}>支付方式</AppText>
+        {ORDER_PAY_CHANNELS.map((channel) => _channelItem(channel.label, channel.payType))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => pay.run()}
+        style={[
+          styles.button,
+          {
+            height: setHeight(90),
+            marginHorizontal: setWidth(40),
+            marginTop: setHeight(80),
+            backgroundColor: css(Global.themeColor),
+            opacity: pay.busy ? 0.6 : 1,
+          },
+        ]}
+      >
+        <AppText style={[styles.buttonText, { fontSize: setSp(32) }]}>立即支付</AppText>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="付款" tint="dark" transparent onBack={() => NavigatorUtils.clone()} />
+      <Pulltorefresh
+        onRefresh={_onRefreshed}
+        noMore={false}
+        enablePullDown
+        enablePullUp={false}
+        child={body}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  strip: { justifyContent: 'center', backgroundColor: '#F7FBF9' },
+  code: { color: '#666666' },
+  total: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline' },
+  red: { color: '#F14E2E' },
+  bold: { fontWeight: 'bold' },
+  heading: { color: '#333333', fontWeight: '500' },
+  channel: { flexDirection: 'row', alignItems: 'center' },
+  channelLabel: { flex: 1, color: '#333333' },
+  button: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,130 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ok } from '../../../fake-server/envelope';
+import { cartLines, sampleAddresses } from '../../testing/orders';
+import {
+  back,
+  formOf,
+  openPage,
+  requestPaths,
+  requestsTo,
+  settle,
+  signIn,
+  tap,
+  withSampleServer,
+  withStandIns,
+} from '../../testing';
+
+const ADDRESS = '/app/query/user/receive/address';
+const PRICE = '/app/calculate/goods/order/price';
+const SUBMIT = '/app/goods/order/submit';
+
+const sample = withSampleServer();
+withStandIns(['/payOrder']);
+
+async function openConfirmation() {
+  const { server } = sample;
+  await signIn(server);
+  const lines = cartLines(server, [
+    ['白萝卜', 2, 3.9],
+    ['胡萝卜', 3, 4],
+  ]);
+  await openPage('/submitOrderDefault', lines);
+  return lines;
+}
+
+test('loads the default address, then the price against it; two lines of 2 and 3 pieces with freight', async () => {
+  const { server } = sample;
+  const [first, second] = await openConfirmation();
+  const [, home] = sampleAddresses(server);
+
+  // The account queries run beside the address load; the price follows the address reply.
+  const paths = requestPaths(server).filter((p) => p !== '/app/login/password');
+  expect(paths[0]).toBe(ADDRESS);
+  expect(paths.filter((p) => p !== '/app/query/user/account')).toEqual([ADDRESS, PRICE]);
+  expect(requestsTo(server, '/app/query/user/account').map((r) => formOf(r).accountType)).toEqual(['0', '4']);
+  expect(formOf(requestsTo(server, ADDRESS)[0])).toMatchObject({ isDefault: '', id: '' });
+  const price = requestsTo(server, PRICE)[0];
+  expect(price.form.map(([key]) => key)).toEqual([
+    'type',
+    'receiveAddressId',
+    'specInfo',
+    'isUseDiscount',
+    'access_token',
+  ]);
+  expect(formOf(price)).toMatchObject({
+    type: '0',
+    receiveAddressId: String(home.id),
+    specInfo: `[{"specId":"${first.specId}","quantity":2},{"specId":"${second.specId}","quantity":3}]`,
+    isUseDiscount: '1',
+  });
+
+  // The default address is the second of the list.
+  expect(screen.getByText('上海市上海市浦东新区世纪大道 1 号 3 单元 502')).toBeTruthy();
+  expect(screen.getByText('运费')).toBeTruthy();
+  expect(screen.getByText('￥8.0')).toBeTruthy();
+  expect(screen.getByText('￥19.8')).toBeTruthy();
+  expect(screen.getByText('共5件，合计')).toBeTruthy();
+  expect(screen.getByText('应付款：')).toBeTruthy();
+  expect(screen.getAllByText('￥27.8')).toHaveLength(2);
+});
+
+test('without an address: the card asks for one, the price goes without an id, and submitting asks to add one', async () => {
+  const { server } = sample;
+  server.override(ADDRESS, { reply: ok([]) });
+  await openConfirmation();
+  expect(screen.getByText('请添加收货地址')).toBeTruthy();
+  expect(screen.getByText('立即添加')).toBeTruthy();
+  expect(formOf(requestsTo(server, PRICE)[0]).receiveAddressId).toBeNull();
+
+  await tap(screen.getByText('提交订单'));
+  expect(screen.getByText('是否前往添加收货地址？')).toBeTruthy();
+  expect(requestsTo(server, SUBMIT)).toHaveLength(0);
+  await tap(screen.getByText('确定'));
+  expect(screen.getByText('收货地址管理')).toBeTruthy();
+});
+
+test('picking address 32 on the list shows it and prices again; going back without a choice takes the first', async () => {
+  const { server } = sample;
+  const addresses = sampleAddresses(server);
+  addresses[2].id = 32;
+  await openConfirmation();
+
+  await tap(screen.getByText('编辑'));
+  await tap(screen.getByText('广东省 深圳市 南山区 科技园南区 7 栋 8 楼'));
+  expect(formOf(requestsTo(server, ADDRESS).at(-1)!).id).toBe('32');
+  expect(formOf(requestsTo(server, PRICE).at(-1)!).receiveAddressId).toBe('32');
+  expect(screen.getByText('广东省深圳市南山区科技园南区 7 栋 8 楼')).toBeTruthy();
+  expect(screen.getByText('李岚 13700137000')).toBeTruthy();
+
+  await tap(screen.getByText('编辑'));
+  await back();
+  expect(formOf(requestsTo(server, ADDRESS).at(-1)!).id).toBeNull();
+  expect(screen.getByText('北京市北京市朝阳区建国路 88 号 SOHO 现代城 2 号楼 1201')).toBeTruthy();
+});
+
+test('a double tap on "提交订单" submits once and opens the pay page with the goods total', async () => {
+  const { server } = sample;
+  server.override(SUBMIT, { delayMs: 500 });
+  const lines = await openConfirmation();
+  const [, home] = sampleAddresses(server);
+
+  const button = screen.getByText('提交订单');
+  fireEvent.press(button);
+  await settle(100);
+  fireEvent.press(button);
+  await settle(600);
+  expect(requestsTo(server, SUBMIT)).toHaveLength(1);
+  expect(formOf(requestsTo(server, SUBMIT)[0])).toMatchObject({
+    specInfo: `[{"specId":"${lines[0].specId}","quantity":2},{"specId":"${lines[1].specId}","quantity":3}]`,
+    receiveAddressId: String(home.id),
+    type: '0',
+    isUseDiscount: '1',
+  });
+  const code = server.state.orders.at(-2)!.orderCode;
+  expect(
+    screen.getByText(
+      `页面 /payOrder {orderCode: ${code}, goods: [Instance of 'ShoppingCart', Instance of 'ShoppingCart'], totalPrice: 19.8, goodsSum: 5}`,
+    ),
+  ).toBeTruthy();
+});

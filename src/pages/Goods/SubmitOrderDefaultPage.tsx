@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import type { FormValue } from '../../api/endpoint';
+import { css, Global } from '../../common';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { useMounted } from '../../components/useMounted';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import type { ShoppingCart } from '../../model/ShoppingCart';
+import { UserAddress } from '../../model/UserAddress';
+import { reportError } from '../../platform/crashReport';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { useRouteArgs } from '../../routes/useRouteArgs';
+import { DialogUtil } from '../../utils/DialogUtil';
+import { realText } from '../../utils/json';
+import { specInfoText } from '../../utils/orderPay';
+import { replyData } from '../../utils/replyData';
+import { getBtmBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
+import { SubmitOrderAddress } from '../../widgets/SubmitOrder/SubmitOrderAddress';
+import { SubmitOrderGoodDetailWidget } from '../../widgets/SubmitOrder/SubmitOrderGoodDetailWidget';
+
+type Amounts = { freight: number; totalPrice: number; payAmount: number; goodsSum: number };
+
+/** With the empty id the default address is shown (the first when none is marked); otherwise the first. */
+function pickAddress(rows: readonly UserAddress[], id: FormValue): UserAddress | undefined {
+  if (id === '') return rows.find((a) => a.isDefault === '1') ?? rows[0];
+  return rows[0];
+}
+
+/**
+ * "/submitOrderDefault": the lines about to be ordered, priced by the server against the delivery address;
+ * "提交订单" submits them and opens the pay page.
+ */
+export function SubmitOrderDefaultPage() {
+  const args = useRouteArgs<'/submitOrderDefault'>();
+  const [goods] = useState<readonly ShoppingCart[]>(() => (Array.isArray(args) ? args : []));
+  const [address, setAddress] = useState(() => new UserAddress());
+  const [amounts, setAmounts] = useState<Amounts>({ freight: 0, totalPrice: 0, payAmount: 0, goodsSum: 0 });
+  const mounted = useMounted();
+  const goodsRef = useRef(goods);
+
+  const _getGoodsOrderPrice = useCallback(
+    async (addressId: FormValue = null) => {
+      const lines = goodsRef.current;
+      const reply = await replyData(
+        new Api().orderApi.caclulateGoodsOrderPrice(specInfoText(lines), addressId),
+        mounted,
+      );
+      if (reply === null) return;
+      setAmounts({
+        freight: reply.data.totalFreight ?? 0,
+        totalPrice: reply.data.totalPrice ?? 0,
+        payAmount: reply.data.payAmount ?? 0,
+        goodsSum: lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0),
+      });
+    },
+    [mounted],
+  );
+
+  const _getUserAddress = useCallback(
+    async (id: FormValue = '') => {
+      const reply = await replyData(new Api().userApi.getUserAddress('', id), mounted);
+      if (reply === null) return;
+      const picked = pickAddress(reply.data, id);
+      if (!picked) {
+        await _getGoodsOrderPrice();
+        return;
+      }
+      setAddress(picked);
+      await _getGoodsOrderPrice(picked.id);
+    },
+    [mounted, _getGoodsOrderPrice],
+  );
+
+  useEffect(() => {
+    _getUserAddress().catch(reportError);
+    for (const type of ['0', '4'])
+      replyData(new Api().userApi.getUserAccount(type), mounted).catch(reportError);
+  }, [_getUserAddress, mounted]);
+
+  const onAddress = () => {
+    NavigatorUtils.open('/myAddress')
+      .then((id) => _getUserAddress(id))
+      .catch(reportError);
+  };
+
+  const submit = useSubmitGuard(async () => {
+    if (address.id === null) {
+      DialogUtil.show('是否前往添加收货地址？', { okRouteUri: '/myAddress' });
+      return;
+    }
+    const reply = await replyData(
+      new Api().orderApi.goodsOrderSubmit(specInfoText(goods), address.id),
+      mounted,
+    );
+    if (reply === null) return;
+    NavigatorUtils.open('/payOrder', {
+      orderCode: reply.data.orderCode ?? '',
+      goods: [...goods],
+      totalPrice: amounts.totalPrice,
+      goodsSum: amounts.goodsSum,
+    }).catch(reportError);
+  });
+
+  const barHeight = setHeight(110) + getBtmBarHeight();
+  const theme = css(Global.themeColor);
+  return (
+    <View style={styles.page}>
+      <AppBar title="确认订单" tint="dark" transparent onBack={() => NavigatorUtils.clone()} />
+      <ScrollView contentContainerStyle={{ paddingBottom: barHeight + setHeight(20) }}>
+        <SubmitOrderAddress address={address} onAddress={onAddress} />
+        {goods.length > 0 ? (
+          <SubmitOrderGoodDetailWidget
+            goods={goods}
+            freight={amounts.freight}
+            totalPrice={amounts.totalPrice}
+            goodsSum={amounts.goodsSum}
+            payAmount={amounts.payAmount}
+          />
+        ) : null}
+      </ScrollView>
+      <View
+        style={[
+          styles.bar,
+          { height: barHeight, paddingBottom: getBtmBarHeight(), paddingHorizontal: setWidth(30) },
+        ]}
+      >
+        <View style={styles.pay}>
+          <AppText style={[styles.payLabel, { fontSize: setSp(28) }]}>应付款：</AppText>
+          <AppText style={{ fontSize: setSp(36), color: theme, fontWeight: 'bold' }}>
+            {`￥${realText(amounts.payAmount)}`}
+          </AppText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => submit.run()}
+          style={[
+            styles.submit,
+            {
+              height: setHeight(80),
+              width: setWidth(240),
+              backgroundColor: theme,
+              opacity: submit.busy ? 0.6 : 1,
+            },
+          ]}
+        >
+          <AppText style={[styles.submitText, { fontSize: setSp(30) }]}>提交订单</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+  },
+  pay: { flexDirection: 'row', alignItems: 'baseline' },
+  payLabel: { color: '#333333' },
+  submit: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#FFFFFF' },
+});

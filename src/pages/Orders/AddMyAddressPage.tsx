@@ -1,0 +1,274 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { css, Global } from '../../common';
+import { AppText, AppTextInput } from '../../components/AppText';
+import { ClearButton } from '../../components/ClearButton';
+import { FormPage } from '../../components/FormPage';
+import { ChevronRightIcon } from '../../components/icons';
+import { useMounted } from '../../components/useMounted';
+import { useScreenData } from '../../components/useScreenData';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import { HiCache } from '../../db/HiCache';
+import { reportError } from '../../platform/crashReport';
+import { showModal } from '../../routes/ModalRoute';
+import { useCloseSelf } from '../../routes/useCloseSelf';
+import { useRouteArgs } from '../../routes/useRouteArgs';
+import { checkAddressForm } from '../../utils/addressForm';
+import { _loadAreaJson, decodeAreaTable, type Region, type RegionLists } from '../../utils/areaTable';
+import { sendCheckedForm } from '../../utils/replyData';
+import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
+import { RegionPicker, type PickedRegion } from '../../widgets/AddMyAddress/RegionPicker';
+
+const TAGS = ['家', '公司', '学校'] as const;
+/** The toast shows first; the page closes this long after a save. */
+const CLOSE_AFTER_SAVE_MS = 300;
+const HINT = '#BDBDBD';
+const EMPTY_REGION: Region = { id: '', name: '' };
+const NO_LISTS: RegionLists = { provinces: [], cities: [], counties: [] };
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function _inputItem(label: string, field: ReactNode, { center = true, height = 100 } = {}) {
+  return (
+    <View
+      style={[
+        styles.row,
+        { minHeight: setHeight(height), alignItems: center ? 'center' : 'flex-start' },
+        !center && { paddingTop: setHeight(30) },
+      ]}
+    >
+      <AppText style={[styles.label, { width: setWidth(152), fontSize: setSp(28) }]}>{label}</AppText>
+      <View style={styles.field}>{field}</View>
+    </View>
+  );
+}
+
+/** "/addMyAddress": adds an address ({"id": null}) or changes one; closes with true after a save. */
+export function AddMyAddressPage() {
+  const args = useRouteArgs<'/addMyAddress'>();
+  const id = args?.id ?? null;
+  const editing = id !== null;
+  const close = useCloseSelf();
+  const mounted = useMounted();
+  const [receiver, setReceiver] = useState('');
+  const [receiverPhone, setReceiverPhone] = useState('');
+  const [detailedAddress, setDetailedAddress] = useState('');
+  const [region, setRegion] = useState({ province: EMPTY_REGION, city: EMPTY_REGION, county: EMPTY_REGION });
+  const [address, setAddress] = useState('');
+  const [tag, setTag] = useState('');
+  const [isDefault, setIsDefault] = useState(false);
+  const [lists, setLists] = useState<RegionLists>(NO_LISTS);
+  const listsRef = useRef(lists);
+  listsRef.current = lists;
+
+  // decodePerson: the table is read once per opening.
+  useEffect(() => {
+    try {
+      setLists(decodeAreaTable(_loadAreaJson()));
+    } catch (error) {
+      reportError(error);
+    }
+  }, []);
+
+  useScreenData(() => new Api().userApi.getUserAddress('', id), {
+    enabled: editing,
+    accept: (rows) => rows.length > 0,
+    onData: ([stored]) => {
+      setReceiver(stored.receiver ?? '');
+      setReceiverPhone(stored.receiverPhone ?? '');
+      setDetailedAddress(stored.detailedAddress ?? '');
+      setTag(stored.tag ?? '');
+      setAddress([stored.province, stored.city, stored.area].map((part) => part ?? '').join(' '));
+      setIsDefault(stored.isDefault === '1');
+      setRegion({
+        province: { id: stored.provinceId ?? '', name: stored.province ?? '' },
+        city: { id: stored.cityId ?? '', name: stored.city ?? '' },
+        county: { id: stored.areaId ?? '', name: stored.area ?? '' },
+      });
+    },
+  });
+
+  const showBottomSheet = () => {
+    showModal(
+      (closeSheet) => (
+        <RegionPicker
+          lists={listsRef.current}
+          onCancel={() => closeSheet()}
+          onConfirm={(picked: PickedRegion) => {
+            setRegion(picked);
+            setAddress(`${picked.province.name} ${picked.city.name} ${picked.county.name}`);
+            closeSheet();
+          }}
+        />
+      ),
+      { kind: 'sheet' },
+    ).catch(reportError);
+  };
+
+  const save = useSubmitGuard(async () => {
+    const reply = await sendCheckedForm(
+      checkAddressForm({ receiver, receiverPhone, address, detailedAddress }),
+      () =>
+        new Api().userApi.updateUserAddress(
+          HiCache.getInstance().getString('phone'),
+          receiver,
+          receiverPhone,
+          region.province.name,
+          region.province.id,
+          region.city.name,
+          region.city.id,
+          region.county.name,
+          region.county.id,
+          detailedAddress,
+          isDefault ? 1 : 0,
+          tag,
+          id,
+        ),
+    );
+    if (reply === null || !mounted.current) return;
+    showNewToast(editing ? '修改成功' : '添加成功');
+    // The guard stays shut until the page has gone, so a tap meanwhile saves nothing twice.
+    await wait(CLOSE_AFTER_SAVE_MS);
+    close(true);
+  });
+
+  const textField = (
+    value: string,
+    onChange: (text: string) => void,
+    hint: string,
+    extra: Partial<React.ComponentProps<typeof AppTextInput>> = {},
+  ) => (
+    <View style={styles.inputLine}>
+      <AppTextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={hint}
+        placeholderTextColor={HINT}
+        accessibilityLabel={hint}
+        style={[styles.input, { fontSize: setSp(28) }]}
+        {...extra}
+      />
+      {value !== '' ? <ClearButton onPress={() => onChange('')} /> : null}
+    </View>
+  );
+
+  return (
+    <FormPage title={`${editing ? '修改' : '添加'}收货地址`}>
+      {_inputItem('收货人', textField(receiver, setReceiver, '请输入收货人', { contextMenuHidden: true }))}
+      {_inputItem(
+        '手机号码',
+        textField(receiverPhone, setReceiverPhone, '请输入手机号码', {
+          keyboardType: 'phone-pad',
+          maxLength: 11,
+        }),
+      )}
+      {_inputItem(
+        '收货地址',
+        <Pressable accessibilityRole="button" style={styles.inputLine} onPress={showBottomSheet}>
+          <AppText
+            numberOfLines={1}
+            style={[styles.input, { fontSize: setSp(28), color: address === '' ? HINT : '#333333' }]}
+          >
+            {address === '' ? '请选择' : address}
+          </AppText>
+          <ChevronRightIcon size={setSp(32)} color={HINT} />
+        </Pressable>,
+      )}
+      {_inputItem(
+        '详细地址',
+        textField(
+          detailedAddress,
+          setDetailedAddress,
+          '请输入详情地址（具体到街道、门牌号、小区、单元室等）',
+          {
+            multiline: true,
+            numberOfLines: 2,
+            style: [styles.input, styles.twoLines, { fontSize: setSp(28), height: setHeight(80) }],
+          },
+        ),
+        { center: false, height: 140 },
+      )}
+      {_inputItem(
+        '标签',
+        <View style={styles.tags}>
+          {TAGS.map((name) => {
+            const chosen = tag === name;
+            const color = chosen ? css(Global.themeColor) : '#CCCCCC';
+            return (
+              <Pressable
+                key={name}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => setTag(chosen ? '' : name)}
+                style={[
+                  styles.tag,
+                  {
+                    width: setWidth(78),
+                    height: setHeight(42),
+                    marginRight: setWidth(20),
+                    borderRadius: setRadius(8),
+                    borderColor: color,
+                  },
+                ]}
+              >
+                <AppText style={{ fontSize: setSp(28), color: chosen ? color : '#999999' }}>{name}</AppText>
+              </Pressable>
+            );
+          })}
+        </View>,
+      )}
+      <View style={[styles.defaultRow, { height: setHeight(100) }]}>
+        <AppText style={[styles.label, { fontSize: setSp(28) }]}>设为默认</AppText>
+        <Switch
+          accessibilityLabel="设为默认"
+          value={isDefault}
+          onValueChange={setIsDefault}
+          trackColor={{ true: css(Global.themeColor), false: '#E0E0E0' }}
+          thumbColor="#FFFFFF"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => save.run()}
+        style={[
+          styles.save,
+          {
+            height: setHeight(90),
+            marginVertical: setHeight(40),
+            backgroundColor: css(Global.themeColor),
+            opacity: save.busy ? 0.6 : 1,
+          },
+        ]}
+      >
+        <AppText style={[styles.saveText, { fontSize: setSp(34) }]}>保存</AppText>
+      </Pressable>
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  label: { color: '#333333', fontWeight: '500' },
+  field: { flex: 1 },
+  inputLine: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, color: '#333333', padding: 0 },
+  twoLines: { textAlignVertical: 'top' },
+  tags: { flexDirection: 'row' },
+  tag: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  defaultRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  save: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', marginHorizontal: 16 },
+  saveText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { css, Global } from '../../common';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { useScreenData } from '../../components/useScreenData';
+import type { UserAddress } from '../../model/UserAddress';
+import { reportError } from '../../platform/crashReport';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { useCloseSelf } from '../../routes/useCloseSelf';
+import { getBtmBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
+import { AddressCard } from '../../widgets/MyAddress/AddressCard';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
+
+const keyOf = (address: UserAddress, index: number) => String(address.id ?? `at-${index}`);
+
+/**
+ * "/myAddress": the user's delivery addresses. A tap on a card closes the page with that address's id;
+ * its edit button and "添加地址" open the editor, and the list loads again when it comes back.
+ */
+export function MyAddressPage() {
+  const list = useScreenData(() => new Api().userApi.getUserAddress('', ''));
+  const close = useCloseSelf();
+  const addresses = list.data ?? [];
+
+  const edit = (address: UserAddress) => {
+    // Whatever the editor returns, the list may have changed.
+    NavigatorUtils.open('/addMyAddress', { id: address.id })
+      .then(() => list.reload())
+      .catch(reportError);
+  };
+  const add = () => {
+    NavigatorUtils.open('/addMyAddress', { id: null })
+      .then((saved) => (saved === null ? undefined : list.reload()))
+      .catch(reportError);
+  };
+
+  const buttonHeight = setHeight(80);
+  const buttonBottom = setHeight(40) + getBtmBarHeight();
+  return (
+    <View style={styles.page}>
+      <AppBar title="收货地址管理" tint="dark" transparent onBack={() => NavigatorUtils.clone()} />
+      <Pulltorefresh
+        onRefresh={list.reload}
+        noMore={false}
+        enablePullDown
+        enablePullUp={false}
+        data={addresses}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <AddressCard address={item} onPick={() => close(item.id)} onEdit={() => edit(item)} />
+        )}
+        child={list.data !== null && addresses.length === 0 ? <EmptyDataWidget height={576} /> : null}
+        contentContainerStyle={{ paddingBottom: buttonHeight + buttonBottom + setHeight(20) }}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={add}
+        style={[
+          styles.add,
+          {
+            height: buttonHeight,
+            bottom: buttonBottom,
+            left: setWidth(30),
+            right: setWidth(30),
+            backgroundColor: css(Global.themeColor),
+          },
+        ]}
+      >
+        <AppText style={[styles.addText, { fontSize: setSp(34) }]}>添加地址</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  add: { position: 'absolute', borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  addText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import type { GoodsInfo } from '../../model/GoodsInfo';
+import { setHeight, setSp, setWidth } from '../../utils/screen';
+
+/** The goods name, and its sales at the right below it. */
+export function GoodsDetailNameWidget({ goods }: { goods: GoodsInfo }) {
+  return (
+    <View style={[styles.block, { paddingHorizontal: setWidth(30), paddingVertical: setHeight(24) }]}>
+      <AppText style={[styles.name, { fontSize: setSp(34) }]} numberOfLines={2} ellipsizeMode="tail">
+        {goods.goodsName}
+      </AppText>
+      <AppText style={[styles.sales, { marginTop: setHeight(12), fontSize: setSp(24) }]}>
+        销量：{goods.salesVolume === null ? '' : String(goods.salesVolume)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#FFFFFF' },
+  name: { color: '#333333', fontWeight: 'bold' },
+  sales: { color: '#999999', alignSelf: 'flex-end' },
+});

@@ -1,0 +1,296 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { css, Global } from '../../common';
+import { AppText } from '../../components/AppText';
+import { DragDownToClose } from '../../components/BottomSheet';
+import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
+import { CloseIcon, MinusIcon, PlusIcon } from '../../components/icons';
+import { useMounted } from '../../components/useMounted';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import type { GoodsInfo } from '../../model/GoodsInfo';
+import type { GoodsSpec } from '../../model/GoodsSpec';
+import type { ShoppingCart } from '../../model/ShoppingCart';
+import { realText } from '../../utils/json';
+import { succeeded } from '../../utils/replyData';
+import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
+import { buyNowLine, groupOf, specTitles, type SpecGroup } from './specTree';
+
+/** "0" choose the page's spec, "1" add to the cart, "2" buy at once. */
+export type SheetMode = '0' | '1' | '2';
+
+const accent = () => css(Global.themeAuditColor.value);
+
+function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        {
+          backgroundColor: selected ? accent() : '#F5F5F5',
+          borderRadius: setRadius(30),
+          paddingHorizontal: setWidth(30),
+          height: setHeight(60),
+          marginRight: setWidth(20),
+          marginBottom: setHeight(20),
+        },
+      ]}
+    >
+      <AppText style={{ color: selected ? '#FFFFFF' : '#666666', fontSize: setSp(26) }}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function StepBox({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.stepBox, { width: setWidth(48), height: setWidth(48), borderRadius: setRadius(6) }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export type GoodsSpecSheetProps = {
+  goods: GoodsInfo;
+  /** The page's chosen spec: where the sheet starts. */
+  spec: GoodsSpec;
+  tree: readonly SpecGroup[];
+  mode: SheetMode;
+  /** Mode "0": the spec becomes the page's. */
+  onChoose: (spec: GoodsSpec) => void;
+  /** Mode "2": the line to order. */
+  onBuyNow: (line: ShoppingCart) => void;
+  /** Mode "1", after a successful add: the page reloads its cart count. */
+  onAdded: () => void;
+  close: () => void;
+};
+
+/** The spec and quantity sheet: a spec in two levels, a quantity, and the mode's action. */
+export function GoodsSpecSheet({
+  goods,
+  spec,
+  tree,
+  mode,
+  onChoose,
+  onBuyNow,
+  onAdded,
+  close,
+}: GoodsSpecSheetProps) {
+  const [working, setWorking] = useState(spec);
+  const [quantity, setQuantity] = useState(1);
+  const [level2, setLevel2] = useState<readonly GoodsSpec[]>(() => groupOf(tree, spec)?.children ?? []);
+  const mounted = useMounted();
+  const stock = working.stock ?? 0;
+  const inStock = stock >= 1;
+
+  // A spec without a second level has nothing to offer there.
+  const secondLevel = level2.filter((s) => s.specNameTwo !== null);
+
+  const add = useSubmitGuard(async () => {
+    const added = await succeeded(
+      new Api().goodsApi.updateShoppingCartGoods(goods.id, quantity, 0, working.id),
+      mounted,
+    );
+    if (!added) return;
+    showNewToast('添加购物车成功');
+    close();
+    onAdded();
+  });
+
+  const confirm = () => {
+    if (!inStock) return;
+    if (mode === '2') {
+      const line = buyNowLine(goods, working, quantity);
+      close();
+      onBuyNow(line);
+    } else if (mode === '1') {
+      add.run();
+    } else {
+      onChoose(working);
+      close();
+    }
+  };
+
+  const bottom = getBtmBarHeight();
+  const pictureUrl = working.imageUrl;
+  return (
+    <DragDownToClose onClose={close}>
+      <View style={{ paddingTop: setHeight(40) }}>
+        <View
+          style={[
+            styles.panel,
+            {
+              paddingBottom: bottom + setHeight(30),
+              borderTopLeftRadius: setRadius(24),
+              borderTopRightRadius: setRadius(24),
+            },
+          ]}
+        >
+          <View
+            style={[
+              styles.header,
+              { height: setHeight(174), paddingLeft: setWidth(222), paddingRight: setWidth(30) },
+            ]}
+          >
+            <View style={styles.headerTexts}>
+              <AppText style={{ color: accent(), fontSize: setSp(28), fontWeight: 'bold' }}>
+                ￥
+                <AppText style={{ fontSize: setSp(40) }}>
+                  {working.price === null ? '' : realText(working.price)}
+                </AppText>
+              </AppText>
+              <AppText style={[styles.note, { fontSize: setSp(24), marginTop: setHeight(6) }]}>
+                库存{working.stock === null ? '' : String(working.stock)}
+              </AppText>
+              <AppText
+                style={[styles.note, { fontSize: setSp(24), marginTop: setHeight(6) }]}
+                numberOfLines={1}
+              >
+                已选{specTitles(working)}
+              </AppText>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              onPress={close}
+              style={[styles.close, { top: setHeight(20), right: setWidth(24) }]}
+            >
+              <CloseIcon size={setSp(44)} color="#999999" />
+            </Pressable>
+          </View>
+          <ScrollView
+            style={{ height: setHeight(400) }}
+            contentContainerStyle={{ paddingHorizontal: setWidth(30) }}
+          >
+            <AppText style={[styles.levelTitle, { fontSize: setSp(28), marginVertical: setHeight(20) }]}>
+              {tree[0]?.label ?? ''}
+            </AppText>
+            <View style={styles.chips}>
+              {tree.map((group, i) => (
+                <Chip
+                  key={`${i}:${group.name}`}
+                  label={group.name ?? ''}
+                  selected={group.children.some((s) => s.id === working.id)}
+                  onPress={() => {
+                    setLevel2(group.children);
+                    setWorking(group.children[0]);
+                  }}
+                />
+              ))}
+            </View>
+            {secondLevel.length > 0 ? (
+              <>
+                <AppText style={[styles.levelTitle, { fontSize: setSp(28), marginVertical: setHeight(20) }]}>
+                  {secondLevel[0].ruleNameTwo ?? ''}
+                </AppText>
+                <View style={styles.chips}>
+                  {secondLevel.map((s, i) => (
+                    <Chip
+                      key={`${i}:${s.id}`}
+                      label={s.specNameTwo ?? ''}
+                      selected={s.id === working.id}
+                      onPress={() => setWorking(s)}
+                    />
+                  ))}
+                </View>
+              </>
+            ) : null}
+          </ScrollView>
+          <View style={[styles.quantityRow, { height: setHeight(100), paddingHorizontal: setWidth(30) }]}>
+            <AppText style={[styles.levelTitle, { fontSize: setSp(28) }]}>数量</AppText>
+            <View style={styles.stepper}>
+              <StepBox label="减少" onPress={() => quantity > 1 && setQuantity(quantity - 1)}>
+                <MinusIcon size={setSp(26)} color={quantity > 1 ? '#333333' : '#CCCCCC'} />
+              </StepBox>
+              <AppText
+                accessibilityLabel="数量"
+                style={[styles.quantity, { fontSize: setSp(28), minWidth: setWidth(80) }]}
+              >
+                {String(quantity)}
+              </AppText>
+              <StepBox label="增加" onPress={() => quantity < stock && setQuantity(quantity + 1)}>
+                <PlusIcon size={setSp(26)} color={quantity < stock ? '#333333' : '#CCCCCC'} />
+              </StepBox>
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !inStock, busy: add.busy }}
+            onPress={confirm}
+            style={[
+              styles.button,
+              {
+                height: setHeight(90),
+                marginHorizontal: setWidth(30),
+                marginTop: setHeight(20),
+                borderRadius: setRadius(45),
+                backgroundColor: inStock ? accent() : '#E0E0E0',
+                opacity: add.busy ? 0.6 : 1,
+              },
+            ]}
+          >
+            <AppText style={{ color: inStock ? '#FFFFFF' : '#333333', fontSize: setSp(32) }}>
+              {inStock ? '确定' : '缺货'}
+            </AppText>
+          </Pressable>
+        </View>
+        {pictureUrl !== null ? (
+          <View
+            style={[
+              styles.picture,
+              {
+                left: setWidth(30),
+                width: setWidth(172),
+                height: setWidth(174),
+                borderRadius: setRadius(12),
+              },
+            ]}
+          >
+            <CacheNetworkImageWidget url={pictureUrl} fit="cover" />
+          </View>
+        ) : null}
+      </View>
+    </DragDownToClose>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', width: '100%' },
+  header: { flexDirection: 'row', alignItems: 'flex-end' },
+  headerTexts: { flex: 1, paddingBottom: 6 },
+  note: { color: '#666666' },
+  close: { position: 'absolute', padding: 4 },
+  levelTitle: { color: '#333333', fontWeight: '500' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { alignItems: 'center', justifyContent: 'center' },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
+  quantity: { color: '#333333', textAlign: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    overflow: 'hidden',
+    backgroundColor: '#F5F5F5',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+});

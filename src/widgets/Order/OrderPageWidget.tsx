@@ -1,0 +1,161 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { AppText } from '../../components/AppText';
+import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
+import { PagedListView } from '../../components/PagedListView';
+import { usePagedList } from '../../components/usePagedList';
+import { useMounted } from '../../components/useMounted';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import type { OrderModel } from '../../model/OrderModel';
+import { reportError } from '../../platform/crashReport';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { auditOrderTypeFilter } from '../../utils/formatUtil';
+import { buyAgain, confirmReceipt, deleteOrder } from '../../utils/orderActions';
+import {
+  decodeOrderJson,
+  jsonText,
+  opensDetail,
+  orderButtons,
+  shortSpec,
+  type OrderAction,
+} from '../../utils/orderStatus';
+import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
+import { OrderButtons } from './OrderButtons';
+
+function _goodsItem(goodsInfo: string | null, quantity: number | null) {
+  const goods = decodeOrderJson(goodsInfo);
+  return (
+    <View style={[styles.goods, { paddingVertical: setHeight(24) }]}>
+      <CacheNetworkImageWidget
+        url={jsonText(goods, 'goodsPicture')}
+        fit="cover"
+        style={{ width: setWidth(160), height: setWidth(160), borderRadius: setRadius(10) }}
+      />
+      <View style={[styles.goodsTexts, { marginLeft: setWidth(20) }]}>
+        <AppText numberOfLines={2} style={[styles.name, { fontSize: setSp(28) }]}>
+          {jsonText(goods, 'goodsName')}
+        </AppText>
+        <AppText style={[styles.grey, styles.right, { fontSize: setSp(24) }]}>{`x${quantity ?? ''}`}</AppText>
+        <View style={styles.spread}>
+          <View style={[styles.chip, { borderRadius: setRadius(6), paddingHorizontal: setWidth(12) }]}>
+            <AppText numberOfLines={2} style={[styles.grey, { fontSize: setSp(24) }]}>
+              {shortSpec(jsonText(goods, 'specInfo'))}
+            </AppText>
+          </View>
+          <AppText style={[styles.price, { fontSize: setSp(28) }]}>{`￥${jsonText(goods, 'price')}`}</AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * One status tab of the order list: the user's orders of that status, ten a page, each card with the
+ * buttons its status offers. A change made here, or by the detail, reloads the list from its first page.
+ */
+export function OrderPageWidget({ id, isAllTab }: { id: string; isAllTab: boolean }) {
+  const list = usePagedList((page) => new Api().orderApi.getGoodsOrder(id, isAllTab ? '0' : '', page));
+  const mounted = useMounted();
+  const { reload } = list;
+  const detailType = isAllTab ? '0' : '';
+
+  const openDetail = useCallback(
+    (order: OrderModel, type: string) => {
+      NavigatorUtils.open('/orderDetail', [order.orderCode ?? '', type])
+        .then((changed) => {
+          if (changed !== null) reload();
+        })
+        .catch(reportError);
+    },
+    [reload],
+  );
+
+  const act = useSubmitGuard(async (order: OrderModel, action: OrderAction) => {
+    switch (action) {
+      case 'pay':
+        openDetail(order, '0');
+        return;
+      case 'express':
+        openDetail(order, detailType);
+        return;
+      case 'buyAgain':
+        await buyAgain(order.goodsInfo, mounted);
+        return;
+      case 'confirm':
+        if (await confirmReceipt(order.orderCode, mounted)) {
+          showNewToast('确认收货成功');
+          reload();
+        }
+        return;
+      case 'delete':
+        if (await deleteOrder(order.orderCode, mounted)) reload();
+        return;
+      case 'cancel':
+        return;
+    }
+  });
+
+  return (
+    <PagedListView
+      list={list}
+      empty={<EmptyDataWidget height={576} />}
+      keyExtractor={(order: OrderModel, i: number) => order.orderCode ?? `at-${i}`}
+      contentContainerStyle={{ paddingBottom: setHeight(30) }}
+      renderItem={({ item: order }) => (
+        <Pressable
+          accessibilityRole="button"
+          disabled={!opensDetail(order.orderStatus)}
+          onPress={() => openDetail(order, detailType)}
+          style={[
+            styles.card,
+            {
+              minHeight: setHeight(320),
+              marginHorizontal: setWidth(25),
+              marginTop: setHeight(20),
+              borderRadius: setRadius(20),
+              paddingHorizontal: setWidth(25),
+              paddingBottom: setHeight(24),
+            },
+          ]}
+        >
+          <View style={[styles.head, { height: setHeight(80) }]}>
+            <AppText style={[styles.time, { fontSize: setSp(24) }]}>{order.createTime ?? ''}</AppText>
+            <AppText style={[styles.status, { fontSize: setSp(28) }]}>
+              {auditOrderTypeFilter(order.orderStatus)}
+            </AppText>
+          </View>
+          {_goodsItem(order.goodsInfo, order.quantity)}
+          <OrderButtons
+            buttons={orderButtons(order.orderStatus, 'list')}
+            onPress={(action) => act.run(order, action)}
+          />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F0F0F0',
+  },
+  time: { color: '#666666' },
+  status: { color: '#F14E2E' },
+  goods: { flexDirection: 'row' },
+  goodsTexts: { flex: 1 },
+  name: { color: '#333333', fontWeight: '500' },
+  right: { textAlign: 'right' },
+  grey: { color: '#999999' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: { backgroundColor: '#F5F5F5', paddingVertical: 2, flexShrink: 1, marginRight: 8 },
+  price: { color: '#333333', fontWeight: '500' },
+});

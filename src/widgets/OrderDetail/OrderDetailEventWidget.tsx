@@ -1,0 +1,115 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { useMounted } from '../../components/useMounted';
+import { PayChannel } from '../../components/PayChannel';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import type { OrderModel } from '../../model/OrderModel';
+import { reportError } from '../../platform/crashReport';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { buyAgain, cancelOrder, confirmReceipt, deleteOrder } from '../../utils/orderActions';
+import {
+  openPaymentPage,
+  ORDER_PAY_CHANNELS,
+  orderPayAddress,
+  PAY_TYPE_ALIPAY,
+  PAY_TYPE_SAND_ALIPAY,
+} from '../../utils/orderPay';
+import { orderButtons, type OrderAction } from '../../utils/orderStatus';
+import { replyData } from '../../utils/replyData';
+import { getBtmBarHeight, setHeight, setWidth } from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
+import { OrderButtons } from '../Order/OrderButtons';
+
+/** The bar shows for these statuses only. */
+export const hasEventBar = (status: string | null) => orderButtons(status, 'detail').length > 0;
+
+/**
+ * The order detail's action bar: the buttons of the order's status. An action that changed the order
+ * closes the detail with true (`onChanged`), so the list behind reloads.
+ */
+export function OrderDetailEventWidget({
+  order,
+  onExpress,
+  onReload,
+  onChanged,
+}: {
+  order: OrderModel;
+  onExpress: () => void;
+  onReload: () => void;
+  onChanged: () => void;
+}) {
+  const mounted = useMounted();
+  const code = order.orderCode;
+
+  // One payment opening at a time: taps on "完成" meanwhile do nothing.
+  const _pay = useSubmitGuard(async (payType: number) => {
+    if (payType === PAY_TYPE_ALIPAY) {
+      await openPaymentPage(orderPayAddress(code ?? '', payType));
+      return;
+    }
+    const reply = await replyData(new Api().orderApi.goodsOrderPay(code, payType), mounted);
+    if (reply === null || payType !== PAY_TYPE_SAND_ALIPAY) return;
+    await openPaymentPage(reply.data);
+    NavigatorUtils.open('/order').catch(reportError);
+  });
+
+  const act = useSubmitGuard(async (action: OrderAction) => {
+    switch (action) {
+      case 'pay':
+        PayChannel.showPayChannel((payType) => _pay.run(payType), ORDER_PAY_CHANNELS);
+        return;
+      case 'express':
+        onExpress();
+        return;
+      case 'cancel':
+        if (await cancelOrder(code, mounted)) {
+          showNewToast('取消成功');
+          onChanged();
+        }
+        return;
+      case 'confirm':
+        if (await confirmReceipt(code, mounted)) {
+          showNewToast('确认收货成功');
+          onReload();
+          onChanged();
+        }
+        return;
+      case 'delete':
+        if (await deleteOrder(code, mounted)) onChanged();
+        return;
+      case 'buyAgain':
+        await buyAgain(order.goodsInfo, mounted);
+        return;
+    }
+  });
+
+  const buttons = orderButtons(order.orderStatus, 'detail');
+  if (buttons.length === 0) return null;
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          height: setHeight(100) + getBtmBarHeight(),
+          paddingBottom: getBtmBarHeight(),
+          paddingRight: setWidth(30),
+        },
+      ]}
+    >
+      <OrderButtons buttons={buttons} onPress={(action) => act.run(action)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.05)',
+  },
+});

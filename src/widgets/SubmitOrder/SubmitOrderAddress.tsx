@@ -1,0 +1,67 @@
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { css, Global } from '../../common';
+import { AppText } from '../../components/AppText';
+import { LocationIcon, PlusIcon } from '../../components/icons';
+import type { UserAddress } from '../../model/UserAddress';
+import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+
+const headBg = require('../../../assets/submitOrder/headBg.png') as number;
+const updateIcon = require('../../../assets/submitOrder/updateIcon.png') as number;
+
+/** The delivery-address card of the order confirmation; both chips run `onAddress`. */
+export function SubmitOrderAddress({ address, onAddress }: { address: UserAddress; onAddress: () => void }) {
+  const none = address.id === null;
+  const theme = css(Global.themeColor);
+  const line = none
+    ? '请添加收货地址'
+    : [address.province, address.city, address.area, address.detailedAddress].map((p) => p ?? '').join('');
+  return (
+    <ImageBackground
+      source={headBg}
+      resizeMode="stretch"
+      style={[styles.card, { margin: setWidth(25), padding: setWidth(30), borderRadius: setRadius(20) }]}
+      imageStyle={{ borderRadius: setRadius(20) }}
+    >
+      <AppText style={[styles.heading, { fontSize: setSp(26) }]}>配送地址</AppText>
+      <View style={[styles.row, { marginTop: setHeight(20) }]}>
+        <LocationIcon size={setSp(40)} color={theme} />
+        <AppText numberOfLines={2} style={[styles.line, { fontSize: setSp(32), marginLeft: setWidth(12) }]}>
+          {line}
+        </AppText>
+      </View>
+      <View style={[styles.row, styles.spread, { marginTop: setHeight(20) }]}>
+        <AppText style={[styles.person, { fontSize: setSp(26) }]}>
+          {none ? '' : `${address.receiver ?? ''} ${address.receiverPhone ?? ''}`}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onAddress}
+          style={[
+            styles.chip,
+            { borderColor: theme, paddingHorizontal: setWidth(20), height: setHeight(50) },
+          ]}
+        >
+          {none ? (
+            <PlusIcon size={setSp(28)} color={theme} />
+          ) : (
+            <Image source={updateIcon} style={{ width: setSp(28), height: setSp(28) }} />
+          )}
+          <AppText style={{ fontSize: setSp(26), color: theme, marginLeft: setWidth(6) }}>
+            {none ? '立即添加' : '编辑'}
+          </AppText>
+        </Pressable>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  heading: { color: '#999999' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  line: { flex: 1, color: '#333333', fontWeight: 'bold' },
+  person: { color: '#666666' },
+  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 999 },
+});
