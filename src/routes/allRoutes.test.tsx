@@ -73,7 +73,7 @@ type Form<N extends RouteName> = {
   /** Back steps until the page has gone (a sheet over it goes first). */
   backSteps?: number;
 };
-type Shown = string | RegExp | ((s: Samples) => string) | { testID: string };
+type Shown = string | RegExp | ((s: Samples) => string) | { testID: string } | { label: RegExp };
 const none = (shows: Shown) => ({ args: () => undefined, shows });
 
 /** Every route but the start route, with the argument forms its openers pass. */
@@ -86,7 +86,7 @@ const forms: { [N in Exclude<RouteName, '/'>]: readonly Form<N>[] } = {
   '/myKeyboard': [{ ...none('请输入支付密码'), backSteps: 2 }],
   '/login': [none('登录')],
   '/home': [none('土地信息'), { args: () => 'isPop', shows: '土地信息' }],
-  '/farm': [none(/./)],
+  '/farm': [none({ label: /^\d+颗$/ })],
   '/message': [none('公告列表')],
   '/userMessage': [none('消息中心'), { args: () => '6', shows: '消息中心' }],
   '/messageDetail': [
@@ -96,11 +96,11 @@ const forms: { [N in Exclude<RouteName, '/'>]: readonly Form<N>[] } = {
         content: messages[0].message,
         createTime: messages[0].createTime,
       }),
-      shows: /./,
+      shows: (s) => s.account.messages[0].title,
     },
   ],
-  '/searchCommodity': [none(/./)],
-  '/goodsSearchList': [{ args: () => '蛋白', shows: /蛋白/ }],
+  '/searchCommodity': [none('历史搜索')],
+  '/goodsSearchList': [{ args: () => '蛋白', shows: /蛋白面/ }],
   '/shoppingCart': [none('购物车')],
   '/set': [none('设置')],
   '/updatePassword': [
@@ -132,8 +132,8 @@ const forms: { [N in Exclude<RouteName, '/'>]: readonly Form<N>[] } = {
   ],
   '/myAddress': [none('收货地址管理')],
   '/addMyAddress': [
-    { args: () => ({ id: null }), shows: /./ },
-    { args: (s) => ({ id: s.account.addresses[0].id }), shows: /./ },
+    { args: () => ({ id: null }), shows: '添加收货地址' },
+    { args: (s) => ({ id: s.account.addresses[0].id }), shows: '修改收货地址' },
   ],
   '/mySeeds': [none('我的种子')],
   '/myLands': [none('土地信息')],
@@ -154,8 +154,8 @@ const forms: { [N in Exclude<RouteName, '/'>]: readonly Form<N>[] } = {
   '/withdrawBill': [none('提现记录')],
   '/myBalanceBill': [none('积分记录')],
   '/earningsSource': [
-    { args: (s) => ({ receiveType: 1, date: s.account.farm.manureBill[0].getDate }), shows: /./ },
-    { args: (s) => ({ receiveType: 2, date: s.account.farm.rebates[0].statDate }), shows: /./ },
+    { args: (s) => ({ receiveType: 1, date: s.account.farm.manureBill[0].getDate }), shows: '肥料来源明细' },
+    { args: (s) => ({ receiveType: 2, date: s.account.farm.rebates[0].statDate }), shows: '增产来源明细' },
   ],
   '/myTeam': [none('我的团队')],
   '/manureAward': [none('施肥奖励')],
@@ -201,6 +201,8 @@ test.each(rows)('%s (form %i) opens its page and closes onto the page below', as
   expect(screen.queryByText('页面出错了')).toBeNull();
   const { shows } = form;
   if (typeof shows === 'object' && 'testID' in shows) expect(screen.getByTestId(shows.testID)).toBeTruthy();
+  else if (typeof shows === 'object' && 'label' in shows)
+    expect(screen.getAllByLabelText(shows.label)).not.toEqual([]);
   else
     expect(screen.getAllByText(typeof shows === 'function' ? shows(samples) : shows).length).toBeGreaterThan(
       0,
