@@ -104,7 +104,7 @@ describe('which tabs stay alive', () => {
   });
 });
 
-test('a tab whose page is not built yet reports the missing route and leaves the shell as it was', async () => {
+test('a tab whose route the table lacks reports the missing route and leaves the shell as it was', async () => {
   const farm = routerMap['/farm'];
   delete routerMap['/farm'];
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,0 +1,235 @@
+// The whole app as a user taps through it, signed in with the sample account: a screenshot of every page
+// in e2e/screenshots/tour/, and no console error or secret in clear on the console on the way.
+import assert from 'node:assert/strict';
+import { mkdirSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
+import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+
+const SHOTS = resolve(__dirname, 'screenshots', 'tour');
+
+let session: Session;
+/** Every console line of the app, for the secrets check at the end. */
+const lines: string[] = [];
+
+before(async () => {
+  rmSync(SHOTS, { recursive: true, force: true });
+  mkdirSync(SHOTS, { recursive: true });
+  session = await openSession();
+  session.page.on('console', (message) => lines.push(message.text()));
+});
+
+after(async () => {
+  await session?.close();
+});
+
+let shots = 0;
+
+/** Waits for what marks the page, lets it slide in, and saves what the user sees. */
+async function shown(name: string, mark: Locator): Promise<void> {
+  await mark.last().waitFor({ timeout: 10000 });
+  await session.page.waitForTimeout(700);
+  shots += 1;
+  const file = resolve(SHOTS, `${String(shots).padStart(2, '0')}-${name}.png`);
+  await session.page.screenshot({ path: file, scale: 'css' });
+}
+
+const heading = (name: string) => session.page.getByRole('heading', { name, exact: true });
+const text = (t: string | RegExp) => session.page.getByText(t, { exact: typeof t === 'string' });
+const button = (name: string | RegExp) =>
+  session.page.getByRole('button', { name, exact: typeof name === 'string' }).last();
+const tab = (name: string) => session.page.getByRole('tab', { name, exact: true }).last();
+
+/** The title bar's back button of the page on top, and the page below sliding back. */
+async function back(): Promise<void> {
+  await session.page.getByLabel('返回').last().click();
+  await session.page.waitForTimeout(400);
+}
+
+/** Back, page by page, until the tab bar shows again. */
+async function backToTabs(): Promise<void> {
+  for (let n = 0; n < 8 && !(await tab('我的').isVisible()); n += 1) await back();
+}
+
+test('a tour of every page a user reaches, with nothing on the console that should not be there', async () => {
+  const { page, server } = session;
+  const account = server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
+
+  await agreeOnFirstLaunch(session);
+  await shown('login', text('登录'));
+  await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
+  await page.getByText('土地信息').waitFor({ timeout: 20000 });
+  await shown('home', text('土地信息'));
+
+  // The home tab: its message centre, notices and grid.
+  await page.getByLabel('消息中心').click();
+  await shown('message-centre', heading('消息中心'));
+  await page.getByText(account.messages[0].title).first().click();
+  await shown('message-detail', heading(account.messages[0].title));
+  await back();
+  await back();
+
+  const notice = server.state.info
+    .filter((i) => i.infoType === 5)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))[0];
+  await page.getByText(notice.content).first().click();
+  await shown('notices', heading('公告列表'));
+  await back();
+
+  for (const [label, name] of [
+    ['土地信息', 'lands'],
+    ['我的种子', 'seeds'],
+    ['加工坊', 'workshop'],
+  ] as const) {
+    await button(label).click();
+    await shown(name, heading(label));
+    await back();
+  }
+  await button('货架').click();
+  await shown('goods-rack', heading('货架'));
+  await page.getByLabel('查看来源').first().click();
+  await shown('manure-sources', heading('肥料来源明细'));
+  await back();
+  await back();
+  for (const [label, name] of [
+    ['常见问题', 'questions-page'],
+    ['模式说明', 'model-page'],
+  ] as const) {
+    await button(label).click();
+    await shown(name, heading(label));
+    await back();
+  }
+
+  // The farm.
+  await tab('农场').click();
+  await page
+    .getByLabel(/^\d+颗$/)
+    .first()
+    .waitFor({ timeout: 10000 });
+  await shown('farm', text(/^\d+颗$/));
+  await back();
+
+  // The mall: a goods, the cart, the confirmation and the payment.
+  await tab('商城').click();
+  await shown('mall', heading('商城'));
+  await button('搜索').click();
+  await shown('search', text('历史搜索'));
+  await page.getByPlaceholder('请输入你要搜索的商品').fill('蛋');
+  await page.getByText('散养土鸡蛋').first().click();
+  await shown('search-results', heading('散养土鸡蛋'));
+  await back();
+  await back();
+
+  await page.getByText('禾岚蛋白面（经典装）').first().click();
+  await shown('goods-detail', text('商品详情'));
+  await button('购物车').click();
+  await shown('cart', heading('购物车'));
+  await back();
+  await page.getByText('立即购买').click();
+  await page.getByText('确定', { exact: true }).click();
+  await shown('order-confirmation', heading('确认订单'));
+  await page.getByText('提交订单').click();
+  await shown('pay-order', heading('付款'));
+  await page.getByText('立即支付').click();
+  await shown('payment', page.frameLocator('iframe').getByText('支付成功'));
+  await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0, null, {
+    timeout: 10000,
+  });
+  await shown('orders-after-payment', heading('我的订单'));
+  await backToTabs();
+
+  // 我的: profile, orders, wallet, records, team, ranking and settings.
+  await tab('我的').click({ timeout: 10000 });
+  await shown('mine', text('功能与服务'));
+  await page
+    .getByText(account.nickname ?? '禾岚农友')
+    .first()
+    .click();
+  await shown('user-info', heading('个人信息'));
+  await page.getByLabel('修改昵称').click();
+  await shown('nickname', heading('修改昵称'));
+  await back();
+  await back();
+
+  await page.getByText('全部 >').click();
+  await shown('orders', heading('我的订单'));
+  await page.getByText(server.state.orders[0].goods.goodsName).filter({ visible: true }).first().click();
+  await shown('order-detail', heading('订单详情'));
+  await back();
+  await back();
+  for (const [label, name] of [
+    ['待付款', 'orders-unpaid'],
+    ['待发货', 'orders-unshipped'],
+    ['待收货', 'orders-shipped'],
+    ['已完成', 'orders-done'],
+  ] as const) {
+    await button(label).click();
+    await shown(name, heading('我的订单'));
+    await back();
+  }
+
+  for (const [label, name] of [
+    ['增产明细', 'rebates'],
+    ['施肥奖励', 'manure-awards'],
+  ] as const) {
+    await button(label).click();
+    await shown(name, heading(label));
+    await back();
+  }
+
+  await button('系统设置').click();
+  await shown('settings', heading('设置'));
+  await button('修改登录密码').click();
+  await shown('login-password', text(/登录密码/));
+  await back();
+  await button('修改支付密码').click();
+  await shown('pay-password', text(/支付密码/));
+  await back();
+  await button('关于我们').click();
+  await shown('about', heading('关于我们'));
+  await back();
+  await back();
+
+  // The wallet.
+  await tab('我的').click();
+  await button('提现').click();
+  await shown('balance', heading('积分提取'));
+  await back();
+  await button('卡管理').click();
+  await shown('cards', heading('卡管理'));
+  await back();
+  await button('积分记录').click();
+  await shown('points', heading('积分记录'));
+  await back();
+
+  // Membership, sharing, the team and the ranking.
+  await button('我的团队').click();
+  await shown('team', heading('我的团队'));
+  await back();
+  await button('市场激励').click();
+  await shown('ranking', heading('市场激励'));
+  await back();
+  await tab('首页').click();
+  await button('会员服务').click();
+  await shown('membership', heading('会员服务'));
+  await back();
+  await button('分享推广').click();
+  await shown('share', heading('分享推广'));
+  await back();
+
+  // Nothing went wrong, and no secret of the sample account reached the console in clear.
+  const secrets = [
+    ...server.state.tokens.keys(),
+    ...server.state.tickets.keys(),
+    account.idNumber,
+    ...account.cards.map((card) => card.bankCardNo),
+  ].filter((secret): secret is string => typeof secret === 'string' && secret.length > 0);
+  assert.ok(secrets.length > 3, 'the sample account has its token, ID and card numbers');
+  const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)));
+  assert.deepEqual(leaks, []);
+  assert.deepEqual(session.problems, []);
+});
