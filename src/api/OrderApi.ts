@@ -1,4 +1,6 @@
 import { readGoodsStatusStatistics } from '../model/replies';
+import { pageOf } from '../model/readers';
+import { readPointsChange, readWithdrawOrder } from '../model/walletReplies';
 import { endpointGroup, type EndpointTable, type FormValue } from './endpoint';
 
 /** Goods orders, membership orders, the points history, farm award records and withdrawal orders. */
@@ -15,6 +17,7 @@ export const orderEndpoints = {
   /** Paged when a page is given (the points history list); without one the body has no page or size. */
   queryUserAccountHistory: {
     path: '/app/query/user/account/history',
+    reply: pageOf(readPointsChange),
     body: (page?: number, size: number = 10) => ({
       orderCode: null,
       accountType: 0,
@@ -108,6 +111,7 @@ export const orderEndpoints = {
   },
   getWithdrawOrderForm: {
     path: '/app/query/withdraw/order/form',
+    reply: pageOf(readWithdrawOrder),
     body: (page: number) => ({
       orderCode: null,
       orderStatus: null,

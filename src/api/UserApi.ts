@@ -1,6 +1,8 @@
+import { BankCard } from '../model/BankCard';
 import { User } from '../model/User';
 import { one, pageOf } from '../model/readers';
 import { readPushMessage, readUserAccount, readUserFarmer } from '../model/replies';
+import { readRealNameRecord } from '../model/walletReplies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** The signed-in user: profile, accounts, addresses, bank cards, messages, team and membership. */
@@ -8,6 +10,7 @@ export const userEndpoints = {
   /** Without page and size the whole list (the withdrawal page); the card list pages it. */
   queryUserBankCard: {
     path: '/app/query/user/bank/card',
+    reply: pageOf(one(BankCard)),
     body: ({ page, size }: { page?: number; size?: number } = {}) => ({
       ...(page !== undefined && { page }),
       ...(size !== undefined && { size }),
@@ -55,6 +58,7 @@ export const userEndpoints = {
   },
   getUserIdNo: {
     path: '/app/query/user/real/name',
+    reply: readRealNameRecord,
     body: () => ({}),
   },
   queryUserFarmerParent: {
@@ -80,9 +84,9 @@ export const userEndpoints = {
     path: '/app/update/user/bank/card',
     body: (
       bankCardNo: string,
-      idCard: string,
-      name: string,
-      phone: string,
+      idCard: FormValue,
+      name: FormValue,
+      phone: FormValue,
       { status = null }: { status?: FormValue } = {},
     ) => ({ bankCardNo, phone, name, idCard, status }),
   },

@@ -8,9 +8,15 @@ import { UserMessagePage } from '../pages/Home/UserMessage';
 import { LinkPage } from '../pages/Link/LinkPage';
 import { VideoPage } from '../pages/Link/VideoPage';
 import { LoginPage } from '../pages/Logins/Login/LoginPage';
+import { MyBalanceBillPage } from '../pages/Orders/MyBalanceBillPage';
+import { WithdrawBillPage } from '../pages/Orders/WithdrawBillPage';
 import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
 import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
 import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
+import { AddCardPage } from '../pages/Users/AddCardPage';
+import { MyBalancePage } from '../pages/Users/MyBalancePage';
+import { MyCardPage } from '../pages/Users/MyCardPage';
+import { RealnamePage } from '../pages/Users/RealnamePage';
 import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import type { RouteName } from './routeTypes';
 
@@ -36,6 +42,12 @@ export const routerMap: RouterMap = {
   '/updatePassword': UpdatePasswordPage,
   '/register': RegisterPage,
   '/question': QuestionPage,
+  '/realname': RealnamePage,
+  '/addCard': AddCardPage,
+  '/myCard': MyCardPage,
+  '/myBalance': MyBalancePage,
+  '/withdrawBill': WithdrawBillPage,
+  '/myBalanceBill': MyBalanceBillPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */

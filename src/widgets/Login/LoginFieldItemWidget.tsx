@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { css, Global } from '../../common';
 import { AppTextInput, type AppTextInputHandle } from '../../components/AppText';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { ClearButton } from './ClearButton';
+import { ClearButton } from '../../components/ClearButton';
 import { noFocusRing } from './noFocusRing';
 
 export type LoginFieldItemWidgetProps = {

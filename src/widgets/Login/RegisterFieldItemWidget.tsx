@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { css } from '../../common';
 import { AppText, AppTextInput, type AppTextInputHandle } from '../../components/AppText';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { ClearButton } from './ClearButton';
+import { ClearButton } from '../../components/ClearButton';
 import { noFocusRing } from './noFocusRing';
 
 export type RegisterFieldItemWidgetProps = {
