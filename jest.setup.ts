@@ -23,3 +23,5 @@ jest.mock('expo-secure-store', () => {
 // The native player and web view have no jest side; our fakes keep their contracts and let tests drive them.
 jest.mock('expo-video', () => jest.requireActual('./src/components/video/expoVideo.fake'));
 jest.mock('react-native-webview', () => jest.requireActual('./src/widgets/Link/webView.fake'));
+jest.mock('expo-image-picker', () => jest.requireActual('./src/utils/photo/imagePicker.fake'));
+jest.mock('expo-image-manipulator', () => jest.requireActual('./src/utils/photo/imageManipulator.fake'));
