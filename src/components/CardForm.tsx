@@ -59,13 +59,13 @@ export function PhotoBox({ photo, onPress }: { photo: Photo | null; onPress: () 
       <Image
         source={require('../../assets/myCard/cardImgWarpBg.png')}
         resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
       />
       {photo ? (
         <Image
           source={{ uri: photo.uri }}
           resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           testID="picked-photo"
         />
       ) : (
@@ -73,7 +73,7 @@ export function PhotoBox({ photo, onPress }: { photo: Photo | null; onPress: () 
           <Image
             source={require('../../assets/myCard/cardImgContBg.png')}
             resizeMode="stretch"
-            style={StyleSheet.absoluteFill}
+            style={styles.fill}
           />
           <Image
             source={require('../../assets/myCard/cameraIcon.png')}
@@ -117,7 +117,6 @@ export function InputItem({
         placeholder={placeholder}
         placeholderTextColor="#BBBBBB"
         keyboardType={keyboardType}
-        textAlign="right"
         style={[styles.input, { fontSize: setSp(28) }]}
       />
       {editable && value !== '' ? (
@@ -171,7 +170,9 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   label: { color: '#999999' },
-  input: { flex: 1, color: '#333333', padding: 0, borderWidth: 0, height: '100%' },
+  input: { flex: 1, color: '#333333', padding: 0, borderWidth: 0, height: '100%', textAlign: 'right' },
+  // Sized outright: the web takes a picture's own size where only the edges are given.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   button: {
     borderRadius: 999,
     alignItems: 'center',
