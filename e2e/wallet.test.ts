@@ -87,7 +87,8 @@ test('a new member verifies with a photo of the ID card, then adds a card from i
   assert.ok(card);
   await page.mouse.move(card.x + card.width, card.y + 10);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(card.x + card.width - step * 15, card.y + 10);
+  for (let step = 1; step <= 10; step += 1)
+    await page.mouse.move(card.x + card.width - step * 15, card.y + 10);
   await page.mouse.up();
   await page.waitForTimeout(500);
   await session.screenshot('wallet-card-swiped');

@@ -62,12 +62,7 @@ export function PhotoBox({ photo, onPress }: { photo: Photo | null; onPress: () 
         style={styles.fill}
       />
       {photo ? (
-        <Image
-          source={{ uri: photo.uri }}
-          resizeMode="stretch"
-          style={styles.fill}
-          testID="picked-photo"
-        />
+        <Image source={{ uri: photo.uri }} resizeMode="stretch" style={styles.fill} testID="picked-photo" />
       ) : (
         <View style={[styles.frame, { width: setWidth(458), height: setWidth(249) }]}>
           <Image
