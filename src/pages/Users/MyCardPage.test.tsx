@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fail, ok, page } from '../../../fake-server/envelope';
+import { fail, ok } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
 import type { BankCard as StoredCard } from '../../../fake-server/state';
 import { Global } from '../../common/Global';

@@ -10,7 +10,6 @@ import { pickerFake, pictureAsset } from '../../utils/photo/imagePicker.fake';
 import { getScreenWidth } from '../../utils/screen';
 import {
   advance,
-  back,
   openPage,
   requestsTo,
   settle,
