@@ -6,8 +6,7 @@ cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser
 
 echo "== format"; npx prettier --check .
-echo "== lint"; npx eslint . --max-warnings 0
-echo "== types"; npx tsc --noEmit
-echo "== jest"; npx jest --ci
-echo "== web build"; npx expo export --platform web --output-dir dist >/dev/null
-echo "== browser"; node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+echo "== lint"; npm run -s lint
+echo "== types"; npm run -s typecheck
+echo "== jest"; npm run -s jest
+echo "== web build and browser"; npm run -s e2e

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, type ImageRef } from 'expo-image';
 
 import { CacheNetworkImage, CacheNetworkImageWidget, IMAGE_LOAD_TIMEOUT_MS } from './CacheNetworkImage';
+import { startFakeClock } from '../testing/clock';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,7 +43,7 @@ describe('loadImageByProvider', () => {
   });
 
   test('fails after the time-out when the image never arrives', async () => {
-    jest.useFakeTimers();
+    startFakeClock();
     try {
       jest.spyOn(Image, 'loadAsync').mockReturnValue(new Promise<ImageRef>(() => undefined));
       const loading = CacheNetworkImage.loadImageByProvider(source);

@@ -3,10 +3,11 @@ import { FlatList } from 'react-native';
 
 import { AppText } from './AppText';
 import { SwiperUtils } from './Swiper';
+import { startFakeClock } from '../testing/clock';
 
 const WIDTH = 375;
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());
 
 function renderCarousel(props: { autoplay: boolean; onTap?: (i: number) => void }) {

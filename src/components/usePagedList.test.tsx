@@ -11,6 +11,7 @@ import { jsonMap } from '../model/read';
 import { pageOf } from '../model/readers';
 import { orderEndpoints } from '../api/OrderApi';
 import { EmptyDataWidget } from './EmptyDataWidget';
+import { startFakeClock } from '../testing/clock';
 import { setUpServerEnv } from '../testing/serverEnv';
 import { numText, type JsonMap } from '../utils/json';
 import { AppText } from './AppText';
@@ -55,7 +56,7 @@ beforeEach(() => {
   returned = 0;
   held = 0;
   // Timers are fake; the sockets and the server's own turns stay real.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Global } from '../common/Global';
 import { HiCache } from '../db/HiCache';
-import { StartStandIn } from '../routes/navigatorTesting';
+import { StartStandIn } from '../testing';
 import { addRoutes } from '../routes/routes';
 import { Root } from './main';
 

@@ -51,3 +51,11 @@ export function readCartCount(data: unknown): number {
   if (!Array.isArray(lines)) throw new ModelError('ShoppingCartGoods.result: expected a list');
   return lines.length;
 }
+
+/** The farm's seed counts. */
+export const readFarmerSeedSum = fieldsOf('FarmerSeedSum', { activeCount: int, unActiveCount: int });
+export type FarmerSeedSum = ReturnType<typeof readFarmerSeedSum>;
+
+/** The farm's manure counts: the free packs are the ones still to use. */
+export const readFarmerManureSum = fieldsOf('FarmerManureSum', { freeCount: int });
+export type FarmerManureSum = ReturnType<typeof readFarmerManureSum>;

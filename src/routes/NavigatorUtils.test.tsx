@@ -1,10 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { GoodsInfo } from '../model/GoodsInfo';
 import { AppText } from '../components/AppText';
 import { decodeJson } from '../utils/json';
 import { showModal } from './ModalRoute';
-import { cardOffset, echoPage, navigate, renderApp, screen, stackNames } from './navigatorTesting';
+import { cardOffset, echoPage, navigate, renderApp, stackNames } from '../testing';
 import { NavigatorUtils } from './NavigatorUtils';
 import type { RouteName } from './routeTypes';
 import { useRouteArgs } from './useRouteArgs';

@@ -17,6 +17,7 @@ import { AddCardPage } from '../pages/Users/AddCardPage';
 import { MyBalancePage } from '../pages/Users/MyBalancePage';
 import { MyCardPage } from '../pages/Users/MyCardPage';
 import { RealnamePage } from '../pages/Users/RealnamePage';
+import { FarmPage } from '../pages/Tabbar/FarmPage';
 import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import type { RouteName } from './routeTypes';
 
@@ -42,6 +43,7 @@ export const routerMap: RouterMap = {
   '/updatePassword': UpdatePasswordPage,
   '/register': RegisterPage,
   '/question': QuestionPage,
+  '/farm': FarmPage,
   '/realname': RealnamePage,
   '/addCard': AddCardPage,
   '/myCard': MyCardPage,

@@ -3,13 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { FakeRequest, FakeServer, Override } from '../../fake-server';
 import { Global } from '../common/Global';
-import { AppText } from '../components/AppText';
 import { OverlayUtil } from '../components/OverlayWidget';
 import { HiCache, type CacheKey, type CacheValue } from '../db/HiCache';
 import { MyApp } from '../main/MyApp';
 import { Loading } from '../network/Loading';
 import { pushClient } from '../platform/pushService';
-import { addRoutes } from '../routes/routes';
 import { stores } from '../store/stores';
 
 export type Stored = Partial<Record<CacheKey, CacheValue>> & { password?: string };
@@ -53,17 +51,3 @@ export const requestPaths = (server: FakeServer): string[] => server.log.map((re
 /** A form body's pairs as a map (a bare key as null). */
 export const formOf = (request: FakeRequest): Record<string, string | null> =>
   Object.fromEntries(request.form);
-
-// The tab shell is built elsewhere; a stand-in shows that the stack was replaced with "/home".
-function HomeStandIn() {
-  return <AppText>tab shell</AppText>;
-}
-
-/** For the tests of one file, "/home" opens a stand-in reading "tab shell" instead of the tab shell. */
-export function standInHome(): void {
-  let undoRoutes: () => void = () => undefined;
-  beforeAll(() => {
-    undoRoutes = addRoutes({ '/home': HomeStandIn });
-  });
-  afterAll(() => undoRoutes());
-}

@@ -1,7 +1,7 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '../common/Global';
-import { echoPage, navigate, renderApp, screen, stackNames } from '../routes/navigatorTesting';
+import { echoPage, navigate, renderApp, stackNames } from '../testing';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { DialogUtil } from './DialogUtil';
 

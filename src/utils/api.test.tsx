@@ -8,12 +8,12 @@ import { UrlPath } from '../common/Config';
 import { OverlayUtil } from '../components/OverlayWidget';
 import { HiCache } from '../db/HiCache';
 import { MyApp } from '../main/MyApp';
-import { StartStandIn } from '../routes/navigatorTesting';
+import { StartStandIn } from '../testing';
 import { addRoutes } from '../routes/routes';
 import { Information } from '../model/Information';
 import { setAppUpdateBinding, type AppUpdateBinding, type UpdateEntity } from '../platform/appUpdate';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
-import { webViews } from '../widgets/Link/webView.fake';
+import { webViews } from '../testing/fakes/webView';
 import { checkUpdateVersion, getLink, goLink } from './api';
 
 // The installed version, as the package information reports it.

@@ -3,8 +3,9 @@ import { Keyboard, StyleSheet, View, type KeyboardEvent } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { showNewToast } from './toast';
+import { startFakeClock } from '../testing/clock';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => startFakeClock());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../../main/MyApp';
-import { StartStandIn } from '../../routes/navigatorTesting';
+import { StartStandIn, startFakeClock } from '../../testing';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { addRoutes } from '../../routes/routes';
 import { AppText } from '../AppText';
@@ -18,7 +18,7 @@ beforeAll(() => {
 afterAll(() => removeRoutes());
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  startFakeClock();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

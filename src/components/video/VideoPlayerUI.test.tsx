@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { players, type FakeVideoPlayer } from './expoVideo.fake';
+import { players, type FakeVideoPlayer } from '../../testing/fakes/expoVideo';
 import { VideoPlayerUI } from './VideoPlayerUI';
+import { startFakeClock } from '../../testing/clock';
 
 const LAYER = { width: 400, height: 800 };
 
@@ -117,7 +118,7 @@ test('a drag on the left half shows the brightness and changes no volume', () =>
 });
 
 test('a tap shows the bars; they fade 3 s after the last action and leave 500 ms later', () => {
-  jest.useFakeTimers();
+  startFakeClock();
   const player = renderPlayer();
   loaded(player, 90);
   act(() => player.tick(30));
@@ -140,7 +141,7 @@ test('a tap shows the bars; they fade 3 s after the last action and leave 500 ms
 });
 
 test('a second tap hides the bars at once; a double tap plays or pauses', () => {
-  jest.useFakeTimers();
+  startFakeClock();
   const player = renderPlayer();
   loaded(player, 90);
   const tap = () =>

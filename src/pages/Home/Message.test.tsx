@@ -12,7 +12,7 @@ import {
   tap,
   untilRequests,
   withSampleServer,
-} from './homeTestKit';
+} from '../../testing';
 
 const INFO = '/app/query/app/info';
 

@@ -4,7 +4,7 @@ import { ok, page } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import type { RouteParams } from '../../routes/routeTypes';
-import { webViews } from '../../widgets/Link/webView.fake';
+import { webViews } from '../../testing/fakes/webView';
 import {
   openPage,
   pagesAsked,
@@ -13,7 +13,7 @@ import {
   tap,
   untilRequests,
   withSampleServer,
-} from './homeTestKit';
+} from '../../testing';
 
 const INFO = '/app/query/app/info';
 

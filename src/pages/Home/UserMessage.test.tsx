@@ -17,7 +17,7 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from './homeTestKit';
+} from '../../testing';
 
 const LIST = '/app/query/user/push/message';
 const MARK = '/app/update/user/push/message/is/read';

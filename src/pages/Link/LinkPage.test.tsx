@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, Platform } from 'react-native';
 
 import { MyApp } from '../../main/MyApp';
-import { navigate, renderApp, stackNames, StartStandIn } from '../../routes/navigatorTesting';
+import { navigate, renderApp, stackNames, StartStandIn, startFakeClock } from '../../testing';
 import { addRoutes } from '../../routes/routes';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import type { RouteArgs } from '../../routes/routeTypes';
-import { fakeTitles, webViews, type FakeWebView } from '../../widgets/Link/webView.fake';
+import { fakeTitles, webViews, type FakeWebView } from '../../testing/fakes/webView';
 
 const FIRST = 'https://h5.example.com/notice?id=1';
 
@@ -127,7 +127,7 @@ test('the menu reloads, opens the first address in the browser, and closes', asy
 });
 
 test('a payment page closes itself 3 s after it opened, and the opener gets no value', async () => {
-  jest.useFakeTimers();
+  startFakeClock();
   const { closed } = await openLink({ title: '支付宝支付', url: FIRST, isClose: true });
   act(() => jest.advanceTimersByTime(2999));
   expect(screen.getByTestId('web-view')).toBeTruthy();
@@ -147,7 +147,7 @@ function openSecondPage(): jest.Mock {
 }
 
 test('the self-close closes its own page even when another lies over it', async () => {
-  jest.useFakeTimers();
+  startFakeClock();
   const { closed } = await openLink({ title: '支付宝支付', url: FIRST, isClose: true });
   act(() => jest.advanceTimersByTime(1000));
   const settled = openSecondPage();
@@ -158,7 +158,7 @@ test('the self-close closes its own page even when another lies over it', async 
 });
 
 test('a self-closing page that the user closed first leaves the next page alone', async () => {
-  jest.useFakeTimers();
+  startFakeClock();
   const { closed } = await openLink({ title: '支付宝支付', url: FIRST, isClose: true });
   act(() => jest.advanceTimersByTime(1000));
   fireEvent.press(screen.getByLabelText('关闭页面'));

@@ -4,8 +4,8 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { players } from '../../components/video/expoVideo.fake';
-import { navigate, renderApp, stackNames } from '../../routes/navigatorTesting';
+import { players } from '../../testing/fakes/expoVideo';
+import { navigate, renderApp, stackNames } from '../../testing';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 
 beforeEach(() => {

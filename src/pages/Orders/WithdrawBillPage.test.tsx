@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
 import { Real } from '../../utils/json';
-import { openPage, pagesAsked, pullUp, signIn, untilRequests, withSampleServer } from '../Home/homeTestKit';
+import { openPage, pagesAsked, pullUp, signIn, untilRequests, withSampleServer } from '../../testing';
 
 const WITHDRAWALS = '/app/query/withdraw/order/form';
 const HISTORY = '/app/query/user/account/history';

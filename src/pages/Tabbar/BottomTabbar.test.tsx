@@ -1,33 +1,27 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { field } from '../../../fake-server/form';
-import type { FakeServer } from '../../../fake-server';
 import { HiCache } from '../../db/HiCache';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { routerMap } from '../../routes/routes';
-import { setUpServerEnv } from '../../testing/serverEnv';
-import { addStandIns, closePage, findPage, openShell, requestsTo, selectedTab, settle } from './tabsTestKit';
+import {
+  closePage,
+  openShell,
+  requestsTo,
+  selectedTab,
+  settle,
+  tapTab,
+  withSampleServer,
+  withStandIns,
+} from '../../testing';
 
-const env = setUpServerEnv();
-let server: FakeServer;
-let removeStandIns: () => void;
-
-beforeAll(() => {
-  removeStandIns = addStandIns(['/farm']);
-});
-afterAll(() => removeStandIns());
-
-beforeEach(() => {
-  server = env.server;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const tapTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+const sample = withSampleServer();
+const server = () => sample.server;
+withStandIns(['/farm']);
 
 const bannerLoads = () =>
-  requestsTo(server, '/app/query/app/info').filter((r) => field(r.form, 'infoType') === '1');
+  requestsTo(server(), '/app/query/app/info').filter((r) => field(r.form, 'infoType') === '1');
 
 describe('the start tab', () => {
   test.each<[string | null, string]>([
@@ -45,65 +39,66 @@ describe('the start tab', () => {
     ['abc', '首页'],
   ])('stored %p opens on %s and is then cleared', async (stored, label) => {
     if (stored !== null) HiCache.getInstance().setString('homeCurrentIndex', stored);
-    await openShell(server);
+    await openShell(server());
     expect(selectedTab()).toBe(label);
     expect(HiCache.getInstance().getString('homeCurrentIndex')).toBe('');
   });
 
   test('"3" opens customer service once; the next opening of "/home" starts on 首页', async () => {
-    await openShell(server, '3');
-    expect(await screen.findByText('微信客服')).toBeTruthy();
+    await openShell(server(), '3');
+    expect(screen.getByText('微信客服')).toBeTruthy();
     expect(selectedTab()).toBe('客服');
 
-    await act(async () => NavigatorUtils.openAndCloseCurrent('/home'));
-    await waitFor(() => expect(selectedTab()).toBe('首页'));
+    act(() => void NavigatorUtils.openAndCloseCurrent('/home'));
+    await settle();
+    expect(selectedTab()).toBe('首页');
     expect(screen.queryByText('微信客服')).toBeNull();
   });
 });
 
 describe('which tabs stay alive', () => {
   test('the mall keeps its state while the farm page is open and while other tabs show', async () => {
-    await openShell(server);
-    tapTab('商城');
-    expect(await screen.findByText('禾岚蛋白面（经典装）')).toBeTruthy();
+    await openShell(server());
+    await tapTab('商城');
+    expect(screen.getByText('禾岚蛋白面（经典装）')).toBeTruthy();
     const categoryPath = '/app/query/goods/special/classification/info';
-    expect(requestsTo(server, categoryPath)).toHaveLength(1);
+    expect(requestsTo(server(), categoryPath)).toHaveLength(1);
 
-    tapTab('农场');
-    await findPage('页面 /farm null');
+    await tapTab('农场');
+    expect(screen.getByText('页面 /farm null')).toBeTruthy();
     await closePage();
     expect(screen.queryByText('页面 /farm null')).toBeNull();
     expect(selectedTab()).toBe('商城');
     expect(screen.getByText('禾岚蛋白面（经典装）')).toBeTruthy();
 
-    tapTab('首页');
-    tapTab('商城');
+    await tapTab('首页');
+    await tapTab('商城');
     expect(screen.getByText('禾岚蛋白面（经典装）')).toBeTruthy();
-    expect(requestsTo(server, categoryPath)).toHaveLength(1);
+    expect(requestsTo(server(), categoryPath)).toHaveLength(1);
   });
 
   test('home, customer service and mine are made anew on every visit', async () => {
-    await openShell(server);
-    await waitFor(() => expect(bannerLoads()).toHaveLength(1));
+    await openShell(server());
+    expect(bannerLoads()).toHaveLength(1);
 
-    tapTab('我的');
-    expect(await screen.findByText('功能与服务')).toBeTruthy();
-    tapTab('首页');
-    await waitFor(() => expect(bannerLoads()).toHaveLength(2));
+    await tapTab('我的');
+    expect(screen.getByText('功能与服务')).toBeTruthy();
+    await tapTab('首页');
+    expect(bannerLoads()).toHaveLength(2);
 
-    const accountLoads = () => requestsTo(server, '/app/query/user/account');
+    const accountLoads = () => requestsTo(server(), '/app/query/user/account');
     expect(accountLoads()).toHaveLength(1);
-    tapTab('客服');
-    tapTab('我的');
-    await waitFor(() => expect(accountLoads()).toHaveLength(2));
+    await tapTab('客服');
+    await tapTab('我的');
+    expect(accountLoads()).toHaveLength(2);
   });
 
   test('the farm tab opens its page and is never highlighted; tapping the current tab changes nothing', async () => {
-    await openShell(server);
-    await waitFor(() => expect(bannerLoads()).toHaveLength(1));
-    tapTab('首页');
-    tapTab('农场');
-    await findPage('页面 /farm null');
+    await openShell(server());
+    expect(bannerLoads()).toHaveLength(1);
+    await tapTab('首页');
+    await tapTab('农场');
+    expect(screen.getByText('页面 /farm null')).toBeTruthy();
     expect(selectedTab()).toBe('首页');
     expect(bannerLoads()).toHaveLength(1);
   });
@@ -115,11 +110,9 @@ test('a tab whose page is not built yet reports the missing route and leaves the
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   try {
-    await openShell(server);
-    tapTab('农场');
-    await waitFor(() =>
-      expect(errors).toHaveBeenCalledWith(expect.objectContaining({ name: 'UnknownRouteError' })),
-    );
+    await openShell(server());
+    await tapTab('农场');
+    expect(errors).toHaveBeenCalledWith(expect.objectContaining({ name: 'UnknownRouteError' }));
     expect(selectedTab()).toBe('首页');
     expect(screen.getByText('土地信息')).toBeTruthy();
   } finally {
@@ -128,8 +121,8 @@ test('a tab whose page is not built yet reports the missing route and leaves the
 });
 
 test('the shell runs the update check once, silently', async () => {
-  await openShell(server);
-  await waitFor(() => expect(requestsTo(server, '/app/query/brand/config')).toHaveLength(1));
+  await openShell(server());
+  expect(requestsTo(server(), '/app/query/brand/config')).toHaveLength(1);
   expect(screen.queryByText('当前已是最新版本')).toBeNull();
 });
 
@@ -151,9 +144,6 @@ describe('the back button', () => {
     });
   });
 
-  // Toasts come and go on timers of their own.
-  afterEach(() => settle(100));
-
   /** True when the app took the press; false lets it through to the system, which closes the app. */
   const pressBackAfter = (ms: number) => {
     now = (now ?? Date.now()) + ms;
@@ -169,25 +159,27 @@ describe('the back button', () => {
     [2000, 'closes the app', false],
     [2500, 'only warns again', true],
   ])('a second press %i ms after the first %s', async (gap, _what, taken) => {
-    await openShell(server);
+    await openShell(server());
     expect(pressBackAfter(0)).toBe(true);
-    expect(await screen.findByText('请再按一次退出！')).toBeTruthy();
+    await settle(100);
+    expect(screen.getByText('请再按一次退出！')).toBeTruthy();
     expect(pressBackAfter(gap)).toBe(taken);
   });
 
   test('after a late second press, a third within 2 s closes the app', async () => {
-    await openShell(server);
+    await openShell(server());
     expect(pressBackAfter(0)).toBe(true);
     expect(pressBackAfter(2500)).toBe(true);
     expect(pressBackAfter(1900)).toBe(false);
   });
 
   test('a page above the shell takes the back press for itself', async () => {
-    await openShell(server);
-    tapTab('农场');
-    await findPage('页面 /farm null');
+    await openShell(server());
+    await tapTab('农场');
+    expect(screen.getByText('页面 /farm null')).toBeTruthy();
     pressBackAfter(0);
-    await waitFor(() => expect(screen.queryByText('页面 /farm null')).toBeNull());
+    await settle();
+    expect(screen.queryByText('页面 /farm null')).toBeNull();
     expect(screen.queryByText('请再按一次退出！')).toBeNull();
   });
 });

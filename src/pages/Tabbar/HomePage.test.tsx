@@ -1,58 +1,55 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { RefreshControl, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fail } from '../../../fake-server/envelope';
+import { fail, ok } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
-import type { FakeServer } from '../../../fake-server';
 import { SwiperUtils } from '../../components/Swiper';
-import { setUpServerEnv } from '../../testing/serverEnv';
-import { addStandIns, closePage, findPage, openShell, requestsTo } from './tabsTestKit';
+import * as crashReport from '../../platform/crashReport';
+import {
+  closePage,
+  openShell,
+  pullDown,
+  requestsTo,
+  settle,
+  tap,
+  tapTab,
+  withSampleServer,
+  withStandIns,
+} from '../../testing';
 
 const WELCOME = '欢迎您进入「禾岚」我们致力于新一代农场健康';
 
-const env = setUpServerEnv();
-let server: FakeServer;
-let removeStandIns: () => void;
-
-beforeAll(() => {
-  removeStandIns = addStandIns([
-    '/link',
-    '/message',
-    '/userMessage',
-    '/myLands',
-    '/mySeeds',
-    '/goodsRack',
-    '/workBench',
-    '/interestsMembers',
-    '/share',
-  ]);
-});
-afterAll(() => removeStandIns());
-
-beforeEach(() => {
-  server = env.server;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const sample = withSampleServer();
+const server = () => sample.server;
+withStandIns([
+  '/link',
+  '/message',
+  '/userMessage',
+  '/myLands',
+  '/mySeeds',
+  '/goodsRack',
+  '/workBench',
+  '/interestsMembers',
+  '/share',
+]);
 
 const loadsOf = (infoType: string) =>
-  requestsTo(server, '/app/query/app/info').filter((r) => field(r.form, 'infoType') === infoType);
+  requestsTo(server(), '/app/query/app/info').filter((r) => field(r.form, 'infoType') === infoType);
 
 /** Waits until the banners, activities and notice have all been answered. */
 async function openHome(): Promise<void> {
-  await openShell(server);
-  await waitFor(() => expect(loadsOf('5')).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await openShell(server());
+  expect(loadsOf('5')).toHaveLength(1);
 }
 
 const newestNotice = () =>
-  server.state.info
-    .filter((i) => i.infoType === 5)
+  server()
+    .state.info.filter((i) => i.infoType === 5)
     .sort((a, b) => b.createTime.localeCompare(a.createTime))[0].content;
 
 const withoutInfo = (infoType: number) => {
-  server.state.info = server.state.info.filter((i) => i.infoType !== infoType);
+  server().state.info = server().state.info.filter((i) => i.infoType !== infoType);
 };
 
 /** The pictures of the carousel at `index` (0 the banners, 1 the activities), once it has its size. */
@@ -88,6 +85,18 @@ test('without banners the header shows neither carousel nor notice bar, even wit
   expect(screen.getByText('土地信息')).toBeTruthy();
 });
 
+test('the notice bar is white text along the banner itself; without banners the header has no colour', async () => {
+  await openHome();
+  const header = screen.getByTestId('home-header');
+  const colours: unknown[] = [];
+  for (let node = screen.getByText(newestNotice()).parent; node && node !== header; node = node.parent) {
+    colours.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
+  }
+  expect(colours.filter((colour) => colour !== undefined)).toEqual([]);
+  expect(StyleSheet.flatten(screen.getByText(newestNotice()).props.style).color).toBe('#ffffff');
+  expect(StyleSheet.flatten(header.props.style).backgroundColor).toBeUndefined();
+});
+
 test('without a notice the bar shows the welcome line with the brand name', async () => {
   withoutInfo(5);
   await openHome();
@@ -97,13 +106,42 @@ test('without a notice the bar shows the welcome line with the brand name', asyn
 test('a refresh that finds no banners keeps the ones shown', async () => {
   await openHome();
   withoutInfo(1);
-  await act(async () => {
-    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
-  });
-  await waitFor(() => expect(loadsOf('1')).toHaveLength(2));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await pullDown();
+  await settle();
+  expect(loadsOf('1')).toHaveLength(2);
   expect(screen.getByText(newestNotice())).toBeTruthy();
   expect(slidePictures(0)).not.toHaveLength(0);
+});
+
+describe('a malformed banner or activity row', () => {
+  const good = {
+    id: 7,
+    title: '春耕',
+    imgUrl: 'https://img.example/a.png',
+    jumpUrl: 'https://h5.example/a',
+    isAddParam: 0,
+  };
+  test.each([
+    ['an id as text', { id: 'x' }],
+    ['no id', { id: undefined }],
+    ['"isAddParam" as "1"', { isAddParam: '1' }],
+    ['"jumpUrl" as a number', { jumpUrl: 12 }],
+  ])('with %s is left out and reported; the others still show and open', async (_, change) => {
+    const reported = jest.spyOn(crashReport, 'reportError').mockImplementation(() => undefined);
+    const bad = { ...good, id: 8, imgUrl: 'https://img.example/bad.png', ...change };
+    server().override('/app/query/app/info', {
+      reply: (request: { form: [string, string | null][] }) =>
+        ['1', '22'].includes(field(request.form, 'infoType') ?? '')
+          ? ok({ content: [bad, good], totalElements: 2 })
+          : ok({ content: [], totalElements: 0 }),
+    });
+    await openHome();
+    expect(slidePictures(0)).toEqual(['https://img.example/a.png']);
+    expect(slidePictures(1)).toEqual(['https://img.example/a.png']);
+    expect(reported).toHaveBeenCalledTimes(2);
+    await tap(screen.UNSAFE_getAllByType(SwiperUtils)[0].findAllByType(Image)[0]);
+    expect(screen.getByText(/^页面 \/link \{title: 春耕, url: https:\/\/h5\.example\/a/)).toBeTruthy();
+  });
 });
 
 describe('the grid', () => {
@@ -116,16 +154,16 @@ describe('the grid', () => {
     ['分享推广', '/share'],
   ])('%s opens %s without arguments', async (label, route) => {
     await openHome();
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    await findPage(`页面 ${route} null`);
+    await tap(screen.getByRole('button', { name: label }));
+    expect(screen.getByText(`页面 ${route} null`)).toBeTruthy();
   });
 
   test.each(['常见问题', '模式说明'])(
     '%s opens its link entry in the web page, titled by it',
     async (label) => {
       await openHome();
-      fireEvent.press(screen.getByRole('button', { name: label }));
-      const page = await screen.findByText(/^页面 \/link /);
+      await tap(screen.getByRole('button', { name: label }));
+      const page = screen.getByText(/^页面 \/link /);
       expect(page).toHaveTextContent(
         new RegExp(`title: ${label}, url: http://127\\.0\\.0\\.1:\\d+/app/info/page\\?id=`),
       );
@@ -135,10 +173,10 @@ describe('the grid', () => {
   );
 
   test('a link the server does not know shows "敬请期待" and opens nothing', async () => {
-    server.state.info = server.state.info.filter((i) => !(i.infoType === 2 && i.title === '常见问题'));
+    server().state.info = server().state.info.filter((i) => !(i.infoType === 2 && i.title === '常见问题'));
     await openHome();
-    fireEvent.press(screen.getByRole('button', { name: '常见问题' }));
-    expect(await screen.findByText('敬请期待')).toBeTruthy();
+    await tap(screen.getByRole('button', { name: '常见问题' }));
+    expect(screen.getByText('敬请期待')).toBeTruthy();
     expect(screen.queryByText(/^页面 /)).toBeNull();
   });
 });
@@ -146,24 +184,24 @@ describe('the grid', () => {
 test('a banner opens its link; the notice bar opens the notices and the message icon the message centre', async () => {
   await openHome();
   slidePictures(0);
-  fireEvent.press(screen.UNSAFE_getAllByType(SwiperUtils)[0].findAllByType(Image)[0]);
-  expect(await screen.findByText(/^页面 \/link \{title: 禾岚春耕季, url: http/)).toBeTruthy();
+  await tap(screen.UNSAFE_getAllByType(SwiperUtils)[0].findAllByType(Image)[0]);
+  expect(screen.getByText(/^页面 \/link \{title: 禾岚春耕季, url: http/)).toBeTruthy();
 
   await closePage();
   expect(screen.queryByText(/^页面 /)).toBeNull();
-  fireEvent.press(screen.getByText(newestNotice()));
-  await findPage('页面 /message null');
+  await tap(screen.getByText(newestNotice()));
+  expect(screen.getByText('页面 /message null')).toBeTruthy();
 
   await closePage();
   expect(screen.queryByText(/^页面 /)).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: '消息中心' }));
-  await findPage('页面 /userMessage null');
+  await tap(screen.getByRole('button', { name: '消息中心' }));
+  expect(screen.getByText('页面 /userMessage null')).toBeTruthy();
 });
 
 test('a failure that arrives after the tab has gone shows nothing', async () => {
-  server.override('/app/query/app/info', { reply: fail('FAIL', '资讯暂不可用'), delayMs: 1500 });
-  await openShell(server);
-  fireEvent.press(screen.getByRole('tab', { name: '客服' }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+  server().override('/app/query/app/info', { reply: fail('FAIL', '资讯暂不可用'), delayMs: 1500 });
+  await openShell(server());
+  await tapTab('客服');
+  await settle(1500);
   expect(screen.queryByText('资讯暂不可用')).toBeNull();
 });

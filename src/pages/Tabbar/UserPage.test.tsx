@@ -1,46 +1,44 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { fail, ok } from '../../../fake-server/envelope';
-import { SAMPLE_PHONE, type FakeServer } from '../../../fake-server';
+import { SAMPLE_PHONE } from '../../../fake-server';
 import { Global } from '../../common/Global';
 import { stores } from '../../store/stores';
-import { setUpServerEnv } from '../../testing/serverEnv';
-import { addStandIns, closePage, findPage, openShell, requestsTo } from './tabsTestKit';
+import {
+  closePage,
+  openShell,
+  pullDown,
+  requestsTo,
+  settle,
+  tap,
+  tapTab,
+  withSampleServer,
+  withStandIns,
+} from '../../testing';
 
 const GATE = '当前功能需要实名后才可以访问，是否前往实名？';
 
-const env = setUpServerEnv();
-let server: FakeServer;
-let removeStandIns: () => void;
+const sample = withSampleServer();
+const server = () => sample.server;
+withStandIns([
+  '/login',
+  '/set',
+  '/userInfo',
+  '/order',
+  '/realname',
+  '/myBalance',
+  '/myCard',
+  '/myBalanceBill',
+  '/farmRebateRecord',
+  '/manureAward',
+  '/ranking',
+  '/myTeam',
+]);
 
-beforeAll(() => {
-  removeStandIns = addStandIns([
-    '/login',
-    '/set',
-    '/userInfo',
-    '/order',
-    '/realname',
-    '/myBalance',
-    '/myCard',
-    '/myBalanceBill',
-    '/farmRebateRecord',
-    '/manureAward',
-    '/ranking',
-    '/myTeam',
-  ]);
-});
-afterAll(() => removeStandIns());
-
-beforeEach(() => {
-  server = env.server;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const sampleUser = () => server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
+const sampleUser = () => server().state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
 const ordersOf = (status: number) =>
-  server.state.orders.filter((o) => o.userId === sampleUser().userId && !o.deleted && o.status === status)
+  server().state.orders.filter((o) => o.userId === sampleUser().userId && !o.deleted && o.status === status)
     .length;
 
 /** The user as the store holds them, with some fields changed. */
@@ -48,10 +46,9 @@ const setUser = (changes: Record<string, unknown>) =>
   act(() => stores.user.setUser({ ...Global.user.toJson(), ...changes }));
 
 async function openMine(): Promise<void> {
-  await openShell(server, '4');
-  expect(await screen.findByText('功能与服务')).toBeTruthy();
-  await waitFor(() => expect(requestsTo(server, '/app/query/farmer/user')).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await openShell(server(), '4');
+  expect(screen.getByText('功能与服务')).toBeTruthy();
+  expect(requestsTo(server(), '/app/query/farmer/user')).toHaveLength(1);
 }
 
 const entry = (label: string) => screen.getByRole('button', { name: label });
@@ -68,17 +65,17 @@ test('the head card, points and order counts of the signed-in user', async () =>
     expect(entry(label)).toHaveTextContent(`${counts[i]}${label}`),
   );
   expect(entry('已完成')).toHaveTextContent(/^已完成$/);
-  expect(requestsTo(server, '/app/query/user/account')[0].form).toEqual([
+  expect(requestsTo(server(), '/app/query/user/account')[0].form).toEqual([
     ['accountType', '0'],
     ['access_token', expect.any(String)],
   ]);
 });
 
 test('counts of 0 show no badge, and grades outside 1 to 6 show the grade-0 badge', async () => {
-  server.override('/app/query/goods/order/status/statistics', {
+  server().override('/app/query/goods/order/status/statistics', {
     reply: ok({ pendingPayment: 0, pendingDeliverGoods: 1, pendingReceiving: 0 }),
   });
-  server.override('/app/query/farmer/user', { reply: ok({ grade: 7, farmerName: '农民' }) });
+  server().override('/app/query/farmer/user', { reply: ok({ grade: 7, farmerName: '农民' }) });
   await openMine();
   expect(entry('待付款')).toHaveTextContent(/^待付款$/);
   expect(entry('待发货')).toHaveTextContent('1待发货');
@@ -93,17 +90,17 @@ describe('the real-name gate', () => {
   ])('without a real name, %s asks to verify first; 确定 opens the verification', async (label) => {
     await openMine();
     setUser({ realName: '' });
-    fireEvent.press(entry(label));
-    expect(await screen.findByText(GATE)).toBeTruthy();
+    await tap(entry(label));
+    expect(screen.getByText(GATE)).toBeTruthy();
     expect(screen.getByText('温馨提示')).toBeTruthy();
-    fireEvent.press(screen.getByText('取消'));
-    await waitFor(() => expect(screen.queryByText(GATE)).toBeNull());
+    await tap(screen.getByText('取消'));
+    expect(screen.queryByText(GATE)).toBeNull();
     expect(screen.queryByText(/^页面 /)).toBeNull();
 
     setUser({ realName: null });
-    fireEvent.press(entry(label));
-    fireEvent.press(await screen.findByText('确定'));
-    await findPage('页面 /realname null');
+    await tap(entry(label));
+    await tap(screen.getByText('确定'));
+    expect(screen.getByText('页面 /realname null')).toBeTruthy();
   });
 
   test.each([
@@ -111,50 +108,49 @@ describe('the real-name gate', () => {
     ['卡管理', '页面 /myCard null'],
   ])('a verified user goes from %s straight to its page', async (label, page) => {
     await openMine();
-    fireEvent.press(entry(label));
-    expect(await screen.findByText(page)).toBeTruthy();
+    await tap(entry(label));
+    expect(screen.getByText(page)).toBeTruthy();
     expect(screen.queryByText(GATE)).toBeNull();
   });
 
   test('实名认证 opens the verification once, and then says it is done', async () => {
     await openMine();
-    fireEvent.press(entry('实名认证'));
-    expect(await screen.findByText('当前已实名，无需重复实名！')).toBeTruthy();
+    await tap(entry('实名认证'));
+    expect(screen.getByText('当前已实名，无需重复实名！')).toBeTruthy();
     expect(screen.queryByText(/^页面 /)).toBeNull();
 
     setUser({ realName: '' });
-    fireEvent.press(entry('实名认证'));
-    await findPage('页面 /realname null');
+    await tap(entry('实名认证'));
+    expect(screen.getByText('页面 /realname null')).toBeTruthy();
   });
 });
 
 test('an order entry opens its tab of the orders and reloads the figures afterwards; "全部 >" does not', async () => {
   await openMine();
-  const userLoads = () => requestsTo(server, '/app/query/user/info').length;
-  const countLoads = () => requestsTo(server, '/app/query/goods/order/status/statistics').length;
+  const userLoads = () => requestsTo(server(), '/app/query/user/info').length;
+  const countLoads = () => requestsTo(server(), '/app/query/goods/order/status/statistics').length;
   const before = [userLoads(), countLoads()];
 
-  fireEvent.press(screen.getByText('全部 >'));
-  await findPage('页面 /order null');
+  await tap(screen.getByText('全部 >'));
+  expect(screen.getByText('页面 /order null')).toBeTruthy();
   await closePage();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect([userLoads(), countLoads()]).toEqual(before);
 
-  fireEvent.press(entry('待付款'));
-  await findPage('页面 /order [1]');
-  server.state.orders = server.state.orders.filter((o) => o.status !== 0);
+  await tap(entry('待付款'));
+  expect(screen.getByText('页面 /order [1]')).toBeTruthy();
+  server().state.orders = server().state.orders.filter((o) => o.status !== 0);
   await closePage();
-  await waitFor(() => expect([userLoads(), countLoads()]).toEqual([before[0] + 1, before[1] + 1]));
-  await waitFor(() => expect(entry('待付款')).toHaveTextContent(/^待付款$/));
+  expect([userLoads(), countLoads()]).toEqual([before[0] + 1, before[1] + 1]);
+  expect(entry('待付款')).toHaveTextContent(/^待付款$/);
 });
 
 test('增产明细 opens the rebate records on their first tab; the settings icon opens the settings', async () => {
   await openMine();
-  fireEvent.press(entry('增产明细'));
-  await findPage('页面 /farmRebateRecord 0');
+  await tap(entry('增产明细'));
+  expect(screen.getByText('页面 /farmRebateRecord 0')).toBeTruthy();
   await closePage();
-  fireEvent.press(entry('设置'));
-  await findPage('页面 /set null');
+  await tap(entry('设置'));
+  expect(screen.getByText('页面 /set null')).toBeTruthy();
 });
 
 test('the head shows the phone without a nickname and the logo without a picture; it opens the profile', async () => {
@@ -162,50 +158,48 @@ test('the head shows the phone without a nickname and the logo without a picture
   setUser({ nickname: '', headimgurl: null });
   expect(screen.getByText(SAMPLE_PHONE)).toBeTruthy();
   expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-  fireEvent.press(screen.getByText(SAMPLE_PHONE));
-  await findPage('页面 /userInfo null');
+  await tap(screen.getByText(SAMPLE_PHONE));
+  expect(screen.getByText('页面 /userInfo null')).toBeTruthy();
 });
 
 test('the guest sees the logo and "请登录", which opens the login', async () => {
   await openMine();
   act(() => stores.user.initUser());
   expect(screen.queryByRole('button', { name: '个人信息' })).toBeNull();
-  fireEvent.press(screen.getByText('请登录'));
-  await findPage('页面 /login null');
+  await tap(screen.getByText('请登录'));
+  expect(screen.getByText('页面 /login null')).toBeTruthy();
 });
 
 test('a pull-down reloads the user and then the figures', async () => {
   await openMine();
   sampleUser().nickname = '新昵称';
   sampleUser().points = 12;
-  await act(async () => {
-    fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
-  });
-  expect(await screen.findByText('新昵称')).toBeTruthy();
-  expect(await screen.findByText('12.0')).toBeTruthy();
+  await pullDown();
+  await settle();
+  expect(screen.getByText('新昵称')).toBeTruthy();
+  expect(screen.getByText('12.0')).toBeTruthy();
 });
 
 describe('replies that arrive after the tab is gone are ignored', () => {
   test('a user reload does not start the figures of a tab that has gone', async () => {
     await openMine();
-    const accountLoads = requestsTo(server, '/app/query/user/account').length;
-    const userLoads = requestsTo(server, '/app/query/user/info').length;
-    server.override('/app/query/user/info', { delayMs: 400, once: true });
-    await act(async () => {
-      fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
-    });
-    await waitFor(() => expect(requestsTo(server, '/app/query/user/info')).toHaveLength(userLoads + 1));
-    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
-    expect(requestsTo(server, '/app/query/user/account')).toHaveLength(accountLoads);
+    const accountLoads = requestsTo(server(), '/app/query/user/account').length;
+    const userLoads = requestsTo(server(), '/app/query/user/info').length;
+    server().override('/app/query/user/info', { delayMs: 400, once: true });
+    await pullDown();
+    await settle(0);
+    expect(requestsTo(server(), '/app/query/user/info')).toHaveLength(userLoads + 1);
+    await tapTab('首页');
+    await settle();
+    expect(requestsTo(server(), '/app/query/user/account')).toHaveLength(accountLoads);
   });
 
   test('a failure shows nothing once the tab has gone', async () => {
-    server.override('/app/query/user/account', { reply: fail('FAIL', '积分暂不可用'), delayMs: 1500 });
-    await openShell(server, '4');
-    await screen.findByText('功能与服务');
-    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    server().override('/app/query/user/account', { reply: fail('FAIL', '积分暂不可用'), delayMs: 1500 });
+    await openShell(server(), '4');
+    expect(screen.getByText('功能与服务')).toBeTruthy();
+    await tapTab('首页');
+    await settle(1500);
     expect(screen.queryByText('积分暂不可用')).toBeNull();
   });
 });

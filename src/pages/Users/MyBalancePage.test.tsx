@@ -4,7 +4,6 @@ import { ok, page } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
 import { Real } from '../../utils/json';
 import {
-  advance,
   openPage,
   pullDown,
   requestsTo,
@@ -14,7 +13,7 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../Home/homeTestKit';
+} from '../../testing';
 
 const CARDS = '/app/query/user/bank/card';
 const ACCOUNT = '/app/query/user/account';
@@ -48,7 +47,7 @@ const typePassword = async (digits: string) => {
 };
 
 test('before any reply: a zero balance and zero terms; then the card, the balance and the terms', async () => {
-  for (const path of [CARDS, ACCOUNT, CHANNEL]) sample.server.override(path, { delayMs: 500, once: true });
+  for (const path of [CARDS, ACCOUNT, CHANNEL]) sample.server.override(path, { delayMs: 5000, once: true });
   await openPage('/myBalance');
   expect(screen.getByText('账户积分：0.0')).toBeTruthy();
   expect(note('注：每次积分提取收取手续费 0%+0.0 /笔，0.0积分起提')).toBeTruthy();
@@ -56,9 +55,7 @@ test('before any reply: a zero balance and zero terms; then the card, the balanc
   fireEvent.press(screen.getByText('全部提取'));
   expect(amountField().props.value).toBe('0.0');
 
-  await until(() => [CARDS, ACCOUNT, CHANNEL].every((path) => requestsTo(sample.server, path).length > 0));
-  await advance(600);
-  await settle();
+  await settle(5000);
   expect(screen.getByText('中国工商银行(0123) ')).toBeTruthy();
   expect(screen.getByText('账户积分：1288.5')).toBeTruthy();
   expect(note('注：每次积分提取收取手续费 6%+2.0 /笔，100.0积分起提')).toBeTruthy();
@@ -114,7 +111,7 @@ describe('the checks before the payment password, in order', () => {
   });
 
   test('no amount passes while the balance has not come', async () => {
-    sample.server.override(ACCOUNT, { delayMs: 2000, once: true });
+    sample.server.override(ACCOUNT, { delayMs: 60000, once: true });
     sample.server.override(CHANNEL, { reply: ok(page([], 0, 99)) });
     await openPage('/myBalance');
     await untilRequests(sample.server, CHANNEL, 1);

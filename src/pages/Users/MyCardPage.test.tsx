@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import type { BankCard as StoredCard } from '../../../fake-server/state';
+import type { BankCard as StoredCard } from '../../../fake-server/state/types';
 import { Global } from '../../common/Global';
 import { stores } from '../../store/stores';
-import { pickerFake, pictureAsset } from '../../utils/photo/imagePicker.fake';
+import { pickerFake, pictureAsset } from '../../testing/fakes/imagePicker';
 import {
   advance,
   openPage,
@@ -19,7 +19,7 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../Home/homeTestKit';
+} from '../../testing';
 
 const CARDS = '/app/query/user/bank/card';
 const UPDATE = '/app/update/user/bank/card';

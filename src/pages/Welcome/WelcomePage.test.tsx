@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { FakeServer } from '../../../fake-server';
@@ -7,33 +7,33 @@ import { Global } from '../../common/Global';
 import { HiCache } from '../../db/HiCache';
 import { createMemoryPushBinding } from '../../platform/memoryPushBinding';
 import { pushClient } from '../../platform/pushService';
-import { echoPage, stackNames } from '../../routes/navigatorTesting';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { addRoutes } from '../../routes/routes';
-import { requestsTo, startApp, type Stored } from '../../testing/appHarness';
-import { setUpServerEnv } from '../../testing/serverEnv';
+import {
+  echoPage,
+  fakeClockPerTest,
+  requestsTo,
+  settle,
+  setUpServerEnv,
+  stackNames,
+  startApp,
+  tap,
+  withRoutes,
+  type Stored,
+} from '../../testing';
 import { formatLocalDateTime, parseLocalDateTime } from '../../utils/dateTime';
 
 const env = setUpServerEnv();
 let server: FakeServer;
-let undoRoutes: () => void;
-
-beforeAll(() => {
-  // Stand-ins for pages built elsewhere: each shows the arguments it was opened with.
-  undoRoutes = addRoutes({ '/link': echoPage('link'), '/userMessage': echoPage('messages') });
-});
-
-afterAll(() => undoRoutes());
+// Stand-ins for pages built elsewhere: each shows the arguments it was opened with.
+withRoutes(() => ({ '/link': echoPage('link'), '/userMessage': echoPage('messages') }));
+fakeClockPerTest();
 
 beforeEach(() => {
   server = env.server;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+/** The privacy card shows 1000 ms after the client token is at hand. */
+const CARD_MS = 1500;
 
 const CARD_TITLE = '禾岚隐私协议政策';
 const inMs = (ms: number) => formatLocalDateTime(new Date(Date.now() + ms));
@@ -41,29 +41,7 @@ const clientRequests = () => requestsTo(server, '/app/login/client');
 const cache = () => HiCache.getInstance();
 
 describe('the token step', () => {
-  // The clock stands still (timers run for real), so "1.5 s ahead" is exactly that however busy the machine is.
-  beforeEach(() => {
-    jest.useFakeTimers({
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
-  });
-  afterEach(() => jest.useRealTimers());
-
+  // The clock stands still while requests run, so "1.5 s ahead" is exactly that however busy the machine is.
   // Renewal times are made when each test starts: made at load time they would age while earlier tests run.
   test.each<[string, () => Stored, boolean]>([
     [
@@ -85,7 +63,8 @@ describe('the token step', () => {
   ])('%s', async (_case, stored, fetches) => {
     const before = Date.now();
     await startApp(server, { isShowArg: true, ...stored() });
-    await screen.findByPlaceholderText('请输入账号');
+    await settle();
+    screen.getByPlaceholderText('请输入账号');
     if (!fetches) {
       expect(clientRequests()).toHaveLength(0);
       expect(cache().getString('access_token')).toBe('old');
@@ -116,15 +95,16 @@ describe('the token step', () => {
         },
       },
     );
-    await waitFor(() => expect(clientRequests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await settle(1200);
+    expect(clientRequests()).toHaveLength(1);
     expect(cache().getString('access_token')).toBe('');
     expect(cache().get('exceedMillSecond')).toBeNull();
     expect(screen.queryByText(CARD_TITLE)).toBeNull();
     expect(screen.queryByText('品牌不存在')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('welcome-page'));
-    expect(await screen.findByText(CARD_TITLE, {}, { timeout: 3000 })).toBeTruthy();
+    await tap(screen.getByTestId('welcome-page'));
+    await settle(CARD_MS);
+    expect(screen.getByText(CARD_TITLE)).toBeTruthy();
     expect(clientRequests()).toHaveLength(2);
   });
 
@@ -132,8 +112,9 @@ describe('the token step', () => {
     await startApp(server, {}, { '/app/login/client': { delayMs: 300, once: true } });
     fireEvent.press(screen.getByTestId('welcome-page'));
     fireEvent.press(screen.getByTestId('welcome-page'));
-    expect(await screen.findByText(CARD_TITLE, {}, { timeout: 3000 })).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await settle(300 + CARD_MS);
+    expect(screen.getByText(CARD_TITLE)).toBeTruthy();
+    await settle(1200);
     expect(clientRequests()).toHaveLength(1);
     expect(screen.getAllByTestId('privacy-card')).toHaveLength(1);
   });
@@ -146,7 +127,6 @@ describe('the privacy card', () => {
   }
 
   test('shows 1000 ms after the start, not at 999 ms', async () => {
-    jest.useFakeTimers();
     await firstLaunch();
     act(() => jest.advanceTimersByTime(999));
     expect(screen.queryByText(CARD_TITLE)).toBeNull();
@@ -157,8 +137,9 @@ describe('the privacy card', () => {
 
   test('"同意并继续" stores the consent and leaves the login page alone on the stack', async () => {
     await firstLaunch();
-    fireEvent.press(await screen.findByText('同意并继续', {}, { timeout: 3000 }));
-    expect(await screen.findByPlaceholderText('请输入账号')).toBeTruthy();
+    await settle(CARD_MS);
+    await tap(screen.getByText('同意并继续'));
+    expect(screen.getByPlaceholderText('请输入账号')).toBeTruthy();
     expect(cache().getBool('isShowArg')).toBe(true);
     expect(screen.queryByText(CARD_TITLE)).toBeNull();
     expect(stackNames()).toEqual(['/login']);
@@ -169,24 +150,27 @@ describe('the privacy card', () => {
     ['《隐私权政策》', '用户隐私协议'],
   ])('%s opens its agreement, and back from it the card comes again', async (link, title) => {
     await firstLaunch();
-    fireEvent.press(await screen.findByText(link, {}, { timeout: 3000 }));
-    const shown = await screen.findByText(/^link: /);
+    await settle(CARD_MS);
+    await tap(screen.getByText(link));
+    const shown = screen.getByText(/^link: /);
     const info = server.state.info.find((i) => i.infoType === 2 && i.title === title);
     expect(shown.props.children).toBe(
       `link: {title: ${title}, url: ${server.url}/app/info/page?id=${info?.id}}`,
     );
     expect(screen.queryByText(CARD_TITLE)).toBeNull();
 
-    fireEvent.press(screen.getByText('close link'));
-    expect(await screen.findByText(CARD_TITLE, {}, { timeout: 3000 })).toBeTruthy();
+    await tap(screen.getByText('close link'));
+    await settle(CARD_MS);
+    expect(screen.getByText(CARD_TITLE)).toBeTruthy();
     expect(cache().get('isShowArg')).toBeNull();
   });
 
   test('an agreement that the server does not have: a toast, and the card stays', async () => {
     await firstLaunch();
     server.override('/app/query/app/info', { reply: ok({ content: [], totalElements: 0 }) });
-    fireEvent.press(await screen.findByText('《用户协议》', {}, { timeout: 3000 }));
-    expect(await screen.findByText('暂未获取到用户协议！')).toBeTruthy();
+    await settle(CARD_MS);
+    await tap(screen.getByText('《用户协议》'));
+    expect(screen.getByText('暂未获取到用户协议！')).toBeTruthy();
     expect(screen.getByText(CARD_TITLE)).toBeTruthy();
     expect(screen.queryByText(/^link: /)).toBeNull();
   });
@@ -194,26 +178,28 @@ describe('the privacy card', () => {
   describe('"不同意"', () => {
     async function refuse() {
       await firstLaunch();
-      fireEvent.press(await screen.findByText('不同意', {}, { timeout: 3000 }));
-      expect(await screen.findByText('用户影响范围说明')).toBeTruthy();
+      await settle(CARD_MS);
+      await tap(screen.getByText('不同意'));
+      expect(screen.getByText('用户影响范围说明')).toBeTruthy();
       expect(screen.getByText('不同意将无法使用禾岚，是否确认关闭')).toBeTruthy();
       expect(screen.queryByText(CARD_TITLE)).toBeNull();
     }
 
     test('"同意并使用" goes on to the login page like "同意并继续"', async () => {
       await refuse();
-      fireEvent.press(screen.getByText('同意并使用'));
-      expect(await screen.findByPlaceholderText('请输入账号')).toBeTruthy();
+      await tap(screen.getByText('同意并使用'));
+      expect(screen.getByPlaceholderText('请输入账号')).toBeTruthy();
       expect(cache().getBool('isShowArg')).toBe(true);
-      await waitFor(() => expect(screen.queryByText('用户影响范围说明')).toBeNull());
+      expect(screen.queryByText('用户影响范围说明')).toBeNull();
       expect(Global.dialogNum).toBe(0);
     });
 
     test('"是，残忍退出" where the app cannot end itself: the agreement again', async () => {
       await refuse();
-      fireEvent.press(screen.getByText('是，残忍退出'));
-      expect(await screen.findByText(CARD_TITLE)).toBeTruthy();
-      await waitFor(() => expect(screen.queryByText('用户影响范围说明')).toBeNull());
+      await tap(screen.getByText('是，残忍退出'));
+      await settle(CARD_MS);
+      expect(screen.getByText(CARD_TITLE)).toBeTruthy();
+      expect(screen.queryByText('用户影响范围说明')).toBeNull();
       expect(cache().get('isShowArg')).toBeNull();
     });
 
@@ -238,9 +224,10 @@ describe('the push service', () => {
     await startApp(server, consented);
     pushClient.setBinding(push.binding);
     // The binding plugs in before the page mounts on a phone; here the app starts again with it.
-    act(() => NavigatorUtils.openAndCloseCurrent('/'));
-    await screen.findByPlaceholderText('请输入账号');
-    await waitFor(() => expect(cache().getString('registration_id')).toBe('reg-123'));
+    act(() => void NavigatorUtils.openAndCloseCurrent('/'));
+    await settle();
+    screen.getByPlaceholderText('请输入账号');
+    expect(cache().getString('registration_id')).toBe('reg-123');
     expect(push.calls).toEqual([
       { name: 'addEventHandler', args: [] },
       { name: 'setup', args: [{ appKey: '', channel: 'developer-default', production: true, debug: true }] },
@@ -251,7 +238,8 @@ describe('the push service', () => {
 
     // A tapped notification opens the message centre over whatever page shows by then.
     act(() => push.emit('onOpenNotification', { title: '新消息' }));
-    expect(await screen.findByText('messages: null')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('messages: null')).toBeTruthy();
   });
 
   test('on Android a failure to register the handlers does not stop the set-up', async () => {
@@ -262,16 +250,18 @@ describe('the push service', () => {
     };
     await startApp(server, consented);
     pushClient.setBinding(push.binding);
-    act(() => NavigatorUtils.openAndCloseCurrent('/'));
-    await waitFor(() => expect(cache().getString('registration_id')).toBe('reg-9'));
+    act(() => void NavigatorUtils.openAndCloseCurrent('/'));
+    await settle();
+    expect(cache().getString('registration_id')).toBe('reg-9');
   });
 
   test('on iOS nothing is set up and no registration id is written', async () => {
     const push = createMemoryPushBinding('reg-123');
     await startApp(server, consented);
     pushClient.setBinding(push.binding);
-    act(() => NavigatorUtils.openAndCloseCurrent('/'));
-    await screen.findByPlaceholderText('请输入账号');
+    act(() => void NavigatorUtils.openAndCloseCurrent('/'));
+    await settle();
+    screen.getByPlaceholderText('请输入账号');
     expect(push.calls).toEqual([]);
     expect(cache().get('registration_id')).toBeNull();
   });

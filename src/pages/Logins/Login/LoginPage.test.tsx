@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
@@ -12,21 +12,22 @@ import {
   requestsTo,
   standInHome,
   startApp,
+  fakeClockPerTest,
+  settle,
+  setUpServerEnv,
   type Stored,
-} from '../../../testing/appHarness';
-import { setUpServerEnv } from '../../../testing/serverEnv';
+} from '../../../testing';
 import { formatLocalDateTime } from '../../../utils/dateTime';
 
 const env = setUpServerEnv();
 let server: FakeServer;
 standInHome();
 
+fakeClockPerTest();
+
 beforeEach(() => {
   server = env.server;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const inAnHour = () => formatLocalDateTime(new Date(Date.now() + 3600_000));
 
@@ -38,7 +39,8 @@ async function openLogin(stored: Stored = {}) {
     exceedMillSecond: inAnHour(),
     ...stored,
   });
-  await screen.findByPlaceholderText('请输入账号');
+  await settle();
+  screen.getByPlaceholderText('请输入账号');
 }
 
 const typeIn = (placeholder: string, text: string) =>
@@ -48,7 +50,8 @@ const tapLogin = () => fireEvent.press(screen.getByRole('button', { name: '登�
 test('prefills the last account and the remembered password', async () => {
   await openLogin({ phone: SAMPLE_PHONE, password: SAMPLE_PASSWORD });
   expect(screen.getByPlaceholderText('请输入账号').props.value).toBe(SAMPLE_PHONE);
-  await waitFor(() => expect(screen.getByPlaceholderText('请输入密码').props.value).toBe(SAMPLE_PASSWORD));
+  await settle();
+  expect(screen.getByPlaceholderText('请输入密码').props.value).toBe(SAMPLE_PASSWORD);
 });
 
 test('a stored empty phone leaves the account field empty', async () => {
@@ -67,10 +70,12 @@ test('a token due for renewal is replaced on opening, the renewal time left as i
   const due = formatLocalDateTime(new Date(Date.now() + 500));
   cache.setString('exceedMillSecond', due);
   act(() => NavigatorUtils.openAndCloseCurrent('/login'));
-  await waitFor(() => expect(requestsTo(server, '/app/login/client')).toHaveLength(1));
+  await settle();
+  expect(requestsTo(server, '/app/login/client')).toHaveLength(1);
   // The request went out without the old token.
   expect(requestsTo(server, '/app/login/client')[0].raw).toBe('brandId=1');
-  await waitFor(() => expect(cache.getString('access_token')).not.toBe(''));
+  await settle();
+  expect(cache.getString('access_token')).not.toBe('');
   expect(server.state.tokens.has(cache.getString('access_token')!)).toBe(true);
   expect(cache.getInt('expires_in')).toBe(7200);
   expect(cache.getString('exceedMillSecond')).toBe(due);
@@ -84,7 +89,8 @@ test.each([
   typeIn('请输入账号', account);
   typeIn('请输入密码', password);
   tapLogin();
-  expect(await screen.findByText(toast)).toBeTruthy();
+  await settle();
+  expect(screen.getByText(toast)).toBeTruthy();
   expect(requestsTo(server, '/app/login/password')).toHaveLength(0);
 });
 
@@ -93,7 +99,8 @@ test("a wrong password shows the server's message and the page stays", async () 
   typeIn('请输入账号', SAMPLE_PHONE);
   typeIn('请输入密码', 'wrong1234');
   tapLogin();
-  expect(await screen.findByText('账号或密码错误')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('账号或密码错误')).toBeTruthy();
   expect(screen.getByPlaceholderText('请输入账号')).toBeTruthy();
   expect(HiCache.getInstance().getString('access_token')).toBe('client-token');
 });
@@ -104,7 +111,8 @@ test('the sign-in road: token stored, the user loaded with it, then "/home" alon
   typeIn('请输入密码', SAMPLE_PASSWORD);
   const before = Date.now();
   tapLogin();
-  expect(await screen.findByText('tab shell')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('tab shell')).toBeTruthy();
 
   expect(requestPaths(server)).toEqual(['/app/login/password', '/app/query/user/info']);
   const [login, user] = server.log;
@@ -134,7 +142,8 @@ describe('on Android', () => {
     typeIn('请输入账号', SAMPLE_PHONE);
     typeIn('请输入密码', SAMPLE_PASSWORD);
     tapLogin();
-    expect(await screen.findByText('tab shell')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('tab shell')).toBeTruthy();
     expect(requestPaths(server)).toEqual([
       '/app/login/password',
       '/app/query/user/info',
@@ -152,7 +161,8 @@ describe('on Android', () => {
     typeIn('请输入账号', SAMPLE_PHONE);
     typeIn('请输入密码', SAMPLE_PASSWORD);
     tapLogin();
-    expect(await screen.findByText('tab shell')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('tab shell')).toBeTruthy();
     expect(screen.queryByText('绑定失败')).toBeNull();
   });
 
@@ -161,7 +171,8 @@ describe('on Android', () => {
     typeIn('请输入账号', SAMPLE_PHONE);
     typeIn('请输入密码', SAMPLE_PASSWORD);
     tapLogin();
-    expect(await screen.findByText('tab shell')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('tab shell')).toBeTruthy();
     expect(requestsTo(server, '/app/update/jpush/alias')).toHaveLength(0);
   });
 });
@@ -174,7 +185,8 @@ test('a failed user load leaves the user on the page with the token stored', asy
   typeIn('请输入账号', SAMPLE_PHONE);
   typeIn('请输入密码', SAMPLE_PASSWORD);
   tapLogin();
-  expect(await screen.findByText('用户不存在')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('用户不存在')).toBeTruthy();
   expect(screen.getByPlaceholderText('请输入账号')).toBeTruthy();
   expect(HiCache.getInstance().getString('access_token')).not.toBe('client-token');
 });
@@ -182,10 +194,13 @@ test('a failed user load leaves the user on the page with the token stored', asy
 test('"注册账号" and "忘记密码" open their pages over the login page', async () => {
   await openLogin();
   fireEvent.press(screen.getByText('注册账号'));
-  expect(await screen.findByText('注册')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('注册')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('返回'));
-  await waitFor(() => expect(screen.queryByText('注册')).toBeNull());
+  await settle();
+  expect(screen.queryByText('注册')).toBeNull();
   fireEvent.press(screen.getByText('忘记密码'));
-  expect(await screen.findByText('修改登录密码')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('修改登录密码')).toBeTruthy();
   await act(async () => undefined);
 });

@@ -1,11 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE, type FakeServer } from '../../../../fake-server';
 import { HiCache } from '../../../db/HiCache';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { stores } from '../../../store/stores';
-import { formOf, requestPaths, requestsTo, standInHome, startApp } from '../../../testing/appHarness';
-import { setUpServerEnv } from '../../../testing/serverEnv';
+import {
+  fakeClockPerTest,
+  formOf,
+  requestPaths,
+  requestsTo,
+  settle,
+  setUpServerEnv,
+  standInHome,
+  startApp,
+  turn,
+} from '../../../testing';
 import { formatLocalDateTime } from '../../../utils/dateTime';
 
 const NEW_PHONE = '15012345678';
@@ -13,22 +22,20 @@ const env = setUpServerEnv();
 let server: FakeServer;
 standInHome();
 
+fakeClockPerTest();
+
 beforeEach(() => {
   server = env.server;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openRegister() {
   const inAnHour = formatLocalDateTime(new Date(Date.now() + 3600_000));
   await startApp(server, { isShowArg: true, access_token: 'client-token', exceedMillSecond: inAnHour });
-  await screen.findByPlaceholderText('请输入账号');
+  await settle();
+  screen.getByPlaceholderText('请输入账号');
   fireEvent.press(screen.getByText('注册账号'));
-  await screen.findByLabelText('推荐人');
+  await settle();
+  screen.getByLabelText('推荐人');
   server.log.length = 0;
 }
 
@@ -36,31 +43,30 @@ const typeIn = (label: string, text: string) => fireEvent.changeText(screen.getB
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: '确认' }));
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|剩余\d+s/ });
 
-/** Lets real I/O run while the clock stands still (fake timers are on). */
-const ioTurn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-
+/** Lets real I/O run while the clock stands still. */
 async function untilReal(what: string, done: () => boolean) {
-  for (let i = 0; i < 2000 && !done(); i++) await ioTurn();
+  for (let i = 0; i < 2000 && !done(); i++) await turn();
   expect([what, done()]).toEqual([what, true]);
 }
 
 async function letIoRun() {
-  for (let i = 0; i < 200; i++) await ioTurn();
+  for (let i = 0; i < 200; i++) await turn();
 }
 
 describe('the existence check while typing', () => {
   test('a registered number shows the toast at once and blocks "确认" with it', async () => {
     await openRegister();
     typeIn('手机号', SAMPLE_PHONE);
-    expect(await screen.findByText('当前手机号已经注册，请更换其他手机号注册！')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('当前手机号已经注册，请更换其他手机号注册！')).toBeTruthy();
     expect(formOf(requestsTo(server, '/app/query/user/is/exist')[0]).account).toBe(SAMPLE_PHONE);
     // One character less keeps the flag of the last check.
     typeIn('手机号', SAMPLE_PHONE.slice(0, 10));
-    await waitFor(() => expect(screen.queryByText('当前手机号已经注册，请更换其他手机号注册！')).toBeNull(), {
-      timeout: 4000,
-    });
+    await settle(4000);
+    expect(screen.queryByText('当前手机号已经注册，请更换其他手机号注册！')).toBeNull();
     confirm();
-    expect(await screen.findByText('当前手机号已经注册，请更换其他手机号注册！')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('当前手机号已经注册，请更换其他手机号注册！')).toBeTruthy();
   });
 
   test('a reply about a number no longer in the field is ignored', async () => {
@@ -68,14 +74,16 @@ describe('the existence check while typing', () => {
     server.override('/app/query/user/is/exist', { delayMs: 300, once: true });
     typeIn('手机号', SAMPLE_PHONE);
     typeIn('手机号', NEW_PHONE);
-    await waitFor(() => expect(requestsTo(server, '/app/query/user/is/exist')).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle(0);
+    expect(requestsTo(server, '/app/query/user/is/exist')).toHaveLength(2);
+    await settle(400);
     expect(screen.queryByText('当前手机号已经注册，请更换其他手机号注册！')).toBeNull();
     typeIn('验证码', '123456');
     typeIn('密码', 'abc12345');
     confirm();
     // Not blocked by the stale "registered": the form goes on to its next check.
-    expect(await screen.findByText('请输入正确的邀请人手机号')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('请输入正确的邀请人手机号')).toBeTruthy();
   });
 });
 
@@ -83,10 +91,12 @@ describe('the SMS code', () => {
   test('needs an 11-character number first', async () => {
     await openRegister();
     fireEvent.press(codeButton());
-    expect(await screen.findByText('请输入手机号')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('请输入手机号')).toBeTruthy();
     typeIn('手机号', '1390013900');
     fireEvent.press(codeButton());
-    expect(await screen.findByText('请输入正确的手机号码')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('请输入正确的手机号码')).toBeTruthy();
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(requestsTo(server, '/app/send/auth/code')).toHaveLength(0);
   });
@@ -95,7 +105,6 @@ describe('the SMS code', () => {
     await openRegister();
     typeIn('手机号', NEW_PHONE);
     await untilReal('the existence check', () => requestsTo(server, '/app/query/user/is/exist').length === 1);
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
 
     fireEvent.press(codeButton());
     expect(screen.getByText('剩余59s')).toBeTruthy();
@@ -132,7 +141,8 @@ test.each([
   await openRegister();
   for (const [label, text] of Object.entries(fields)) typeIn(label, text);
   confirm();
-  expect(await screen.findByText(toast)).toBeTruthy();
+  await settle();
+  expect(screen.getByText(toast)).toBeTruthy();
   expect(requestsTo(server, '/app/login/auth/code')).toHaveLength(0);
 });
 
@@ -143,7 +153,8 @@ test("a wrong code shows the server's message", async () => {
   typeIn('密码', 'abc12345');
   typeIn('推荐人', SAMPLE_PHONE);
   confirm();
-  expect(await screen.findByText('验证码错误或已过期')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('验证码错误或已过期')).toBeTruthy();
   expect(screen.getByLabelText('推荐人')).toBeTruthy();
 });
 
@@ -153,10 +164,13 @@ test('a registration signs the new user in and the number can sign in afterwards
   typeIn('验证码', '123456');
   typeIn('密码', 'abc12345');
   typeIn('推荐人', SAMPLE_PHONE);
-  await waitFor(() => expect(requestsTo(server, '/app/query/user/is/exist')).toHaveLength(1));
+  await settle();
+  expect(requestsTo(server, '/app/query/user/is/exist')).toHaveLength(1);
   confirm();
-  expect(await screen.findByText('tab shell')).toBeTruthy();
-  expect(await screen.findByText('注册成功')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('tab shell')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('注册成功')).toBeTruthy();
 
   expect(requestPaths(server)).toEqual([
     '/app/query/user/is/exist',
@@ -176,8 +190,10 @@ test('a registration signs the new user in and the number can sign in afterwards
   expect(stores.user.user.phone).toBe(NEW_PHONE);
 
   NavigatorUtils.openAndCloseCurrent('/login');
-  fireEvent.changeText(await screen.findByPlaceholderText('请输入账号'), NEW_PHONE);
+  await settle();
+  fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), NEW_PHONE);
   fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'abc12345');
   fireEvent.press(screen.getByRole('button', { name: '登录' }));
-  expect(await screen.findByText('tab shell')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('tab shell')).toBeTruthy();
 });

@@ -1,31 +1,38 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE, type FakeServer } from '../../../../fake-server';
-import { stackNames } from '../../../routes/navigatorTesting';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { formOf, requestsTo, startApp } from '../../../testing/appHarness';
-import { setUpServerEnv } from '../../../testing/serverEnv';
+import {
+  fakeClockPerTest,
+  formOf,
+  requestsTo,
+  settle,
+  setUpServerEnv,
+  stackNames,
+  startApp,
+} from '../../../testing';
 import { formatLocalDateTime } from '../../../utils/dateTime';
 
 const env = setUpServerEnv();
 let server: FakeServer;
 
+fakeClockPerTest();
+
 beforeEach(() => {
   server = env.server;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 /** The login page, then the password page over it. */
 async function openPasswordPage(passwordType: '1' | '3') {
   const inAnHour = formatLocalDateTime(new Date(Date.now() + 3600_000));
   await startApp(server, { isShowArg: true, access_token: 'client-token', exceedMillSecond: inAnHour });
-  await screen.findByPlaceholderText('请输入账号');
+  await settle();
+  screen.getByPlaceholderText('请输入账号');
   act(() => {
     NavigatorUtils.open('/updatePassword', passwordType);
   });
-  await screen.findByLabelText('确认密码');
+  await settle();
+  screen.getByLabelText('确认密码');
 }
 
 function fill(fields: { phone?: string; code?: string; password?: string; confirm?: string }) {
@@ -64,7 +71,8 @@ test.each([
   await openPasswordPage(type);
   fill(fields);
   submit();
-  expect(await screen.findByText(toast)).toBeTruthy();
+  await settle();
+  expect(screen.getByText(toast)).toBeTruthy();
   expect(requestsTo(server, '/app/set/password')).toHaveLength(0);
 });
 
@@ -72,7 +80,8 @@ test('a new login password: the toast, then a fresh login page alone 300 ms late
   await openPasswordPage('1');
   fill({ phone: SAMPLE_PHONE, code: '123456', password: 'new12345', confirm: 'new12345' });
   submit();
-  expect(await screen.findByText('修改成功')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('修改成功')).toBeTruthy();
   expect(formOf(requestsTo(server, '/app/set/password')[0])).toEqual({
     account: SAMPLE_PHONE,
     authCode: '123456',
@@ -80,7 +89,8 @@ test('a new login password: the toast, then a fresh login page alone 300 ms late
     passwordType: '1',
     access_token: 'client-token',
   });
-  await waitFor(() => expect(screen.queryByLabelText('确认密码')).toBeNull());
+  await settle();
+  expect(screen.queryByLabelText('确认密码')).toBeNull();
   expect(screen.getByPlaceholderText('请输入账号')).toBeTruthy();
   expect(stackNames()).toEqual(['/login']);
 });
@@ -89,8 +99,9 @@ test('a new payment password: the toast, and the page stays', async () => {
   await openPasswordPage('3');
   fill({ phone: SAMPLE_PHONE, code: '123456', password: '246810', confirm: '246810' });
   submit();
-  expect(await screen.findByText('修改成功')).toBeTruthy();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await settle();
+  expect(screen.getByText('修改成功')).toBeTruthy();
+  await settle(400);
   expect(screen.getByLabelText('确认密码')).toBeTruthy();
   expect(server.state.accounts[0].payPassword).toBe('246810');
 });
@@ -99,6 +110,7 @@ test("a wrong code shows the server's message and keeps what was typed", async (
   await openPasswordPage('1');
   fill({ phone: SAMPLE_PHONE, code: '000000', password: 'new12345', confirm: 'new12345' });
   submit();
-  expect(await screen.findByText('验证码错误或已过期')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('验证码错误或已过期')).toBeTruthy();
   expect(screen.getByLabelText('密码').props.value).toBe('new12345');
 });

@@ -1,55 +1,27 @@
+// The whole app as start-up shows it, with extra pages in the route table, for navigation that needs no
+// server: every step is synchronous on the fake clock.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
-import { Global } from '../common/Global';
-import { AppText } from '../components/AppText';
 import { MyApp } from '../main/MyApp';
-import { textForm } from '../utils/textForm';
-import { NavigatorUtils } from './NavigatorUtils';
-import { addRoutes, type RouterMap } from './routes';
-import type { RouteName } from './routeTypes';
-import { useRouteArgs } from './useRouteArgs';
+import { NavigatorUtils } from '../routes/NavigatorUtils';
+import { addRoutes, type RouterMap } from '../routes/routes';
+import { TRANSITION_MS, startFakeClock } from './clock';
+import { StartStandIn } from './standIns';
 
 type Node = ReturnType<typeof screen.getByText>;
 
-// Test-only helpers: the whole app as start-up shows it, with extra pages in the route table.
-
-/** Stands for the welcome page at "/", which would sign in on its own: the brand's name and nothing else. */
-export function StartStandIn() {
-  return (
-    <View testID="app-root">
-      <AppText>{Global.brandName}</AppText>
-    </View>
-  );
-}
-
-/** A page that shows the text form of its arguments and closes with what its button says. */
-export function echoPage(label: string, result: unknown = `${label} result`) {
-  return function EchoPage() {
-    const args = useRouteArgs<RouteName>();
-    return (
-      <View>
-        <AppText>{`${label}: ${textForm(args)}`}</AppText>
-        <Pressable accessibilityRole="button" onPress={() => NavigatorUtils.clone(result)}>
-          <AppText>{`close ${label}`}</AppText>
-        </Pressable>
-      </View>
-    );
-  };
-}
-
 type BackListener = () => boolean | null | undefined;
 
-// Transitions end on timers; fake ones let each step settle inside act().
-const SETTLE_MS = 1000;
-const settle = () => act(() => void jest.advanceTimersByTime(SETTLE_MS));
+// Transitions end on timers; without a server, moving the clock inside act() is all a step needs.
+const settle = () => act(() => void jest.advanceTimersByTime(TRANSITION_MS));
 
 /**
  * Renders the app with `pages` added to the route table, on fake timers; `pressBack` stands for the
  * phone's back button.
  */
 export function renderApp(pages: RouterMap = {}) {
-  jest.useFakeTimers();
+  startFakeClock();
   const backListeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, listener) => {
     if (event === 'hardwareBackPress') backListeners.push(listener);

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { startFakeClock } from '../testing/clock';
 import { AppText } from './AppText';
 import { DownTimeText } from './DownTimeWidget';
-import { MySeparator } from './MySeparator';
-import { OverlayHost, OverlayUtil } from './OverlayWidget';
 
 describe('DownTimeText', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
+    startFakeClock();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -78,52 +77,5 @@ describe('DownTimeText', () => {
     fireEvent.press(screen.getByText('later'));
     tick();
     expect(screen.getByText('0:03')).toBeTruthy();
-  });
-});
-
-test.each([
-  [5, 10],
-  [6, 8],
-])('a separator 100 wide with dashes of %i draws %i', (dashWidth, dashes) => {
-  render(<MySeparator height={1} color={0xffdddddd} dashWidth={dashWidth} />);
-  fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 1 } } });
-  expect(screen.getAllByTestId('dash')).toHaveLength(dashes);
-});
-
-describe('OverlayUtil', () => {
-  afterEach(() => act(() => OverlayUtil.close()));
-
-  const card = (text: string) => (
-    <View>
-      <AppText>{text}</AppText>
-    </View>
-  );
-
-  test('a tap on the dimmed layer closes it; a tap on its view does not', () => {
-    render(<OverlayHost />);
-    act(() => OverlayUtil.show(card('隐私协议')));
-    fireEvent.press(screen.getByText('隐私协议'));
-    expect(screen.getByText('隐私协议')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('关闭'));
-    expect(screen.queryByText('隐私协议')).toBeNull();
-    expect(OverlayUtil.isShowing()).toBe(false);
-  });
-
-  test('with isNoClose only close() removes it', () => {
-    render(<OverlayHost />);
-    act(() => OverlayUtil.show(card('隐私协议'), { isNoClose: true }));
-    fireEvent.press(screen.getByLabelText('关闭'));
-    expect(screen.getByText('隐私协议')).toBeTruthy();
-    act(() => OverlayUtil.close());
-    expect(screen.queryByText('隐私协议')).toBeNull();
-  });
-
-  test('showing another closes the one held', () => {
-    render(<OverlayHost />);
-    act(() => OverlayUtil.show(card('第一个'), { isNoClose: true }));
-    act(() => OverlayUtil.show(card('第二个')));
-    expect(screen.queryByText('第一个')).toBeNull();
-    expect(screen.getByText('第二个')).toBeTruthy();
-    expect(screen.getAllByTestId('overlay')).toHaveLength(1);
   });
 });

@@ -1,0 +1,99 @@
+// The one timing model of the tests: jest's fake clock, with the event loop's own turns (nextTick,
+// setImmediate, microtasks) left real, so sockets to the fake server run while the clock stands still.
+// Timers of the app and of the fake server (its reply delays) move only when a test moves the clock.
+import { act } from '@testing-library/react-native';
+
+/** Page transitions (500 ms in, 300 ms out), toasts' fades and pull delays are over by then. */
+export const TRANSITION_MS = 1000;
+
+/** One step of the clock while settling: short enough that a 300 ms pull delay fires on time. */
+const STEP_MS = 50;
+
+// The app reaches the server through fetch; counting the requests under way tells when replies are in.
+let underWay = 0;
+let started = 0;
+const realFetch = globalThis.fetch;
+if (realFetch && !(realFetch as { counted?: boolean }).counted) {
+  const counted = (async (...args: Parameters<typeof fetch>) => {
+    underWay += 1;
+    started += 1;
+    try {
+      return await realFetch(...args);
+    } finally {
+      underWay -= 1;
+    }
+  }) as typeof fetch & { counted: boolean };
+  counted.counted = true;
+  globalThis.fetch = counted;
+}
+
+/** Puts the test on the fake clock; `jest.useRealTimers()` (after each test) takes it off. */
+export function startFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+// Jest's modern fake timers hang their clock on the timer functions they put in place.
+const onFakeClock = () => 'clock' in globalThis.setTimeout;
+
+/**
+ * Every test of the file on the fake clock, with the request log kept off the console. After each test
+ * the replies the server still holds back go out and come in, so none lands in the next test.
+ */
+export function fakeClockPerTest(): void {
+  beforeEach(() => {
+    startFakeClock();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    if (onFakeClock()) {
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      await drain();
+    }
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/** One real turn of the event loop, inside act(): sockets read, replies applied. */
+export const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/** Moves the fake clock (no real I/O meanwhile). */
+export const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+/** Lets real I/O run until `done` holds; the fake clock stands still meanwhile. */
+export async function until(done: () => boolean): Promise<void> {
+  for (let n = 0; n < 500 && !done(); n += 1) await turn();
+  expect(done()).toBe(true);
+}
+
+/**
+ * Real turns until the app has nothing under way, or nothing has changed for a while (a reply the
+ * server holds back on the fake clock waits for the clock).
+ */
+async function drain(): Promise<void> {
+  let quiet = 0;
+  let seen = -1;
+  for (let n = 0; n < 400; n += 1) {
+    await turn();
+    quiet = started === seen ? quiet + 1 : 0;
+    seen = started;
+    if (quiet >= (underWay === 0 ? 3 : 20)) return;
+  }
+}
+
+/**
+ * Lets the requests under way come back and what they start finish, moving the clock `ms` (page
+ * transitions by default) in short steps with real I/O between them.
+ */
+export async function settle(ms: number = TRANSITION_MS): Promise<void> {
+  await drain();
+  for (let passed = 0; passed < ms; passed += STEP_MS) {
+    await advance(Math.min(STEP_MS, ms - passed));
+    await drain();
+  }
+}

@@ -1,0 +1,46 @@
+/**
+ * The test kit. A page test renders the whole app against the fake server (started in-process, one per
+ * file) and acts as a user would; nothing of our own code is stubbed.
+ *
+ * - The clock is jest's fake one, the event loop's turns real: requests reach the server while the clock
+ *   stands still, and app timers and server delays move only with `settle`/`advance`.
+ * - After each move, `await settle()`: the replies come back and the transitions end. Then assert with
+ *   plain `screen.getBy…`/`queryBy…` (the `findBy…`/`waitFor` queries cannot wait for sockets on a fake clock).
+ * - A reply the test holds back: `server.override(path, { delayMs })`; it arrives when `settle(ms)` or
+ *   `advance(ms)` moves the clock past it.
+ *
+ *     const sample = withSampleServer();          // server, fake clock, a stand-in welcome page
+ *     withStandIns(['/goodsDetail']);             // pages not under test show "页面 /goodsDetail {args}"
+ *
+ *     test('a goods opens its detail', async () => {
+ *       await openShell(sample.server, '2');      // signed in as the sample user, on the mall tab
+ *       await tap(screen.getByText('禾岚蛋白面（经典装）'));
+ *       expect(screen.getByText('页面 /goodsDetail 禾岚蛋白面（经典装）')).toBeTruthy();
+ *       expect(formOf(requestsTo(sample.server, '/app/query/goods/info')[0]).page).toBe('0');
+ *     });
+ *
+ * A page on its own: `signIn(server)` then `openPage('/userMessage', '6')`. Lists: `pullDown`, `pullUp`,
+ * `untilRequests(server, path, n)`. Earlier runs' stores: `startApp(server, stored, overrides)`.
+ * Navigation without a server: `renderApp` (every step synchronous on the fake clock). Components on
+ * their own: `startFakeClock()` from `./clock`.
+ */
+export { formOf, requestPaths, requestsTo, startApp, type Stored } from './appHarness';
+export { advance, fakeClockPerTest, settle, TRANSITION_MS, turn, until, startFakeClock } from './clock';
+export {
+  back,
+  closePage,
+  openPage,
+  openShell,
+  pagesAsked,
+  pullDown,
+  pullUp,
+  selectedTab,
+  signIn,
+  tap,
+  tapTab,
+  untilRequests,
+  withSampleServer,
+} from './pages';
+export { cardOffset, navigate, renderApp, stackNames } from './navigator';
+export { setUpServerEnv, type ServerEnv } from './serverEnv';
+export { addStandIns, echoPage, standInHome, StartStandIn, withRoutes, withStandIns } from './standIns';
