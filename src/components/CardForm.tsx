@@ -6,6 +6,7 @@ import type { Photo } from '../utils/photo/photo';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils/screen';
 import { AppText, AppTextInput } from './AppText';
 import { ClearButton } from './ClearButton';
+import { noFocusRing } from './noFocusRing';
 
 // The parts of the pages that read a card from its photo and check the values read: the real name and the bank card.
 
@@ -112,7 +113,7 @@ export function InputItem({
         placeholder={placeholder}
         placeholderTextColor="#BBBBBB"
         keyboardType={keyboardType}
-        style={[styles.input, { fontSize: setSp(28) }]}
+        style={[styles.input, noFocusRing, { fontSize: setSp(28) }]}
       />
       {editable && value !== '' ? (
         <View style={{ marginLeft: setWidth(12) }}>

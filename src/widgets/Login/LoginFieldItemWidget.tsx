@@ -5,7 +5,7 @@ import { css, Global } from '../../common';
 import { AppTextInput, type AppTextInputHandle } from '../../components/AppText';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { ClearButton } from '../../components/ClearButton';
-import { noFocusRing } from './noFocusRing';
+import { noFocusRing } from '../../components/noFocusRing';
 
 export type LoginFieldItemWidgetProps = {
   obscureText: boolean;

@@ -5,7 +5,7 @@ import { css } from '../../common';
 import { AppText, AppTextInput, type AppTextInputHandle } from '../../components/AppText';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { ClearButton } from '../../components/ClearButton';
-import { noFocusRing } from './noFocusRing';
+import { noFocusRing } from '../../components/noFocusRing';
 
 export type RegisterFieldItemWidgetProps = {
   obscureText: boolean;

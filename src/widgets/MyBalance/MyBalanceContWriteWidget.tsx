@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { css, Global } from '../../common';
 import { AppText, AppTextInput } from '../../components/AppText';
+import { noFocusRing } from '../../components/noFocusRing';
 import { realText } from '../../utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 
@@ -34,7 +35,11 @@ export function MyBalanceContWriteWidget({ amount, onChangeAmount, balance }: My
         onChangeText={onChangeAmount}
         placeholder="请输入要提取的积分数量"
         placeholderTextColor="#BBBBBB"
-        style={[styles.input, { fontSize: setSp(40), height: setHeight(110), marginTop: setHeight(20) }]}
+        style={[
+          styles.input,
+          noFocusRing,
+          { fontSize: setSp(40), height: setHeight(110), marginTop: setHeight(20) },
+        ]}
       />
       <View style={[styles.row, { marginTop: setHeight(24) }]}>
         <AppText
