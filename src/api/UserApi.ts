@@ -1,7 +1,7 @@
 import { BankCard } from '../model/BankCard';
 import { User } from '../model/User';
 import { one, pageOf } from '../model/readers';
-import { readPushMessage, readUserAccount, readUserFarmer } from '../model/replies';
+import { readInviteCode, readPushMessage, readUserAccount, readUserFarmer } from '../model/replies';
 import { readRealNameRecord } from '../model/walletReplies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
@@ -45,6 +45,7 @@ export const userEndpoints = {
   },
   getUserInviteCode: {
     path: '/app/query/user/invitation/code',
+    reply: readInviteCode,
     body: () => ({}),
   },
   queryUserTeamNumber: {

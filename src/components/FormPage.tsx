@@ -14,6 +14,8 @@ export type FormPageProps = {
   children: ReactNode;
   /** The children lie on the page as they are: a form of several cards of its own. */
   plain?: boolean;
+  /** What stands below the card (a button under the form). */
+  footer?: ReactNode;
 };
 
 /**
@@ -25,6 +27,7 @@ export function FormPage({
   title,
   onBack = () => NavigatorUtils.clone(),
   children,
+  footer,
   plain = false,
 }: FormPageProps) {
   return (
@@ -43,6 +46,7 @@ export function FormPage({
             {children}
           </View>
         )}
+        {footer}
       </ScrollView>
     </KeyboardDismissArea>
   );

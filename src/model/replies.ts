@@ -31,6 +31,10 @@ export const readBrandConfig = fieldsOf('BrandConfig', {
 });
 export type BrandConfig = ReturnType<typeof readBrandConfig>;
 
+/** The invitation code; a reply whose code is not a text is left unread by the page. */
+export const readInviteCode = fieldsOf('UserInviteCode', { invitationCode: anyValue });
+export type InviteCode = ReturnType<typeof readInviteCode>;
+
 export const readSpecialClass = fieldsOf('SpecialClassification', { id: int, cateName: text });
 export type SpecialClass = ReturnType<typeof readSpecialClass>;
 

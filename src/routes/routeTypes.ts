@@ -66,6 +66,7 @@ export type RouteResults = {
   '/orderDetail': boolean;
   '/myCard': BankCard;
   '/addCard': boolean;
+  '/editNickName': true;
 };
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;

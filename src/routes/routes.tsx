@@ -18,6 +18,10 @@ import { MyBalancePage } from '../pages/Users/MyBalancePage';
 import { MyCardPage } from '../pages/Users/MyCardPage';
 import { RealnamePage } from '../pages/Users/RealnamePage';
 import { FarmPage } from '../pages/Tabbar/FarmPage';
+import { AboutUsPage } from '../pages/Users/AboutUsPage';
+import { EditNicknamePage } from '../pages/Users/EditNicknamePage';
+import { SettingPage } from '../pages/Users/SettingPage';
+import { UserInfoPage } from '../pages/Users/UserInfoPage';
 import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import type { RouteName } from './routeTypes';
 
@@ -50,6 +54,10 @@ export const routerMap: RouterMap = {
   '/myBalance': MyBalancePage,
   '/withdrawBill': WithdrawBillPage,
   '/myBalanceBill': MyBalanceBillPage,
+  '/userInfo': UserInfoPage,
+  '/editNickName': EditNicknamePage,
+  '/set': SettingPage,
+  '/aboutUs': AboutUsPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
