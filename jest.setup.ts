@@ -23,6 +23,8 @@ jest.mock('expo-secure-store', () => {
 // The native player and web view have no jest side; our fakes keep their contracts and let tests drive them.
 jest.mock('expo-video', () => jest.requireActual('./src/testing/fakes/expoVideo'));
 jest.mock('react-native-webview', () => jest.requireActual('./src/testing/fakes/webView'));
+jest.mock('expo-image-picker', () => jest.requireActual('./src/testing/fakes/imagePicker'));
+jest.mock('expo-image-manipulator', () => jest.requireActual('./src/testing/fakes/imageManipulator'));
 
 // Expo's fetch is native on phones (the web build uses the browser's); in jest, Node's own fetch stands in for it.
 jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => fetch(...args) }));

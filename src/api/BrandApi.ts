@@ -1,6 +1,7 @@
 import { Information } from '../model/Information';
 import { many, one, pageOf } from '../model/readers';
 import { readBrandConfig } from '../model/replies';
+import { readBankCardText, readChannelTerms, readIdCardText } from '../model/walletReplies';
 import { Global } from '../common/Global';
 import { endpointGroup, type EndpointTable } from './endpoint';
 
@@ -9,11 +10,13 @@ export const brandEndpoints = {
   /** The caller's form: "access_token" first, then "img". */
   ocrBankCard: {
     path: '/app/ocr/bank/card',
+    reply: readBankCardText,
     body: (form: FormData) => form,
   },
   /** The caller's form: "access_token" first, then "img". */
   ocrIdCard: {
     path: '/app/ocr/id/card',
+    reply: readIdCardText,
     body: (form: FormData) => form,
   },
   getVipProduct: {
@@ -27,6 +30,7 @@ export const brandEndpoints = {
   },
   getChannel: {
     path: '/app/query/pay/channel/config',
+    reply: readChannelTerms,
     body: () => ({
       isOn: 1,
       channelName: null,

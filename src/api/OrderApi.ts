@@ -3,6 +3,7 @@ import { readAwardReceipt, readManureAward } from '../model/farmReplies';
 import { OrderModel } from '../model/OrderModel';
 import { one, pageOf } from '../model/readers';
 import { readGoodsStatusStatistics, readOrderPrice, readSubmittedOrder, readText } from '../model/replies';
+import { readPointsChange, readWithdrawOrder } from '../model/walletReplies';
 import { endpointGroup, type EndpointTable, type FormValue } from './endpoint';
 
 /** Goods orders, membership orders, the points history, farm award records and withdrawal orders. */
@@ -21,6 +22,7 @@ export const orderEndpoints = {
   /** Paged when a page is given (the points history list); without one the body has no page or size. */
   queryUserAccountHistory: {
     path: '/app/query/user/account/history',
+    reply: pageOf(readPointsChange),
     body: (page?: number, size: number = 10) => ({
       orderCode: null,
       accountType: 0,
@@ -119,6 +121,7 @@ export const orderEndpoints = {
   },
   getWithdrawOrderForm: {
     path: '/app/query/withdraw/order/form',
+    reply: pageOf(readWithdrawOrder),
     body: (page: number) => ({
       orderCode: null,
       orderStatus: null,

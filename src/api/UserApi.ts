@@ -1,7 +1,9 @@
+import { BankCard } from '../model/BankCard';
 import { User } from '../model/User';
 import { UserAddress } from '../model/UserAddress';
 import { many, one, pageOf } from '../model/readers';
 import { readInviteCode, readPushMessage, readUserAccount, readUserFarmer } from '../model/replies';
+import { readRealNameRecord } from '../model/walletReplies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** The signed-in user: profile, accounts, addresses, bank cards, messages, team and membership. */
@@ -9,6 +11,7 @@ export const userEndpoints = {
   /** Without page and size the whole list (the withdrawal page); the card list pages it. */
   queryUserBankCard: {
     path: '/app/query/user/bank/card',
+    reply: pageOf(one(BankCard)),
     body: ({ page, size }: { page?: number; size?: number } = {}) => ({
       ...(page !== undefined && { page }),
       ...(size !== undefined && { size }),
@@ -57,6 +60,7 @@ export const userEndpoints = {
   },
   getUserIdNo: {
     path: '/app/query/user/real/name',
+    reply: readRealNameRecord,
     body: () => ({}),
   },
   queryUserFarmerParent: {
@@ -83,9 +87,9 @@ export const userEndpoints = {
     path: '/app/update/user/bank/card',
     body: (
       bankCardNo: string,
-      idCard: string,
-      name: string,
-      phone: string,
+      idCard: FormValue,
+      name: FormValue,
+      phone: FormValue,
       { status = null }: { status?: FormValue } = {},
     ) => ({ bankCardNo, phone, name, idCard, status }),
   },

@@ -12,6 +12,8 @@ export type FormPageProps = {
   onBack?: () => void;
   /** The form's rows, on one white card. */
   children: ReactNode;
+  /** The children lie on the page as they are: a form of several cards of its own. */
+  plain?: boolean;
   /** What stands below the card (a button under the form). */
   footer?: ReactNode;
 };
@@ -21,19 +23,29 @@ export type FormPageProps = {
  * outside the fields closes the keyboard; a button in the card answers the first tap even while the
  * keyboard is up.
  */
-export function FormPage({ title, onBack = () => NavigatorUtils.clone(), children, footer }: FormPageProps) {
+export function FormPage({
+  title,
+  onBack = () => NavigatorUtils.clone(),
+  children,
+  footer,
+  plain = false,
+}: FormPageProps) {
   return (
     <KeyboardDismissArea style={styles.page}>
       <AppBar title={title} onBack={onBack} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View
-          style={[
-            styles.card,
-            { borderRadius: setRadius(20), marginHorizontal: setWidth(25), marginVertical: setHeight(30) },
-          ]}
-        >
-          {children}
-        </View>
+        {plain ? (
+          children
+        ) : (
+          <View
+            style={[
+              styles.card,
+              { borderRadius: setRadius(20), marginHorizontal: setWidth(25), marginVertical: setHeight(30) },
+            ]}
+          >
+            {children}
+          </View>
+        )}
         {footer}
       </ScrollView>
     </KeyboardDismissArea>

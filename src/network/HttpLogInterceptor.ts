@@ -7,8 +7,11 @@ import { isFormData, type FormMap } from './formBody';
 import type { HeaderList, HttpError, HttpRequest, HttpResponse } from './httpTypes';
 import { listToStructureString, mapToStructureString } from './structureText';
 
-/** Masked in every printed body, reply and address; "code" is where the ID-card photo reading puts the number. */
-export const LOG_SECRET_KEYS: readonly string[] = [...SECRET_KEYS, 'code'];
+/**
+ * Masked in every printed body, reply and address: "code" is where the ID-card photo reading puts the number,
+ * "name" and "realName" the holder's name read from the card or recorded with the ID number.
+ */
+export const LOG_SECRET_KEYS: readonly string[] = [...SECRET_KEYS, 'code', 'name', 'realName'];
 
 /** Masks secrets in a text about to be printed. */
 export const maskLog = (text: string) => maskSecrets(text, LOG_SECRET_KEYS);

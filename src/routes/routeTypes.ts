@@ -1,3 +1,4 @@
+import type { BankCard } from '../model/BankCard';
 import type { GoodsInfo } from '../model/GoodsInfo';
 import type { ShoppingCart } from '../model/ShoppingCart';
 
@@ -63,6 +64,8 @@ export type RouteResults = {
   '/myAddress': number | bigint;
   '/addMyAddress': boolean;
   '/orderDetail': boolean;
+  '/myCard': BankCard;
+  '/addCard': boolean;
   '/editNickName': true;
 };
 

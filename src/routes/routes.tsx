@@ -55,6 +55,12 @@ export const routerMap: RouterMap = {
   '/searchCommodity': lazyPage(() => import('../pages/Goods/SearchCommodity'), 'SearchCommodityPage'),
   '/goodsSearchList': lazyPage(() => import('../pages/Goods/GoodsSearchList'), 'GoodsSearchListPage'),
   '/shoppingCart': lazyPage(() => import('../pages/Goods/ShoppingCart'), 'ShoppingCartPage'),
+  '/realname': lazyPage(() => import('../pages/Users/RealnamePage'), 'RealnamePage'),
+  '/addCard': lazyPage(() => import('../pages/Users/AddCardPage'), 'AddCardPage'),
+  '/myCard': lazyPage(() => import('../pages/Users/MyCardPage'), 'MyCardPage'),
+  '/myBalance': lazyPage(() => import('../pages/Users/MyBalancePage'), 'MyBalancePage'),
+  '/withdrawBill': lazyPage(() => import('../pages/Orders/WithdrawBillPage'), 'WithdrawBillPage'),
+  '/myBalanceBill': lazyPage(() => import('../pages/Orders/MyBalanceBillPage'), 'MyBalanceBillPage'),
 };
 
 /** Null when the route's page can show at once; else the wait for its module, which this starts. */

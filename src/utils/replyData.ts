@@ -89,15 +89,16 @@ export async function succeeded(request: Pending<unknown>, shown?: ShownFlag): P
 
 /**
  * Sends a form once its check has passed: a finding of the check is toasted and nothing is sent. Gives the
- * reply as `replyData` does.
+ * reply as `replyData` does (dropped, with `shown`, once the form has gone).
  */
 export async function sendCheckedForm<T>(
   finding: string | null,
   send: () => Pending<T>,
+  shown?: ShownFlag,
 ): Promise<ReplyData<T> | null> {
   if (finding) {
     showNewToast(finding);
     return null;
   }
-  return replyData(send());
+  return replyData(send(), shown);
 }

@@ -8,9 +8,9 @@ import { useScreenData } from '../../components/useScreenData';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';
-import { pickGalleryPhoto, photoUploadForm, type PickedPhoto } from '../../utils/galleryPhotoUpload';
+import { photoForm, pickPhoto, type Photo } from '../../utils/photo/photo';
 import { replyData, succeeded } from '../../utils/replyData';
-import { setHeight, setRadius, setWidth } from '../../utils/screen';
+import { getScreenWidth, setHeight, setRadius, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
 import { UserHeaderBodySettingWidget } from '../../widgets/UserInfo/UserHeaderBodySettingWidget';
 import { AVATAR_SIZE, UserHeaderImgSettingWidget } from '../../widgets/UserInfo/UserHeaderImgSettingWidget';
@@ -30,16 +30,20 @@ export function UserInfoPage() {
   };
 
   // The new picture shows once the reloaded user is in the store: always the server's address.
-  const _uploadHeadImg = async (photo: PickedPhoto) => {
-    const form = photoUploadForm(photo, 'headimg');
+  const _uploadHeadImg = async (photo: Photo) => {
+    const form = await photoForm('headimg', photo);
     if (!(await succeeded(new Api().userApi.uploadUserHeadImg(form), mounted))) return;
     showNewToast('修改成功');
     await _getUser();
   };
 
   const getImage = async () => {
-    const photo = await pickGalleryPhoto();
-    if (photo === null || !mounted.current) return;
+    const photo = await pickPhoto('gallery', { maxWidth: getScreenWidth() });
+    if (!mounted.current) return;
+    if (photo === null) {
+      console.log('没有选择任何图片');
+      return;
+    }
     await _uploadHeadImg(photo);
   };
 

@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { css, Global } from '../../common';
+import { AppText } from '../../components/AppText';
+import type { PointsChange } from '../../model/walletReplies';
+import { numText } from '../../utils/json';
+import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { PagedListPage } from '../Home/PagedListPage';
+
+const _getOrder = (page: number) => new Api().orderApi.queryUserAccountHistory(page);
+
+function _items(title: string, value: string, isHead = false) {
+  return (
+    <View style={[styles.item, { height: setHeight(64) }]}>
+      <AppText style={[styles.title, { fontSize: setSp(26) }]}>{title}</AppText>
+      <AppText
+        numberOfLines={1}
+        style={[isHead ? styles.head : styles.value, { fontSize: setSp(isHead ? 32 : 26) }]}
+      >
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+function PointsRow({ change }: { change: PointsChange }) {
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          borderRadius: setRadius(20),
+          marginHorizontal: setWidth(25),
+          marginTop: setHeight(24),
+          paddingHorizontal: setWidth(30),
+          paddingVertical: setHeight(16),
+        },
+      ]}
+    >
+      {_items('变动数值', numText(change.amount), true)}
+      {_items('变动原因', change.description ?? '')}
+      {_items('变动时间', change.createTime ?? '')}
+    </View>
+  );
+}
+
+const renderChange = ({ item }: { item: PointsChange }) => <PointsRow change={item} />;
+
+/** "/myBalanceBill": every change of the points balance, ten a page. */
+export function MyBalanceBillPage() {
+  return (
+    <PagedListPage
+      title="积分记录"
+      loader={_getOrder}
+      renderItem={renderChange}
+      contentContainerStyle={{ paddingTop: setHeight(6), paddingBottom: getBtmBarHeight() }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF' },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: '#333333' },
+  head: { color: css(Global.themeColor), fontWeight: 'bold' },
+  value: { color: '#999999', flexShrink: 1, marginLeft: 12 },
+});

@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { AppText } from '../../components/AppText';
+import type { WithdrawOrder } from '../../model/walletReplies';
+import { numText } from '../../utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { PagedListPage } from '../Home/PagedListPage';
+
+const AMBER = '#FAAD14';
+const RED = '#F5222D';
+const GREEN = '#52C41A';
+
+/** The review status of a withdrawal: its text and colour; anything unknown is still waiting. */
+export function withdrawStatus(status: number | null): { text: string; color: string } {
+  switch (status) {
+    case 3:
+      return { text: '已拒绝', color: RED };
+    case 4:
+      return { text: '审核通过', color: GREEN };
+    case 5:
+      return { text: '打款中', color: AMBER };
+    case 6:
+      return { text: '提现成功', color: GREEN };
+    default:
+      return { text: '待审核', color: AMBER };
+  }
+}
+
+const _getOrder = (page: number) => new Api().orderApi.getWithdrawOrderForm(page);
+
+export function WithdrawRow({ order }: { order: WithdrawOrder }) {
+  const status = withdrawStatus(order.orderStatus);
+  return (
+    <Pressable
+      android_ripple={{ color: '#EEEEEE' }}
+      style={[
+        styles.card,
+        {
+          borderRadius: setRadius(20),
+          marginHorizontal: setWidth(25),
+          marginTop: setHeight(24),
+          paddingHorizontal: setWidth(30),
+          paddingVertical: setHeight(30),
+        },
+      ]}
+    >
+      <View style={styles.side}>
+        <AppText
+          style={[styles.amount, { fontSize: setSp(30) }]}
+        >{`提现金额${numText(order.amount)}元`}</AppText>
+        <AppText style={[styles.time, { fontSize: setSp(24), marginTop: setHeight(14) }]}>
+          {order.createTime ?? ''}
+        </AppText>
+      </View>
+      <View style={[styles.side, styles.end]}>
+        <AppText style={[styles.amount, { fontSize: setSp(32) }]}>{`￥${numText(order.realAmount)}`}</AppText>
+        <AppText style={[{ color: status.color, fontSize: setSp(24), marginTop: setHeight(14) }]}>
+          {status.text}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const renderOrder = ({ item }: { item: WithdrawOrder }) => <WithdrawRow order={item} />;
+
+/** "/withdrawBill": the withdrawals asked for, ten a page, with their review status. */
+export function WithdrawBillPage() {
+  return <PagedListPage title="提现记录" loader={_getOrder} renderItem={renderOrder} />;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', flexDirection: 'row', justifyContent: 'space-between' },
+  side: { justifyContent: 'center' },
+  end: { alignItems: 'flex-end' },
+  amount: { color: '#333333', fontWeight: 'bold' },
+  time: { color: '#999999' },
+});

@@ -1,0 +1,157 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { readAs } from '../../api/endpoint';
+import { css, Global } from '../../common';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { WideButton } from '../../components/CardForm';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
+import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { useMounted } from '../../components/useMounted';
+import { usePullDown, useScreenData } from '../../components/useScreenData';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import type { BankCard } from '../../model/BankCard';
+import { readPointsAccount, type ChannelTerms } from '../../model/walletReplies';
+import { reportError } from '../../platform/crashReport';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { succeeded } from '../../utils/replyData';
+import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
+import { checkWithdrawForm, feeNote } from '../../utils/walletForms';
+import { MyBalanceContWriteWidget } from '../../widgets/MyBalance/MyBalanceContWriteWidget';
+import { MyBalanceHeadCardWidget } from '../../widgets/MyBalance/MyBalanceHeadCardWidget';
+
+const HEAD_BG_ASPECT = 1125 / 780;
+const NO_TERMS: ChannelTerms = { serviceCharge: 0, singleMinAmount: 0, rate: 0 };
+
+/** The card to keep after a card reply: the one shown, while the reply still holds it, else the first. */
+function settlementCard(shown: BankCard | null, cards: readonly BankCard[]): BankCard {
+  const same = shown && cards.find((card) => card.bankCardNo === shown.bankCardNo);
+  return same ?? cards[0];
+}
+
+/** "/myBalance": points withdrawn to the settlement card with the payment password. */
+export function MyBalancePage() {
+  const mounted = useMounted();
+  const [card, setCard] = useState<BankCard | null>(null);
+  const cardRef = useRef(card);
+  cardRef.current = card;
+  const [amount, setAmount] = useState('');
+  // Unknown until the reply comes: no amount passes against it.
+  const [balance, setBalance] = useState<number | null>(null);
+  const [terms, setTerms] = useState<ChannelTerms>(NO_TERMS);
+
+  const cards = useScreenData(() => new Api().userApi.queryUserBankCard(), {
+    onData: ({ content }) => {
+      if (content.length > 0) setCard(settlementCard(cardRef.current, content));
+    },
+  });
+  const account = useScreenData(() => readAs(new Api().userApi.getUserAccount('0'), readPointsAccount), {
+    onData: (read) => {
+      if (read.balance !== null) setBalance(read.balance);
+    },
+  });
+  const channel = useScreenData(() => new Api().brandApi.getChannel(), {
+    onData: (read) => {
+      if (read) setTerms((before) => ({ ...before, ...read }));
+    },
+  });
+  const _onRefreshed = usePullDown(cards.reload, account.reload, channel.reload);
+
+  const withdraw = useSubmitGuard(async () => {
+    console.log(amount);
+    const check = checkWithdrawForm({
+      amount,
+      minimum: terms.singleMinAmount,
+      balance,
+      hasCard: card !== null,
+    });
+    if (!check.pass) {
+      if (check.toast) showNewToast(check.toast);
+      return;
+    }
+    const payPassword = await NavigatorUtils.open('/myKeyboard');
+    if (!mounted.current) return;
+    if (payPassword === null) {
+      showNewToast('取消提现');
+      return;
+    }
+    const done = await succeeded(
+      new Api().userApi.withdraw(amount, payPassword, card?.bankCardNo ?? ''),
+      mounted,
+    );
+    if (!done) return;
+    showNewToast('提现成功');
+    account.reload().catch(reportError);
+  });
+
+  const width = getScreenWidth();
+  const body = (
+    <View style={{ paddingTop: setHeight(30) }}>
+      <MyBalanceHeadCardWidget
+        cards={card ? [card] : []}
+        onReload={() => cards.reload().catch(reportError)}
+        onPicked={setCard}
+      />
+      <MyBalanceContWriteWidget amount={amount} onChangeAmount={setAmount} balance={balance ?? 0} />
+      <WideButton label="确认提取" onPress={() => withdraw.run()} dimmed={withdraw.busy} />
+      <AppText style={[styles.note, { fontSize: setSp(24), marginTop: setHeight(30) }]}>
+        <AppText style={styles.star}>*</AppText>
+        {feeNote(terms)}
+      </AppText>
+    </View>
+  );
+
+  return (
+    <KeyboardDismissArea style={styles.page}>
+      <Image
+        source={require('../../../assets/set/headBg.png')}
+        style={[styles.headBg, { width, height: width / HEAD_BG_ASPECT }]}
+      />
+      <AppBar
+        title="积分提取"
+        transparent
+        tint="light"
+        onBack={() => NavigatorUtils.clone()}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => NavigatorUtils.open('/withdrawBill').catch(reportError)}
+            style={[
+              styles.billButton,
+              { borderRadius: setRadius(30), paddingHorizontal: setWidth(20), height: setHeight(56) },
+            ]}
+          >
+            <AppText style={[styles.billText, { fontSize: setSp(24) }]}>提现记录</AppText>
+          </Pressable>
+        }
+      />
+      <Pulltorefresh
+        onRefresh={_onRefreshed}
+        noMore={false}
+        enablePullDown
+        enablePullUp={false}
+        keyboardShouldPersistTaps="handled"
+        child={body}
+      />
+    </KeyboardDismissArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  headBg: { position: 'absolute', top: 0, left: 0 },
+  billButton: {
+    backgroundColor: css(Global.themeColor),
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  billText: { color: '#FFFFFF' },
+  note: { color: '#999999', textAlign: 'center' },
+  star: { color: '#F5222D' },
+});

@@ -1,0 +1,224 @@
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { Api } from '../../api/Api';
+import type { FormValue } from '../../api/endpoint';
+import { css, Global } from '../../common';
+import { APP_BAR_HEIGHT, AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
+import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PAGE_SIZE, usePagedList } from '../../components/usePagedList';
+import { useMounted } from '../../components/useMounted';
+import type { BankCard } from '../../model/BankCard';
+import { reportError } from '../../platform/crashReport';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { useRouteArgs } from '../../routes/useRouteArgs';
+import { DialogUtil } from '../../utils/DialogUtil';
+import { numText } from '../../utils/json';
+import { succeeded } from '../../utils/replyData';
+import {
+  getScreenHeight,
+  getStatusBarHeight,
+  setHeight,
+  setRadius,
+  setSp,
+  setWidth,
+} from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
+
+const _getUserCard = (page: number) => new Api().userApi.queryUserBankCard({ page, size: PAGE_SIZE });
+
+/** A value of the card entry sent back as it came. */
+const formValue = (value: unknown): FormValue =>
+  value === null || value === undefined ? null : typeof value === 'string' ? value : numText(value);
+
+/** "**** " and the last four characters; a shorter number shows whole. */
+export const cardTail = (cardNo: string | null) => `**** ${(cardNo ?? '').slice(-4)}`;
+
+function DeleteAction({ width, onPress }: { width: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.delete, { width }]}>
+      <AppText style={[styles.deleteText, { fontSize: setSp(30) }]}>删除</AppText>
+    </Pressable>
+  );
+}
+
+type CardCellProps = {
+  card: BankCard;
+  onPress: () => void;
+  onDelete: () => void;
+  /** Tells the page which rows are open, so a scroll can close them. */
+  swipeRef: (row: Swipeable | null) => (() => void) | void;
+};
+
+function CardCell({ card, onPress, onDelete, swipeRef }: CardCellProps) {
+  const rowWidth = setWidth(653);
+  return (
+    <View style={{ marginBottom: setHeight(30) }}>
+      <Swipeable
+        ref={swipeRef}
+        friction={1}
+        rightThreshold={rowWidth / 10}
+        overshootRight={false}
+        renderRightActions={() => <DeleteAction width={rowWidth / 5} onPress={onDelete} />}
+        containerStyle={{ borderRadius: setRadius(20) }}
+      >
+        <Pressable
+          onPress={onPress}
+          style={[
+            styles.card,
+            {
+              width: rowWidth,
+              height: setWidth(323),
+              borderRadius: setRadius(20),
+              paddingHorizontal: setWidth(40),
+              paddingVertical: setWidth(40),
+            },
+          ]}
+        >
+          <AppText style={[styles.bankName, { fontSize: setSp(34) }]}>{card.bankName ?? ''}</AppText>
+          <AppText style={[styles.cardNote, { fontSize: setSp(24), marginTop: setHeight(10) }]}>
+            可转账、查询订单
+          </AppText>
+          <AppText
+            style={[
+              styles.cardNo,
+              { fontSize: setSp(48), marginTop: setWidth(80), marginLeft: setWidth(60) },
+            ]}
+          >
+            {cardTail(card.bankCardNo)}
+          </AppText>
+        </Pressable>
+      </Swipeable>
+    </View>
+  );
+}
+
+/** "/myCard": the user's bank cards; opened with "true" a tap on a card closes the page with it. */
+export function MyCardPage() {
+  const picking = useRouteArgs<'/myCard'>() === 'true';
+  const list = usePagedList(_getUserCard);
+  const mounted = useMounted();
+  const openRows = useRef(new Set<Swipeable>());
+  const reload = list.reload;
+
+  const _onDelete = useCallback(
+    (card: BankCard) => {
+      DialogUtil.show('是否删除当前储蓄卡？', {
+        ok: async () => {
+          const done = await succeeded(
+            new Api().userApi.updateUserBankCard(
+              card.bankCardNo ?? '',
+              formValue(card.idCard),
+              formValue(card.name),
+              formValue(card.phone),
+              { status: '0' },
+            ),
+            mounted,
+          );
+          if (!done) return;
+          showNewToast('删除成功');
+          reload();
+        },
+      });
+    },
+    [mounted, reload],
+  );
+
+  const _addCard = () => {
+    NavigatorUtils.open('/addCard')
+      .then((result) => {
+        console.log(String(result));
+        if (mounted.current && String(result) === 'true') reload();
+      })
+      .catch(reportError);
+  };
+
+  const renderItem: ListRenderItem<BankCard> = ({ item }) => (
+    <CardCell
+      card={item}
+      onPress={() => {
+        if (picking) NavigatorUtils.clone(item);
+      }}
+      onDelete={() => _onDelete(item)}
+      swipeRef={(row) => {
+        if (!row) return;
+        openRows.current.add(row);
+        return () => openRows.current.delete(row);
+      }}
+    />
+  );
+
+  const panelHeight = getScreenHeight() - getStatusBarHeight() - APP_BAR_HEIGHT - setHeight(60);
+  return (
+    <View style={styles.page}>
+      <AppBar title="卡管理" onBack={() => NavigatorUtils.clone()} />
+      <View
+        style={[
+          styles.panel,
+          {
+            height: panelHeight,
+            marginTop: setHeight(30),
+            marginHorizontal: setWidth(24),
+            borderRadius: setRadius(20),
+            paddingTop: setHeight(30),
+          },
+        ]}
+      >
+        <View style={[styles.header, { paddingHorizontal: setWidth(24), marginBottom: setHeight(30) }]}>
+          <AppText style={[styles.headerTitle, { fontSize: setSp(34) }]}>我的卡</AppText>
+          <AppText
+            style={[styles.headerCount, { fontSize: setSp(24) }]}
+          >{` 共${list.rows.length}张`}</AppText>
+        </View>
+        <Pulltorefresh
+          onRefresh={list.onRefresh}
+          onLoad={list.onLoad}
+          noMore={list.noMore}
+          enablePullUp
+          enablePullDown
+          data={list.rows}
+          child={list.rows.length === 0 ? <EmptyDataWidget height={576} /> : null}
+          renderItem={renderItem}
+          keyExtractor={(card, index) => `${card.bankCardNo ?? ''}-${index}`}
+          contentContainerStyle={{ alignItems: 'center', paddingBottom: setHeight(220) }}
+          onScrollBeginDrag={() => openRows.current.forEach((row) => row.close())}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={_addCard}
+        style={[
+          styles.add,
+          { height: setHeight(90), bottom: setHeight(100), left: setWidth(24), right: setWidth(24) },
+        ]}
+      >
+        <AppText style={[styles.addText, { fontSize: setSp(32) }]}>添加银行卡</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'flex-end' },
+  headerTitle: { color: '#333333', fontWeight: 'bold' },
+  headerCount: { color: '#999999' },
+  card: { backgroundColor: css(Global.themeColor) },
+  bankName: { color: '#FFFFFF', fontWeight: 'bold' },
+  cardNote: { color: '#FFFFFF' },
+  cardNo: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 2 },
+  delete: { backgroundColor: '#F5222D', alignItems: 'center', justifyContent: 'center' },
+  deleteText: { color: '#FFFFFF' },
+  add: {
+    position: 'absolute',
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: css(Global.themeColor),
+  },
+  addText: { color: '#FFFFFF', fontWeight: '500' },
+});

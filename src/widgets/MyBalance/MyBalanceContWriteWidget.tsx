@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { css, Global } from '../../common';
+import { AppText, AppTextInput } from '../../components/AppText';
+import { noFocusRing } from '../../components/noFocusRing';
+import { realText } from '../../utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+
+export type MyBalanceContWriteProps = {
+  amount: string;
+  onChangeAmount: (text: string) => void;
+  /** The points balance shown and filled in by "全部提取". */
+  balance: number;
+};
+
+/** The amount block: the field, the balance and "全部提取". */
+export function MyBalanceContWriteWidget({ amount, onChangeAmount, balance }: MyBalanceContWriteProps) {
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          borderRadius: setRadius(20),
+          marginHorizontal: setWidth(25),
+          marginTop: setHeight(30),
+          paddingHorizontal: setWidth(30),
+          paddingVertical: setHeight(36),
+        },
+      ]}
+    >
+      <AppText style={[styles.heading, { fontSize: setSp(32) }]}>提取积分</AppText>
+      <AppTextInput
+        accessibilityLabel="提取积分数量"
+        value={amount}
+        onChangeText={onChangeAmount}
+        placeholder="请输入要提取的积分数量"
+        placeholderTextColor="#BBBBBB"
+        style={[
+          styles.input,
+          noFocusRing,
+          { fontSize: setSp(40), height: setHeight(110), marginTop: setHeight(20) },
+        ]}
+      />
+      <View style={[styles.row, { marginTop: setHeight(24) }]}>
+        <AppText
+          style={[styles.balance, { fontSize: setSp(26) }]}
+        >{`账户积分：${realText(balance)}`}</AppText>
+        <Pressable accessibilityRole="button" onPress={() => onChangeAmount(realText(balance))} hitSlop={8}>
+          <AppText style={[styles.all, { fontSize: setSp(26) }]}>全部提取</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF' },
+  heading: { color: '#333333', fontWeight: 'bold' },
+  input: {
+    color: '#333333',
+    padding: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  balance: { color: '#999999' },
+  all: { color: css(Global.themeColor), fontWeight: '500' },
+});
