@@ -198,9 +198,24 @@ test('a tour of every page a user reaches, with nothing on the console that shou
   await tab('我的').click();
   await button('提现').click();
   await shown('balance', heading('积分提取'));
+  await text('提现记录').click();
+  await shown('withdrawals', heading('提现记录'));
+  await back();
+  await text('中国工商银行(0123)').click();
+  await shown('choose-card', heading('卡管理'));
+  await back();
+  await page.getByPlaceholder('请输入要提取的积分数量').fill('200');
+  await text('确认提取').click();
+  // The keyboard sheet comes up a second after the page; the first step back takes it away.
+  await shown('pay-password-keyboard', button('1'));
+  await back();
+  await back();
   await back();
   await button('卡管理').click();
   await shown('cards', heading('卡管理'));
+  await text('添加银行卡').last().click();
+  await shown('add-card', heading('添加银行卡'));
+  await back();
   await back();
   await button('积分记录').click();
   await shown('points', heading('积分记录'));
