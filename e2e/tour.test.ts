@@ -61,6 +61,9 @@ test('a tour of every page a user reaches, with nothing on the console that shou
 
   await agreeOnFirstLaunch(session);
   await shown('login', text('登录'));
+  await text('注册账号').click();
+  await shown('register', heading('注册'));
+  await back();
   await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
   await page.getByText('土地信息').waitFor({ timeout: 20000 });
   await shown('home', text('土地信息'));
@@ -113,6 +116,9 @@ test('a tour of every page a user reaches, with nothing on the console that shou
   await shown('farm', text(/^\d+颗$/));
   await back();
 
+  await tab('客服').click();
+  await shown('customer-service', text('微信客服'));
+
   // The mall: a goods, the cart, the confirmation and the payment.
   await tab('商城').click();
   await shown('mall', heading('商城'));
@@ -132,6 +138,15 @@ test('a tour of every page a user reaches, with nothing on the console that shou
   await page.getByText('立即购买').click();
   await page.getByText('确定', { exact: true }).click();
   await shown('order-confirmation', heading('确认订单'));
+  await text('编辑').click();
+  await shown('addresses', heading('收货地址管理'));
+  await page.getByLabel('编辑').first().click();
+  await shown('edit-address', heading('修改收货地址'));
+  await back();
+  await text('添加地址').click();
+  await shown('new-address', heading('添加收货地址'));
+  await back();
+  await back();
   await page.getByText('提交订单').click();
   await shown('pay-order', heading('付款'));
   await page.getByText('立即支付').click();
@@ -172,14 +187,16 @@ test('a tour of every page a user reaches, with nothing on the console that shou
     await back();
   }
 
-  for (const [label, name] of [
-    ['增产明细', 'rebates'],
-    ['施肥奖励', 'manure-awards'],
-  ] as const) {
-    await button(label).click();
-    await shown(name, heading(label));
-    await back();
-  }
+  await button('增产明细').click();
+  await shown('rebates', heading('增产明细'));
+  await tab('动态奖励').click();
+  await text('明细').first().click();
+  await shown('rebate-sources', heading('增产来源明细'));
+  await back();
+  await back();
+  await button('施肥奖励').click();
+  await shown('manure-awards', heading('施肥奖励'));
+  await back();
 
   await button('系统设置').click();
   await shown('settings', heading('设置'));
