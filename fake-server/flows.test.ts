@@ -312,6 +312,19 @@ describe('shopping', () => {
     expect(await (await fetch(address)).text()).toContain('支付链接已失效');
   });
 
+  test('the membership purchase page makes the user a member, and sends no Referer on from its address', async () => {
+    const token = await signIn(server);
+    server.state.accounts[0].vipEnd = null;
+    const vip = () => post(server, '/app/query/vip/user', [], token).then(dataOf);
+    expect(await vip()).toMatchObject({ isActive: 0, endDate: '' });
+    const res = await fetch(
+      `${server.url}/app/add/vip/order/form?vipProductId=2&access_token=${token}&payType=2`,
+    );
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(await res.text()).toContain('会员开通成功');
+    expect(await vip()).toMatchObject({ isActive: 1, endDate: expect.stringMatching(/^\d{4}-\d\d-\d\d /) });
+  });
+
   test('pictures of the sample data come from the server itself', async () => {
     const token = await signIn(server);
     const goods = dataOf(await post(server, '/app/query/goods/info', [['id', '1']], token)) as Page;

@@ -195,7 +195,8 @@ export async function startFakeServer(options: FakeServerOptions): Promise<FakeS
         res.writeHead(404).end();
         return;
       }
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      // Payment pages are reached with the token in their address: it must not travel on as a Referer.
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'referrer-policy': 'no-referrer' });
       res.end(pageOf(request, state));
       return;
     }

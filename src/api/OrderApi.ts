@@ -1,4 +1,6 @@
+import { firstOf, one } from '../model/readers';
 import { readGoodsStatusStatistics } from '../model/replies';
+import { VipOrder } from '../model/VipOrder';
 import { endpointGroup, type EndpointTable, type FormValue } from './endpoint';
 
 /** Goods orders, membership orders, the points history, farm award records and withdrawal orders. */
@@ -28,6 +30,8 @@ export const orderEndpoints = {
   },
   getUserVipOrder: {
     path: '/app/query/vip/order/form',
+    // Only the newest order is looked at: is it waiting for payment?
+    reply: firstOf(one(VipOrder)),
     body: () => ({
       orderCode: null,
       payOrderCode: null,

@@ -1,4 +1,5 @@
 import { User } from '../model/User';
+import { VipUser } from '../model/VipUser';
 import { one, pageOf } from '../model/readers';
 import { readPushMessage, readUserAccount, readUserFarmer } from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
@@ -88,6 +89,7 @@ export const userEndpoints = {
   },
   getUserVip: {
     path: '/app/query/vip/user',
+    reply: one(VipUser),
     body: () => ({}),
   },
   /** Adds an address when id is null, else changes it. isDefault: 1 the default address, 0 not. */

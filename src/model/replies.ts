@@ -1,6 +1,6 @@
 // Replies that have no model of their own: the fields the app reads of each, read as their models are.
 import { isJsonMap } from '../utils/json';
-import { anyValue, int, ModelError, real, text } from './read';
+import { anyValue, int, ModelError, real, required, text } from './read';
 import { fieldsOf } from './readers';
 
 export const readUserAccount = fieldsOf('UserAccount', { balance: real });
@@ -51,3 +51,13 @@ export function readCartCount(data: unknown): number {
   if (!Array.isArray(lines)) throw new ModelError('ShoppingCartGoods.result: expected a list');
   return lines.length;
 }
+
+/** A membership product; the numbers are kept as they came, for their text forms. */
+export const readVipProduct = fieldsOf('VipProduct', {
+  id: required(anyValue),
+  productName: text,
+  realPrice: anyValue,
+  price: anyValue,
+  activeDay: anyValue,
+});
+export type VipProduct = ReturnType<typeof readVipProduct>;

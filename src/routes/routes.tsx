@@ -4,6 +4,7 @@ import { KeyboardMain } from '../components/keyboard/KeyboardMain';
 import { MessagePage } from '../pages/Home/Message';
 import { MessageDatilPage } from '../pages/Home/MessageDetail';
 import { QuestionPage } from '../pages/Home/Question';
+import { InterestsMembersPage } from '../pages/Home/InterestsMembersPage';
 import { UserMessagePage } from '../pages/Home/UserMessage';
 import { LinkPage } from '../pages/Link/LinkPage';
 import { VideoPage } from '../pages/Link/VideoPage';
@@ -11,6 +12,7 @@ import { LoginPage } from '../pages/Logins/Login/LoginPage';
 import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
 import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
 import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
+import { RankingRulesGuidePage } from '../pages/Users/RankingRulesGuidePage';
 import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import type { RouteName } from './routeTypes';
 
@@ -36,6 +38,8 @@ export const routerMap: RouterMap = {
   '/updatePassword': UpdatePasswordPage,
   '/register': RegisterPage,
   '/question': QuestionPage,
+  '/interestsMembers': InterestsMembersPage,
+  '/rankingRulesGuide': RankingRulesGuidePage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
