@@ -23,3 +23,6 @@ jest.mock('expo-secure-store', () => {
 // The native player and web view have no jest side; our fakes keep their contracts and let tests drive them.
 jest.mock('expo-video', () => jest.requireActual('./src/testing/fakes/expoVideo'));
 jest.mock('react-native-webview', () => jest.requireActual('./src/testing/fakes/webView'));
+// Nor have the off-screen canvas and the gallery: the fakes record what is drawn and saved.
+jest.mock('@shopify/react-native-skia', () => jest.requireActual('./src/testing/fakes/skia'));
+jest.mock('expo-media-library', () => jest.requireActual('./src/testing/fakes/mediaLibrary'));

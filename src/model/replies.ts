@@ -28,6 +28,7 @@ export const readBrandConfig = fieldsOf('BrandConfig', {
   iosVersion: text,
   iosIsForceUpdate: text,
   iosDownloadUrl: text,
+  shareUrl: text,
 });
 export type BrandConfig = ReturnType<typeof readBrandConfig>;
 
@@ -61,3 +62,7 @@ export const readVipProduct = fieldsOf('VipProduct', {
   activeDay: anyValue,
 });
 export type VipProduct = ReturnType<typeof readVipProduct>;
+
+/** An invitation poster: its picture, and the title and description of its share. */
+export const readPoster = fieldsOf('Poster', { imgUrl: text, title: text, msg: text });
+export type Poster = ReturnType<typeof readPoster>;

@@ -5,6 +5,7 @@ import { MessagePage } from '../pages/Home/Message';
 import { MessageDatilPage } from '../pages/Home/MessageDetail';
 import { QuestionPage } from '../pages/Home/Question';
 import { InterestsMembersPage } from '../pages/Home/InterestsMembersPage';
+import { SharePage } from '../pages/Home/SharePage';
 import { UserMessagePage } from '../pages/Home/UserMessage';
 import { LinkPage } from '../pages/Link/LinkPage';
 import { VideoPage } from '../pages/Link/VideoPage';
@@ -40,6 +41,7 @@ export const routerMap: RouterMap = {
   '/question': QuestionPage,
   '/interestsMembers': InterestsMembersPage,
   '/rankingRulesGuide': RankingRulesGuidePage,
+  '/share': SharePage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */

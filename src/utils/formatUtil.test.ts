@@ -69,9 +69,13 @@ describe('phone masks', () => {
 
   test('lastPhone keeps the last four characters', () => expect(lastPhone('6222020200112233')).toBe('2233'));
 
-  test.each([hidePhone, lastPhone])('%p refuses a text under four characters', (fn) => {
-    expect(() => fn('123')).toThrow(RangeError);
+  test('lastPhone refuses a text under four characters', () => {
+    expect(() => lastPhone('123')).toThrow(RangeError);
   });
+
+  test.each(['', '1', '123'])('hidePhone shows a text under four characters as it is: %j', (text) =>
+    expect(hidePhone(text)).toBe(text),
+  );
 });
 
 describe('perDayPrice', () => {

@@ -62,9 +62,9 @@ function needLength(text: string, n: number, name: string): void {
   if (text.length < n) throw new RangeError(`${name}: "${text}" is shorter than ${n} characters`);
 }
 
-/** "138 **** 8000": the first three and the last four characters. */
+/** "138 **** 8000": the first three and the last four characters; a shorter text shows as it is. */
 export function hidePhone(phone: string): string {
-  needLength(phone, 4, 'hidePhone');
+  if (phone.length < 4) return phone;
   return `${phone.slice(0, 3)} **** ${phone.slice(-4)}`;
 }
 
