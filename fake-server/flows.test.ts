@@ -124,6 +124,19 @@ describe('the account', () => {
     );
   });
 
+  test.each([
+    ['ten joined emoji', '👨‍👩‍👧'.repeat(10), true],
+    ['ten letters with accents', 'e\u0301'.repeat(10), true],
+    ['eleven characters', '一二三四五六七八九十一', false],
+    ['blanks only', '   ', false],
+  ])('a nickname of %s: taken %s', async (_case, nickname, taken) => {
+    const token = await signIn(server);
+    const reply = envelope(await post(server, '/app/update/user/info', [['nickname', nickname]], token));
+    expect(reply.success).toBe(taken);
+    const user = User.fromJson(dataOf(await post(server, '/app/query/user/info', [], token)));
+    expect(user.nickname === nickname).toBe(taken);
+  });
+
   const withdraw = (token: string, amount: string, payPassword: string) =>
     post(
       server,

@@ -34,10 +34,12 @@ export type Asset = { contentType: string; body: string | Buffer };
 export type Override = {
   /** An envelope (or any JSON) to answer with, or a function making it. */
   reply?: unknown | ((request: FakeRequest, state: FakeState) => unknown);
-  /** A raw answer: status, content type and body text, sent as is. */
-  raw?: { status: number; contentType?: string; body: string };
+  /** A raw answer: status, content type, other headers and body text, sent as is. */
+  raw?: { status: number; contentType?: string; headers?: Record<string, string | string[]>; body: string };
   /** Milliseconds to wait before answering. */
   delayMs?: number;
+  /** Milliseconds between sending the headers and sending the body. */
+  bodyDelayMs?: number;
   /** Close the connection without any answer. */
   drop?: boolean;
   /** Serve this override once, then fall back to the handler. */
@@ -96,6 +98,13 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(writeJson(value));
+}
+
+/** Sends the headers now and waits before the body follows. */
+async function bodyPause(res: ServerResponse, ms: number | undefined): Promise<void> {
+  if (!ms) return;
+  res.flushHeaders();
+  await new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function serveStatic(webRoot: string, path: string, res: ServerResponse): void {
@@ -178,13 +187,19 @@ export async function startFakeServer(options: FakeServerOptions): Promise<FakeS
         return;
       }
       if (override.raw) {
-        res.writeHead(override.raw.status, { 'content-type': override.raw.contentType ?? 'text/plain' });
+        res.writeHead(override.raw.status, {
+          ...override.raw.headers,
+          'content-type': override.raw.contentType ?? 'text/plain',
+        });
+        await bodyPause(res, override.bodyDelayMs);
         res.end(override.raw.body);
         return;
       }
       if (override.reply !== undefined) {
         const reply = typeof override.reply === 'function' ? override.reply(request, state) : override.reply;
-        sendJson(res, 200, reply);
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+        await bodyPause(res, override.bodyDelayMs);
+        res.end(writeJson(reply));
         return;
       }
     }

@@ -27,7 +27,7 @@ function sizeOf(svg: string, file: string): { width: number; height: number } {
 
 async function main() {
   const filter = process.argv[2] ?? '';
-  const files = svgFiles(SOURCES).filter((f) => f.includes(filter));
+  const files = svgFiles(SOURCES).filter((f) => relative(SOURCES, f).includes(filter));
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const file of files) {

@@ -21,6 +21,9 @@ const ID_NUMBER = /^\d{17}[\dXx]$/;
 /** Uploads are served back from this origin, so only pictures that cannot carry script are taken. */
 const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic']);
 const CARD_NUMBER = /^\d{12,19}$/;
+const characters = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+/** Characters as a user counts them: an emoji with its skin tone or a joined family is one. */
+const lengthOf = (text: string) => [...characters.segment(text)].length;
 
 export const userMap = (c: Call, u: Account) => ({
   brandId: '1',
@@ -83,7 +86,7 @@ export const userHandlers: Record<string, Handler> = {
   '/app/update/user/info': signedIn(({ user, text }) => {
     const nickname = text('nickname') ?? '';
     if (nickname.trim() === '') return fail('FAIL', '昵称不能为空');
-    if ([...nickname].length > 10) return fail('FAIL', '昵称最多10位');
+    if (lengthOf(nickname) > 10) return fail('FAIL', '昵称最多10位');
     user.nickname = nickname;
     return ok(null);
   }),

@@ -1,3 +1,7 @@
+import { FarmerLand } from '../model/FarmerLand';
+import { FarmerSeed } from '../model/FarmerSeed';
+import { one, pageOf } from '../model/readers';
+import { readFarmerManureSum, readFarmerSeedSum } from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** Lands, seeds, fertiliser, harvest and processing, rebate records, the grade table and the ranking. */
@@ -10,6 +14,7 @@ export const farmEndpoints = {
   queryFarmerSeed: {
     path: '/app/query/farmer/seed',
     body: () => ({ size: 30, page: 0 }),
+    reply: pageOf(one(FarmerSeed)),
   },
   receiveFarmerProduct: {
     path: '/app/receive/farmer/product',
@@ -31,10 +36,12 @@ export const farmEndpoints = {
   queryFarmerSeedSum: {
     path: '/app/query/farmer/seed/sum',
     body: () => ({}),
+    reply: readFarmerSeedSum,
   },
   queryFarmerManureSum: {
     path: '/app/query/farmer/manure/sum',
     body: () => ({}),
+    reply: readFarmerManureSum,
   },
   queryFarmLandSum: {
     path: '/app/query/farmer/land/sum',
@@ -42,7 +49,7 @@ export const farmEndpoints = {
   },
   updateFarmerSeed: {
     path: '/app/update/farmer/seed',
-    body: (action: FormValue, farmerSeedId: Id) => ({ action, farmerSeedId }),
+    body: (action: FormValue, farmerSeedId: Id | null) => ({ action, farmerSeedId }),
   },
   queryFarmerProduct: {
     path: '/app/query/farmer/product',
@@ -69,6 +76,7 @@ export const farmEndpoints = {
   queryFarmerLand: {
     path: '/app/query/farmer/land',
     body: () => ({ size: 30, page: 0 }),
+    reply: pageOf(one(FarmerLand)),
   },
   processFarmerReap: {
     path: '/app/process/farmer/reap',

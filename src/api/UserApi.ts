@@ -1,7 +1,7 @@
 import { User } from '../model/User';
 import { VipUser } from '../model/VipUser';
 import { one, pageOf } from '../model/readers';
-import { readPushMessage, readUserAccount, readUserFarmer } from '../model/replies';
+import { readInviteCode, readPushMessage, readUserAccount, readUserFarmer } from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** The signed-in user: profile, accounts, addresses, bank cards, messages, team and membership. */
@@ -43,6 +43,7 @@ export const userEndpoints = {
   },
   getUserInviteCode: {
     path: '/app/query/user/invitation/code',
+    reply: readInviteCode,
     body: () => ({}),
   },
   queryUserTeamNumber: {

@@ -12,6 +12,8 @@ export type FormPageProps = {
   onBack?: () => void;
   /** The form's rows, on one white card. */
   children: ReactNode;
+  /** What stands below the card (a button under the form). */
+  footer?: ReactNode;
 };
 
 /**
@@ -19,7 +21,7 @@ export type FormPageProps = {
  * outside the fields closes the keyboard; a button in the card answers the first tap even while the
  * keyboard is up.
  */
-export function FormPage({ title, onBack = () => NavigatorUtils.clone(), children }: FormPageProps) {
+export function FormPage({ title, onBack = () => NavigatorUtils.clone(), children, footer }: FormPageProps) {
   return (
     <KeyboardDismissArea style={styles.page}>
       <AppBar title={title} onBack={onBack} />
@@ -32,6 +34,7 @@ export function FormPage({ title, onBack = () => NavigatorUtils.clone(), childre
         >
           {children}
         </View>
+        {footer}
       </ScrollView>
     </KeyboardDismissArea>
   );

@@ -144,3 +144,21 @@ export function FullScreenExitIcon({ size, color }: IconProps) {
     </Icon>
   );
 }
+
+export function CameraIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M4 8h3l1.5-2.5h7L17 8h3v11H4Z" stroke={color} {...LINE} />
+      <Circle cx={12} cy={13} r={3.3} stroke={color} {...LINE} />
+    </Icon>
+  );
+}
+
+/** A pencil: the value beside it can be changed. */
+export function EditIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M4 20h4L19 9l-4-4L4 16Z M13 7l4 4" stroke={color} {...LINE} />
+    </Icon>
+  );
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, RefreshControl } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -8,7 +8,7 @@ import { Real } from '../utils/json';
 import { Api } from '../api/Api';
 import { userEndpoints } from '../api/UserApi';
 import * as crashReport from '../platform/crashReport';
-import { setUpServerEnv } from '../testing/serverEnv';
+import { advance, fakeClockPerTest, setUpServerEnv, turn, until } from '../testing';
 import { AppText } from './AppText';
 import { Pulltorefresh } from './Pulltorefresh';
 import { ScreenShownContext } from './usePresence';
@@ -73,33 +73,20 @@ function Host({ shown = true }: { shown?: boolean }) {
   );
 }
 
-/** Lets the real sockets run while the fake clock stands still. */
-async function until(done: () => boolean) {
-  for (let turn = 0; turn < 500 && !done(); turn += 1) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  expect(done()).toBe(true);
-}
-
-/** Enough turns of real I/O for a released reply to arrive and be handled. */
+/** Enough real turns for a released reply to arrive and be handled. */
 async function turns() {
-  for (let i = 0; i < 30; i += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  for (let i = 0; i < 30; i += 1) await turn();
 }
 
 // The toast host mounts a new toast on its next tick.
-const tick = () => act(async () => void jest.advanceTimersByTime(0));
+const tick = () => advance(0);
 
 const requests = () => env.server.log.filter((r) => r.path === PATH).length;
 
+fakeClockPerTest();
 beforeEach(() => {
   replies = [];
   gate = null;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('loads when the screen shows, typed by the endpoint, and again on a pull-down', async () => {
@@ -107,7 +94,7 @@ test('loads when the screen shows, typed by the endpoint, and again on a pull-do
   render(<Host />);
   await until(() => screen.queryByText('balance 12.5') !== null);
   fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
-  await act(async () => void jest.advanceTimersByTime(300));
+  await advance(300);
   await until(() => screen.queryByText('balance 3') !== null);
   expect(requests()).toBe(2);
 });

@@ -16,19 +16,24 @@ export type SubmitGuard<A extends unknown[]> = {
  */
 export function useSubmitGuard<A extends unknown[]>(
   action: (...args: A) => Promise<unknown>,
+  /** Runs instead of a tap that comes while the action is in flight: to say why nothing happens. */
+  onBusy?: () => void,
 ): SubmitGuard<A> {
   const inFlight = useRef(false);
   const [busy, setBusy] = useState(false);
-  const latest = useRef(action);
-  latest.current = action;
+  const latest = useRef({ action, onBusy });
+  latest.current = { action, onBusy };
 
   const run = useCallback((...args: A) => {
-    if (inFlight.current) return;
+    if (inFlight.current) {
+      latest.current.onBusy?.();
+      return;
+    }
     inFlight.current = true;
     setBusy(true);
     let started: Promise<unknown>;
     try {
-      started = Promise.resolve(latest.current(...args));
+      started = Promise.resolve(latest.current.action(...args));
     } catch (error) {
       started = Promise.reject(error);
     }

@@ -73,6 +73,23 @@ test('a store that cannot be opened leaves an empty cache and reports the error'
   report.mockRestore();
 });
 
+test('a failed read of the secure store loses only the token, and is reported', async () => {
+  const cache = await HiCache.preInit();
+  cache.setString('access_token', 'secret-token');
+  cache.setString('phone', '13800138000');
+  cache.setBool('isShowArg', true);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+  const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+  const again = await reopen();
+  expect(again.get('access_token')).toBeNull();
+  expect(again.getString('phone')).toBe('13800138000');
+  expect(again.getBool('isShowArg')).toBe(true);
+  expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'keychain locked' }));
+  report.mockRestore();
+});
+
 test('getInstance before preInit is an error', () => {
   expect(() => HiCache.getInstance()).toThrow('preInit');
 });

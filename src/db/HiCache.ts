@@ -46,11 +46,21 @@ function decode(raw: string | null): CacheValue | null {
   }
 }
 
+/** A key the secure store cannot give back reads as absent; the other keys are not lost with it. */
+async function readSecure(key: CacheKey): Promise<string | null> {
+  try {
+    return await secureStore.getItem(key);
+  } catch (error) {
+    reportError(error);
+    return null;
+  }
+}
+
 async function loadAll(): Promise<Map<CacheKey, CacheValue>> {
   const plainKeys = ALL_KEYS.filter((key) => !SECURE_KEYS.has(key));
   const [pairs, secure] = await Promise.all([
     AsyncStorage.multiGet(plainKeys.map((key) => STORAGE_PREFIX + key)),
-    Promise.all([...SECURE_KEYS].map(async (key) => [key, await secureStore.getItem(key)] as const)),
+    Promise.all([...SECURE_KEYS].map(async (key) => [key, await readSecure(key)] as const)),
   ]);
   const view = new Map<CacheKey, CacheValue>();
   pairs.forEach(([, raw], i) => {

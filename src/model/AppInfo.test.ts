@@ -22,11 +22,11 @@ test.each([
 });
 
 test.each([
-  ['{"versionCode": "12"}', 'AppInfo.versionCode: expected a number, got text "12"'],
-  ['{"apkSize": true}', 'AppInfo.apkSize: expected a number, got boolean true'],
-  ['{"hasUpdate": "true"}', 'AppInfo.hasUpdate: expected a boolean, got text "true"'],
-  ['[]', 'AppInfo: expected a map, got list of 0'],
-  ['"{}"', 'AppInfo: expected a map, got text "{}"'],
+  ['{"versionCode": "12"}', 'AppInfo.versionCode: expected a number, got text'],
+  ['{"apkSize": true}', 'AppInfo.apkSize: expected a number, got a boolean'],
+  ['{"hasUpdate": "true"}', 'AppInfo.hasUpdate: expected a boolean, got text'],
+  ['[]', 'AppInfo: expected a map, got a list'],
+  ['"{}"', 'AppInfo: expected a map, got text'],
 ])('rejects %s', (json, message) => {
   expect(() => AppInfo.fromJson(json)).toThrow(new ModelError(message));
 });

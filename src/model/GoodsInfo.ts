@@ -1,8 +1,8 @@
-import { int, model, real, required, text } from './read';
+import { id, int, model, real, required, text } from './read';
 
 /** One goods of the mall. Everything but the category must be there. */
 export class GoodsInfo extends model('GoodsInfo', {
-  id: required(int),
+  id: required(id),
   brandId: required(text),
   goodsName: required(text),
   freight: required(real),

@@ -1,8 +1,8 @@
-import { int, model, real, text } from './read';
+import { id, int, model, real, text } from './read';
 
 /** One spec (size, flavour) of a goods. */
 export class GoodsSpec extends model('GoodsSpec', {
-  id: int,
+  id: id,
   goodsId: text,
   ruleId: text,
   ruleNameOne: text,

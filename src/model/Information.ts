@@ -1,12 +1,12 @@
-import { int, model, required, text } from './read';
+import { id, int, model, required, text } from './read';
 
 /** An app information entry: banner, notice, question, activity, poster or link. */
 export class Information extends model('Information', {
-  id: required(int),
+  id: required(id),
   createTime: text,
   updateTime: text,
   // An integer here, unlike the text "brandId" of the other models.
-  brandId: int,
+  brandId: id,
   title: text,
   content: text,
   jumpUrl: text,

@@ -1,8 +1,8 @@
-import { int, model, real, text } from './read';
+import { id, int, model, real, text } from './read';
 
 /** One goods order. */
 export class OrderModel extends model('OrderModel', {
-  id: int,
+  id: id,
   createTime: text,
   updateTime: text,
   orderCode: text,

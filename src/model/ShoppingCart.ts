@@ -1,10 +1,10 @@
-import { int, model, real, required, text } from './read';
+import { id, int, model, real, required, text } from './read';
 
 /** One line of the shopping cart. */
 export class ShoppingCart extends model('ShoppingCart', {
-  id: required(int),
+  id: required(id),
   brandId: required(text),
-  userId: required(int),
+  userId: required(id),
   goodsId: required(text),
   specId: required(text),
   quantity: required(int),

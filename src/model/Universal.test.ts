@@ -40,15 +40,23 @@ describe('Universal', () => {
   });
 
   test.each([
-    ['success missing', '{"data":1}'],
-    ['success null', '{"success":null}'],
-    ['success a text', '{"success":"true"}'],
-    ['errMessage a number', '{"success":false,"errMessage":500}'],
-    ['errCode a boolean', '{"success":false,"errCode":true}'],
-    ['a reply that stayed text', '"<html></html>"'],
-    ['a list', '[]'],
-  ])('%s is an error', (_name, json) => {
-    expect(() => Universal.fromJson(decodeJson(json))).toThrow(ModelError);
+    ['success missing', '{"data":1}', '网络连接失败，请稍后重试'],
+    ['success null', '{"success":null}', '网络连接失败，请稍后重试'],
+    ['success a text', '{"success":"true","errMessage":"稍后再试"}', '稍后再试'],
+    ['errMessage a number', '{"success":false,"errMessage":500}', '网络连接失败，请稍后重试'],
+    ['errCode a boolean', '{"success":false,"errCode":true,"errMessage":" "}', '网络连接失败，请稍后重试'],
+    ['a reply that stayed text', '"<html></html>"', '网络连接失败，请稍后重试'],
+    ['a list', '[]', '网络连接失败，请稍后重试'],
+  ])('%s is a failed envelope, and reported', (_name, json, errMessage) => {
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(Universal.fromJson(decodeJson(json)).toJson()).toEqual({
+      errCode: null,
+      errMessage,
+      success: false,
+      data: null,
+    });
+    expect(report).toHaveBeenCalledWith(expect.any(ModelError));
+    report.mockRestore();
   });
 });
 

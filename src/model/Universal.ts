@@ -1,3 +1,4 @@
+import { reportError } from '../platform/crashReport';
 import { isJsonMap, type JsonMap } from '../utils/json';
 import { anyValue, bool, readFields, required, text } from './read';
 
@@ -19,16 +20,24 @@ export class Universal {
   data: unknown = null;
 
   /**
-   * Reads a raw reply; a reply of the wrong shape throws. No reply at all (null) is a failed envelope without a
-   * code, so it is shown as a network failure and does not end the login.
+   * Reads a raw reply. No reply at all (null) is a failed envelope without a code, so it is shown as a network
+   * failure and does not end the login. A reply that is not an envelope (a page of HTML, an empty body, a map of
+   * the wrong shape) is reported and read the same way, with the server's message if it carries one as text.
    */
   static fromJson(json: unknown): Universal {
     const envelope = new Universal();
-    if (json === null || json === undefined) {
-      envelope.errMessage = NO_REPLY_MESSAGE;
+    envelope.errMessage = NO_REPLY_MESSAGE;
+    if (json === null || json === undefined) return envelope;
+    let values;
+    try {
+      values = readFields('Universal', fields, json);
+    } catch (error) {
+      reportError(error);
+      if (isJsonMap(json) && typeof json.errMessage === 'string' && json.errMessage.trim() !== '') {
+        envelope.errMessage = json.errMessage;
+      }
       return envelope;
     }
-    const values = readFields('Universal', fields, json);
     envelope.errCode = values.errCode;
     envelope.errMessage = values.errMessage;
     envelope.success = values.success ?? false;

@@ -1,9 +1,9 @@
-import { int, model, text } from './read';
+import { id, int, model, text } from './read';
 
 /** The signed-in user. */
 export class User extends model('User', {
   brandId: text,
-  userId: int,
+  userId: id,
   phone: text,
   nickname: text,
   realName: text,

@@ -1,12 +1,12 @@
-import { int, model, text } from './read';
+import { id, model, text } from './read';
 
 /** A delivery address of the user. */
 export class UserAddress extends model('UserAddress', {
-  id: int,
+  id: id,
   createTime: text,
   updateTime: text,
   brandId: text,
-  userId: int,
+  userId: id,
   loginPhone: text,
   receiver: text,
   receiverPhone: text,

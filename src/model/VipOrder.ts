@@ -1,8 +1,8 @@
-import { anyValue, int, model, required, text } from './read';
+import { anyValue, id, int, model, required, text } from './read';
 
 /** One membership order. */
 export class VipOrder extends model('VipOrder', {
-  id: required(int),
+  id: required(id),
   createTime: text,
   updateTime: text,
   brandId: text,

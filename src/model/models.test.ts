@@ -109,7 +109,7 @@ describe('rejected replies', () => {
   });
 
   test.each([
-    ['User.userId: expected an integer, got text "12"', () => User.fromJson(decodeJson('{"userId": "12"}'))],
+    ['User.userId: expected an integer, got text', () => User.fromJson(decodeJson('{"userId": "12"}'))],
     ['Information.id: expected an integer, got nothing (key missing)', () => Information.fromJson({})],
     ['Information.id: expected an integer, got null', () => Information.fromJson(decodeJson('{"id": null}'))],
     [
@@ -117,23 +117,23 @@ describe('rejected replies', () => {
       () => GoodsInfo.fromJson(without(full.GoodsInfo, 'makeId')),
     ],
     [
-      'GoodsInfo.price: expected a fractional number, got integer 0',
+      'GoodsInfo.price: expected a fractional number, got an integer',
       () => GoodsInfo.fromJson(withValue(full.GoodsInfo, 'price', '0')),
     ],
     [
-      'ShoppingCart.addToCartPrice: expected a fractional number, got integer 10',
+      'ShoppingCart.addToCartPrice: expected a fractional number, got an integer',
       () => ShoppingCart.fromJson(withValue(full.ShoppingCart, 'addToCartPrice', '10')),
     ],
     [
-      'ShoppingCart.userId: expected an integer, got text "7"',
+      'ShoppingCart.userId: expected an integer, got text',
       () => ShoppingCart.fromJson(withValue(full.ShoppingCart, 'userId', '"7"')),
     ],
     [
-      'OrderModel.goodsInfo: expected text, got map',
+      'OrderModel.goodsInfo: expected text, got a map',
       () => OrderModel.fromJson(withValue(full.OrderModel, 'goodsInfo', '{"goodsId": "5"}')),
     ],
     [
-      'OrderModel.userId: expected text, got integer 7',
+      'OrderModel.userId: expected text, got an integer',
       () => OrderModel.fromJson(decodeJson('{"userId": 7}')),
     ],
     [
@@ -145,15 +145,15 @@ describe('rejected replies', () => {
       () => VipUser.fromJson(without(full.VipUser, 'isActive')),
     ],
     [
-      'ExpressInfo.list[1]: expected a map, got text "已签收"',
+      'ExpressInfo.list[1]: expected a map, got text',
       () => ExpressInfo.fromJson(decodeJson('{"list": [{"time": "t"}, "已签收"]}')),
     ],
-    ['ExpressInfo.list: expected a list, got map', () => ExpressInfo.fromJson(decodeJson('{"list": {}}'))],
+    ['ExpressInfo.list: expected a list, got a map', () => ExpressInfo.fromJson(decodeJson('{"list": {}}'))],
     [
-      'ExpressList.time: expected text, got integer 1',
+      'ExpressList.time: expected text, got an integer',
       () => ExpressInfo.fromJson(decodeJson('{"list": [{"time": 1}]}')),
     ],
-    ['Area.city_list: expected a map, got list of 0', () => Area.formJson(decodeJson('{"city_list": []}'))],
+    ['Area.city_list: expected a map, got a list', () => Area.formJson(decodeJson('{"city_list": []}'))],
   ])('%s', (message, readIt) => {
     expect(readIt).toThrow(new ModelError(message));
   });

@@ -1,8 +1,20 @@
 import { decodeJson, Real } from '../utils/json';
-import { anyValue, bool, int, jsonMap, ModelError, readFields, real, required, text, whole } from './read';
+import {
+  anyValue,
+  bool,
+  id,
+  int,
+  jsonMap,
+  ModelError,
+  readFields,
+  real,
+  required,
+  text,
+  whole,
+} from './read';
 import type { Field } from './read';
 
-const kinds = { text, int, real, bool, whole, anyValue, jsonMap };
+const kinds = { text, int, id, real, bool, whole, anyValue, jsonMap };
 
 /** Reads `{"v": <json>}` with the given kind. */
 const readV = (field: Field<unknown>, json: string) =>
@@ -14,6 +26,9 @@ describe('accepted values', () => {
     ['text', '""', ''],
     ['int', '12', 12],
     ['int', '-3', -3],
+    ['id', '12', 12],
+    ['id', '9223372036854775807', 9223372036854775807n],
+    ['id', '-9007199254740993', -9007199254740993n],
     ['real', '12.0', 12],
     ['real', '0.5', 0.5],
     ['real', '1e3', 1000],
@@ -33,23 +48,36 @@ describe('accepted values', () => {
 
 describe('values of another kind', () => {
   test.each([
-    ['text', '12', 'M.v: expected text, got integer 12'],
-    ['text', 'true', 'M.v: expected text, got boolean true'],
-    ['int', '"12"', 'M.v: expected an integer, got text "12"'],
-    ['int', '12.0', 'M.v: expected an integer, got fractional number 12.0'],
-    ['int', '9007199254740993', 'M.v: expected an integer, got integer 9007199254740993 (out of range)'],
-    ['real', '0', 'M.v: expected a fractional number, got integer 0'],
-    ['real', '"0.5"', 'M.v: expected a fractional number, got text "0.5"'],
-    ['bool', '1', 'M.v: expected a boolean, got integer 1'],
-    ['bool', '"true"', 'M.v: expected a boolean, got text "true"'],
-    ['whole', '"12"', 'M.v: expected a number, got text "12"'],
-    ['jsonMap', '[]', 'M.v: expected a map, got list of 0'],
-    ['jsonMap', '"{}"', 'M.v: expected a map, got text "{}"'],
+    ['text', '12', 'M.v: expected text, got an integer'],
+    ['text', 'true', 'M.v: expected text, got a boolean'],
+    ['int', '"12"', 'M.v: expected an integer, got text'],
+    ['int', '12.0', 'M.v: expected an integer, got a fractional number'],
+    ['int', '9007199254740993', 'M.v: expected an integer, got an integer (out of range)'],
+    ['id', '"12"', 'M.v: expected an integer, got text'],
+    ['id', '12.0', 'M.v: expected an integer, got a fractional number'],
+    ['real', '0', 'M.v: expected a fractional number, got an integer'],
+    ['real', '"0.5"', 'M.v: expected a fractional number, got text'],
+    ['bool', '1', 'M.v: expected a boolean, got an integer'],
+    ['bool', '"true"', 'M.v: expected a boolean, got text'],
+    ['whole', '"12"', 'M.v: expected a number, got text'],
+    ['jsonMap', '[]', 'M.v: expected a map, got a list'],
+    ['jsonMap', '"{}"', 'M.v: expected a map, got text'],
   ] as const)('%s rejects %s', (name, json, message) => {
     const kind: Field<unknown> = kinds[name];
     for (const field of [kind, required(kind)]) {
       expect(() => readV(field, json)).toThrow(new ModelError(message));
     }
+  });
+
+  test.each([
+    ['text', '13800138000', '13800138000'],
+    ['int', '"110101199001011234"', '110101199001011234'],
+    ['bool', '"pw-abc123456"', 'abc123456'],
+    ['real', '961207', '961207'],
+  ] as const)('%s given %s names the key and the kind, never the value', (name, json, secret) => {
+    const read = () => readV(kinds[name], json);
+    expect(read).toThrow(/^M\.v: expected .+, got (text|an integer)$/);
+    expect(read).not.toThrow(secret);
   });
 
   test('errors are ModelErrors, which are TypeErrors', () => {
@@ -78,10 +106,10 @@ describe('missing and null', () => {
 });
 
 test.each([
-  ['[]', 'M: expected a map, got list of 0'],
+  ['[]', 'M: expected a map, got a list'],
   ['null', 'M: expected a map, got null'],
-  ['"{}"', 'M: expected a map, got text "{}"'],
-  ['1.5', 'M: expected a map, got fractional number 1.5'],
+  ['"{}"', 'M: expected a map, got text'],
+  ['1.5', 'M: expected a map, got a fractional number'],
 ])('the data itself must be a map, not %s', (json, message) => {
   expect(() => readFields('M', { v: text }, decodeJson(json))).toThrow(new ModelError(message));
 });

@@ -1,4 +1,4 @@
-import { isJsonMap, Real, realText } from '../utils/json';
+import { isJsonMap, Real } from '../utils/json';
 import type { JsonMap } from '../utils/json';
 
 /** A reply that does not have the shape a model expects. Thrown, never caught by the models. */
@@ -25,19 +25,17 @@ export type Schema = Record<string, Field<unknown>>;
 /** The stored values of a schema: every field may be null, as a model made without a map is. */
 export type Fields<S extends Schema> = { [K in keyof S]: S[K] extends Field<infer T> ? T | null : never };
 
+/** The kind of a value, for errors: never the value itself, which may be a secret or a person's data. */
 function describeValue(value: unknown): string {
   if (value === undefined) return 'nothing (key missing)';
   if (value === null) return 'null';
-  if (value instanceof Real) return `fractional number ${realText(value.value)}`;
-  if (typeof value === 'number') return Number.isInteger(value) ? `integer ${value}` : `number ${value}`;
-  if (typeof value === 'bigint') return `integer ${value}`;
-  if (typeof value === 'string') {
-    const text = value.length > 40 ? `${value.slice(0, 40)}…` : value;
-    return `text ${JSON.stringify(text)}`;
-  }
-  if (typeof value === 'boolean') return `boolean ${value}`;
-  if (Array.isArray(value)) return `list of ${value.length}`;
-  return typeof value === 'object' ? 'map' : typeof value;
+  if (value instanceof Real) return 'a fractional number';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
+  if (typeof value === 'bigint') return 'an integer';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'boolean') return 'a boolean';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'a map' : typeof value;
 }
 
 function mismatch(where: string, expected: string, value: unknown, note = ''): ModelError {
@@ -53,10 +51,19 @@ export const text = kind<string>('text', (v, where) => {
   throw mismatch(where, 'text', v);
 });
 
+/**
+ * A whole number used as a number (a count, a flag, seconds). One beyond 2^53 is refused: as a bigint it would
+ * break the arithmetic done with it.
+ */
 export const int = kind<number>('an integer', (v, where) => {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
-  // Models keep plain numbers; a bigint would lose digits.
   if (typeof v === 'bigint') throw mismatch(where, 'an integer', v, ' (out of range)');
+  throw mismatch(where, 'an integer', v);
+});
+
+/** A whole number that names something: one beyond 2^53 stays a bigint, so it goes back to the server digit for digit. */
+export const id = kind<number | bigint>('an integer', (v, where) => {
+  if ((typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint') return v;
   throw mismatch(where, 'an integer', v);
 });
 

@@ -32,6 +32,10 @@ export const readBrandConfig = fieldsOf('BrandConfig', {
 });
 export type BrandConfig = ReturnType<typeof readBrandConfig>;
 
+/** The invitation code; a reply whose code is not a text is left unread by the page. */
+export const readInviteCode = fieldsOf('UserInviteCode', { invitationCode: anyValue });
+export type InviteCode = ReturnType<typeof readInviteCode>;
+
 export const readSpecialClass = fieldsOf('SpecialClassification', { id: int, cateName: text });
 export type SpecialClass = ReturnType<typeof readSpecialClass>;
 
@@ -66,3 +70,11 @@ export type VipProduct = ReturnType<typeof readVipProduct>;
 /** An invitation poster: its picture, and the title and description of its share. */
 export const readPoster = fieldsOf('Poster', { imgUrl: text, title: text, msg: text });
 export type Poster = ReturnType<typeof readPoster>;
+
+/** The farm's seed counts. */
+export const readFarmerSeedSum = fieldsOf('FarmerSeedSum', { activeCount: int, unActiveCount: int });
+export type FarmerSeedSum = ReturnType<typeof readFarmerSeedSum>;
+
+/** The farm's manure counts: the free packs are the ones still to use. */
+export const readFarmerManureSum = fieldsOf('FarmerManureSum', { freeCount: int });
+export type FarmerManureSum = ReturnType<typeof readFarmerManureSum>;

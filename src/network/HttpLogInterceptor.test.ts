@@ -39,6 +39,35 @@ describe('structure text', () => {
     expect(listToStructureString([[1]])).toBe('  [    [\n    "1"\n    \n  ]');
     expect(listToStructureString([])).toBe('  \n  ]');
   });
+
+  test('empty maps and lists, and lists ending lists, at any depth', () => {
+    expect(
+      mapToStructureString({ a: {}, b: [[], [1, [2]], { c: [] }], d: [{}, [[]]], e: 'x' }).split('\n'),
+    ).toEqual([
+      '{',
+      '  "a" : ',
+      '   },',
+      '  "b" :     [      ',
+      '      ]      [',
+      '      "1",        [',
+      '        "2"',
+      '        ',
+      '      ]',
+      '    "{',
+      '      "c" :         ',
+      '        ]',
+      '     }"',
+      '    ],',
+      '  "d" :     [',
+      '    "',
+      '     }",      [        ',
+      '        ',
+      '      ',
+      '    ],',
+      '  "e" : "x"',
+      '}',
+    ]);
+  });
 });
 
 describe('wrapped printing', () => {
@@ -75,6 +104,14 @@ describe('secrets in the console', () => {
     bankCard: '6222020200112233445',
     ocrCardNo: '6217000011112222333',
     ocrIdNumber: '440301198808082222',
+    session: 'sid-9d1e07',
+    authorization: 'auth-3b7f55',
+    cookie: 'ck-2c4411',
+  };
+  const headers = {
+    'set-cookie': [`sid=${secrets.session}; Path=/; HttpOnly`, `k=${secrets.cookie}`],
+    authorization: `Bearer ${secrets.authorization}`,
+    cookie: `k=${secrets.cookie}`,
   };
 
   beforeEach(() => {
@@ -165,6 +202,16 @@ describe('secrets in the console', () => {
       { raw: { status: 500, contentType: 'text/plain', body: `password=${secrets.password}` } },
     ],
     [
+      'a reply whose headers set a cookie',
+      () => new Api().userApi.getUser(),
+      { raw: { status: 200, contentType: 'application/json', headers, body: '{"success":true}' } },
+    ],
+    [
+      'a failure whose headers set a cookie',
+      () => new Api().userApi.getUser(),
+      { raw: { status: 401, contentType: 'text/plain', headers, body: '' } },
+    ],
+    [
       'a failure without a reply',
       () => new Api().userApi.userRealNameAuth(secrets.idNumber, '李四'),
       { drop: true },
@@ -181,6 +228,7 @@ describe('secrets in the console', () => {
       '/app/withdraw',
       '/app/ocr/bank/card',
       '/app/goods/order/pay',
+      '/app/query/user/info',
     ]) {
       server.override(request, behaviour);
     }

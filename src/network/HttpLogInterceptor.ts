@@ -1,10 +1,10 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { HiCache } from '../db/HiCache';
+import { NO_REPLY_MESSAGE } from '../model/Universal';
 import { encodeJson, isJsonMap, numText } from '../utils/json';
-import { maskSecrets, maskValues, SECRET_KEYS } from '../utils/mask';
+import { MASK, maskSecrets, maskValues, SECRET_KEYS } from '../utils/mask';
 import { textForm } from '../utils/textForm';
 import { isFormData, type FormMap } from './formBody';
+import type { HeaderList, HttpError, HttpRequest, HttpResponse } from './httpTypes';
 import { listToStructureString, mapToStructureString } from './structureText';
 
 /** Masked in every printed body, reply and address; "code" is where the ID-card photo reading puts the number. */
@@ -15,30 +15,45 @@ export const maskLog = (text: string) => maskSecrets(text, LOG_SECRET_KEYS);
 
 const mask = (value: unknown) => maskValues(value, LOG_SECRET_KEYS);
 
-/** What every failed request that still got a reply turns into. */
+/** Headers that carry a session or a credential: their values are never printed. */
+const SECRET_HEADERS: ReadonlySet<string> = new Set(['set-cookie', 'authorization', 'cookie']);
+
+/** What a failed request that still got a reply turns into, but for server failures. */
 const errorEnvelope = () => ({ success: false, errCode: 'ERROR_TOKEN', data: null });
 
-type Config = Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'method'>;
+/** The server's own message in an envelope body, when it has one. */
+function ownMessage(body: unknown): string | null {
+  if (!isJsonMap(body) || typeof body.errMessage !== 'string') return null;
+  return body.errMessage.trim() === '' ? null : body.errMessage;
+}
 
-const requestUrl = (config: Config | undefined) => maskLog(`${config?.baseURL ?? ''}${config?.url ?? ''}`);
+/**
+ * A status of 500 or more is the server or a proxy failing, not the login: it keeps the login and shows the
+ * server's own message, or the network failure.
+ */
+const serverFailure = (body: unknown) => ({
+  success: false,
+  errCode: null,
+  errMessage: ownMessage(body) ?? NO_REPLY_MESSAGE,
+  data: null,
+});
 
-const methodOf = (config: Config | undefined) => (config?.method ?? 'post').toUpperCase();
+const requestUrl = (request: HttpRequest) => maskLog(`${request.baseURL}${request.url}`);
 
 export const isFormMap = (body: unknown): body is FormMap => isJsonMap(body) && !isFormData(body);
 
 /** Header names and their values as lists, as the reply block prints them. */
-function headerLists(headers: unknown): [string, string[]][] {
-  const plain =
-    headers && typeof headers === 'object' && 'toJSON' in headers
-      ? (headers as { toJSON(): unknown }).toJSON()
-      : headers;
-  if (!isJsonMap(plain)) return [];
-  return Object.entries(plain)
-    .filter(([, value]) => value !== undefined && value !== null && value !== false)
-    .map(([name, value]) => [name, (Array.isArray(value) ? value : [value]).map((v) => maskLog(numText(v)))]);
+function headerLists(headers: HeaderList | Readonly<Record<string, string>>): [string, string[]][] {
+  const entries = Array.isArray(headers)
+    ? (headers as HeaderList)
+    : Object.entries(headers).map(([name, value]) => [name, [value]] as const);
+  return entries.map(([name, values]) => [
+    name,
+    SECRET_HEADERS.has(name.toLowerCase()) ? values.map(() => MASK) : values.map(maskLog),
+  ]);
 }
 
-const headerMap = (headers: unknown) =>
+const headerMap = (headers: HeaderList | Readonly<Record<string, string>>) =>
   Object.fromEntries(headerLists(headers).map(([name, values]) => [name, values.join(', ')]));
 
 /** The text of a body for the log, secrets masked. */
@@ -55,7 +70,7 @@ export function replyText(body: unknown): string {
 }
 
 /** The reply headers as the failure branch of `HttpManager.post` prints them. */
-export function headersText(headers: unknown): string {
+export function headersText(headers: HeaderList): string {
   return headerLists(headers)
     .map(([name, values]) => `${name}: ${values.join(',')}`)
     .join('\n');
@@ -66,34 +81,34 @@ export function headersText(headers: unknown): string {
  * failure that still got a reply into the ERROR_TOKEN envelope.
  */
 export const HttpLogInterceptor = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(request: HttpRequest): HttpRequest {
     let block =
       '\n==================== REQUEST ====================' +
-      `\n- URL:\n${requestUrl(config)}` +
-      `\n- METHOD: ${methodOf(config)}` +
-      `\n- HEADER:\n${mapToStructureString(mask(headerMap(config.headers)) as Record<string, unknown>)}`;
+      `\n- URL:\n${requestUrl(request)}` +
+      `\n- METHOD: ${request.method}` +
+      `\n- HEADER:\n${mapToStructureString(mask(headerMap(request.headers)) as Record<string, unknown>)}`;
     console.log('-------------请求分割线-------------');
 
-    const body: unknown = config.data;
+    const body: unknown = request.data;
     // Multipart forms carry the token as their own first field; only key-value bodies get it here.
     if (isFormMap(body)) {
       const token = HiCache.getInstance().getString('access_token');
       if (token !== null && token !== '' && !Object.prototype.hasOwnProperty.call(body, 'access_token')) {
-        config.data = { ...body, access_token: token };
+        request.data = { ...body, access_token: token };
       }
     }
-    if (config.data !== null && config.data !== undefined)
-      block += `\n- BODY:\n${requestBodyText(config.data)}`;
+    if (request.data !== null && request.data !== undefined)
+      block += `\n- BODY:\n${requestBodyText(request.data)}`;
     console.log(block);
-    return config;
+    return request;
   },
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     const lines = [
       '',
       '==================== RESPONSE ====================',
       '- URL:',
-      requestUrl(response.config),
+      requestUrl(response.request),
       '- HEADER:',
       '{',
       ...headerLists(response.headers).map(([name, values]) => `  "${name}" : "[${values.join(', ')}]",`),
@@ -107,26 +122,24 @@ export const HttpLogInterceptor = {
     return response;
   },
 
-  onError(error: unknown): Promise<never> {
-    // Anything but a failure of the client itself goes on to the caller untouched.
-    if (!isAxiosError(error)) return Promise.reject(error);
+  onError(error: HttpError): HttpError {
     const response = error.response;
-    const kind = error.code ?? error.name;
+    const kind = error.kind;
     let block =
       '\n==================== RESPONSE ERROR ====================' +
-      `\n- URL:\n${requestUrl(error.config)}` +
-      `\n- METHOD: ${methodOf(error.config)}` +
+      `\n- URL:\n${requestUrl(error.request)}` +
+      `\n- METHOD: ${error.request.method}` +
       `\n- HEADER:\n${response ? mapToStructureString(mask(headerMap(response.headers)) as Record<string, unknown>) : 'null'}`;
     if (response && response.data !== undefined && response.data !== null) {
       console.log(`╔ ${kind}`);
       console.log(`╔ ${maskLog(error.message)}`);
-      response.data = errorEnvelope();
+      response.data = response.status >= 500 ? serverFailure(response.data) : errorEnvelope();
     } else {
       block += `\n- ERRORTYPE: ${kind}`;
     }
     console.log(response ? replyText(response.data) : 'null');
     console.log(`errorStr---->>${block}`);
-    return Promise.reject(error);
+    return error;
   },
 
   /** A map as structure text, a list as list structure text, anything else as its text; secrets masked. */

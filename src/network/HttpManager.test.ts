@@ -5,7 +5,7 @@ import { UrlPath } from '../common/Config';
 import { HiCache } from '../db/HiCache';
 import { Real } from '../utils/json';
 import { setUpServerEnv } from '../testing/serverEnv';
-import { HttpManager } from './HttpManager';
+import { HttpManager, HttpSettings } from './HttpManager';
 import { Loading } from './Loading';
 
 // Every path answers an empty success unless a test overrides it.
@@ -129,6 +129,7 @@ describe('form bodies on the wire', () => {
 
 describe('replies', () => {
   const envelope = { success: false, errCode: 'ERROR_TOKEN', data: null };
+  const serverFailure = (errMessage: string) => ({ success: false, errCode: null, errMessage, data: null });
 
   test.each<[string, Parameters<FakeServer['override']>[1], unknown]>([
     [
@@ -141,6 +142,17 @@ describe('replies', () => {
         },
       },
       { success: true, data: { n: 12, m: new Real(12) } },
+    ],
+    [
+      'a repeated key is read as the last value',
+      {
+        raw: {
+          status: 200,
+          contentType: 'application/json',
+          body: '{"success":true,"data":{"id":1,"id":9223372036854775807}}',
+        },
+      },
+      { success: true, data: { id: 9223372036854775807n } },
     ],
     [
       'a "+json" type is JSON too',
@@ -159,7 +171,7 @@ describe('replies', () => {
     ],
     ['401 with an empty body gives the error envelope', { raw: { status: 401, body: '' } }, envelope],
     [
-      '500 with an HTML page gives the error envelope',
+      '500 with an HTML page is a server failure, not an expired login',
       {
         raw: {
           status: 500,
@@ -167,7 +179,23 @@ describe('replies', () => {
           body: '<html><body>Internal Server Error</body></html>',
         },
       },
-      envelope,
+      serverFailure('网络连接失败，请稍后重试'),
+    ],
+    [
+      '503 with an envelope of its own keeps its message',
+      {
+        raw: {
+          status: 503,
+          contentType: 'application/json',
+          body: '{"success":false,"errCode":"ERROR_TOKEN","errMessage":"系统维护中"}',
+        },
+      },
+      serverFailure('系统维护中'),
+    ],
+    [
+      '502 with an empty body',
+      { raw: { status: 502, contentType: 'application/json', body: '' } },
+      serverFailure('网络连接失败，请稍后重试'),
     ],
     [
       '404 with a JSON envelope of its own still gives the error envelope',
@@ -194,6 +222,48 @@ describe('replies', () => {
     UrlPath.baseUrl = gone.url;
     await expect(api().userApi.getUser()).resolves.toBeNull();
   });
+});
+
+describe('the time limit', () => {
+  const limit = HttpSettings.connectTimeoutMs;
+  beforeEach(() => {
+    HttpSettings.connectTimeoutMs = 150;
+  });
+  afterEach(() => {
+    HttpSettings.connectTimeoutMs = limit;
+  });
+
+  test('no reply headers within the limit is no reply', async () => {
+    server.override('/app/query/user/info', { reply: ok(), delayMs: 400 });
+    await expect(api().userApi.getUser()).resolves.toBeNull();
+    expect(lines.find((line) => line.startsWith('errorStr---->>'))).toContain('- ERRORTYPE: ECONNABORTED');
+  });
+
+  test('once the reply has begun, its body may take longer than the limit', async () => {
+    server.override('/app/query/user/info', { reply: ok({ id: 1 }), bodyDelayMs: 400 });
+    await expect(api().userApi.getUser()).resolves.toEqual(ok({ id: 1 }));
+  });
+});
+
+describe('redirects', () => {
+  let elsewhere: FakeServer;
+  beforeAll(async () => {
+    elsewhere = await startFakeServer({ handlers: { '/app/query/user/info': () => ok({ id: 2 }) } });
+  });
+  afterAll(() => elsewhere.stop());
+  beforeEach(() => elsewhere.reset());
+
+  test.each([301, 302, 303, 307, 308])(
+    'a %i is a failed request with no reply, and the body goes nowhere else',
+    async (status) => {
+      setToken('tok-1');
+      server.override('/app/query/user/info', {
+        raw: { status, headers: { location: `${elsewhere.url}/app/query/user/info` }, body: '' },
+      });
+      await expect(api().userApi.getUser()).resolves.toBeNull();
+      expect(elsewhere.log).toEqual([]);
+    },
+  );
 });
 
 describe('the loading overlay', () => {
@@ -283,14 +353,14 @@ describe('the request log', () => {
 
   test('a failure with a reply prints the envelope and the error block', async () => {
     server.override('/app/query/user/info', {
-      raw: { status: 500, contentType: 'text/html', body: '<p>down</p>' },
+      raw: { status: 404, contentType: 'text/html', body: '<p>down</p>' },
     });
     await api().userApi.getUser();
 
-    const from = lines.indexOf('╔ ERR_BAD_RESPONSE');
+    const from = lines.indexOf('╔ ERR_BAD_REQUEST');
     expect(lines.slice(from, from + 3)).toEqual([
-      '╔ ERR_BAD_RESPONSE',
-      '╔ Request failed with status code 500',
+      '╔ ERR_BAD_REQUEST',
+      '╔ Request failed with status code 404',
       '{"success":false,"errCode":"ERROR_TOKEN","data":null}',
     ]);
     expect(lines[from + 3]).toMatch(

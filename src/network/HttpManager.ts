@@ -1,16 +1,22 @@
-import { AxiosError, create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { fetch } from 'expo/fetch';
 
 import { UrlPath } from '../common/Config';
 import { decodeJson, isJsonMap } from '../utils/json';
 import { encodeForm, isFormData, type RequestBody } from './formBody';
 import { headersText, HttpLogInterceptor, maskLog, replyText } from './HttpLogInterceptor';
+import { HttpError, type HeaderList, type HttpRequest, type HttpResponse } from './httpTypes';
 import { Loading } from './Loading';
 import { ResponseInterceptors } from './ResponseInterceptors';
+import { noteSentToken } from './sentToken';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 
-/** 15 s to reach the server. The platforms apply it as their request time-out. */
-export const CONNECT_TIMEOUT_MS = 15000;
+const ACCEPT = 'application/json, text/plain, */*';
+
+export const HttpSettings = {
+  /** How long the server has to begin its reply (its headers); after that a reply may take as long as it takes. */
+  connectTimeoutMs: 15000,
+};
 
 /** "application/json", "text/json" and any "+json" type. */
 export function isJsonContentType(contentType: unknown): boolean {
@@ -20,51 +26,88 @@ export function isJsonContentType(contentType: unknown): boolean {
 }
 
 /** Map bodies go out already encoded, so the pair order and the bare keys are ours; multipart forms as they are. */
-function encodeRequest(data: unknown): unknown {
-  if (isFormData(data)) return data;
-  return isJsonMap(data) ? encodeForm(data) : data;
+function encodeRequest(data: RequestBody): string | FormData {
+  return isFormData(data) ? data : encodeForm(data);
 }
 
+function headerList(headers: Headers): HeaderList {
+  const list: [string, string[]][] = [];
+  headers.forEach((value, name) => {
+    if (name !== 'set-cookie') list.push([name, [value]]);
+  });
+  // Cookies are the one header whose values cannot be joined by commas.
+  const cookies = typeof headers.getSetCookie === 'function' ? headers.getSetCookie() : [];
+  if (cookies.length > 0) list.push(['set-cookie', cookies]);
+  return list;
+}
+
+const causeText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 /**
- * Replies come as text and are decoded here, JSON only by its content type. A successful reply that does not
- * decode counts as no reply at all; the body of any other status is replaced by the error envelope anyway.
+ * One POST. The time limit runs only until the reply's headers arrive. Redirects are never followed: the server
+ * has none, and following one would post the body, token and all, to wherever it points.
  */
-function decodeResponse(
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers: { get(name: string): unknown },
-  status?: number,
-): unknown {
-  if (typeof data !== 'string' || data === '' || !isJsonContentType(headers.get('content-type'))) return data;
+async function send(request: HttpRequest): Promise<HttpResponse> {
+  const limit = HttpSettings.connectTimeoutMs;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limit);
+  let reply: Awaited<ReturnType<typeof fetch>>;
   try {
-    return decodeJson(data);
+    reply = await fetch(`${request.baseURL}${request.url}`, {
+      method: request.method,
+      headers: request.headers,
+      body: encodeRequest(request.data),
+      redirect: 'error',
+      signal: controller.signal,
+    });
   } catch (error) {
-    if (status === undefined || (status >= 200 && status < 300)) {
-      throw new AxiosError(`reply is not valid JSON: ${String(error)}`, AxiosError.ERR_BAD_RESPONSE, this);
-    }
-    return data;
+    if (controller.signal.aborted)
+      throw new HttpError('ECONNABORTED', `timeout of ${limit}ms exceeded`, request);
+    throw new HttpError('ERR_NETWORK', `Network Error: ${causeText(error)}`, request);
+  } finally {
+    clearTimeout(timer);
   }
+  // Where a platform follows a redirect all the same, what it brings back is still not our server's reply.
+  if (reply.redirected)
+    throw new HttpError('ERR_NETWORK', 'Network Error: the reply was redirected', request);
+
+  const headers = headerList(reply.headers);
+  let text: string;
+  try {
+    text = await reply.text();
+  } catch (error) {
+    throw new HttpError('ERR_NETWORK', `Network Error: ${causeText(error)}`, request);
+  }
+  const status = reply.status;
+  const succeeded = status >= 200 && status < 300;
+  let data: unknown = text;
+  if (text !== '' && isJsonContentType(reply.headers.get('content-type'))) {
+    try {
+      data = decodeJson(text);
+    } catch (error) {
+      // A successful reply that does not decode counts as no reply; the body of any other status is replaced anyway.
+      if (succeeded)
+        throw new HttpError('ERR_BAD_RESPONSE', `reply is not valid JSON: ${causeText(error)}`, request);
+    }
+  }
+  const response: HttpResponse = { request, status, headers, data };
+  if (!succeeded) {
+    const kind = status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+    throw new HttpError(kind, `Request failed with status code ${status}`, request, response);
+  }
+  return response;
+}
+
+/** The token a request goes out with, once the interceptors have had it. */
+function tokenOf(body: RequestBody): string {
+  const token = isFormData(body) ? body.get('access_token') : isJsonMap(body) ? body.access_token : null;
+  return typeof token === 'string' ? token : '';
 }
 
 /** The one HTTP client of the app. Every request is a POST under "/app/"; nothing here throws for a failed request. */
 export class HttpManager {
   private static _instance: HttpManager | null = null;
-  private readonly _client: AxiosInstance;
-
-  private constructor() {
-    this._client = create({
-      baseURL: UrlPath.baseUrl,
-      timeout: CONNECT_TIMEOUT_MS,
-      method: 'post',
-      responseType: 'text',
-      transformRequest: [encodeRequest],
-      transformResponse: [decodeResponse],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    this._client.interceptors.request.use(HttpLogInterceptor.onRequest);
-    this._client.interceptors.response.use(HttpLogInterceptor.onResponse, HttpLogInterceptor.onError);
-    this._client.interceptors.response.use(ResponseInterceptors.onResponse);
-  }
+  private readonly _client = { baseURL: UrlPath.baseUrl };
 
   private static _internal(): HttpManager {
     return new HttpManager();
@@ -78,7 +121,7 @@ export class HttpManager {
 
   /** The base URL is read at each use, so that a changed setting (tests point it at the fake server) applies. */
   private _normal(): void {
-    if (this._client.defaults.baseURL !== UrlPath.baseUrl) this._client.defaults.baseURL = UrlPath.baseUrl;
+    if (this._client.baseURL !== UrlPath.baseUrl) this._client.baseURL = UrlPath.baseUrl;
   }
 
   /**
@@ -93,20 +136,27 @@ export class HttpManager {
     console.log(`withLoading==>>> ${withLoading}`);
     if (withLoading) Loading.show();
     console.log(
-      `HttpManager client: POST ${maskLog(this._client.defaults.baseURL ?? '')}, time-out ${CONNECT_TIMEOUT_MS} ms`,
+      `HttpManager client: POST ${maskLog(this._client.baseURL)}, time-out ${HttpSettings.connectTimeoutMs} ms until the reply begins`,
     );
+    const request: HttpRequest = {
+      baseURL: this._client.baseURL,
+      url: path,
+      method: 'POST',
+      // A multipart form gets its content type, with the boundary, from the platform.
+      headers: isFormData(body) ? { Accept: ACCEPT } : { Accept: ACCEPT, 'Content-Type': FORM_CONTENT_TYPE },
+      data: body,
+    };
     try {
-      const response = await this._client.post(path, body, {
-        // A multipart form gets its content type, with the boundary, from the platform; false keeps axios from
-        // putting the form content type in its place.
-        headers: { 'Content-Type': isFormData(body) ? false : FORM_CONTENT_TYPE },
-      });
+      HttpLogInterceptor.onRequest(request);
+      const response = ResponseInterceptors.onResponse(HttpLogInterceptor.onResponse(await send(request)));
       if (withLoading) Loading.dismiss();
       console.log('----------------------返回数据---------------------');
+      noteSentToken(response.data, tokenOf(request.data));
       return response.data;
     } catch (error) {
       if (withLoading) Loading.dismiss();
-      if (!isAxiosError(error)) throw error;
+      if (!(error instanceof HttpError)) throw error;
+      HttpLogInterceptor.onError(error);
       console.log('----------------------返回错误数据---------------------');
       console.log(maskLog(String(error)));
       if (!error.response) {
@@ -115,6 +165,7 @@ export class HttpManager {
       }
       console.log(replyText(error.response.data));
       console.log(headersText(error.response.headers));
+      noteSentToken(error.response.data, tokenOf(request.data));
       return error.response.data;
     }
   }

@@ -63,6 +63,7 @@ export type RouteResults = {
   '/myAddress': number;
   '/addMyAddress': boolean;
   '/orderDetail': boolean;
+  '/editNickName': true;
 };
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;

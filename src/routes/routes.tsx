@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { KeyboardMain } from '../components/keyboard/KeyboardMain';
+import { InterestsMembersPage } from '../pages/Home/InterestsMembersPage';
 import { MessagePage } from '../pages/Home/Message';
 import { MessageDatilPage } from '../pages/Home/MessageDetail';
 import { QuestionPage } from '../pages/Home/Question';
-import { InterestsMembersPage } from '../pages/Home/InterestsMembersPage';
 import { SharePage } from '../pages/Home/SharePage';
 import { UserMessagePage } from '../pages/Home/UserMessage';
 import { LinkPage } from '../pages/Link/LinkPage';
@@ -13,7 +13,12 @@ import { LoginPage } from '../pages/Logins/Login/LoginPage';
 import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
 import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
 import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
+import { FarmPage } from '../pages/Tabbar/FarmPage';
+import { AboutUsPage } from '../pages/Users/AboutUsPage';
+import { EditNicknamePage } from '../pages/Users/EditNicknamePage';
 import { RankingRulesGuidePage } from '../pages/Users/RankingRulesGuidePage';
+import { SettingPage } from '../pages/Users/SettingPage';
+import { UserInfoPage } from '../pages/Users/UserInfoPage';
 import { WelcomePage } from '../pages/Welcome/WelcomePage';
 import type { RouteName } from './routeTypes';
 
@@ -42,6 +47,11 @@ export const routerMap: RouterMap = {
   '/interestsMembers': InterestsMembersPage,
   '/rankingRulesGuide': RankingRulesGuidePage,
   '/share': SharePage,
+  '/farm': FarmPage,
+  '/userInfo': UserInfoPage,
+  '/editNickName': EditNicknamePage,
+  '/set': SettingPage,
+  '/aboutUs': AboutUsPage,
 };
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */

@@ -4,57 +4,16 @@ import { join } from 'node:path';
 
 import { CacheUtil } from './CacheUtil';
 
-// The platform's file system, over a real temporary folder: only what the cache walk touches.
-jest.mock('expo-file-system', () => {
-  const fs: typeof import('node:fs') = jest.requireActual('node:fs');
-  const path: typeof import('node:path') = jest.requireActual('node:path');
-  class File {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    get exists() {
-      return fs.existsSync(this.uri) && fs.statSync(this.uri).isFile();
-    }
-    get size() {
-      return this.exists ? fs.statSync(this.uri).size : 0;
-    }
-    delete() {
-      fs.unlinkSync(this.uri);
-    }
-  }
-  class Directory {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    list() {
-      return fs.readdirSync(this.uri).map((name) => {
-        const child = path.join(this.uri, name);
-        return fs.statSync(child).isDirectory() ? new Directory(child) : new File(child);
-      });
-    }
-  }
-  const state = { cache: '' };
-  return {
-    File,
-    Directory,
-    Paths: {
-      get cache() {
-        return new Directory(state.cache);
-      },
-    },
-    __setCacheRoot: (root: string) => (state.cache = root),
-  };
-});
+jest.mock('expo-file-system', () => jest.requireActual('../testing/fakes/expoFileSystem'));
 
-const { __setCacheRoot } = jest.requireMock<{ __setCacheRoot(root: string): void }>('expo-file-system');
+const { setCacheRoot } =
+  jest.requireMock<typeof import('../testing/fakes/expoFileSystem')>('expo-file-system');
 
 let root: string;
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'cache-'));
-  __setCacheRoot(root);
+  setCacheRoot(root);
 });
 
 afterEach(() => rmSync(root, { recursive: true, force: true }));

@@ -35,6 +35,17 @@ export function goLink(info: Information): void {
   void NavigatorUtils.open('/link', { title: info.title ?? '', url });
 }
 
+/** Opens the first link entry with this title; "敬请期待" when there is none, nothing more when the load failed. */
+export async function openLinkEntry(title: string): Promise<void> {
+  const list = await getLink(title);
+  if (list === null) return;
+  if (list.length === 0) {
+    showNewToast('敬请期待');
+    return;
+  }
+  goLink(list[0]);
+}
+
 const UP_TO_DATE = '当前已是最新版本';
 
 type VersionKey = 'androidVersionName' | 'iosVersion';

@@ -50,3 +50,57 @@ test.each([
 ])('realText(%s) is %s', (value, text) => {
   expect(realText(value)).toBe(text);
 });
+
+describe('reading as JSON readers do', () => {
+  test.each([
+    ['the last of repeated keys wins', '{"id":1,"id":2}', { id: 2 }],
+    [
+      'in nested maps too',
+      '{"a":{"x":"1","x":"2"},"b":[{"k":1,"k":null}]}',
+      { a: { x: '2' }, b: [{ k: null }] },
+    ],
+    [
+      'escapes and blanks',
+      ' { "t" : "a\\"\\\\\\/\\b\\f\\n\\r\\t\\u00e9\\ud83c\\udf3e" } ',
+      { t: 'a"\\/\b\f\n\r\té🌾' },
+    ],
+    ['an empty map and list', '{"m":{},"l":[]}', { m: {}, l: [] }],
+  ])('%s', (_name, json, expected) => {
+    expect(decodeJson(json)).toEqual(expected);
+  });
+
+  test('repeated keys keep 12 apart from 12.0 and big integers exact', () => {
+    const value = decodeJson('{"n":1,"n":12,"r":1,"r":12.0,"id":0,"id":9223372036854775807}');
+    expect(value).toEqual({ n: 12, r: new Real(12), id: 9223372036854775807n });
+    expect(encodeJson(value)).toBe('{"n":12,"r":12.0,"id":9223372036854775807}');
+  });
+
+  test('"__proto__" is a key like any other', () => {
+    const value = decodeJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  test.each([
+    '',
+    '{',
+    '{"a":1,}',
+    '[1,]',
+    "{'a':1}",
+    '{"a" 1}',
+    '01',
+    '1.',
+    '.5',
+    '+1',
+    '"\\x"',
+    '"\\u12"',
+    '"a\nb"',
+    'tru',
+    'NaN',
+    '{} {}',
+    '<html></html>',
+  ])('%p is not JSON', (json) => {
+    expect(() => decodeJson(json)).toThrow(SyntaxError);
+  });
+});

@@ -1,4 +1,4 @@
-import { parse, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
 
 /**
  * A JSON number written with a fraction or an exponent ("12.0", "0.5", "1e3").
@@ -37,7 +37,168 @@ function parseNumber(text: string): number | bigint | Real {
 
 /** Decodes JSON text: integers as numbers (bigint beyond 2^53), fractions and exponents as `Real`. Throws on bad JSON. */
 export function decodeJson(text: string): unknown {
-  return parse(text, null, parseNumber);
+  return new JsonReader(text).document();
+}
+
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const ESCAPES: Record<string, string> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
+
+/**
+ * A strict JSON reader that keeps the number forms apart and, as JSON readers do, lets the last of repeated keys
+ * win (the JSON library at hand refuses such a reply outright).
+ */
+class JsonReader {
+  private at = 0;
+
+  constructor(private readonly text: string) {}
+
+  document(): unknown {
+    const value = this.value();
+    this.blank();
+    if (this.at < this.text.length) this.fail('unexpected text after the value');
+    return value;
+  }
+
+  private fail(what: string): never {
+    throw new SyntaxError(`JSON: ${what} at position ${this.at}`);
+  }
+
+  private blank(): void {
+    const { text } = this;
+    while (this.at < text.length) {
+      const c = text.charCodeAt(this.at);
+      if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return;
+      this.at += 1;
+    }
+  }
+
+  private word(word: string, value: unknown): unknown {
+    if (!this.text.startsWith(word, this.at)) this.fail('unexpected character');
+    this.at += word.length;
+    return value;
+  }
+
+  private value(): unknown {
+    this.blank();
+    switch (this.text[this.at]) {
+      case '{':
+        return this.object();
+      case '[':
+        return this.list();
+      case '"':
+        return this.string();
+      case 't':
+        return this.word('true', true);
+      case 'f':
+        return this.word('false', false);
+      case 'n':
+        return this.word('null', null);
+      case undefined:
+        return this.fail('unexpected end');
+      default:
+        return this.number();
+    }
+  }
+
+  private number(): number | bigint | Real {
+    NUMBER.lastIndex = this.at;
+    const found = NUMBER.exec(this.text);
+    if (!found) this.fail('unexpected character');
+    this.at += found[0].length;
+    return parseNumber(found[0]);
+  }
+
+  private string(): string {
+    const { text } = this;
+    this.at += 1;
+    let out = '';
+    let from = this.at;
+    while (this.at < text.length) {
+      const c = text.charCodeAt(this.at);
+      if (c === 0x22) {
+        out += text.slice(from, this.at);
+        this.at += 1;
+        return out;
+      }
+      if (c < 0x20) this.fail('control character in a string');
+      if (c === 0x5c) {
+        out += text.slice(from, this.at);
+        const escape = text[this.at + 1];
+        if (escape === 'u') {
+          const hex = text.slice(this.at + 2, this.at + 6);
+          if (!/^[\da-fA-F]{4}$/.test(hex)) this.fail('bad unicode escape');
+          out += String.fromCharCode(parseInt(hex, 16));
+          this.at += 6;
+        } else {
+          const plain = ESCAPES[escape];
+          if (plain === undefined) this.fail('bad escape');
+          out += plain;
+          this.at += 2;
+        }
+        from = this.at;
+      } else {
+        this.at += 1;
+      }
+    }
+    return this.fail('unterminated string');
+  }
+
+  private list(): unknown[] {
+    this.at += 1;
+    const list: unknown[] = [];
+    this.blank();
+    if (this.text[this.at] === ']') {
+      this.at += 1;
+      return list;
+    }
+    for (;;) {
+      list.push(this.value());
+      this.blank();
+      const c = this.text[this.at];
+      this.at += 1;
+      if (c === ']') return list;
+      if (c !== ',') this.fail('expected "," or "]"');
+    }
+  }
+
+  private object(): Record<string, unknown> {
+    this.at += 1;
+    const map: Record<string, unknown> = {};
+    this.blank();
+    if (this.text[this.at] === '}') {
+      this.at += 1;
+      return map;
+    }
+    for (;;) {
+      this.blank();
+      if (this.text[this.at] !== '"') this.fail('expected a key');
+      const key = this.string();
+      this.blank();
+      if (this.text[this.at] !== ':') this.fail('expected ":"');
+      this.at += 1;
+      const value = this.value();
+      // An own property even for "__proto__", as JSON.parse makes it.
+      if (key === '__proto__') {
+        Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+      } else {
+        map[key] = value;
+      }
+      this.blank();
+      const c = this.text[this.at];
+      this.at += 1;
+      if (c === '}') return map;
+      if (c !== ',') this.fail('expected "," or "}"');
+    }
+  }
 }
 
 /** Encodes a decoded tree back to JSON text, keeping `Real` fractions and big integers as they came. */

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fail } from '../../../fake-server/envelope';
+import { fail, ok } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
 import { SwiperUtils } from '../../components/Swiper';
+import * as crashReport from '../../platform/crashReport';
 import {
   closePage,
   openShell,
@@ -84,6 +85,18 @@ test('without banners the header shows neither carousel nor notice bar, even wit
   expect(screen.getByText('土地信息')).toBeTruthy();
 });
 
+test('the notice bar is white text along the banner itself; without banners the header has no colour', async () => {
+  await openHome();
+  const header = screen.getByTestId('home-header');
+  const colours: unknown[] = [];
+  for (let node = screen.getByText(newestNotice()).parent; node && node !== header; node = node.parent) {
+    colours.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
+  }
+  expect(colours.filter((colour) => colour !== undefined)).toEqual([]);
+  expect(StyleSheet.flatten(screen.getByText(newestNotice()).props.style).color).toBe('#ffffff');
+  expect(StyleSheet.flatten(header.props.style).backgroundColor).toBeUndefined();
+});
+
 test('without a notice the bar shows the welcome line with the brand name', async () => {
   withoutInfo(5);
   await openHome();
@@ -98,6 +111,37 @@ test('a refresh that finds no banners keeps the ones shown', async () => {
   expect(loadsOf('1')).toHaveLength(2);
   expect(screen.getByText(newestNotice())).toBeTruthy();
   expect(slidePictures(0)).not.toHaveLength(0);
+});
+
+describe('a malformed banner or activity row', () => {
+  const good = {
+    id: 7,
+    title: '春耕',
+    imgUrl: 'https://img.example/a.png',
+    jumpUrl: 'https://h5.example/a',
+    isAddParam: 0,
+  };
+  test.each([
+    ['an id as text', { id: 'x' }],
+    ['no id', { id: undefined }],
+    ['"isAddParam" as "1"', { isAddParam: '1' }],
+    ['"jumpUrl" as a number', { jumpUrl: 12 }],
+  ])('with %s is left out and reported; the others still show and open', async (_, change) => {
+    const reported = jest.spyOn(crashReport, 'reportError').mockImplementation(() => undefined);
+    const bad = { ...good, id: 8, imgUrl: 'https://img.example/bad.png', ...change };
+    server().override('/app/query/app/info', {
+      reply: (request: { form: [string, string | null][] }) =>
+        ['1', '22'].includes(field(request.form, 'infoType') ?? '')
+          ? ok({ content: [bad, good], totalElements: 2 })
+          : ok({ content: [], totalElements: 0 }),
+    });
+    await openHome();
+    expect(slidePictures(0)).toEqual(['https://img.example/a.png']);
+    expect(slidePictures(1)).toEqual(['https://img.example/a.png']);
+    expect(reported).toHaveBeenCalledTimes(2);
+    await tap(screen.UNSAFE_getAllByType(SwiperUtils)[0].findAllByType(Image)[0]);
+    expect(screen.getByText(/^页面 \/link \{title: 春耕, url: https:\/\/h5\.example\/a/)).toBeTruthy();
+  });
 });
 
 describe('the grid', () => {

@@ -55,7 +55,7 @@ export function HomePage() {
   });
 
   const Banner = (
-    <View style={{ width: getScreenWidth(), height: headerHeight }}>
+    <View testID="home-header" style={{ width: getScreenWidth(), height: headerHeight }}>
       {banners.length > 0 ? (
         <>
           <SwiperUtils

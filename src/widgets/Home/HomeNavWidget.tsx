@@ -4,9 +4,8 @@ import { css, type Argb } from '../../common';
 import { AppText } from '../../components/AppText';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { getLink, goLink } from '../../utils/api';
+import { openLinkEntry } from '../../utils/api';
 import { getScreenWidth, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
 
 export type HomeNavEntry = {
   label: string;
@@ -95,14 +94,7 @@ async function openEntry(entry: HomeNavEntry): Promise<void> {
     if (entry.routeName !== '') await NavigatorUtils.open(entry.routeName);
     return;
   }
-  const list = await getLink(entry.label);
-  // A failed load has already been shown.
-  if (list === null) return;
-  if (list.length === 0) {
-    showNewToast('敬请期待');
-    return;
-  }
-  goLink(list[0]);
+  await openLinkEntry(entry.label);
 }
 
 /** Four square tiles a row, flush with the screen's edges. */

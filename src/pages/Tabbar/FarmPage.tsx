@@ -1,0 +1,216 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { AppText } from '../../components/AppText';
+import { TextPaint } from '../../components/TextPaint';
+import { usePresence } from '../../components/usePresence';
+import { useScreenData } from '../../components/useScreenData';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import type { FarmerSeed } from '../../model/FarmerSeed';
+import { SeedAction, TodayTask } from '../../model/farmStatus';
+import { reportError } from '../../platform/crashReport';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { openLinkEntry } from '../../utils/api';
+import { succeeded } from '../../utils/replyData';
+import { getStatusBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
+import { FarmEventsWidget } from '../../widgets/Farm/FarmEventsWidget';
+import { FarmLandItemWidget } from '../../widgets/Farm/FarmLandItemWidget';
+import { farmPictures } from '../../widgets/Farm/farmPictures';
+import { hasTask, integrateSeed, rowPlace, type LandRow } from '../../widgets/Farm/farmRows';
+import { FarmSeedInfoWidget } from '../../widgets/Farm/FarmSeedInfoWidget';
+
+const BOB_MS = 1500;
+const BROWN = 0xff833e00;
+const GREEN = 0xff78bf28;
+
+/** Every bubble of the page slides 10 down and back up in step, 3 s a cycle, for as long as the page lives. */
+function useBubbleBob() {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(progress, { toValue, duration: BOB_MS, easing: Easing.linear, useNativeDriver: false });
+    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return useRef(progress.interpolate({ inputRange: [0, 1], outputRange: [0, setHeight(10)] })).current;
+}
+
+/** "/farm": the user's lands with the seeds growing on them, the seed and manure counts, and one-tap care. */
+export function FarmPage() {
+  const { mounted } = usePresence();
+  const bob = useBubbleBob();
+  // The seeds as the last seed load left them: the lands are paired with these when they arrive.
+  const pairedSeeds = useRef<FarmerSeed[]>([]);
+  const [rows, setRows] = useState<LandRow[]>([]);
+
+  const lands = useScreenData(() => new Api().farmApi.queryFarmerLand(), {
+    enabled: false,
+    onData: (page) => setRows(integrateSeed(page.content, pairedSeeds.current)),
+  });
+  const seeds = useScreenData(() => new Api().farmApi.queryFarmerSeed(), {
+    onData: (page) => {
+      pairedSeeds.current = page.content;
+      lands.reload().catch(reportError);
+    },
+  });
+  const seedSum = useScreenData(() => new Api().farmApi.queryFarmerSeedSum());
+  const manureSum = useScreenData(() => new Api().farmApi.queryFarmerManureSum());
+
+  const seedList = seeds.data?.content ?? [];
+  const freeCount = manureSum.data?.freeCount ?? 0;
+
+  const updateSeed = useSubmitGuard(
+    async (action: number, farmerSeedId: number | bigint | null = null) => {
+      if (!(await succeeded(new Api().farmApi.updateFarmerSeed(action, farmerSeedId), mounted))) return;
+      showNewToast('操作成功');
+      seeds.reload().catch(reportError);
+      seedSum.reload().catch(reportError);
+    },
+    () => showNewToast('当前已有种植正在操作，请稍后再试！'),
+  );
+
+  const updateLand = useSubmitGuard(async (farmerLandId: number | bigint, action: number) => {
+    if (!(await succeeded(new Api().farmApi.updateFarmerLand(action, farmerLandId), mounted))) return;
+    showNewToast('操作成功');
+    seeds.reload().catch(reportError);
+  });
+
+  const useManure = useSubmitGuard(async () => {
+    if (freeCount === 0) {
+      showNewToast('当前没有可使用的肥料');
+      return;
+    }
+    if (!(await succeeded(new Api().farmApi.useFarmerManure(freeCount), mounted))) return;
+    showNewToast('施肥使用成功');
+    manureSum.reload().catch(reportError);
+  });
+
+  const oneTap = (task: number, action: number, none: string) => {
+    if (hasTask(seedList, task)) updateSeed.run(action);
+    else showNewToast(none);
+  };
+
+  const reload = () => seeds.reload().catch(reportError);
+
+  return (
+    <ImageBackground
+      source={farmPictures.bg}
+      resizeMode="stretch"
+      style={styles.page}
+      imageStyle={styles.fill}
+    >
+      <View style={{ paddingTop: getStatusBarHeight() }}>
+        <View style={[styles.topBar, { paddingLeft: setWidth(22), paddingTop: setHeight(20) }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={() => NavigatorUtils.clone()}
+          >
+            <Image
+              source={farmPictures.backIcon}
+              resizeMode="stretch"
+              style={{ width: setWidth(73), height: setHeight(68) }}
+            />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => openLinkEntry('玩法说明').catch(reportError)}
+            style={styles.rules}
+          >
+            <AppText style={[styles.rulesText, { fontSize: setSp(30) }]}>玩法说明</AppText>
+          </Pressable>
+        </View>
+        <View style={[styles.badge, { marginTop: setHeight(20), marginRight: setWidth(22) }]}>
+          <FarmSeedInfoWidget
+            icon={farmPictures.activeIcon}
+            label="已激活"
+            startColor={BROWN}
+            endColor={BROWN}
+            count={`${seedSum.data?.activeCount ?? 0}颗`}
+          />
+        </View>
+        <View style={[styles.badge, { marginRight: setWidth(22) }]}>
+          <FarmSeedInfoWidget
+            icon={farmPictures.unActiveIcon}
+            label="未激活"
+            startColor={GREEN}
+            endColor={GREEN}
+            count={`${seedSum.data?.unActiveCount ?? 0}颗`}
+          />
+        </View>
+      </View>
+
+      <View style={[styles.manure, { right: setWidth(65), bottom: setHeight(39) }]}>
+        <Image
+          source={farmPictures.fertilizerIcon}
+          resizeMode="stretch"
+          style={{ width: setWidth(56), height: setHeight(50), marginRight: setWidth(10) }}
+        />
+        <TextPaint
+          text={`x${freeCount}包`}
+          fontSize={24}
+          startColor={0xffffffff}
+          endColor={0xffffffff}
+          fillColor={BROWN}
+          strokeWidth={2}
+        />
+      </View>
+
+      <View
+        style={[
+          styles.landArea,
+          { left: setWidth(84), top: setHeight(494), right: setWidth(30), height: setHeight(1000) },
+        ]}
+      >
+        {rows.map((row, index) => {
+          const place = rowPlace(index);
+          return (
+            <View
+              key={row.map((entry) => entry.land.id).join(',')}
+              style={[styles.row, { left: setWidth(place.left), top: setHeight(place.top) }]}
+            >
+              <FarmLandItemWidget
+                rowIndex={index}
+                entries={row}
+                seeds={seedList}
+                onSeedAction={(seedId, action) => updateSeed.run(action, seedId)}
+                onLandAction={(landId, action) => updateLand.run(landId, action)}
+                onReload={reload}
+                bob={bob}
+              />
+            </View>
+          );
+        })}
+      </View>
+
+      <View style={[styles.events, { left: setWidth(24), right: setWidth(24), bottom: setHeight(103) }]}>
+        <FarmEventsWidget
+          label="一键浇水"
+          onTap={() => oneTap(TodayTask.water, SeedAction.water, '当前暂无可浇水任务')}
+        />
+        <FarmEventsWidget
+          label="一键除草"
+          onTap={() => oneTap(TodayTask.weed, SeedAction.weed, '当前暂无可除草任务')}
+        />
+        <FarmEventsWidget label="一键施肥" onTap={() => useManure.run()} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rules: { paddingHorizontal: 8, paddingVertical: 6 },
+  rulesText: { color: '#607D8B', fontWeight: '700' },
+  badge: { alignSelf: 'flex-end' },
+  manure: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  landArea: { position: 'absolute', overflow: 'hidden' },
+  // Rows overlap: only what is drawn on a row takes its taps.
+  row: { position: 'absolute', pointerEvents: 'box-none' },
+  events: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between' },
+});

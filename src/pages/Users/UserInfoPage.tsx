@@ -1,0 +1,84 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { css, Global } from '../../common';
+import { AppBar } from '../../components/AppBar';
+import { usePresence } from '../../components/usePresence';
+import { useScreenData } from '../../components/useScreenData';
+import { reportError } from '../../platform/crashReport';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { useStore } from '../../store/stores';
+import { pickGalleryPhoto, photoUploadForm, type PickedPhoto } from '../../utils/galleryPhotoUpload';
+import { replyData, succeeded } from '../../utils/replyData';
+import { setHeight, setRadius, setWidth } from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
+import { UserHeaderBodySettingWidget } from '../../widgets/UserInfo/UserHeaderBodySettingWidget';
+import { AVATAR_SIZE, UserHeaderImgSettingWidget } from '../../widgets/UserInfo/UserHeaderImgSettingWidget';
+
+/** "/userInfo": the signed-in user's avatar and profile rows, following the user store. */
+export function UserInfoPage() {
+  const userStore = useStore('user');
+  const { mounted } = usePresence();
+  const code = useScreenData(() => new Api().userApi.getUserInviteCode(), {
+    accept: (data) => typeof data.invitationCode === 'string',
+  });
+  const invitationCode = typeof code.data?.invitationCode === 'string' ? code.data.invitationCode : '';
+
+  const _getUser = async () => {
+    const reply = await replyData(new Api().userApi.getUser(), mounted);
+    if (reply !== null) userStore.setUser(reply.data);
+  };
+
+  // The new picture shows once the reloaded user is in the store: always the server's address.
+  const _uploadHeadImg = async (photo: PickedPhoto) => {
+    const form = photoUploadForm(photo, 'headimg');
+    if (!(await succeeded(new Api().userApi.uploadUserHeadImg(form), mounted))) return;
+    showNewToast('修改成功');
+    await _getUser();
+  };
+
+  const getImage = async () => {
+    const photo = await pickGalleryPhoto();
+    if (photo === null || !mounted.current) return;
+    await _uploadHeadImg(photo);
+  };
+
+  const half = setWidth(AVATAR_SIZE) / 2;
+  return (
+    <View style={styles.page}>
+      <AppBar title="个人信息" onBack={() => NavigatorUtils.clone()} />
+      <ScrollView>
+        <View
+          style={[
+            styles.card,
+            {
+              marginTop: setHeight(60) + half,
+              marginHorizontal: setWidth(25),
+              borderRadius: setRadius(20),
+              paddingTop: half + setHeight(30),
+              paddingBottom: setHeight(20),
+            },
+          ]}
+        >
+          <View style={[styles.avatar, { top: -half }]}>
+            <UserHeaderImgSettingWidget
+              user={userStore.user}
+              getImage={() => getImage().catch(reportError)}
+            />
+          </View>
+          <UserHeaderBodySettingWidget
+            user={userStore.user}
+            _getUser={() => _getUser().catch(reportError)}
+            invitationCode={invitationCode}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  card: { backgroundColor: '#FFFFFF' },
+  avatar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});
