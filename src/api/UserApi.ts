@@ -1,7 +1,15 @@
 import { User } from '../model/User';
 import { VipUser } from '../model/VipUser';
 import { one, pageOf } from '../model/readers';
-import { readInviteCode, readPushMessage, readUserAccount, readUserFarmer } from '../model/replies';
+import { readReferrer } from '../model/Referrer';
+import {
+  readInviteCode,
+  readPushMessage,
+  readTeamMember,
+  readTeamNumber,
+  readUserAccount,
+  readUserFarmer,
+} from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** The signed-in user: profile, accounts, addresses, bank cards, messages, team and membership. */
@@ -48,6 +56,7 @@ export const userEndpoints = {
   },
   queryUserTeamNumber: {
     path: '/app/query/user/team/number',
+    reply: readTeamNumber,
     body: () => ({}),
   },
   getUserFarmer: {
@@ -61,6 +70,7 @@ export const userEndpoints = {
   },
   queryUserFarmerParent: {
     path: '/app/query/farmer/parent',
+    reply: readReferrer,
     body: () => ({}),
   },
   getUser: {
@@ -130,6 +140,7 @@ export const userEndpoints = {
   },
   queryUserSon: {
     path: '/app/query/farmer/son',
+    reply: pageOf(readTeamMember),
     body: (page: number) => ({ page, size: 10 }),
   },
   /** Withdraws to a bank card number with the payment password. */

@@ -78,3 +78,32 @@ export type FarmerSeedSum = ReturnType<typeof readFarmerSeedSum>;
 /** The farm's manure counts: the free packs are the ones still to use. */
 export const readFarmerManureSum = fieldsOf('FarmerManureSum', { freeCount: int });
 export type FarmerManureSum = ReturnType<typeof readFarmerManureSum>;
+
+/** One member of the user's team; the values are shown in their text forms. */
+export const readTeamMember = fieldsOf('TeamMember', {
+  phone: anyValue,
+  farmerGradeName: anyValue,
+  isActive: anyValue,
+  plantCount: anyValue,
+});
+export type TeamMember = ReturnType<typeof readTeamMember>;
+
+/** The team's counts as they came; a screen takes them only when all are integers. */
+export const readTeamNumber = fieldsOf('TeamNumber', {
+  todayDirectCount: anyValue,
+  todayUnDirectCount: anyValue,
+  totalCount: anyValue,
+});
+export type TeamNumber = ReturnType<typeof readTeamNumber>;
+
+/** One entry of the active-award ranking, kept as it came. */
+export const readRankEntry = fieldsOf('RankEntry', {
+  ranking: anyValue,
+  userId: anyValue,
+  phone: anyValue,
+  nickname: anyValue,
+  headimgurl: anyValue,
+  activeCount: anyValue,
+  awardNumber: anyValue,
+});
+export type RankEntry = ReturnType<typeof readRankEntry>;

@@ -16,6 +16,9 @@ import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
 import { FarmPage } from '../pages/Tabbar/FarmPage';
 import { AboutUsPage } from '../pages/Users/AboutUsPage';
 import { EditNicknamePage } from '../pages/Users/EditNicknamePage';
+import { MyReferrerPage } from '../pages/Users/MyReferrerPage';
+import { MyTeamPage } from '../pages/Users/MyTeamPage';
+import { RankingPage } from '../pages/Users/RankingPage';
 import { RankingRulesGuidePage } from '../pages/Users/RankingRulesGuidePage';
 import { SettingPage } from '../pages/Users/SettingPage';
 import { UserInfoPage } from '../pages/Users/UserInfoPage';
@@ -47,6 +50,9 @@ export const routerMap: RouterMap = {
   '/interestsMembers': InterestsMembersPage,
   '/rankingRulesGuide': RankingRulesGuidePage,
   '/share': SharePage,
+  '/myTeam': MyTeamPage,
+  '/myReferrer': MyReferrerPage,
+  '/ranking': RankingPage,
   '/farm': FarmPage,
   '/userInfo': UserInfoPage,
   '/editNickName': EditNicknamePage,

@@ -33,7 +33,13 @@ export function RankingRulesGuidePage() {
     <View style={{ paddingHorizontal: setWidth(23), paddingBottom: setHeight(60) }}>
       <View style={{ marginTop: setHeight(130), width: cardWidth, alignSelf: 'center' }}>
         <View style={[styles.card, { borderRadius: setRadius(10), paddingBottom: setHeight(30) }]}>
-          <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 10 10">
+          <Svg
+            style={StyleSheet.absoluteFill}
+            width="100%"
+            height="100%"
+            preserveAspectRatio="none"
+            viewBox="0 0 10 10"
+          >
             <Defs>
               <LinearGradient id="rulesCard" x1="0" y1="0" x2="0" y2="1">
                 <Stop offset="0" stopColor="#D6E6FF" />
