@@ -12,7 +12,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: '禾岚',
     slug: 'helan',
     version: '1.0.0',
-    orientation: 'portrait',
+    // Every orientation, so full-screen video can turn; the app locks itself to portrait at start-up.
+    orientation: 'default',
     userInterfaceStyle: 'light',
     backgroundColor: '#F2F7F5',
     primaryColor: '#01AF5A',

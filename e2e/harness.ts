@@ -30,8 +30,8 @@ export type Session = {
 
 const SCREENSHOTS = resolve(__dirname, 'screenshots');
 
-/** The web build and the fake server from one origin, in a phone-sized Chromium page. */
-export async function openSession(): Promise<Session> {
+/** The web build and the fake server from one origin, in a phone-sized Chromium page (or a desktop window). */
+export async function openSession(window?: { width: number; height: number }): Promise<Session> {
   const server = await startSampleServer({ webRoot: resolve(__dirname, '..', 'dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -44,13 +44,17 @@ export async function openSession(): Promise<Session> {
       '--disable-quic',
     ],
   });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(
+    window
+      ? { viewport: window, locale: 'zh-CN' }
+      : {
+          viewport: { width: 375, height: 812 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+          locale: 'zh-CN',
+        },
+  );
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

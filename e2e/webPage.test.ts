@@ -14,7 +14,7 @@ after(async () => {
   await session?.close();
 });
 
-test('the help entry opens the in-app web page: its title, a link followed and back, then "关闭"', async () => {
+test('the help entry opens the in-app web page: a link followed and back, then "关闭"', async () => {
   const { page } = session;
   await agreeOnFirstLaunch(session);
   await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
@@ -26,18 +26,57 @@ test('the help entry opens the in-app web page: its title, a link followed and b
   const frame = page.frameLocator('iframe');
   const question = '如何修改收货地址？';
   await frame.getByText(question).click();
-  await header.filter({ hasText: question }).waitFor();
   await frame.getByText('请查看玩法说明，或联系客服获取帮助。').waitFor();
+  // The sandboxed page's own title cannot be read: the bar keeps the entry's.
+  await header.filter({ hasText: '常见问题' }).waitFor();
   await session.screenshot('web-page-question');
 
   // Back walks the page's own history first.
   await page.getByRole('button', { name: '返回' }).click();
-  await header.filter({ hasText: '常见问题' }).waitFor();
   await frame.getByText(question).waitFor();
+  await header.filter({ hasText: '常见问题' }).waitFor();
 
   await page.getByRole('button', { name: '菜单' }).click();
   await page.getByRole('menuitem', { name: '关闭' }).click();
   await page.locator('iframe').waitFor({ state: 'detached' });
+  await page.getByText('土地信息').waitFor();
+  assert.deepEqual(session.problems, []);
+});
+
+test('the framed page cannot reach the app\'s storage, and "浏览器打开" opens a new tab the app keeps apart from', async () => {
+  const { page } = session;
+  await page.getByText('常见问题').first().click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('如何修改收货地址？').waitFor();
+  const framed = page.frames().find((f) => f !== page.mainFrame())!;
+  // The page comes from the app's own origin, yet its storage is not the app's (where the token lives).
+  assert.equal(
+    await framed.evaluate(() => {
+      try {
+        void window.localStorage.length;
+        return 'readable';
+      } catch {
+        return 'blocked';
+      }
+    }),
+    'blocked',
+  );
+  assert.notEqual(await page.evaluate(() => window.localStorage.length), 0);
+
+  const appAddress = page.url();
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('menuitem', { name: '浏览器打开' }).click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  assert.match(tab.url(), /\/app\//);
+  assert.deepEqual(await tab.evaluate(() => [window.opener, document.referrer]), [null, '']);
+  await tab.close();
+  // The app's own tab stayed where it was, on the web page.
+  assert.equal(page.url(), appAddress);
+  await frame.getByText('如何修改收货地址？').waitFor();
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('menuitem', { name: '关闭' }).click();
   await page.getByText('土地信息').waitFor();
   assert.deepEqual(session.problems, []);
 });

@@ -4,7 +4,7 @@ import { picture } from './pictures';
 import { startFakeServer, type FakeServer } from './server';
 
 export type { FakeServer, FakeRequest, Override } from './server';
-export { SAMPLE_PASSWORD, SAMPLE_PHONE, SMS_CODE } from './state';
+export { SAMPLE_PASSWORD, SAMPLE_PHONE, SMS_CODE, seedNotices } from './state';
 
 /** The fake server with its sample data; `webRoot` also serves the web build from the same origin. */
 export function startSampleServer(

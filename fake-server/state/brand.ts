@@ -116,3 +116,23 @@ export function information(state: FakeState, at: number): Info[] {
   );
   return info;
 }
+
+/** Replaces the notices with `count` numbered ones ("第N期", the highest newest), for long-list trials. */
+export function seedNotices(state: FakeState, count: number, at: number = Date.now()): void {
+  state.info = state.info.filter((entry) => entry.infoType !== 5);
+  for (let n = 1; n <= count; n += 1) {
+    const [topic, body] = NOTICE_TOPICS[n % NOTICE_TOPICS.length];
+    state.info.push({
+      id: nextId(state),
+      infoType: 5,
+      title: `第${n}期：${topic}`,
+      content: body,
+      jump: null,
+      imgUrl: null,
+      msg: null,
+      isTop: 0,
+      viewCount: 0,
+      createTime: stamp(at - (count + 1 - n) * HOUR),
+    });
+  }
+}

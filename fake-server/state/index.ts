@@ -19,6 +19,7 @@ export {
   VALUE_PER_JIN,
   VEGETABLE_PER_PORTION,
 } from './farm';
+export { seedNotices } from './brand';
 export { specText } from './goods';
 export { accountOf, findAccount, REFERRER_PHONE, SAMPLE_PASSWORD, SAMPLE_PHONE, SMS_CODE } from './login';
 export { addPoints, GRADES, gradeOf, newAccount, WITHDRAW_CHANNEL } from './user';

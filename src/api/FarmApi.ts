@@ -1,6 +1,14 @@
+import {
+  readFarmerProduct,
+  readGradeRow,
+  readLandSum,
+  readManureBill,
+  readReapSum,
+  readRebateRecord,
+} from '../model/farmReplies';
 import { FarmerLand } from '../model/FarmerLand';
 import { FarmerSeed } from '../model/FarmerSeed';
-import { one, pageOf } from '../model/readers';
+import { many, one, pageOf } from '../model/readers';
 import { readFarmerManureSum, readFarmerSeedSum, readRankEntry } from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
@@ -8,6 +16,7 @@ import { endpointGroup, type EndpointTable, type FormValue, type Id } from './en
 export const farmEndpoints = {
   queryFarmerReapSum: {
     path: '/app/query/farmer/reap/sum',
+    reply: many(readReapSum),
     body: () => ({}),
   },
   /** One page of 30; "size" comes before "page" here. */
@@ -31,6 +40,7 @@ export const farmEndpoints = {
   },
   queryAwardModelConfig: {
     path: '/app/query/farmer/grade/config',
+    reply: pageOf(readGradeRow),
     body: () => ({ grade: null, status: 1, page: 0, size: 20 }),
   },
   queryFarmerSeedSum: {
@@ -45,6 +55,7 @@ export const farmEndpoints = {
   },
   queryFarmLandSum: {
     path: '/app/query/farmer/land/sum',
+    reply: readLandSum,
     body: () => ({}),
   },
   updateFarmerSeed: {
@@ -53,6 +64,7 @@ export const farmEndpoints = {
   },
   queryFarmerProduct: {
     path: '/app/query/farmer/product',
+    reply: pageOf(readFarmerProduct),
     body: (page: number) => ({ page, size: 10 }),
   },
   useFarmerManure: {
@@ -62,10 +74,12 @@ export const farmEndpoints = {
   /** The date comes first among the arguments, the type first in the body. */
   queryFarmerRebateRecord: {
     path: '/app/query/farmer/rebate/record',
+    reply: pageOf(readRebateRecord),
     body: (date: FormValue, page: number, type: FormValue) => ({ type, date, page, size: 10 }),
   },
   queryFarmerManureBill: {
     path: '/app/query/farmer/manure',
+    reply: pageOf(readManureBill),
     body: (page: number) => ({ page, size: 10 }),
   },
   updateFarmerLand: {

@@ -1,4 +1,5 @@
-import { firstOf, one } from '../model/readers';
+import { readAwardReceipt, readManureAward } from '../model/farmReplies';
+import { firstOf, one, pageOf } from '../model/readers';
 import { readGoodsStatusStatistics } from '../model/replies';
 import { VipOrder } from '../model/VipOrder';
 import { endpointGroup, type EndpointTable, type FormValue } from './endpoint';
@@ -7,11 +8,13 @@ import { endpointGroup, type EndpointTable, type FormValue } from './endpoint';
 export const orderEndpoints = {
   queryFarmerManureAwardRecord: {
     path: '/app/query/farmer/manure/award/record',
+    reply: pageOf(readManureAward),
     body: (page: number) => ({ page, size: 10 }),
   },
   /** The date comes first among the arguments, the receive type first in the body. */
   queryFarmerAwardReceiveRecord: {
     path: '/app/query/farmer/award/receive/record',
+    reply: pageOf(readAwardReceipt),
     body: (date: FormValue, page: number, receiveType: FormValue) => ({ receiveType, date, page, size: 10 }),
   },
   /** Paged when a page is given (the points history list); without one the body has no page or size. */

@@ -1,6 +1,7 @@
 import { User } from '../model/User';
+import { UserAddress } from '../model/UserAddress';
 import { VipUser } from '../model/VipUser';
-import { one, pageOf } from '../model/readers';
+import { many, one, pageOf } from '../model/readers';
 import { readReferrer } from '../model/Referrer';
 import {
   readInviteCode,
@@ -85,6 +86,7 @@ export const userEndpoints = {
   },
   getUserAddress: {
     path: '/app/query/user/receive/address',
+    reply: many(one(UserAddress)),
     body: (isDefault: FormValue, id: FormValue) => ({ isDefault, id }),
   },
   /** Adds a card; status "0" deletes it. The body order is not the parameter order. */

@@ -25,8 +25,19 @@ function defaultBaseUrl(): string {
 
 const orDefault = (value: string | undefined, fallback: string) => (value ? value : fallback);
 
+/** The server address, or the refused one when this build may not talk to it (the entry then shows why). */
+function checkedBaseUrl(): { baseUrl: string; refusedBaseUrl: string | null } {
+  const given = orDefault(env.baseUrl, defaultBaseUrl());
+  try {
+    return { baseUrl: checkBaseUrl(given, !__DEV__), refusedBaseUrl: null };
+  } catch (error) {
+    console.error(error);
+    return { baseUrl: '', refusedBaseUrl: given };
+  }
+}
+
 export const Config = {
-  baseUrl: checkBaseUrl(orDefault(env.baseUrl, defaultBaseUrl()), !__DEV__),
+  ...checkedBaseUrl(),
   buglyAppIdAndroid: orDefault(env.buglyAppIdAndroid, ''),
   buglyAppIdIos: orDefault(env.buglyAppIdIos, ''),
   jpushAppKey: orDefault(env.jpushAppKey, ''),

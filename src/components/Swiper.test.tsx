@@ -77,3 +77,23 @@ test('without autoplay nothing turns; a tap reports its slide', () => {
   fireEvent.press(screen.getByText('第1张'));
   expect(onTap).toHaveBeenCalledWith(0);
 });
+
+test.each([3, 10_000])(
+  '%i slides: the loop of 2 × 2000 rounds is offered without a list of its positions',
+  (count) => {
+    render(
+      <SwiperUtils itemCount={count} itemBuilder={(i) => <AppText>{`第${i + 1}张`}</AppText>} autoplay />,
+    );
+    fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 200 } } });
+    const data = list().props.data as ArrayLike<number>;
+    expect(data.length).toBe(2 * 2000 * count);
+    // Memory does not grow with the number of rounds: nothing of that length is held.
+    expect(Array.isArray(data)).toBe(false);
+    expect([data[0], data[2000 * count + 1], data[data.length - 1]]).toEqual([
+      0,
+      2000 * count + 1,
+      data.length - 1,
+    ]);
+    expect(screen.getByText('第1张')).toBeTruthy();
+  },
+);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -9,6 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { positionList } from '../utils/positionList';
 
 export const AUTOPLAY_MS = 3000;
 /** The scroll is taken to have come to rest once no scroll event arrived for this long. */
@@ -27,8 +29,8 @@ export type SwiperUtilsProps = {
 const keyOf = (position: number) => String(position);
 
 /**
- * An endless horizontal carousel, one slide per viewport. A long paged list of positions stands for
- * the loop (position p shows slide p mod count); it restarts near its middle whenever it comes to
+ * An endless horizontal carousel, one slide per viewport. A long paged list of positions (answered on
+ * demand, never held) stands for the loop (position p shows slide p mod count); it restarts near its middle whenever it comes to
  * rest close to an end. Autoplay turns every 3000 ms; a drag pauses it until the scroll is at rest.
  */
 export function SwiperUtils({ itemBuilder, itemCount, autoplay, onTap, onIndexChanged }: SwiperUtilsProps) {
@@ -37,10 +39,7 @@ export function SwiperUtils({ itemBuilder, itemCount, autoplay, onTap, onIndexCh
   const listRef = useRef<FlatList<number>>(null);
   const loops = itemCount > 1;
   const middle = loops ? LOOPS * itemCount : 0;
-  const positions = useRef<number[]>([]);
-  if (positions.current.length !== (loops ? 2 * middle : itemCount)) {
-    positions.current = Array.from({ length: loops ? 2 * middle : itemCount }, (_, i) => i);
-  }
+  const positions = useMemo(() => positionList(loops ? 2 * middle : itemCount), [loops, middle, itemCount]);
   const positionRef = useRef(middle);
   const countRef = useRef(itemCount);
   if (countRef.current !== itemCount) {
@@ -148,7 +147,7 @@ export function SwiperUtils({ itemBuilder, itemCount, autoplay, onTap, onIndexCh
           ref={listRef}
           horizontal
           pagingEnabled
-          data={positions.current}
+          data={positions}
           keyExtractor={keyOf}
           renderItem={renderSlide}
           getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}

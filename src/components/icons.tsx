@@ -31,6 +31,24 @@ export function ChevronRightIcon({ size, color }: IconProps) {
   );
 }
 
+/** The filled triangle of a drop-down choice. */
+export function ArrowDropDownIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M7 10h10l-5 5.5Z" fill={color} />
+    </Icon>
+  );
+}
+
+/** The chevron pointing back: the previous month, the previous page of a choice. */
+export function ChevronLeftIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M15 4l-8 8 8 8" stroke={color} {...LINE} />
+    </Icon>
+  );
+}
+
 export function CloseIcon({ size, color }: IconProps) {
   return (
     <Icon size={size}>

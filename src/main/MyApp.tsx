@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +7,7 @@ import { OverlayHost } from '../components/OverlayWidget';
 import { LoadingHost } from '../network/Loading';
 import { AppNavigator } from '../routes/AppNavigator';
 import { StoresProvider, useStore } from '../store/stores';
+import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
 import { ScreenUtilHost } from './ScreenUtilHost';
 
@@ -21,7 +20,7 @@ function ThemeWatcher({ children }: { children: ReactNode }) {
 /** The root view: stores above every screen, screen scaling, the toast and loading hosts, the navigator. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <StoresProvider>
           <ThemeWatcher>
@@ -40,8 +39,6 @@ export function MyApp() {
           </ThemeWatcher>
         </StoresProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,20 +1,21 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { css, Global } from '../common';
+import { appSizeOf } from '../utils/appWindow';
 
-// Design units are sized for a phone: on a wide browser window the app keeps to a centred phone column.
-const PHONE_MAX_WIDTH = 480;
-
+/** Design units are sized for a phone: on a wide browser window the app keeps to a centred phone column. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
+  const window = useWindowDimensions();
+  const { width } = appSizeOf(window);
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.column, { backgroundColor: css(Global.themeBgColor) }]}>{children}</View>
+      <View style={[styles.column, { width, backgroundColor: css(Global.themeBgColor) }]}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#DDE5E1' },
-  column: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, overflow: 'hidden' },
+  column: { flex: 1, overflow: 'hidden' },
 });

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appSizeOf } from '../utils/appWindow';
 import { setScreenSize } from '../utils/screen';
 
 /** Measures the usable screen and re-renders below it whenever the size or the system bars change. */
@@ -14,7 +15,7 @@ export function ScreenUtilHost({ children }: { children: ReactNode }) {
     const { width, height } = event.nativeEvent.layout;
     if (measured?.width !== width || measured?.height !== height) setMeasured({ width, height });
   };
-  const size = measured ?? { width: window.width, height: window.height };
+  const size = measured ?? appSizeOf({ width: window.width, height: window.height });
   setScreenSize({ ...size, top: insets.top, bottom: insets.bottom });
   return (
     <View style={styles.fill} onLayout={onLayout}>

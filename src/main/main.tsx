@@ -1,9 +1,11 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
+import { Config } from '../common/Config';
 import { Global } from '../common/Global';
 import { installGuardedZone, reportError } from '../platform/crashReport';
 import { MyApp } from './MyApp';
+import { RefusedBaseUrl } from './RefusedBaseUrl';
 
 /** Shows the root view only once start-up is done, so every later cache read is synchronous. */
 export function Root({ started }: { started: Promise<void> }) {
@@ -31,6 +33,11 @@ function lockPortrait(): void {
 export function main(register: (root: () => React.JSX.Element) => void): void {
   installGuardedZone();
   lockPortrait();
+  const refused = Config.refusedBaseUrl;
+  if (refused !== null) {
+    register(() => <RefusedBaseUrl url={refused} />);
+    return;
+  }
   // A cache that cannot be opened still leads to the root view (on an empty cache): the error is reported.
   const started = Global.init().catch(reportError);
   register(() => <Root started={started} />);

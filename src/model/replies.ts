@@ -13,7 +13,12 @@ export const readGoodsStatusStatistics = fieldsOf('GoodsStatusStatistics', {
 });
 export type GoodsStatusStatistics = ReturnType<typeof readGoodsStatusStatistics>;
 
-export const readUserFarmer = fieldsOf('UserFarmer', { grade: int, farmerName: text });
+export const readUserFarmer = fieldsOf('UserFarmer', {
+  grade: int,
+  farmerName: text,
+  // A number or a text; only its text form "1" means activated.
+  isActive: anyValue,
+});
 export type UserFarmer = ReturnType<typeof readUserFarmer>;
 
 /** One entry of the brand configuration: the contacts, the versions on offer. */

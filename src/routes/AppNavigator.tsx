@@ -4,9 +4,9 @@ import { LogBox } from 'react-native';
 
 import { css, Global } from '../common';
 import { modalRouteOptions, ModalRoute } from './ModalRoute';
-import { NavigatorUtils } from './NavigatorUtils';
+import { NavigatorUtils, setPageWait } from './NavigatorUtils';
 import { routeGenerator, type PageRoute } from './routeGenerator';
-import { routerMap } from './routes';
+import { pageLoading, routerMap } from './routes';
 import {
   MODAL_ROUTE,
   type ModalArgs,
@@ -19,6 +19,8 @@ import {
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createStackNavigator<RootParamList>();
+
+setPageWait((name) => pageLoading(name as RouteName));
 
 const theme: Theme = {
   ...DefaultTheme,

@@ -60,8 +60,22 @@ class UnknownRouteError extends Error {
   }
 }
 
+type PageWait = (name: string) => Promise<void> | null;
+let pageWait: PageWait = () => null;
+
+/** Set by the navigator: the wait for a page still being fetched (the web), null when it can show at once. */
+export function setPageWait(wait: PageWait): void {
+  pageWait = wait;
+}
+
 /** Pushes a route of the stack and waits until it leaves it again. */
 export function pushRoute(name: string, args: unknown, onRemoved?: () => void): Promise<unknown> {
+  // A page still on its way is pushed once it is here, so its card never slides in empty.
+  const wait = pageWait(name);
+  return wait ? wait.then(() => pushNow(name, args, onRemoved)) : pushNow(name, args, onRemoved);
+}
+
+function pushNow(name: string, args: unknown, onRemoved?: () => void): Promise<unknown> {
   const state = rootState();
   if (!state) return Promise.reject(new Error(`The navigator is not ready to open "${name}"`));
   if (!state.routeNames.includes(name)) {
@@ -98,6 +112,12 @@ function clone(result?: unknown): void {
 }
 
 function openAndCloseCurrent<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
+  const wait = pageWait(name);
+  if (wait) wait.then(() => resetTo(name, args)).catch(reportError);
+  else resetTo(name, args);
+}
+
+function resetTo(name: RouteName, args: unknown): void {
   const state = rootState();
   if (!state) {
     reportError(new Error(`The navigator is not ready to open "${name}"`));
@@ -114,6 +134,11 @@ function openAndCloseCurrent<N extends RouteName>(name: N, ...[args]: ArgsParam<
   settleRemoved(rootState());
 }
 
+/** Starts fetching the pages of routes the user is likely to open next. */
+function prefetch(names: readonly RouteName[]): void {
+  for (const name of names) pageWait(name);
+}
+
 export const NavigatorUtils = {
   navigatorKey,
   /**
@@ -125,4 +150,5 @@ export const NavigatorUtils = {
   clone,
   /** Opens a route as the only one on the stack. */
   openAndCloseCurrent,
+  prefetch,
 };

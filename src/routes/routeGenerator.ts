@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { CustomRouteAnimation } from './CustomRouteAnimation';
+import { screenComponent } from './lazyPage';
 import type { RouteName, RouteParams } from './routeTypes';
 import { routerMap, type PageComponent } from './routes';
 
@@ -17,7 +18,7 @@ export function routeGenerator(name: RouteName): PageRoute | null {
   if (!component) return null;
   return {
     name,
-    component,
+    component: screenComponent(component),
     options: ({ route }) => CustomRouteAnimation((route.params as RouteParams | undefined)?.args),
   };
 }

@@ -38,7 +38,7 @@ export type RouteArgs = {
   '/interestsMembers': undefined;
   '/share': undefined;
   '/question': undefined;
-  '/farmRebateRecord': number;
+  '/farmRebateRecord': number | undefined;
   '/workBench': undefined;
   '/goodsRack': undefined;
   '/myCard': 'true' | undefined;

@@ -1,28 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { KeyboardMain } from '../components/keyboard/KeyboardMain';
-import { InterestsMembersPage } from '../pages/Home/InterestsMembersPage';
-import { MessagePage } from '../pages/Home/Message';
-import { MessageDatilPage } from '../pages/Home/MessageDetail';
-import { QuestionPage } from '../pages/Home/Question';
-import { SharePage } from '../pages/Home/SharePage';
-import { UserMessagePage } from '../pages/Home/UserMessage';
-import { LinkPage } from '../pages/Link/LinkPage';
-import { VideoPage } from '../pages/Link/VideoPage';
-import { LoginPage } from '../pages/Logins/Login/LoginPage';
-import { RegisterPage } from '../pages/Logins/Register/RegisterPage';
-import { UpdatePasswordPage } from '../pages/Logins/UpdatePassword/UpdatePasswordPage';
-import { BottomTabbarPage } from '../pages/Tabbar/BottomTabbar';
-import { FarmPage } from '../pages/Tabbar/FarmPage';
-import { AboutUsPage } from '../pages/Users/AboutUsPage';
-import { EditNicknamePage } from '../pages/Users/EditNicknamePage';
-import { MyReferrerPage } from '../pages/Users/MyReferrerPage';
-import { MyTeamPage } from '../pages/Users/MyTeamPage';
-import { RankingPage } from '../pages/Users/RankingPage';
-import { RankingRulesGuidePage } from '../pages/Users/RankingRulesGuidePage';
-import { SettingPage } from '../pages/Users/SettingPage';
-import { UserInfoPage } from '../pages/Users/UserInfoPage';
 import { WelcomePage } from '../pages/Welcome/WelcomePage';
+import { lazyPage, type LazyPage } from './lazyPage';
 import type { RouteName } from './routeTypes';
 
 /** A page of the route table; it reads its arguments with `useRouteArgs`, or ignores them. */
@@ -36,29 +15,50 @@ export type RouterMap = { [N in RouteName]?: PageComponent };
  */
 export const routerMap: RouterMap = {
   '/': WelcomePage,
-  '/link': LinkPage,
-  '/video': VideoPage,
-  '/myKeyboard': KeyboardMain,
-  '/login': LoginPage,
-  '/home': BottomTabbarPage,
-  '/message': MessagePage,
-  '/userMessage': UserMessagePage,
-  '/messageDetail': MessageDatilPage,
-  '/updatePassword': UpdatePasswordPage,
-  '/register': RegisterPage,
-  '/question': QuestionPage,
-  '/interestsMembers': InterestsMembersPage,
-  '/rankingRulesGuide': RankingRulesGuidePage,
-  '/share': SharePage,
-  '/myTeam': MyTeamPage,
-  '/myReferrer': MyReferrerPage,
-  '/ranking': RankingPage,
-  '/farm': FarmPage,
-  '/userInfo': UserInfoPage,
-  '/editNickName': EditNicknamePage,
-  '/set': SettingPage,
-  '/aboutUs': AboutUsPage,
+  // Every other page: `lazyPage(() => import('../pages/…'), 'ExportName')`, so it loads when its route opens.
+  '/link': lazyPage(() => import('../pages/Link/LinkPage'), 'LinkPage'),
+  '/video': lazyPage(() => import('../pages/Link/VideoPage'), 'VideoPage'),
+  '/myKeyboard': lazyPage(() => import('../components/keyboard/KeyboardMain'), 'KeyboardMain'),
+  '/login': lazyPage(() => import('../pages/Logins/Login/LoginPage'), 'LoginPage'),
+  '/home': lazyPage(() => import('../pages/Tabbar/BottomTabbar'), 'BottomTabbarPage'),
+  '/message': lazyPage(() => import('../pages/Home/Message'), 'MessagePage'),
+  '/userMessage': lazyPage(() => import('../pages/Home/UserMessage'), 'UserMessagePage'),
+  '/messageDetail': lazyPage(() => import('../pages/Home/MessageDetail'), 'MessageDatilPage'),
+  '/updatePassword': lazyPage(
+    () => import('../pages/Logins/UpdatePassword/UpdatePasswordPage'),
+    'UpdatePasswordPage',
+  ),
+  '/register': lazyPage(() => import('../pages/Logins/Register/RegisterPage'), 'RegisterPage'),
+  '/question': lazyPage(() => import('../pages/Home/Question'), 'QuestionPage'),
+  '/farm': lazyPage(() => import('../pages/Tabbar/FarmPage'), 'FarmPage'),
+  '/userInfo': lazyPage(() => import('../pages/Users/UserInfoPage'), 'UserInfoPage'),
+  '/editNickName': lazyPage(() => import('../pages/Users/EditNicknamePage'), 'EditNicknamePage'),
+  '/set': lazyPage(() => import('../pages/Users/SettingPage'), 'SettingPage'),
+  '/aboutUs': lazyPage(() => import('../pages/Users/AboutUsPage'), 'AboutUsPage'),
+  '/workBench': lazyPage(() => import('../pages/Home/Workbench'), 'WorkbenchPage'),
+  '/myLands': lazyPage(() => import('../pages/Users/MyLand'), 'MyLandPage'),
+  '/mySeeds': lazyPage(() => import('../pages/Users/MySeeds'), 'MySeedsPage'),
+  '/goodsRack': lazyPage(() => import('../pages/Home/GoodsRack'), 'GoodsRackPage'),
+  '/farmRebateRecord': lazyPage(() => import('../pages/Orders/FarmRebateRecord'), 'FarmRebateRecordPage'),
+  '/earningsSource': lazyPage(() => import('../pages/Orders/EarningsSource'), 'EarningsSourcePage'),
+  '/manureAward': lazyPage(() => import('../pages/Orders/ManureAward'), 'ManureAwardPage'),
+  '/interestsMembers': lazyPage(() => import('../pages/Home/InterestsMembersPage'), 'InterestsMembersPage'),
+  '/rankingRulesGuide': lazyPage(
+    () => import('../pages/Users/RankingRulesGuidePage'),
+    'RankingRulesGuidePage',
+  ),
+  '/share': lazyPage(() => import('../pages/Home/SharePage'), 'SharePage'),
+  '/myTeam': lazyPage(() => import('../pages/Users/MyTeamPage'), 'MyTeamPage'),
+  '/myReferrer': lazyPage(() => import('../pages/Users/MyReferrerPage'), 'MyReferrerPage'),
+  '/ranking': lazyPage(() => import('../pages/Users/RankingPage'), 'RankingPage'),
 };
+
+/** Null when the route's page can show at once; else the wait for its module, which this starts. */
+export function pageLoading(name: RouteName): Promise<void> | null {
+  const page = routerMap[name] as Partial<LazyPage> | undefined;
+  if (!page?.preload || !page.isLoaded || page.isLoaded()) return null;
+  return page.preload();
+}
 
 /** Adds pages to the table before the navigator is shown; returns the undo. */
 export function addRoutes(pages: RouterMap): () => void {

@@ -44,3 +44,4 @@ export {
 export { cardOffset, navigate, renderApp, stackNames } from './navigator';
 export { setUpServerEnv, type ServerEnv } from './serverEnv';
 export { addStandIns, echoPage, standInHome, StartStandIn, withRoutes, withStandIns } from './standIns';
+export { signInSampleUser, textsIn } from './farmPages';

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { maskSecrets, SECRET_KEYS } from './mask';
+import { openAddress } from './openAddress';
 
 /** Secrets masked in printed addresses: those of the request log, and a link's `token=` query. */
 export const URL_SECRET_KEYS: readonly string[] = [...SECRET_KEYS, 'token'];
@@ -22,6 +23,6 @@ export class LaunchUtil {
   /** Opens an address outside the app without waiting; a refusal shows nothing. */
   static open(url: string): void {
     console.log(`url===========>>>>>>>>>${maskUrl(url)}`);
-    Linking.openURL(url).catch((error: unknown) => console.log('open failed', error));
+    openAddress(url).catch((error: unknown) => console.log('open failed', error));
   }
 }

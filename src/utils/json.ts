@@ -243,3 +243,7 @@ export type JsonMap = Record<string, unknown>;
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Real);
 }
+
+/** The text form of a value shown as it came, with nothing for a missing one (not "null"). */
+export const shownText = (value: unknown): string =>
+  value === null || value === undefined ? '' : numText(value);

@@ -28,6 +28,15 @@ test.each([
   ['a phone link marked for parameters', 'tel:4001234567', 1, null],
   ['a file-transfer address', 'ftp://files.example.com/x', 0, null],
   ['four characters', 'http', 0, null],
+  ['a scheme in capitals', 'HTTPS://h5.example.com/a', 0, 'HTTPS://h5.example.com/a'],
+  [
+    'a mixed-case scheme with parameters',
+    'Https://h5.example.com/a',
+    1,
+    'Https://h5.example.com/a?phone=13800138000&token=tok%2F%2B%3D1',
+  ],
+  ['a scheme that only begins with "http"', 'httpfoo://h5.example.com/a', 0, null],
+  ['"http" with no "://"', 'https:h5.example.com/a', 0, null],
   ['empty', '', 1, null],
   ['missing', null, 0, null],
 ])('%s', (_name, jumpUrl, isAddParam, expected) => {

@@ -10,6 +10,10 @@ export type LinkUser = {
   token: string | null;
 };
 
+// Schemes are case-insensitive; the whole scheme is checked, so "httpfoo://" is no web address.
+const WEB_ADDRESS = /^https?:\/\//i;
+const HTTPS = /^https:\/\//i;
+
 /**
  * The address an entry's link opens in the in-app web page, or null when it opens nothing.
  * Entries marked with "isAddParam" 1 carry the user's phone and token, but only to an https
@@ -17,7 +21,7 @@ export type LinkUser = {
  */
 export function linkAddress(entry: LinkEntry, user: LinkUser): string | null {
   let url = entry.jumpUrl ?? '';
-  if (entry.isAddParam === 1 && /^https:\/\//i.test(url)) {
+  if (entry.isAddParam === 1 && HTTPS.test(url)) {
     const hashAt = url.indexOf('#');
     const base = hashAt < 0 ? url : url.slice(0, hashAt);
     const fragment = hashAt < 0 ? '' : url.slice(hashAt);
@@ -26,5 +30,5 @@ export function linkAddress(entry: LinkEntry, user: LinkUser): string | null {
     url = `${base}${separator}${query}${fragment}`;
   }
   if (url.length <= 4) return null;
-  return url.startsWith('http') ? url : null;
+  return WEB_ADDRESS.test(url) ? url : null;
 }

@@ -8,9 +8,11 @@ const PHONE_LENGTH = 11;
 export const REGISTERED_TOAST = '当前手机号已经注册，请更换其他手机号注册！';
 const BAD_PASSWORD = '密码必须为6-16位数字、字母组合密码';
 
-type Check = readonly [failed: boolean, toast: string];
+/** One check of a form: whether it failed, and the toast it then shows. */
+export type Check = readonly [failed: boolean, toast: string];
 
-const firstFailure = (checks: readonly Check[]): string | null =>
+/** The toast of the first failed check, or null. */
+export const firstFailure = (checks: readonly Check[]): string | null =>
   checks.find(([failed]) => failed)?.[1] ?? null;
 
 const phoneChecks = (phone: string): Check[] => [

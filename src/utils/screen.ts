@@ -1,12 +1,14 @@
 import { Dimensions } from 'react-native';
 
+import { appSizeOf } from './appWindow';
+
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1624;
 
 type Screen = { width: number; height: number; top: number; bottom: number; ready: boolean };
 
-const initial = Dimensions.get('window');
-// Until the root view measures the screen, the window size stands in and the bar heights are 0.
+const initial = appSizeOf(Dimensions.get('window'));
+// Until the root view measures the screen, the window's size for the app stands in and the bar heights are 0.
 const screen: Screen = { width: initial.width, height: initial.height, top: 0, bottom: 0, ready: false };
 
 /** Set by the root view's scaling host whenever the usable screen changes. */

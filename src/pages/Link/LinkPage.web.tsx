@@ -3,22 +3,13 @@ import { useMemo, useRef, useState } from 'react';
 import { LinkPageFrame, useLinkRoute } from '../../widgets/Link/LinkPageFrame';
 import type { LinkController } from '../../widgets/Link/SampleMenu';
 
-/** A page's title when the browser lets us read it (same origin); null otherwise. */
-function readTitle(frame: HTMLIFrameElement): string | null {
-  try {
-    const title = frame.contentDocument?.title;
-    return typeof title === 'string' ? title : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The in-app web page in a browser: an iframe. A browser does not let the app decide the frame's
- * navigations or send a Referer of its choosing, so payment-app links go wherever the browser takes them.
+ * navigations or send a Referer of its choosing, so payment-app links go wherever the browser takes them;
+ * nor read a sandboxed page's title, so the title stays the one the page was opened with.
  */
 export function LinkPage() {
-  const { url, isLink, title, setTitle, close } = useLinkRoute();
+  const { url, isLink, title, close } = useLinkRoute();
   const frame = useRef<HTMLIFrameElement>(null);
   // Pages loaded in the frame since it opened, counting back steps down again.
   const depth = useRef(0);
@@ -50,8 +41,6 @@ export function LinkPage() {
     } else {
       depth.current += 1;
     }
-    const documentTitle = frame.current ? readTitle(frame.current) : null;
-    if (documentTitle !== null) setTitle(documentTitle);
   };
 
   const goBack = () => {
@@ -67,7 +56,15 @@ export function LinkPage() {
   return (
     <LinkPageFrame title={title} url={url} controller={controller} onBack={goBack} onClose={close}>
       {isLink ? (
-        <iframe key={generation} ref={frame} src={url} title={title} style={frameStyle} onLoad={onLoad} />
+        <iframe
+          key={generation}
+          ref={frame}
+          src={url}
+          sandbox={PAGE_SANDBOX}
+          title={title}
+          style={frameStyle}
+          onLoad={onLoad}
+        />
       ) : (
         // HTML content gets an origin of its own, as a data address has on phones.
         <iframe
@@ -82,5 +79,9 @@ export function LinkPage() {
     </LinkPageFrame>
   );
 }
+
+// No same-origin right: a page in the frame, even one from the app's own origin, cannot reach the app's
+// storage (the token) or steer the app's tab; what pages need (scripts, forms, new windows) stays allowed.
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

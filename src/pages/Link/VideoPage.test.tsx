@@ -60,3 +60,33 @@ test("in full screen the phone's back button leaves full screen and keeps the pa
     app.cleanup();
   }
 });
+
+test('"全屏" turns the screen to landscape, and "退出全屏" back to portrait', () => {
+  const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+  const app = renderApp();
+  navigate(
+    () => void NavigatorUtils.open('/video', { type: 'network', url: 'https://media.example.com/farm.mp4' }),
+  );
+  act(() => players[0].ready(60));
+  const showControls = () =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('video-tap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+  showControls();
+  app.press('全屏');
+  expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
+  const portrait = Dimensions.get('window');
+  act(() => Dimensions.set({ window: { ...portrait, width: portrait.height, height: portrait.width } }));
+  try {
+    if (!app.queryByLabelText('退出全屏')) showControls();
+    app.press('退出全屏');
+    expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+  } finally {
+    act(() => Dimensions.set({ window: portrait }));
+    app.cleanup();
+  }
+});

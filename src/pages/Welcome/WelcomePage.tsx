@@ -186,6 +186,8 @@ class WelcomePageState {
 export function WelcomePage() {
   const [state] = useState(() => new WelcomePageState(pushClient));
   useEffect(() => {
+    // Where the user goes from here: fetched now, so neither slides in empty.
+    NavigatorUtils.prefetch(['/login', '/home']);
     state.initState();
     return () => state.dispose();
   }, [state]);

@@ -54,6 +54,56 @@ test('prefills the last account and the remembered password', async () => {
   expect(screen.getByPlaceholderText('请输入密码').props.value).toBe(SAMPLE_PASSWORD);
 });
 
+describe('the eye', () => {
+  const field = () => screen.getByPlaceholderText('请输入密码');
+  const tapEye = () => fireEvent.press(screen.getByRole('button', { name: /显示密码|隐藏密码/ }));
+
+  test('never shows a remembered password in clear; once edited, it shows only what was typed', async () => {
+    await openLogin({ phone: SAMPLE_PHONE, password: SAMPLE_PASSWORD });
+    await settle();
+    expect(field().props.value).toBe(SAMPLE_PASSWORD);
+    tapEye();
+    expect(field().props.secureTextEntry).toBe(true);
+    // A key typed after the prefill starts the field anew with that key.
+    fireEvent.changeText(field(), `${SAMPLE_PASSWORD}9`);
+    expect(field().props.value).toBe('9');
+    expect(field().props.secureTextEntry).toBe(false);
+    tapEye();
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  test.each([
+    ['a deletion', SAMPLE_PASSWORD.slice(0, -1), ''],
+    ['clearing it', '', ''],
+    ['a paste over it', 'pasted123', ''],
+  ])('%s drops the remembered password', async (_case, change, left) => {
+    await openLogin({ phone: SAMPLE_PHONE, password: SAMPLE_PASSWORD });
+    await settle();
+    expect(field().props.value).toBe(SAMPLE_PASSWORD);
+    fireEvent.changeText(field(), change);
+    expect(field().props.value).toBe(left);
+  });
+
+  test('a password the user typed shows in clear and hides again', async () => {
+    await openLogin();
+    typeIn('请输入密码', 'typed123');
+    expect(field().props.secureTextEntry).toBe(true);
+    tapEye();
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(field().props.value).toBe('typed123');
+  });
+
+  test('the remembered password still signs in untouched', async () => {
+    await openLogin({ phone: SAMPLE_PHONE, password: SAMPLE_PASSWORD });
+    await settle();
+    expect(field().props.value).toBe(SAMPLE_PASSWORD);
+    tapLogin();
+    await settle();
+    expect(screen.getByText('tab shell')).toBeTruthy();
+    expect(formOf(requestsTo(server, '/app/login/password')[0]).password).toBe(SAMPLE_PASSWORD);
+  });
+});
+
 test('a stored empty phone leaves the account field empty', async () => {
   await openLogin({ phone: '' });
   expect(screen.getByPlaceholderText('请输入账号').props.value).toBe('');

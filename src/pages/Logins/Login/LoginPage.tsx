@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -87,17 +87,33 @@ export function LoginPage() {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
+  // The remembered password, while the field still holds it unedited: it is never shown in clear.
+  const [remembered, setRemembered] = useState<string | null>(null);
   const mounted = useMounted();
+  const typed = useRef('');
 
   useEffect(() => {
     _getInitToken().catch(reportError);
     const phone = HiCache.getInstance().getString('phone');
     if (phone) setAccount(phone);
-    readRememberedPassword().then((remembered) => {
+    readRememberedPassword().then((stored) => {
       // Typing that came first wins over the prefill.
-      if (remembered && mounted.current) setPassword((typed) => typed || remembered);
+      if (!stored || !mounted.current || typed.current) return;
+      setPassword(stored);
+      setRemembered(stored);
     }, reportError);
   }, [mounted]);
+
+  const changePassword = (text: string) => {
+    typed.current = text;
+    if (remembered !== null) {
+      // The first edit starts the field anew: only keys typed after the prefill stay, never a part of it.
+      setRemembered(null);
+      setPassword(text.startsWith(remembered) ? text.slice(remembered.length) : '');
+    } else {
+      setPassword(text);
+    }
+  };
 
   const _submitElv = async () => {
     console.log(`account: ${account}`);
@@ -141,11 +157,11 @@ export function LoginPage() {
             isAccent
           />
           <LoginFieldItemWidget
-            obscureText={passwordHidden}
+            obscureText={passwordHidden || remembered !== null}
             icon={password ? passwordIcon : passwordNullIcon}
             hintText="请输入密码"
             value={password}
-            onChangeText={setPassword}
+            onChangeText={changePassword}
             isShowClear={password !== ''}
             isAccent={false}
             suffix={

@@ -1,0 +1,262 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { readAs, type FormValue } from '../../api/endpoint';
+import { css, Global } from '../../common';
+import { AppBar } from '../../components/AppBar';
+import { AppText, AppTextInput } from '../../components/AppText';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
+import { OverlayUtil } from '../../components/OverlayWidget';
+import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { usePagedList } from '../../components/usePagedList';
+import { usePullDown, useScreenData } from '../../components/useScreenData';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import {
+  readProcessSettings,
+  type FarmerProduct,
+  type ProcessSettings,
+  type ReapSum,
+} from '../../model/farmReplies';
+import { many } from '../../model/readers';
+import type { UserAddress } from '../../model/UserAddress';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { DialogUtil } from '../../utils/DialogUtil';
+import { numText, realText, toNumber } from '../../utils/json';
+import { checkProcess, portionsFrom, portionsOf } from '../../utils/processForm';
+import { sendCheckedForm, succeeded } from '../../utils/replyData';
+import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { showNewToast } from '../../utils/toast';
+import { BatchTile } from '../../widgets/Workbench/BatchTile';
+import { ChoiceBox } from '../../widgets/Workbench/ChoiceBox';
+import { LiveLines, type ProcessRates } from '../../widgets/Workbench/LiveLines';
+
+const DEFAULT_RATES: ProcessRates = { hoursPerPortion: 0.5, feePerPortion: 1, valuePerJin: 14 };
+
+/** A setting written as a decimal text; one that is missing or does not read keeps its default. */
+function rate(value: unknown, fallback: number): number {
+  if (value === null || value === undefined) return fallback;
+  const number = Number(numText(value));
+  return numText(value).trim() !== '' && Number.isFinite(number) ? number : fallback;
+}
+
+const ratesOf = (settings: ProcessSettings[] | null): ProcessRates => {
+  const entry = settings?.[0];
+  if (!entry) return DEFAULT_RATES;
+  return {
+    hoursPerPortion: rate(entry.productProcessHour, DEFAULT_RATES.hoursPerPortion),
+    feePerPortion: rate(entry.productProcessFee, DEFAULT_RATES.feePerPortion),
+    valuePerJin: rate(entry.danBaiCaiUnit, DEFAULT_RATES.valuePerJin),
+  };
+};
+
+const freeOf = (sums: ReapSum[] | null): number => {
+  const free = toNumber(sums?.[0]?.freeCount);
+  return Number.isFinite(free) ? free : 0;
+};
+
+/** The first address marked default, else the first one. */
+const defaultAddress = (list: UserAddress[]): UserAddress => list.find((a) => a.isDefault === '1') ?? list[0];
+
+const notEmpty = (list: unknown[]) => list.length > 0;
+
+const batchKey = (batch: FarmerProduct, index: number) =>
+  `${batch.id == null ? `#${index}` : numText(batch.id)}:${batch.productStatus}:${batch.processFinishTime}`;
+
+/** "/workBench": the harvest processed into portions, and the batches collected, delivered or consigned. */
+export function WorkbenchPage() {
+  const [input, setInput] = useState('');
+  const batches = usePagedList((page) => new Api().farmApi.queryFarmerProduct(page));
+  const reap = useScreenData(() => new Api().farmApi.queryFarmerReapSum(), {
+    accept: notEmpty,
+    onData: (sums) => setInput(String(portionsFrom(freeOf(sums)))),
+  });
+  const address = useScreenData(() => new Api().userApi.getUserAddress(1, ''), { accept: notEmpty });
+  const settings = useScreenData(() =>
+    readAs(new Api().brandApi.getBrandConfig(), many(readProcessSettings)),
+  );
+  const onRefreshed = usePullDown(async () => batches.reload(), reap.reload, address.reload, settings.reload);
+
+  const free = freeOf(reap.data);
+  const rates = ratesOf(settings.data);
+  const addressId = address.data ? defaultAddress(address.data).id : null;
+
+  const process = useSubmitGuard(async () => {
+    const reply = await sendCheckedForm(checkProcess(input, free), () =>
+      new Api().farmApi.processFarmerReap(portionsOf(input)),
+    );
+    if (reply === null) return;
+    showNewToast('开始加工');
+    batches.reload();
+    await reap.reload();
+  });
+
+  const collect = useSubmitGuard(async (batch: FarmerProduct) => {
+    if (!(await succeeded(new Api().farmApi.receiveFarmerProduct(numText(batch.id))))) return;
+    showNewToast('收取成功');
+    batches.reload();
+  });
+
+  const update = useSubmitGuard(async (action: 1 | 2, batch: FarmerProduct, receiveAddressId: FormValue) => {
+    if (
+      !(await succeeded(new Api().farmApi.updateFarmerProduct(action, numText(batch.id), receiveAddressId)))
+    )
+      return;
+    showNewToast('操作成功');
+    batches.reload();
+  });
+
+  const deliverHome = (batch: FarmerProduct) => {
+    OverlayUtil.close();
+    if (addressId === null) {
+      DialogUtil.show('是否前往添加收货地址？', { okRouteUri: '/myAddress' });
+      return;
+    }
+    update.run(1, batch, addressId);
+  };
+
+  const onBatch = (batch: FarmerProduct) => {
+    if (batch.productStatus === 3) {
+      OverlayUtil.show(
+        <ChoiceBox
+          onHome={() => deliverHome(batch)}
+          onConsign={() => {
+            OverlayUtil.close();
+            update.run(2, batch, null);
+          }}
+        />,
+      );
+    } else if (batch.productStatus === 2) {
+      collect.run(batch);
+    }
+  };
+
+  const theme = css(Global.themeColor);
+  const card = { borderRadius: setRadius(10), marginHorizontal: setWidth(24) };
+  const content = (
+    <KeyboardDismissArea>
+      <View
+        style={[
+          styles.card,
+          card,
+          { height: setHeight(228), marginTop: setHeight(20), marginBottom: setHeight(10) },
+        ]}
+      >
+        <Pulltorefresh
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onRefresh={async () => undefined}
+          onLoad={batches.onLoad}
+          enablePullUp
+          enablePullDown={false}
+          noMore={batches.noMore}
+          data={batches.rows}
+          keyExtractor={batchKey}
+          contentContainerStyle={batches.rows.length === 0 ? styles.fill : undefined}
+          renderItem={({ item }) => (
+            <BatchTile batch={item} onPress={onBatch} onFinish={() => batches.reload()} />
+          )}
+          child={
+            batches.rows.length === 0 ? (
+              <View style={styles.empty}>
+                <AppText style={[styles.emptyText, { fontSize: setSp(26) }]}>暂无数据</AppText>
+              </View>
+            ) : null
+          }
+        />
+      </View>
+      <View style={[styles.card, styles.convert, card, { height: setHeight(194) }]}>
+        <View style={styles.half}>
+          <Image
+            source={require('../../../assets/workBench/vegetablesIcon.png')}
+            style={{ width: setWidth(61), height: setWidth(66) }}
+          />
+          <AppText style={[styles.harvest, { fontSize: setSp(32), marginTop: setHeight(10) }]}>
+            {`${realText(free)}斤`}
+          </AppText>
+        </View>
+        <Image
+          source={require('../../../assets/workBench/convertIcon.png')}
+          style={{ width: setWidth(36), height: setWidth(38) }}
+        />
+        <View style={styles.half}>
+          <Image
+            source={require('../../../assets/workBench/flourIcon.png')}
+            style={{ width: setWidth(48), height: setWidth(59) }}
+          />
+          <View style={[styles.inputRow, { marginTop: setHeight(10) }]}>
+            <AppTextInput
+              accessibilityLabel="加工份数"
+              value={input}
+              onChangeText={(text) => setInput(text.replace(/\D/g, '').slice(0, 4))}
+              keyboardType="number-pad"
+              maxLength={4}
+              style={[
+                styles.input,
+                {
+                  color: theme,
+                  width: setWidth(90),
+                  height: setHeight(40),
+                  borderRadius: setRadius(6),
+                  fontSize: setSp(26),
+                },
+              ]}
+            />
+            <AppText style={[styles.unit, { color: theme, fontSize: setSp(32), marginLeft: setWidth(8) }]}>
+              份数
+            </AppText>
+          </View>
+        </View>
+      </View>
+      <LiveLines portions={portionsOf(input)} rates={rates} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => process.run()}
+        style={[
+          styles.button,
+          {
+            backgroundColor: theme,
+            opacity: process.busy ? 0.6 : 1,
+            height: setHeight(90),
+            marginTop: setHeight(158),
+            marginHorizontal: setWidth(25),
+            marginBottom: setHeight(40),
+            borderRadius: setRadius(50),
+          },
+        ]}
+      >
+        <AppText style={[styles.buttonText, { fontSize: setSp(36) }]}>立即加工</AppText>
+      </Pressable>
+    </KeyboardDismissArea>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
+      <AppBar title="加工坊" onBack={() => NavigatorUtils.clone()} />
+      <Pulltorefresh
+        onRefresh={onRefreshed}
+        enablePullDown
+        enablePullUp={false}
+        noMore={false}
+        keyboardShouldPersistTaps="handled"
+        child={content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flexGrow: 1 },
+  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', width: '100%' },
+  emptyText: { color: '#DCDCDC' },
+  convert: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  harvest: { color: '#333333', fontWeight: 'bold' },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  input: { borderWidth: 1, borderColor: '#CCCCCC', textAlign: 'center', padding: 0 },
+  unit: { fontWeight: 'bold' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontWeight: '500' },
+});

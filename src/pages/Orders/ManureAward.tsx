@@ -1,0 +1,87 @@
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { css, Global } from '../../common';
+import { AppText } from '../../components/AppText';
+import type { ManureAward } from '../../model/farmReplies';
+import { shownText } from '../../utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { PagedListPage } from '../Home/PagedListPage';
+
+/** One label/value line of an award card; a title line is larger, its value in the main colour. */
+function Items({
+  label,
+  value,
+  height = 104,
+  isTitle = false,
+}: {
+  label: string;
+  value: string;
+  height?: number;
+  isTitle?: boolean;
+}) {
+  return (
+    <View
+      style={[
+        styles.line,
+        { height: setHeight(height), paddingHorizontal: setWidth(29) },
+        isTitle && styles.titleLine,
+      ]}
+    >
+      <AppText
+        style={
+          isTitle ? [styles.titleLabel, { fontSize: setSp(30) }] : [styles.label, { fontSize: setSp(28) }]
+        }
+      >
+        {label}
+      </AppText>
+      <AppText
+        style={
+          isTitle
+            ? [styles.titleValue, { color: css(Global.themeColor), fontSize: setSp(30) }]
+            : [styles.value, { fontSize: setSp(28) }]
+        }
+      >
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+const renderAward: ListRenderItem<ManureAward> = ({ item }) => (
+  <View
+    testID="award-card"
+    style={[styles.card, { borderRadius: setRadius(10), marginBottom: setHeight(20) }]}
+  >
+    <Items label="收益金额" value={shownText(item.rebate)} height={90} isTitle />
+    <Items label="当日施肥" value={shownText(item.useManureCount)} />
+    <Items
+      label="当日奖金"
+      value={`${shownText(item.totalRebate)}${shownText(item.totalRebateDescription)}`}
+    />
+    <Items label="施肥总量" value={shownText(item.totalUseManureCount)} />
+    <Items label="收益时间" value={item.createTime ?? ''} />
+  </View>
+);
+
+/** "/manureAward": the user's fertilising awards, page by page. */
+export function ManureAwardPage() {
+  return (
+    <PagedListPage
+      title="施肥奖励"
+      loader={(page) => new Api().orderApi.queryFarmerManureAwardRecord(page)}
+      renderItem={renderAward}
+      contentContainerStyle={{ paddingHorizontal: setWidth(24), paddingVertical: setHeight(20) }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleLine: { borderBottomWidth: 1, borderBottomColor: '#F2F7F5' },
+  label: { color: '#999999', fontWeight: '500' },
+  value: { color: '#666666', fontWeight: '500' },
+  titleLabel: { color: '#333333', fontWeight: 'bold' },
+  titleValue: { fontWeight: 'bold' },
+});

@@ -1,0 +1,38 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { setHeight, setSp, setWidth } from '../../utils/screen';
+
+export type Statistic = { label: string; data: string };
+
+/** A row of figures on the green plate, one column each: the figure over its label. */
+export function StatisticListWidget({ list }: { list: readonly Statistic[] }) {
+  return (
+    <ImageBackground
+      source={require('../../../assets/landorseed/statisticBg.png')}
+      resizeMode="stretch"
+      style={[
+        styles.row,
+        { height: setHeight(186), marginHorizontal: setWidth(15), paddingBottom: setHeight(15) },
+      ]}
+    >
+      {list.map((entry) => (
+        <View key={entry.label} testID={`statistic-${entry.label}`} style={styles.column}>
+          <AppText numberOfLines={1} style={[styles.data, { fontSize: setSp(38) }]}>
+            {entry.data}
+          </AppText>
+          <AppText style={[styles.label, { fontSize: setSp(28), marginTop: setHeight(20) }]}>
+            {entry.label}
+          </AppText>
+        </View>
+      ))}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  data: { color: '#ffffff', fontWeight: 'bold' },
+  label: { color: '#ffffff', fontWeight: '500' },
+});
