@@ -25,6 +25,9 @@ jest.mock('expo-video', () => jest.requireActual('./src/testing/fakes/expoVideo'
 jest.mock('react-native-webview', () => jest.requireActual('./src/testing/fakes/webView'));
 jest.mock('expo-image-picker', () => jest.requireActual('./src/testing/fakes/imagePicker'));
 jest.mock('expo-image-manipulator', () => jest.requireActual('./src/testing/fakes/imageManipulator'));
+// Nor have the off-screen canvas and the gallery: the fakes record what is drawn and saved.
+jest.mock('@shopify/react-native-skia', () => jest.requireActual('./src/testing/fakes/skia'));
+jest.mock('expo-media-library', () => jest.requireActual('./src/testing/fakes/mediaLibrary'));
 
 // Expo's fetch is native on phones (the web build uses the browser's); in jest, Node's own fetch stands in for it.
 jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => fetch(...args) }));

@@ -358,6 +358,53 @@ describe('shopping', () => {
     expect(await (await fetch(address)).text()).toContain('支付链接已失效');
   });
 
+  test('the membership purchase page makes the user a member, and sends no Referer on from its address', async () => {
+    const token = await signIn(server);
+    server.state.accounts[0].vipEnd = null;
+    const vip = () => post(server, '/app/query/vip/user', [], token).then(dataOf);
+    expect(await vip()).toMatchObject({ isActive: 0, endDate: '' });
+    const res = await fetch(
+      `${server.url}/app/add/vip/order/form?vipProductId=2&access_token=${token}&payType=2`,
+    );
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(await res.text()).toContain('会员开通成功');
+    expect(await vip()).toMatchObject({ isActive: 1, endDate: expect.stringMatching(/^\d{4}-\d\d-\d\d /) });
+  });
+
+  test('posters come as PNG in the design size and twice it, the avatar too, readable from another origin', async () => {
+    const token = await signIn(server);
+    const posters = dataOf(
+      await post(
+        server,
+        '/app/query/app/info',
+        [
+          ['infoType', '4'],
+          ['size', '20'],
+        ],
+        token,
+      ),
+    ) as Page;
+    const user = User.fromJson(dataOf(await post(server, '/app/query/user/info', [], token)));
+    const urls = [...posters.content.map((row) => (row as { imgUrl: string }).imgUrl), user.headimgurl!];
+    const sizes = await Promise.all(
+      urls.map(async (url) => {
+        const res = await fetch(url, { headers: { origin: 'http://elsewhere.example' } });
+        expect([res.headers.get('content-type'), res.headers.get('access-control-allow-origin')]).toEqual([
+          'image/png',
+          '*',
+        ]);
+        const png = Buffer.from(await res.arrayBuffer());
+        return [png.readUInt32BE(16), png.readUInt32BE(20)];
+      }),
+    );
+    expect(sizes).toEqual([
+      [610, 968],
+      [1220, 1936],
+      [610, 968],
+      [240, 240],
+    ]);
+  });
+
   test('pictures of the sample data come from the server itself', async () => {
     const token = await signIn(server);
     const goods = dataOf(await post(server, '/app/query/goods/info', [['id', '1']], token)) as Page;

@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Asset } from './server';
 import { specText, type FakeState } from './state';
 
@@ -75,13 +78,29 @@ function info(state: FakeState, infoType: number, key: string, width: number, he
 
 /** The pictures the sample data points at, and the ones users uploaded. */
 export function picture(path: string, state: FakeState): Asset | null {
-  const match = /^\/app-assets\/([a-z]+)\/([\w-]+?)(\.svg)?$/.exec(path);
+  const match = /^\/app-assets\/([a-z]+)\/([\w-]+?)(\.svg|\.png)?$/.exec(path);
   if (!match) return null;
-  const [, kind, key, svgSuffix] = match;
+  const [, kind, key, suffix] = match;
   if (kind === 'upload') {
     const upload = state.uploads.get(key);
     return upload ? { contentType: upload.contentType, body: upload.data } : null;
   }
+  if (suffix === '.png') return raster(kind, key, state);
+  const svgSuffix = suffix === '.svg';
   const card = svgSuffix ? CARDS[kind]?.(key, state) : null;
   return card ? { contentType: 'image/svg+xml', body: svg(card) } : null;
+}
+
+const PICTURES = join(__dirname, 'pictures');
+
+/** The pictures the app draws on its own canvas, as PNG: the posters (in the design's size and twice it) and avatars. */
+function raster(kind: string, key: string, state: FakeState): Asset | null {
+  if (kind === 'poster') {
+    if (!state.info.some((i) => i.infoType === 4 && i.imgUrl?.endsWith(`/${key}.png`))) return null;
+    const file = join(PICTURES, `poster-${key}.png`);
+    return existsSync(file) ? { contentType: 'image/png', body: readFileSync(file) } : null;
+  }
+  if (kind === 'avatar')
+    return { contentType: 'image/png', body: readFileSync(join(PICTURES, 'avatar.png')) };
+  return null;
 }

@@ -36,8 +36,8 @@ export type Override = {
   reply?: unknown | ((request: FakeRequest, state: FakeState) => unknown);
   /** A raw answer: status, content type, other headers and body text, sent as is. */
   raw?: { status: number; contentType?: string; headers?: Record<string, string | string[]>; body: string };
-  /** Milliseconds to wait before answering. */
-  delayMs?: number;
+  /** Milliseconds to wait before answering; a function of the request to hold back some requests only. */
+  delayMs?: number | ((request: FakeRequest) => number);
   /** Milliseconds between sending the headers and sending the body. */
   bodyDelayMs?: number;
   /** Close the connection without any answer. */
@@ -181,7 +181,8 @@ export async function startFakeServer(options: FakeServerOptions): Promise<FakeS
     const override = overrides.get(url.pathname);
     if (override) {
       if (override.once) overrides.delete(url.pathname);
-      if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+      const delayMs = typeof override.delayMs === 'function' ? override.delayMs(request) : override.delayMs;
+      if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
       if (override.drop) {
         req.socket.destroy();
         return;

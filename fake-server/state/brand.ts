@@ -110,7 +110,7 @@ export function information(state: FakeState, at: number): Info[] {
       content: msg,
       msg,
       jump: null,
-      imgUrl: `/app-assets/poster/${i + 1}.svg`,
+      imgUrl: `/app-assets/poster/${i + 1}.png`,
       createTime: stamp(at - (i + 5) * DAY),
     }),
   );

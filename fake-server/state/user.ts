@@ -164,7 +164,7 @@ export function sampleAccount(state: FakeState, at: number, goods: Goods[]): Acc
     nickname: '禾岚农友',
     realName: '张禾',
     idNumber: '110101199003071234',
-    headimgurl: '/app-assets/avatar/10001.svg',
+    headimgurl: '/app-assets/avatar/10001.png',
     grade: 2,
     userCreateTime: '2024-03-18 09:30:00',
     points: 1288.5,

@@ -1,6 +1,6 @@
 import { Information } from '../model/Information';
 import { many, one, pageOf } from '../model/readers';
-import { readBrandConfig } from '../model/replies';
+import { readBrandConfig, readVipProduct } from '../model/replies';
 import { readBankCardText, readChannelTerms, readIdCardText } from '../model/walletReplies';
 import { Global } from '../common/Global';
 import { endpointGroup, type EndpointTable } from './endpoint';
@@ -21,6 +21,7 @@ export const brandEndpoints = {
   },
   getVipProduct: {
     path: '/app/query/vip/product',
+    reply: pageOf(readVipProduct),
     body: () => ({ page: 0, size: 99 }),
   },
   getBrandConfig: {

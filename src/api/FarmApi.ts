@@ -9,7 +9,7 @@ import {
 import { FarmerLand } from '../model/FarmerLand';
 import { FarmerSeed } from '../model/FarmerSeed';
 import { many, one, pageOf } from '../model/readers';
-import { readFarmerManureSum, readFarmerSeedSum } from '../model/replies';
+import { readFarmerManureSum, readFarmerSeedSum, readRankEntry } from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** Lands, seeds, fertiliser, harvest and processing, rebate records, the grade table and the ranking. */
@@ -103,6 +103,7 @@ export const farmEndpoints = {
   /** isSelf 0 the ranking list, 1 the user's own row. */
   queryFarmerActiveAwardRanking: {
     path: '/app/query/farmer/active/award/ranking',
+    reply: pageOf(readRankEntry),
     body: (isSelf: number) => ({ isSelf, page: 0, size: 10, sort: 'ranking', order: 'ASC' }),
   },
 } satisfies EndpointTable;

@@ -1,8 +1,9 @@
 import { ExpressInfo } from '../model/ExpressInfo';
 import { readAwardReceipt, readManureAward } from '../model/farmReplies';
 import { OrderModel } from '../model/OrderModel';
-import { one, pageOf } from '../model/readers';
+import { firstOf, one, pageOf } from '../model/readers';
 import { readGoodsStatusStatistics, readOrderPrice, readSubmittedOrder, readText } from '../model/replies';
+import { VipOrder } from '../model/VipOrder';
 import { readPointsChange, readWithdrawOrder } from '../model/walletReplies';
 import { endpointGroup, type EndpointTable, type FormValue } from './endpoint';
 
@@ -36,6 +37,8 @@ export const orderEndpoints = {
   },
   getUserVipOrder: {
     path: '/app/query/vip/order/form',
+    // Only the newest order is looked at: is it waiting for payment?
+    reply: firstOf(one(VipOrder)),
     body: () => ({
       orderCode: null,
       payOrderCode: null,

@@ -1,8 +1,17 @@
 import { BankCard } from '../model/BankCard';
 import { User } from '../model/User';
 import { UserAddress } from '../model/UserAddress';
+import { VipUser } from '../model/VipUser';
 import { many, one, pageOf } from '../model/readers';
-import { readInviteCode, readPushMessage, readUserAccount, readUserFarmer } from '../model/replies';
+import { readReferrer } from '../model/Referrer';
+import {
+  readInviteCode,
+  readPushMessage,
+  readTeamMember,
+  readTeamNumber,
+  readUserAccount,
+  readUserFarmer,
+} from '../model/replies';
 import { readRealNameRecord } from '../model/walletReplies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
@@ -51,6 +60,7 @@ export const userEndpoints = {
   },
   queryUserTeamNumber: {
     path: '/app/query/user/team/number',
+    reply: readTeamNumber,
     body: () => ({}),
   },
   getUserFarmer: {
@@ -65,6 +75,7 @@ export const userEndpoints = {
   },
   queryUserFarmerParent: {
     path: '/app/query/farmer/parent',
+    reply: readReferrer,
     body: () => ({}),
   },
   getUser: {
@@ -95,6 +106,7 @@ export const userEndpoints = {
   },
   getUserVip: {
     path: '/app/query/vip/user',
+    reply: one(VipUser),
     body: () => ({}),
   },
   /** Adds an address when id is null, else changes it. isDefault: 1 the default address, 0 not. */
@@ -134,6 +146,7 @@ export const userEndpoints = {
   },
   queryUserSon: {
     path: '/app/query/farmer/son',
+    reply: pageOf(readTeamMember),
     body: (page: number) => ({ page, size: 10 }),
   },
   /** Withdraws to a bank card number with the payment password. */

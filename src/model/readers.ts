@@ -74,3 +74,13 @@ export const pageOf =
     }
     return { content: readRows(content, read), totalElements: int.read(totalElements, 'page.totalElements') };
   };
+
+/** The first row of a page object read by `read`, or null for an empty page; the other rows are not read. */
+export const firstOf =
+  <T>(read: Reader<T>): Reader<T | null> =>
+  (data) => {
+    if (!isJsonMap(data) || !Array.isArray(data.content)) {
+      throw new ModelError('page.content: expected a list in "data"');
+    }
+    return data.content.length === 0 ? null : read(data.content[0]);
+  };

@@ -1,6 +1,6 @@
 // Replies that have no model of their own: the fields the app reads of each, read as their models are.
 import { isJsonMap, Real } from '../utils/json';
-import { anyValue, int, ModelError, readFields, real, text, type Field } from './read';
+import { anyValue, int, ModelError, readFields, real, required, text, type Field } from './read';
 import type { Reader } from './readers';
 import { fieldsOf, one, readRows } from './readers';
 import { ShoppingCart } from './ShoppingCart';
@@ -35,6 +35,7 @@ export const readBrandConfig = fieldsOf('BrandConfig', {
   iosVersion: text,
   iosIsForceUpdate: text,
   iosDownloadUrl: text,
+  shareUrl: text,
 });
 export type BrandConfig = ReturnType<typeof readBrandConfig>;
 
@@ -101,6 +102,20 @@ export const readSubmittedOrder = fieldsOf('SubmittedOrder', { orderCode: text }
 /** One text: a reply whose "data" is a text (a payment page's address), or an entry of a list of texts. */
 export const readText: Reader<string> = (data) => text.read(data, 'data');
 
+/** A membership product; the numbers are kept as they came, for their text forms. */
+export const readVipProduct = fieldsOf('VipProduct', {
+  id: required(anyValue),
+  productName: text,
+  realPrice: anyValue,
+  price: anyValue,
+  activeDay: anyValue,
+});
+export type VipProduct = ReturnType<typeof readVipProduct>;
+
+/** An invitation poster: its picture, and the title and description of its share. */
+export const readPoster = fieldsOf('Poster', { imgUrl: text, title: text, msg: text });
+export type Poster = ReturnType<typeof readPoster>;
+
 /** The farm's seed counts. */
 export const readFarmerSeedSum = fieldsOf('FarmerSeedSum', { activeCount: int, unActiveCount: int });
 export type FarmerSeedSum = ReturnType<typeof readFarmerSeedSum>;
@@ -108,3 +123,32 @@ export type FarmerSeedSum = ReturnType<typeof readFarmerSeedSum>;
 /** The farm's manure counts: the free packs are the ones still to use. */
 export const readFarmerManureSum = fieldsOf('FarmerManureSum', { freeCount: int });
 export type FarmerManureSum = ReturnType<typeof readFarmerManureSum>;
+
+/** One member of the user's team; the values are shown in their text forms. */
+export const readTeamMember = fieldsOf('TeamMember', {
+  phone: anyValue,
+  farmerGradeName: anyValue,
+  isActive: anyValue,
+  plantCount: anyValue,
+});
+export type TeamMember = ReturnType<typeof readTeamMember>;
+
+/** The team's counts as they came; a screen takes them only when all are integers. */
+export const readTeamNumber = fieldsOf('TeamNumber', {
+  todayDirectCount: anyValue,
+  todayUnDirectCount: anyValue,
+  totalCount: anyValue,
+});
+export type TeamNumber = ReturnType<typeof readTeamNumber>;
+
+/** One entry of the active-award ranking, kept as it came. */
+export const readRankEntry = fieldsOf('RankEntry', {
+  ranking: anyValue,
+  userId: anyValue,
+  phone: anyValue,
+  nickname: anyValue,
+  headimgurl: anyValue,
+  activeCount: anyValue,
+  awardNumber: anyValue,
+});
+export type RankEntry = ReturnType<typeof readRankEntry>;

@@ -61,6 +61,15 @@ export const routerMap: RouterMap = {
   '/myBalance': lazyPage(() => import('../pages/Users/MyBalancePage'), 'MyBalancePage'),
   '/withdrawBill': lazyPage(() => import('../pages/Orders/WithdrawBillPage'), 'WithdrawBillPage'),
   '/myBalanceBill': lazyPage(() => import('../pages/Orders/MyBalanceBillPage'), 'MyBalanceBillPage'),
+  '/interestsMembers': lazyPage(() => import('../pages/Home/InterestsMembersPage'), 'InterestsMembersPage'),
+  '/rankingRulesGuide': lazyPage(
+    () => import('../pages/Users/RankingRulesGuidePage'),
+    'RankingRulesGuidePage',
+  ),
+  '/share': lazyPage(() => import('../pages/Home/SharePage'), 'SharePage'),
+  '/myTeam': lazyPage(() => import('../pages/Users/MyTeamPage'), 'MyTeamPage'),
+  '/myReferrer': lazyPage(() => import('../pages/Users/MyReferrerPage'), 'MyReferrerPage'),
+  '/ranking': lazyPage(() => import('../pages/Users/RankingPage'), 'RankingPage'),
 };
 
 /** Null when the route's page can show at once; else the wait for its module, which this starts. */

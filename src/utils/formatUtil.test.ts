@@ -4,8 +4,10 @@ import {
   farmProductStatus,
   hidePhone,
   lastPhone,
+  perDayPrice,
   validPsw,
 } from './formatUtil';
+import { Real } from './json';
 
 describe('validPsw', () => {
   test.each(['abc123', 'a1b2c3d4e5f6g7h8', 'ABCdef9'])('accepts %s', (text) =>
@@ -67,7 +69,26 @@ describe('phone masks', () => {
 
   test('lastPhone keeps the last four characters', () => expect(lastPhone('6222020200112233')).toBe('2233'));
 
-  test.each([hidePhone, lastPhone])('%p refuses a text under four characters', (fn) => {
-    expect(() => fn('123')).toThrow(RangeError);
+  test('lastPhone refuses a text under four characters', () => {
+    expect(() => lastPhone('123')).toThrow(RangeError);
   });
+
+  test.each(['', '1', '123'])('hidePhone shows a text under four characters as it is: %j', (text) =>
+    expect(hidePhone(text)).toBe(text),
+  );
+});
+
+describe('perDayPrice', () => {
+  test.each([
+    [99, 30, '3.30'],
+    [365, 365, '1.00'],
+    [1, 8, '0.13'],
+    [201, 200, '1.00'],
+    [new Real(29.9), 30, '1.00'],
+    [new Real(9.9), 7, '1.41'],
+  ])('%s over %s days is %s a day', (price, days, text) => expect(perDayPrice(price, days)).toBe(text));
+
+  test.each([0, null, undefined, '', 'abc'])('no usable days (%j) show "--"', (days) =>
+    expect(perDayPrice(99, days)).toBe('--'),
+  );
 });

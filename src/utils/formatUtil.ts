@@ -1,3 +1,5 @@
+import { toNumber } from './json';
+
 /** 6 to 16 ASCII letters and digits, neither all digits nor all letters. */
 export function validPsw(text: string): boolean {
   return /^[0-9A-Za-z]{6,16}$/.test(text) && !/^\d+$/.test(text) && !/^[A-Za-z]+$/.test(text);
@@ -60,9 +62,9 @@ function needLength(text: string, n: number, name: string): void {
   if (text.length < n) throw new RangeError(`${name}: "${text}" is shorter than ${n} characters`);
 }
 
-/** "138 **** 8000": the first three and the last four characters. */
+/** "138 **** 8000": the first three and the last four characters; a shorter text shows as it is. */
 export function hidePhone(phone: string): string {
-  needLength(phone, 4, 'hidePhone');
+  if (phone.length < 4) return phone;
   return `${phone.slice(0, 3)} **** ${phone.slice(-4)}`;
 }
 
@@ -70,4 +72,13 @@ export function hidePhone(phone: string): string {
 export function lastPhone(text: string): string {
   needLength(text, 4, 'lastPhone');
   return text.slice(-4);
+}
+
+/**
+ * A membership's price per day with two decimals, rounded from the double's exact value (a half away
+ * from zero, as `toFixed` does); "--" when the days give no amount (0, missing, not a number).
+ */
+export function perDayPrice(realPrice: unknown, activeDay: unknown): string {
+  const quotient = toNumber(realPrice) / toNumber(activeDay);
+  return Number.isFinite(quotient) ? quotient.toFixed(2) : '--';
 }

@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { css, Global } from '../../common';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
+import { PayChannel } from '../../components/PayChannel';
+import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { useMounted } from '../../components/useMounted';
+import { usePullDown, useScreenData } from '../../components/useScreenData';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import type { VipProduct } from '../../model/replies';
+import { VipUser } from '../../model/VipUser';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { useStore } from '../../store/stores';
+import { DialogUtil } from '../../utils/DialogUtil';
+import { replyData } from '../../utils/replyData';
+import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { openVipPayment, VIP_PAY_TYPE, vipOrderPayAddress, vipPurchaseAddress } from '../../utils/vipPay';
+import { VipHeaderWidget } from '../../widgets/InterestsMembers/VipHeaderWidget';
+import { VipProductCard } from '../../widgets/InterestsMembers/VipProductCard';
+
+// Until the server's record arrives the user shows as no member.
+const NO_MEMBERSHIP = VipUser.fromJson({
+  userId: '1',
+  isActive: 0,
+  isAutoSendRedPacket: 0,
+  endDate: '2021-11-10 15:33:57',
+});
+
+/** The third card is picked first; with fewer products, the last one, so a purchase always has a product. */
+const FIRST_PICK = 2;
+
+const productKey = (product: VipProduct, index: number) => `${String(product.id)}-${index}`;
+
+/** "/interestsMembers": the membership state, the products on sale and their purchase on the server's page. */
+export function InterestsMembersPage() {
+  const vipLoad = useScreenData(() => new Api().userApi.getUserVip());
+  const productLoad = useScreenData(() => new Api().brandApi.getVipProduct());
+  const _onRefreshed = usePullDown(vipLoad.reload, productLoad.reload);
+  const [picked, setPicked] = useState(FIRST_PICK);
+  const mounted = useMounted();
+  useStore('user');
+
+  const vip = vipLoad.data ?? NO_MEMBERSHIP;
+  const products = productLoad.data?.content ?? [];
+  const selected = Math.min(picked, products.length - 1);
+
+  const _getOrder = useSubmitGuard(async () => {
+    const reply = await replyData(new Api().orderApi.getUserVipOrder(), mounted);
+    if (reply === null) return;
+    const order = reply.data;
+    if (order !== null && order.orderStatus === 0) {
+      DialogUtil.show('当前已存在待支付订单，是否继续支付？', {
+        ok: () =>
+          PayChannel.showPayChannel((payType) => {
+            if (payType === VIP_PAY_TYPE) openVipPayment(vipOrderPayAddress(order.orderCode ?? ''));
+          }),
+      });
+      return;
+    }
+    const product = products[selected];
+    if (!product) return;
+    // The sheet stays under the web page, which closes itself and leaves the sheet showing again.
+    PayChannel.showPayChannel(() => openVipPayment(vipPurchaseAddress(product.id)));
+  });
+
+  const content =
+    products.length === 0 ? (
+      <EmptyDataWidget height={576} />
+    ) : (
+      <View style={{ paddingBottom: setHeight(60) }}>
+        <VipHeaderWidget vip={vip} user={Global.user} />
+        <AppText style={[styles.heading, { fontSize: setSp(32), margin: setWidth(24) }]}>会员套餐</AppText>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ width: getScreenWidth() }}
+          contentContainerStyle={{ paddingHorizontal: setWidth(24), paddingVertical: setHeight(8) }}
+          data={products}
+          keyExtractor={productKey}
+          renderItem={({ item, index }) => (
+            <VipProductCard
+              product={item}
+              selected={index === selected}
+              onTap={() => {
+                if (index !== selected) setPicked(index);
+              }}
+            />
+          )}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => _getOrder.run()}
+          style={[
+            styles.button,
+            {
+              height: setHeight(92),
+              marginHorizontal: setWidth(48),
+              marginTop: setHeight(80),
+              borderRadius: setRadius(46),
+              opacity: _getOrder.busy ? 0.6 : 1,
+            },
+          ]}
+        >
+          <AppText style={[styles.buttonText, { fontSize: setSp(32) }]}>
+            {vip.isActive === 1 ? '续费' : '开通会员'}
+          </AppText>
+        </Pressable>
+      </View>
+    );
+
+  return (
+    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
+      <AppBar title="会员服务" onBack={() => NavigatorUtils.clone()} />
+      <Pulltorefresh
+        onRefresh={_onRefreshed}
+        noMore={false}
+        enablePullUp={false}
+        enablePullDown
+        child={content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { color: '#333333', fontWeight: 'bold' },
+  button: { backgroundColor: '#C9A063', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+});

@@ -1,0 +1,180 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { ok, page } from '../../../fake-server/envelope';
+import { field } from '../../../fake-server/form';
+import { SwiperUtils } from '../../components/Swiper';
+import { setWxBinding, type WxShareImageRequest } from '../../platform/WxSdk';
+import { mediaLibrary } from '../../testing/fakes/mediaLibrary';
+import { readDrawing } from '../../testing/fakes/skia';
+import {
+  advance,
+  openPage,
+  requestsTo,
+  settle,
+  signIn,
+  tap,
+  turn,
+  until,
+  withSampleServer,
+} from '../../testing';
+import { qrRects } from '../../utils/poster/plan';
+import { qrModules } from '../../utils/poster/qr';
+
+jest.mock('expo-file-system', () => jest.requireActual('../../testing/fakes/fileSystem'));
+
+const INFO = '/app/query/app/info';
+const USER = '/app/query/user/info';
+
+const sample = withSampleServer();
+
+let shared: WxShareImageRequest[];
+
+function weChat(installed: boolean) {
+  setWxBinding({
+    registerApp: async () => true,
+    isInstalled: async () => installed,
+    shareImage: async (request) => {
+      shared.push(request);
+      return true;
+    },
+  });
+}
+
+beforeEach(() => {
+  shared = [];
+  mediaLibrary.reset();
+  weChat(true);
+});
+afterEach(() => setWxBinding(null));
+
+const link = () => `${sample.server.url}/app/share/invite?phone=13800138000&brandId=1`;
+
+/** The share page, its carousel given a phone's size so its slides render. */
+async function openShare() {
+  await signIn(sample.server);
+  await openPage('/share');
+  await settle();
+  for (const carousel of screen.UNSAFE_queryAllByType(SwiperUtils)) {
+    fireEvent(carousel.findAllByType(View)[0], 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+    });
+  }
+  await settle();
+}
+
+/** Taps a bottom button; the poster is drawn from the pictures the server sends, over real I/O. */
+const press = (label: string) => tap(screen.getByRole('button', { name: label }));
+
+const shows = (text: string) => until(() => screen.queryByText(text) !== null);
+
+test('the posters show with the QR band; the list asks for up to 20 posters', async () => {
+  await openShare();
+  expect(screen.getAllByText('邀请好友下载，收益永不停息').length).toBeGreaterThan(0);
+  const asked = requestsTo(sample.server, INFO)[0];
+  expect(['infoType', 'title', 'page', 'size'].map((key) => field(asked.form, key))).toEqual([
+    '4',
+    '',
+    '0',
+    '20',
+  ]);
+});
+
+test('without an avatar the band shows the hidden phone, and the poster the nickname', async () => {
+  sample.server.override(USER, {
+    reply: ok({ userId: 10001, phone: '13800138000', nickname: '禾岚农友', headimgurl: null }),
+  });
+  await openShare();
+  expect(screen.getAllByText('138 **** 8000').length).toBeGreaterThan(0);
+  await press('分享微信好友');
+  await until(() => shared.length === 1);
+  const texts = readDrawing(shared[0].image).drawn.flatMap((d) =>
+    d.op === 'text' ? [[d.text, d.x, d.y]] : [],
+  );
+  expect(texts).toEqual([
+    ['邀请好友下载，收益永不停息', 52, 870],
+    ['禾岚农友', 52, 770],
+  ]);
+});
+
+test('"分享微信好友" shares the current poster, drawn at its size with the QR code of the invitation link', async () => {
+  await openShare();
+  await press('分享微信好友');
+  await until(() => shared.length === 1);
+  const [request] = shared;
+  expect([request.title, request.description, request.thumbnail]).toEqual([
+    '邀请好友一起种菜',
+    '种菜、收菜、换积分，快来禾岚农场！',
+    request.image,
+  ]);
+  const drawing = readDrawing(request.image);
+  expect([drawing.width, drawing.height]).toEqual([610, 968]);
+  const code = drawing.drawn.filter((d) => d.op === 'rect').map((d) => (d.op === 'rect' ? d.rect : null));
+  const expected = qrRects({ kind: 'qr', x: 390, y: 758, size: 200, modules: qrModules(link()) });
+  expect(code).toEqual(expected.map(([x, y, width, height]) => ({ x, y, width, height })));
+  expect(drawing.drawn.find((d) => d.op === 'clipOval')).toEqual({
+    op: 'clipOval',
+    rect: { x: 60, y: 732, width: 120, height: 120 },
+    antiAlias: false,
+  });
+});
+
+test('without WeChat the share asks for it and draws nothing', async () => {
+  weChat(false);
+  await openShare();
+  await press('分享微信好友');
+  await shows('请先安装维信再进行分享！');
+  expect(shared).toEqual([]);
+});
+
+test.each([
+  ['granted', 'granted', false, ['保存成功'], 1],
+  ['refused', 'denied', false, ['无法存储图片，请先授权！'], 0],
+  ['granted when asked: saved on the next tap', 'undetermined', false, [null, '保存成功'], 1],
+  ['granted, but the gallery fails', 'granted', true, ['保存图片失败'], 0],
+] as const)('"保存手机" with the permission %s', async (_name, status, failSave, toasts, saves) => {
+  Object.assign(mediaLibrary, { status, answer: status === 'undetermined' ? 'granted' : status, failSave });
+  await openShare();
+  for (const toast of toasts) {
+    await press('保存手机');
+    if (toast) await shows(toast);
+    else expect(screen.queryByText(/保存成功|授权/)).toBeNull();
+    await advance(4000);
+    await settle();
+  }
+  expect(mediaLibrary.saved).toHaveLength(saves);
+  if (saves) {
+    expect(mediaLibrary.saved[0].uri).toContain('邀请好友一起种菜');
+    expect(readDrawing(mediaLibrary.saved[0].bytes).width).toBe(610);
+  }
+});
+
+test.each([
+  ['no poster at all', () => sample.server.override(INFO, { reply: ok(page([], 0, 20)) }), 25000],
+  // Held back for less than the request's own time limit.
+  ['the user not loaded yet', () => sample.server.override(USER, { delayMs: 12000 }), 5000],
+  [
+    'a poster picture that never arrives',
+    () => {
+      sample.server.override(INFO, {
+        reply: ok(
+          page([{ id: 1, imgUrl: `${sample.server.url}/app/slow.png`, title: '慢', msg: '慢' }], 0, 20),
+        ),
+      });
+      sample.server.override('/app/slow.png', { delayMs: 120000 });
+    },
+    // Past the picture's time limit.
+    25000,
+  ],
+] as const)('with %s the buttons share and save nothing, and say nothing', async (_name, arrange, waitMs) => {
+  arrange();
+  await openShare();
+  await press('分享微信好友');
+  await press('保存手机');
+  await advance(waitMs);
+  await settle();
+  for (let n = 0; n < 50; n += 1) await turn();
+  expect(shared).toEqual([]);
+  expect(mediaLibrary.saved).toEqual([]);
+  expect(screen.queryByText(/保存成功|失败|授权|安装/, { includeHiddenElements: true })).toBeNull();
+});
