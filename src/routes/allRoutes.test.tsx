@@ -162,7 +162,7 @@ const forms: { [N in Exclude<RouteName, '/'>]: readonly Form<N>[] } = {
   '/ranking': [none('市场激励')],
   '/myReferrer': [none('我的推荐人')],
   '/realname': [none('实名认证')],
-  '/rankingRulesGuide': [none('市场激励规则')],
+  '/rankingRulesGuide': [none('规则指南')],
 };
 
 /** Errors reported on the console while a test runs (an unhandled rejection fails the test by itself). */
