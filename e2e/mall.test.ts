@@ -5,7 +5,7 @@ import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
 import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
 
 let session: Session;
-/** Console lines of the app, for the order confirmation's opening (its page is another's). */
+/** Console lines of the app, for the order confirmation's arguments. */
 let lines: string[];
 
 beforeEach(async () => {
@@ -18,23 +18,17 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  const problems = session.problems.filter((p) => !p.includes('submitOrderDefault'));
+  const { problems } = session;
   await session?.close();
   assert.deepEqual(problems, []);
 });
 
 const button = (name: string) => session.page.getByRole('button', { name, exact: true });
 
-/**
- * "/submitOrderDefault" was opened with a list of cart lines: its page "确认订单" shows, or, while that
- * page is not in this build, the navigator refuses the name.
- */
+/** "/submitOrderDefault" was opened with a list of cart lines: its page "确认订单" shows. */
 async function confirmationOpened(): Promise<void> {
   const { page } = session;
-  const refused = () => lines.some((l) => l.includes('No route named "/submitOrderDefault"'));
-  const title = page.getByRole('heading', { name: '确认订单' });
-  for (let i = 0; i < 50 && !refused() && !(await title.isVisible()); i += 1) await page.waitForTimeout(100);
-  assert.ok(refused() || (await title.isVisible()), 'the order confirmation did not open');
+  await page.getByRole('heading', { name: '确认订单' }).waitFor();
   assert.ok(
     lines.some((l) => l.startsWith('传参数据：：：[Instance of')),
     'opened without cart lines',
