@@ -227,6 +227,7 @@ test('a tour of every page a user reaches, with nothing on the console that shou
   await shown('pay-password-keyboard', button('1'));
   await back();
   await back();
+  await text('取消提现').waitFor({ state: 'hidden' });
   await back();
   await button('卡管理').click();
   await shown('cards', heading('卡管理'));
@@ -274,5 +275,12 @@ test('a tour of every page a user reaches, with nothing on the console that shou
   assert.ok(secrets.length > 3, 'the sample account has its token, ID and card numbers');
   const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)));
   assert.deepEqual(leaks, []);
+  // They did pass the request log, masked.
+  for (const key of ['access_token', 'idCard', 'bankCardNo']) {
+    assert.ok(
+      lines.some((line) => line.includes(`"${key}" : "******"`)),
+      `${key} never reached the log`,
+    );
+  }
   assert.deepEqual(session.problems, []);
 });
