@@ -183,9 +183,17 @@ const rows = (Object.keys(forms) as (keyof typeof forms)[]).flatMap((name) =>
   (forms[name] as readonly Form<RouteName>[]).map((form, n) => [name, n, form] as const),
 );
 
+/** The mark of the page on top: a text, an accessibility label or a test id. */
+function expectShown(shows: Shown, samples: Samples): void {
+  if (typeof shows === 'object' && 'testID' in shows) screen.getByTestId(shows.testID);
+  else if (typeof shows === 'object' && 'label' in shows) screen.getAllByLabelText(shows.label);
+  else screen.getAllByText(typeof shows === 'function' ? shows(samples) : shows);
+}
+
 test('the table holds a page for each of the 46 routes', () => {
-  expect(rows.map(([name]) => name).filter((name, i, all) => all.indexOf(name) === i)).toHaveLength(45);
-  expect(Object.keys(forms).filter((name) => !routerMap[name as RouteName])).toEqual([]);
+  const names: RouteName[] = ['/', ...(Object.keys(forms) as RouteName[])];
+  expect(names).toHaveLength(46);
+  expect(names.filter((name) => !routerMap[name])).toEqual([]);
 });
 
 test.each(rows)('%s (form %i) opens its page and closes onto the page below', async (name, _n, form) => {
@@ -199,14 +207,7 @@ test.each(rows)('%s (form %i) opens its page and closes onto the page below', as
 
   expect(stackNames().at(-1)).toBe(name);
   expect(screen.queryByText('页面出错了')).toBeNull();
-  const { shows } = form;
-  if (typeof shows === 'object' && 'testID' in shows) expect(screen.getByTestId(shows.testID)).toBeTruthy();
-  else if (typeof shows === 'object' && 'label' in shows)
-    expect(screen.getAllByLabelText(shows.label)).not.toEqual([]);
-  else
-    expect(screen.getAllByText(typeof shows === 'function' ? shows(samples) : shows).length).toBeGreaterThan(
-      0,
-    );
+  expectShown(form.shows, samples);
   expect(problems).toEqual([]);
 
   for (let step = 0; step < (form.backSteps ?? 1); step += 1) await closePage();
