@@ -130,7 +130,13 @@ test('an address added with the three wheels shows in the list, becomes the defa
   await page.getByPlaceholder('请输入手机号码').fill('13900139000');
   await page.getByText('请选择', { exact: true }).click();
   const wheel = (label: string) => page.getByLabel(label, { exact: true });
-  await wheel('省').getByRole('button', { name: '浙江省' }).click();
+  // The province wheel turned ten rows down comes to rest on 浙江省; the other two are tapped.
+  await page.waitForTimeout(600);
+  const box = (await wheel('省').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const row = box.height / 5;
+  await page.mouse.wheel(0, row * 10);
+  await wheel('市').getByRole('button', { name: '杭州市' }).waitFor();
   await wheel('市').getByRole('button', { name: '杭州市' }).click();
   await wheel('区').getByRole('button', { name: '西湖区' }).click();
   await page.waitForTimeout(500);
