@@ -4,10 +4,9 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { Api } from '../../api/Api';
 import { readAs } from '../../api/endpoint';
 import { css, Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { RefreshPage } from '../../components/RefreshPage';
 import { SwiperUtils } from '../../components/Swiper';
 import { useMounted } from '../../components/useMounted';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
@@ -17,7 +16,6 @@ import { pageOf } from '../../model/readers';
 import { readPoster, type Poster } from '../../model/replies';
 import { gallery } from '../../platform/gallery';
 import { WxSdk } from '../../platform/WxSdk';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { composePoster } from '../../utils/poster/compose';
 import { getBtmBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
@@ -121,31 +119,34 @@ export function SharePage() {
 
   const bottom = getBtmBarHeight();
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
-      <AppBar title="分享推广" onBack={() => NavigatorUtils.clone()} />
-      <Pulltorefresh
-        onRefresh={_onRefreshed}
-        noMore={false}
-        enablePullUp={false}
-        enablePullDown
-        child={content}
-        contentContainerStyle={{ paddingBottom: setHeight(190) + bottom }}
-      />
-      <View style={[styles.btmBar, { height: setHeight(180) + bottom, paddingBottom: bottom }]}>
-        {_btmItem(
-          '分享微信好友',
-          require('../../../assets/share/weChatIcon.png'),
-          () => share.run(),
-          share.busy,
-        )}
-        {_btmItem('保存手机', require('../../../assets/share/downloadIcon.png'), () => save.run(), save.busy)}
-      </View>
-    </View>
+    <RefreshPage
+      title="分享推广"
+      style={{ backgroundColor: css(Global.themeBgColor) }}
+      onRefresh={_onRefreshed}
+      contentContainerStyle={{ paddingBottom: setHeight(190) + bottom }}
+      footer={
+        <View style={[styles.btmBar, { height: setHeight(180) + bottom, paddingBottom: bottom }]}>
+          {_btmItem(
+            '分享微信好友',
+            require('../../../assets/share/weChatIcon.png'),
+            () => share.run(),
+            share.busy,
+          )}
+          {_btmItem(
+            '保存手机',
+            require('../../../assets/share/downloadIcon.png'),
+            () => save.run(),
+            save.busy,
+          )}
+        </View>
+      }
+    >
+      {content}
+    </RefreshPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   btmBar: {
     position: 'absolute',
     left: 0,

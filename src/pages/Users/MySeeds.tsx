@@ -4,7 +4,7 @@ import { Api } from '../../api/Api';
 import { readAs } from '../../api/endpoint';
 import { css, Global } from '../../common';
 import { AppText } from '../../components/AppText';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PullDownBody } from '../../components/RefreshPage';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import { readSeedCell, readSeedSum, type SeedCell } from '../../model/farmReplies';
 import { pageOf } from '../../model/readers';
@@ -106,13 +106,7 @@ export function MySeedsPage() {
 
   return (
     <HeadBgPage title="我的种子">
-      <Pulltorefresh
-        onRefresh={onRefreshed}
-        enablePullDown
-        enablePullUp={false}
-        noMore={false}
-        child={content}
-      />
+      <PullDownBody onRefresh={onRefreshed}>{content}</PullDownBody>
     </HeadBgPage>
   );
 }
