@@ -5,6 +5,7 @@ import { Api } from '../../api/Api';
 import { readAs } from '../../api/endpoint';
 import { css, Global } from '../../common';
 import { AppText } from '../../components/AppText';
+import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 import { RefreshPage } from '../../components/RefreshPage';
 import { SwiperUtils } from '../../components/Swiper';
@@ -17,7 +18,7 @@ import { readPoster, type Poster } from '../../model/replies';
 import { gallery } from '../../platform/gallery';
 import { WxSdk } from '../../platform/WxSdk';
 import { composePoster } from '../../utils/poster/compose';
-import { getBtmBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
+import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
 import { SharePosterItem } from '../../widgets/Share/SharePosterItem';
 
@@ -117,15 +118,14 @@ export function SharePage() {
       </View>
     );
 
-  const bottom = getBtmBarHeight();
   return (
     <RefreshPage
       title="分享推广"
       style={{ backgroundColor: css(Global.themeBgColor) }}
       onRefresh={_onRefreshed}
-      contentContainerStyle={{ paddingBottom: setHeight(190) + bottom }}
+      contentContainerStyle={{ paddingBottom: bottomBarSpace(190) }}
       footer={
-        <View style={[styles.btmBar, { height: setHeight(180) + bottom, paddingBottom: bottom }]}>
+        <BottomBar height={180}>
           {_btmItem(
             '分享微信好友',
             require('../../../assets/share/weChatIcon.png'),
@@ -138,7 +138,7 @@ export function SharePage() {
             () => save.run(),
             save.busy,
           )}
-        </View>
+        </BottomBar>
       }
     >
       {content}
@@ -147,15 +147,6 @@ export function SharePage() {
 }
 
 const styles = StyleSheet.create({
-  btmBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   btmItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   btmLabel: { color: '#999999' },
 });
