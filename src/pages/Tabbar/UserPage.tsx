@@ -2,12 +2,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { Global } from '../../common';
+import { HeadPicture } from '../../components/HeadPicture';
 import { RefreshPage } from '../../components/RefreshPage';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';
-import { getScreenWidth, setHeight, setRadius, setWidth } from '../../utils/screen';
+import { setHeight, setRadius, setWidth } from '../../utils/screen';
 import { UserAppEntryWidget } from '../../widgets/User/UserAppEntryWidget';
 import { UserBalanceWidget } from '../../widgets/User/UserBalanceWidget';
 import { UserHeadWidget } from '../../widgets/User/UserHeadWidget';
@@ -45,7 +46,6 @@ export function UserPage() {
   const grade = farmer.data?.grade ?? 0;
   const farmerName = farmer.data?.farmerName ?? '农民';
 
-  const width = getScreenWidth();
   const content = (
     <View>
       <UserHead farmerName={farmerName} grade={grade} />
@@ -71,12 +71,7 @@ export function UserPage() {
     <RefreshPage
       title="我的"
       onBack={null}
-      background={
-        <Image
-          source={require('../../../assets/user/headBg.png')}
-          style={[styles.headBg, { width, height: width / HEAD_BG_ASPECT }]}
-        />
-      }
+      background={<HeadPicture source={require('../../../assets/user/headBg.png')} aspect={HEAD_BG_ASPECT} />}
       onRefresh={_onRefreshed}
       bar={{
         transparent: true,
@@ -102,6 +97,5 @@ export function UserPage() {
 }
 
 const styles = StyleSheet.create({
-  headBg: { position: 'absolute', top: 0, left: 0 },
   greenCard: { backgroundColor: '#00984E', overflow: 'hidden' },
 });

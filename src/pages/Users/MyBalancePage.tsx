@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { readAs } from '../../api/endpoint';
 import { css, Global } from '../../common';
 import { AppText } from '../../components/AppText';
 import { WideButton } from '../../components/CardForm';
+import { HeadPicture } from '../../components/HeadPicture';
 import { RefreshPage } from '../../components/RefreshPage';
 import { useMounted } from '../../components/useMounted';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
@@ -15,7 +16,7 @@ import { readPointsAccount, type ChannelTerms } from '../../model/walletReplies'
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { succeeded } from '../../utils/replyData';
-import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
 import { checkWithdrawForm, feeNote } from '../../utils/walletForms';
 import { MyBalanceContWriteWidget } from '../../widgets/MyBalance/MyBalanceContWriteWidget';
@@ -85,7 +86,6 @@ export function MyBalancePage() {
     account.reload().catch(reportError);
   });
 
-  const width = getScreenWidth();
   const body = (
     <View style={{ paddingTop: setHeight(30) }}>
       <MyBalanceHeadCardWidget
@@ -107,12 +107,7 @@ export function MyBalancePage() {
       title="积分提取"
       style={styles.page}
       dismissKeyboard
-      background={
-        <Image
-          source={require('../../../assets/set/headBg.png')}
-          style={[styles.headBg, { width, height: width / HEAD_BG_ASPECT }]}
-        />
-      }
+      background={<HeadPicture source={require('../../../assets/set/headBg.png')} aspect={HEAD_BG_ASPECT} />}
       onRefresh={_onRefreshed}
       bar={{
         transparent: true,
@@ -138,7 +133,6 @@ export function MyBalancePage() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: css(Global.themeBgColor) },
-  headBg: { position: 'absolute', top: 0, left: 0 },
   billButton: {
     backgroundColor: css(Global.themeColor),
     borderWidth: 1,
