@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
+import { specText } from '../fake-server/state';
 import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
 
 let session: Session;
-/** Console lines of the app, for the order confirmation's arguments. */
+/** Console lines of the app, for the order confirmation's route arguments. */
 let lines: string[];
 
 beforeEach(async () => {
@@ -18,20 +19,37 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  const { problems } = session;
+  const problems = [...session.problems];
   await session?.close();
   assert.deepEqual(problems, []);
 });
 
 const button = (name: string) => session.page.getByRole('button', { name, exact: true });
 
-/** "/submitOrderDefault" was opened with a list of cart lines: its page "确认订单" shows. */
-async function confirmationOpened(): Promise<void> {
-  const { page } = session;
+/**
+ * "/submitOrderDefault" opened with these cart lines (goods name, spec text, quantity): "确认订单" shows
+ * them, and the server was asked to price exactly them.
+ */
+async function confirmationOpened(expected: [string, string, number][]): Promise<void> {
+  const { page, server } = session;
   await page.getByRole('heading', { name: '确认订单' }).waitFor();
   assert.ok(
     lines.some((l) => l.startsWith('传参数据：：：[Instance of')),
     'opened without cart lines',
+  );
+  await page.getByText(`共${expected.reduce((sum, [, , n]) => sum + n, 0)}件，合计`).waitFor();
+  for (const [name, spec, quantity] of expected) {
+    const line = page.getByText(name, { exact: true }).last().locator('..');
+    await line.getByText(spec, { exact: true }).waitFor();
+    await line.getByText(`x${quantity}`, { exact: true }).waitFor();
+  }
+  const priced = server.log.filter((r) => r.path === '/app/calculate/goods/order/price').at(-1);
+  const specInfo = priced?.form.find(([key]) => key === 'specInfo')?.[1];
+  const specIdOf = (name: string, spec: string) =>
+    server.state.goods.find((g) => g.name === name)!.specs.find((s) => specText(s) === spec)!.id;
+  assert.deepEqual(
+    JSON.parse(specInfo ?? '[]'),
+    expected.map(([name, spec, quantity]) => ({ specId: String(specIdOf(name, spec)), quantity })),
   );
 }
 
@@ -63,9 +81,10 @@ test('from the mall a goods opens, a spec is added to the cart and counted, and 
   assert.equal(user.cart.length, lineCount + 1);
   assert.equal(user.cart[0].quantity, 1);
 
+  // Each opening of the sheet starts again from the page's spec.
   await page.getByText('立即购买').click();
   await page.getByText('确定', { exact: true }).click();
-  await confirmationOpened();
+  await confirmationOpened([['禾岚蛋白面（经典装）', '500g,原味', 1]]);
 });
 
 test('a search by part of a name opens the goods, it is added, and the cart changes, selects and checks it out', async () => {
@@ -105,5 +124,5 @@ test('a search by part of a name opens the goods, it is added, and the cart chan
   await page.waitForTimeout(400);
   await session.screenshot('shopping-cart');
   await page.getByText('去结算').click();
-  await confirmationOpened();
+  await confirmationOpened([['散养土鸡蛋', '小份', 2]]);
 });

@@ -3,13 +3,15 @@ import {
   readGradeRow,
   readLandSum,
   readManureBill,
+  readManureSum,
   readReapSum,
   readRebateRecord,
+  readSeedSum,
 } from '../model/farmReplies';
 import { FarmerLand } from '../model/FarmerLand';
 import { FarmerSeed } from '../model/FarmerSeed';
 import { many, one, pageOf } from '../model/readers';
-import { readFarmerManureSum, readFarmerSeedSum, readRankEntry } from '../model/replies';
+import { readRankEntry } from '../model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** Lands, seeds, fertiliser, harvest and processing, rebate records, the grade table and the ranking. */
@@ -46,12 +48,12 @@ export const farmEndpoints = {
   queryFarmerSeedSum: {
     path: '/app/query/farmer/seed/sum',
     body: () => ({}),
-    reply: readFarmerSeedSum,
+    reply: readSeedSum,
   },
   queryFarmerManureSum: {
     path: '/app/query/farmer/manure/sum',
     body: () => ({}),
-    reply: readFarmerManureSum,
+    reply: readManureSum,
   },
   queryFarmLandSum: {
     path: '/app/query/farmer/land/sum',

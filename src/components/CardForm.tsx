@@ -17,10 +17,13 @@ export const bottomGap = () => getBtmBarHeight() || setHeight(20);
 export function FormCard({
   heading,
   note,
+  padding = 30,
   children,
 }: {
   heading: string;
   note?: string;
+  /** Above and below the contents, in design pixels. */
+  padding?: number;
   children: ReactNode;
 }) {
   return (
@@ -32,7 +35,7 @@ export function FormCard({
           marginHorizontal: setWidth(25),
           marginTop: setHeight(30),
           paddingHorizontal: setWidth(30),
-          paddingVertical: setHeight(30),
+          paddingVertical: setHeight(padding),
         },
       ]}
     >

@@ -116,14 +116,6 @@ export type VipProduct = ReturnType<typeof readVipProduct>;
 export const readPoster = fieldsOf('Poster', { imgUrl: text, title: text, msg: text });
 export type Poster = ReturnType<typeof readPoster>;
 
-/** The farm's seed counts. */
-export const readFarmerSeedSum = fieldsOf('FarmerSeedSum', { activeCount: int, unActiveCount: int });
-export type FarmerSeedSum = ReturnType<typeof readFarmerSeedSum>;
-
-/** The farm's manure counts: the free packs are the ones still to use. */
-export const readFarmerManureSum = fieldsOf('FarmerManureSum', { freeCount: int });
-export type FarmerManureSum = ReturnType<typeof readFarmerManureSum>;
-
 /** One member of the user's team; the values are shown in their text forms. */
 export const readTeamMember = fieldsOf('TeamMember', {
   phone: anyValue,

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { Api } from '../../api/Api';
 import { css, Global } from '../../common';
 import { AppText } from '../../components/AppText';
+import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
 import { CountBadge } from '../../components/CountBadge';
 import { useMounted } from '../../components/useMounted';
 import { useScreenData } from '../../components/useScreenData';
@@ -16,7 +17,7 @@ import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useRouteArgs } from '../../routes/useRouteArgs';
 import { useStore } from '../../store/stores';
 import { replyData } from '../../utils/replyData';
-import { getBtmBarHeight, getStatusBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
+import { getStatusBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
 import { GoodsDetailBanner } from '../../widgets/GoodsDetail/GoodsDetailBanner';
 import { GoodsDetailDescWidget } from '../../widgets/GoodsDetail/GoodsDetailDesc';
@@ -146,10 +147,9 @@ export function GoodsDetailPage() {
   };
 
   const top = getStatusBarHeight() || setHeight(60);
-  const bottomInset = getBtmBarHeight();
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={{ paddingBottom: setHeight(BAR_HEIGHT) + bottomInset }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: bottomBarSpace(BAR_HEIGHT) }}>
         <GoodsDetailBanner pictures={bannerPictures.data ?? []} goods={goods} spec={chosenSpec} />
         <GoodsDetailNameWidget goods={goods} />
         {chosenSpec ? (
@@ -169,12 +169,7 @@ export function GoodsDetailPage() {
           onPress={() => NavigatorUtils.openAndCloseCurrent('/home', 'isPop')}
         />
       </View>
-      <View
-        style={[
-          styles.bottomBar,
-          { height: setHeight(BAR_HEIGHT) + bottomInset, paddingBottom: bottomInset },
-        ]}
-      >
+      <BottomBar height={BAR_HEIGHT} shadow style={styles.bottomBar}>
         {_btmItem(icons.service, '客服', () => {
           HiCache.getInstance().setString('homeCurrentIndex', '3');
           NavigatorUtils.openAndCloseCurrent('/home');
@@ -182,7 +177,7 @@ export function GoodsDetailPage() {
         <CartItem />
         <BuyButton label="加入购物车" color={ORANGE} onPress={() => _openBtmSheet('1')} />
         <BuyButton label="立即购买" color={Global.themeAuditColor.value} onPress={() => _openBtmSheet('2')} />
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -197,15 +192,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.06)',
-  },
+  // The bar's items fill its height.
+  bottomBar: { alignItems: 'stretch', justifyContent: 'flex-start' },
   btmItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   btmLabel: { color: '#666666' },
   tag: { top: -6, right: -6 },

@@ -3,10 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { css, Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { RadioMark } from '../../components/PayChannel';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { RefreshPage } from '../../components/RefreshPage';
 import { PULL_DELAY_MS } from '../../components/usePagedList';
 import { useMounted } from '../../components/useMounted';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
@@ -118,21 +117,19 @@ export function PayOrderPage() {
   );
 
   return (
-    <View style={styles.page}>
-      <AppBar title="付款" tint="dark" transparent onBack={() => NavigatorUtils.clone()} />
-      <Pulltorefresh
-        onRefresh={_onRefreshed}
-        noMore={false}
-        enablePullDown
-        enablePullUp={false}
-        child={body}
-      />
-    </View>
+    <RefreshPage
+      title="付款"
+      bar={{ tint: 'dark', transparent: true }}
+      style={styles.page}
+      onRefresh={_onRefreshed}
+    >
+      {body}
+    </RefreshPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  page: { backgroundColor: css(Global.themeBgColor) },
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   strip: { justifyContent: 'center', backgroundColor: '#F7FBF9' },
   code: { color: '#666666' },

@@ -5,6 +5,7 @@ import { Api } from '../../api/Api';
 import { css, Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
+import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import { CheckCircleIcon, MinusIcon, PlusIcon } from '../../components/icons';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
@@ -19,7 +20,7 @@ import { useStore } from '../../store/stores';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { realText } from '../../utils/json';
 import { succeeded } from '../../utils/replyData';
-import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 
@@ -224,7 +225,6 @@ export function ShoppingCartPage() {
     </View>
   );
 
-  const bottom = getBtmBarHeight();
   return (
     <View style={styles.page}>
       <AppBar
@@ -253,18 +253,9 @@ export function ShoppingCartPage() {
             data={lines}
             renderItem={renderItem}
             keyExtractor={keyOf}
-            contentContainerStyle={{ paddingBottom: setHeight(BAR_HEIGHT) + bottom }}
+            contentContainerStyle={{ paddingBottom: bottomBarSpace(BAR_HEIGHT) }}
           />
-          <View
-            style={[
-              styles.bar,
-              {
-                height: setHeight(BAR_HEIGHT) + bottom,
-                paddingBottom: bottom,
-                paddingHorizontal: setWidth(30),
-              },
-            ]}
-          >
+          <BottomBar height={BAR_HEIGHT} shadow style={{ paddingHorizontal: setWidth(30) }}>
             <View style={styles.barLeft}>
               <RoundCheckBox label="全选" value={allSelected} onTap={() => _allSel(allSelected)} />
               <Pressable onPress={() => _allSel(allSelected)}>
@@ -307,7 +298,7 @@ export function ShoppingCartPage() {
                 <AppText style={[styles.payText, { fontSize: setSp(28) }]}>去结算</AppText>
               </Pressable>
             )}
-          </View>
+          </BottomBar>
         </>
       )}
     </View>
@@ -334,17 +325,6 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderColor: '#E5E5E5',
-  },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.06)',
   },
   barLeft: { flexDirection: 'row', alignItems: 'center' },
   barText: { color: '#333333' },

@@ -6,6 +6,7 @@ import type { FormValue } from '../../api/endpoint';
 import { css, Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
+import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
 import { useMounted } from '../../components/useMounted';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 import type { ShoppingCart } from '../../model/ShoppingCart';
@@ -17,9 +18,11 @@ import { DialogUtil } from '../../utils/DialogUtil';
 import { realText } from '../../utils/json';
 import { specInfoText } from '../../utils/orderPay';
 import { replyData } from '../../utils/replyData';
-import { getBtmBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
+import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { SubmitOrderAddress } from '../../widgets/SubmitOrder/SubmitOrderAddress';
 import { SubmitOrderGoodDetailWidget } from '../../widgets/SubmitOrder/SubmitOrderGoodDetailWidget';
+
+const BAR_HEIGHT = 110;
 
 type Amounts = { freight: number; totalPrice: number; payAmount: number; goodsSum: number };
 
@@ -104,7 +107,7 @@ export function SubmitOrderDefaultPage() {
     }).catch(reportError);
   });
 
-  const barHeight = setHeight(110) + getBtmBarHeight();
+  const barHeight = bottomBarSpace(BAR_HEIGHT);
   const theme = css(Global.themeColor);
   return (
     <View style={styles.page}>
@@ -121,12 +124,7 @@ export function SubmitOrderDefaultPage() {
           />
         ) : null}
       </ScrollView>
-      <View
-        style={[
-          styles.bar,
-          { height: barHeight, paddingBottom: getBtmBarHeight(), paddingHorizontal: setWidth(30) },
-        ]}
-      >
+      <BottomBar height={BAR_HEIGHT} style={{ paddingHorizontal: setWidth(30) }}>
         <View style={styles.pay}>
           <AppText style={[styles.payLabel, { fontSize: setSp(28) }]}>应付款：</AppText>
           <AppText style={{ fontSize: setSp(36), color: theme, fontWeight: 'bold' }}>
@@ -148,23 +146,13 @@ export function SubmitOrderDefaultPage() {
         >
           <AppText style={[styles.submitText, { fontSize: setSp(30) }]}>提交订单</AppText>
         </Pressable>
-      </View>
+      </BottomBar>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-  },
   pay: { flexDirection: 'row', alignItems: 'baseline' },
   payLabel: { color: '#333333' },
   submit: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },

@@ -1,12 +1,11 @@
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { readAs } from '../../api/endpoint';
 import { AppText } from '../../components/AppText';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { usePagedList } from '../../components/usePagedList';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { readManureSum, type ManureBill, type ReapSum } from '../../model/farmReplies';
+import type { ManureBill, ReapSum } from '../../model/farmReplies';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { shownText } from '../../utils/json';
@@ -69,7 +68,7 @@ const renderBill: ListRenderItem<ManureBill> = ({ item }) => <BillRow bill={item
 export function GoodsRackPage() {
   const farmer = useFarmer();
   const reap = useScreenData(() => new Api().farmApi.queryFarmerReapSum(), { accept: notEmpty });
-  const manure = useScreenData(() => readAs(new Api().farmApi.queryFarmerManureSum(), readManureSum));
+  const manure = useScreenData(() => new Api().farmApi.queryFarmerManureSum());
   const bill = usePagedList((page) => new Api().farmApi.queryFarmerManureBill(page));
   const onRefreshed = usePullDown(farmer.reload, reap.reload, manure.reload, async () => bill.reload());
 

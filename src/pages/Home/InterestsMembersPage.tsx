@@ -3,17 +3,15 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { css, Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 import { PayChannel } from '../../components/PayChannel';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { RefreshPage } from '../../components/RefreshPage';
 import { useMounted } from '../../components/useMounted';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 import type { VipProduct } from '../../model/replies';
 import { VipUser } from '../../model/VipUser';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { replyData } from '../../utils/replyData';
@@ -113,21 +111,17 @@ export function InterestsMembersPage() {
     );
 
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
-      <AppBar title="会员服务" onBack={() => NavigatorUtils.clone()} />
-      <Pulltorefresh
-        onRefresh={_onRefreshed}
-        noMore={false}
-        enablePullUp={false}
-        enablePullDown
-        child={content}
-      />
-    </View>
+    <RefreshPage
+      title="会员服务"
+      style={{ backgroundColor: css(Global.themeBgColor) }}
+      onRefresh={_onRefreshed}
+    >
+      {content}
+    </RefreshPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   heading: { color: '#333333', fontWeight: 'bold' },
   button: { backgroundColor: '#C9A063', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold' },

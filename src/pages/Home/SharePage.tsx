@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { Api } from '../../api/Api';
 import { readAs } from '../../api/endpoint';
 import { css, Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
+import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { RefreshPage } from '../../components/RefreshPage';
 import { SwiperUtils } from '../../components/Swiper';
 import { useMounted } from '../../components/useMounted';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
@@ -17,9 +17,8 @@ import { pageOf } from '../../model/readers';
 import { readPoster, type Poster } from '../../model/replies';
 import { gallery } from '../../platform/gallery';
 import { WxSdk } from '../../platform/WxSdk';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { composePoster } from '../../utils/poster/compose';
-import { getBtmBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
+import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
 import { SharePosterItem } from '../../widgets/Share/SharePosterItem';
 
@@ -119,42 +118,35 @@ export function SharePage() {
       </View>
     );
 
-  const bottom = getBtmBarHeight();
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
-      <AppBar title="分享推广" onBack={() => NavigatorUtils.clone()} />
-      <Pulltorefresh
-        onRefresh={_onRefreshed}
-        noMore={false}
-        enablePullUp={false}
-        enablePullDown
-        child={content}
-        contentContainerStyle={{ paddingBottom: setHeight(190) + bottom }}
-      />
-      <View style={[styles.btmBar, { height: setHeight(180) + bottom, paddingBottom: bottom }]}>
-        {_btmItem(
-          '分享微信好友',
-          require('../../../assets/share/weChatIcon.png'),
-          () => share.run(),
-          share.busy,
-        )}
-        {_btmItem('保存手机', require('../../../assets/share/downloadIcon.png'), () => save.run(), save.busy)}
-      </View>
-    </View>
+    <RefreshPage
+      title="分享推广"
+      style={{ backgroundColor: css(Global.themeBgColor) }}
+      onRefresh={_onRefreshed}
+      contentContainerStyle={{ paddingBottom: bottomBarSpace(190) }}
+      footer={
+        <BottomBar height={180}>
+          {_btmItem(
+            '分享微信好友',
+            require('../../../assets/share/weChatIcon.png'),
+            () => share.run(),
+            share.busy,
+          )}
+          {_btmItem(
+            '保存手机',
+            require('../../../assets/share/downloadIcon.png'),
+            () => save.run(),
+            save.busy,
+          )}
+        </BottomBar>
+      }
+    >
+      {content}
+    </RefreshPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  btmBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   btmItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   btmLabel: { color: '#999999' },
 });

@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Api } from '../../api/Api';
 import { readAs, type FormValue } from '../../api/endpoint';
 import { css, Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { OverlayUtil } from '../../components/OverlayWidget';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { RefreshPage } from '../../components/RefreshPage';
 import { usePagedList } from '../../components/usePagedList';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
@@ -20,7 +20,6 @@ import {
 } from '../../model/farmReplies';
 import { many } from '../../model/readers';
 import type { UserAddress } from '../../model/UserAddress';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { numText, realText, toNumber } from '../../utils/json';
 import { checkProcess, portionsFrom, portionsOf } from '../../utils/processForm';
@@ -231,17 +230,14 @@ export function WorkbenchPage() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
-      <AppBar title="加工坊" onBack={() => NavigatorUtils.clone()} />
-      <Pulltorefresh
-        onRefresh={onRefreshed}
-        enablePullDown
-        enablePullUp={false}
-        noMore={false}
-        keyboardShouldPersistTaps="handled"
-        child={content}
-      />
-    </View>
+    <RefreshPage
+      title="加工坊"
+      style={{ backgroundColor: css(Global.themeBgColor) }}
+      onRefresh={onRefreshed}
+      keyboardShouldPersistTaps="handled"
+    >
+      {content}
+    </RefreshPage>
   );
 }
 

@@ -3,9 +3,8 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { Api } from '../../api/Api';
 import { css, Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { RefreshPage } from '../../components/RefreshPage';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import { reportError } from '../../platform/crashReport';
 import { LaunchUtil } from '../../utils/LaunchUtil';
@@ -128,21 +127,13 @@ export function CustomerServicePage() {
   );
 
   return (
-    <View style={styles.page}>
-      <AppBar title="客服" />
-      <Pulltorefresh
-        onRefresh={_onRefreshed}
-        noMore={false}
-        enablePullUp={false}
-        enablePullDown
-        child={content}
-      />
-    </View>
+    <RefreshPage title="客服" onBack={null} onRefresh={_onRefreshed}>
+      {content}
+    </RefreshPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   card: { backgroundColor: '#ffffff', alignItems: 'center' },
   title: { color: '#333333', fontWeight: 'bold' },

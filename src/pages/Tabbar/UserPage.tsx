@@ -2,13 +2,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { HeadPicture } from '../../components/HeadPicture';
+import { RefreshPage } from '../../components/RefreshPage';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';
-import { getScreenWidth, setHeight, setRadius, setWidth } from '../../utils/screen';
+import { setHeight, setRadius, setWidth } from '../../utils/screen';
 import { UserAppEntryWidget } from '../../widgets/User/UserAppEntryWidget';
 import { UserBalanceWidget } from '../../widgets/User/UserBalanceWidget';
 import { UserHeadWidget } from '../../widgets/User/UserHeadWidget';
@@ -46,7 +46,6 @@ export function UserPage() {
   const grade = farmer.data?.grade ?? 0;
   const farmerName = farmer.data?.farmerName ?? '农民';
 
-  const width = getScreenWidth();
   const content = (
     <View>
       <UserHead farmerName={farmerName} grade={grade} />
@@ -69,16 +68,15 @@ export function UserPage() {
   );
 
   return (
-    <View style={styles.page}>
-      <Image
-        source={require('../../../assets/user/headBg.png')}
-        style={[styles.headBg, { width, height: width / HEAD_BG_ASPECT }]}
-      />
-      <AppBar
-        title="我的"
-        transparent
-        tint="light"
-        right={
+    <RefreshPage
+      title="我的"
+      onBack={null}
+      background={<HeadPicture source={require('../../../assets/user/headBg.png')} aspect={HEAD_BG_ASPECT} />}
+      onRefresh={_onRefreshed}
+      bar={{
+        transparent: true,
+        tint: 'light',
+        right: (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="设置"
@@ -90,23 +88,14 @@ export function UserPage() {
               style={{ width: setWidth(50), height: setWidth(50) }}
             />
           </Pressable>
-        }
-      />
-      <Pulltorefresh
-        onRefresh={_onRefreshed}
-        noMore={false}
-        enablePullUp={false}
-        enablePullDown
-        child={content}
-        style={styles.transparent}
-      />
-    </View>
+        ),
+      }}
+    >
+      {content}
+    </RefreshPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  headBg: { position: 'absolute', top: 0, left: 0 },
   greenCard: { backgroundColor: '#00984E', overflow: 'hidden' },
-  transparent: { backgroundColor: 'transparent' },
 });

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { readAs } from '../../api/endpoint';
 import { css, Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { WideButton } from '../../components/CardForm';
-import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { HeadPicture } from '../../components/HeadPicture';
+import { RefreshPage } from '../../components/RefreshPage';
 import { useMounted } from '../../components/useMounted';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
@@ -17,7 +16,7 @@ import { readPointsAccount, type ChannelTerms } from '../../model/walletReplies'
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { succeeded } from '../../utils/replyData';
-import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
 import { checkWithdrawForm, feeNote } from '../../utils/walletForms';
 import { MyBalanceContWriteWidget } from '../../widgets/MyBalance/MyBalanceContWriteWidget';
@@ -87,7 +86,6 @@ export function MyBalancePage() {
     account.reload().catch(reportError);
   });
 
-  const width = getScreenWidth();
   const body = (
     <View style={{ paddingTop: setHeight(30) }}>
       <MyBalanceHeadCardWidget
@@ -105,17 +103,16 @@ export function MyBalancePage() {
   );
 
   return (
-    <KeyboardDismissArea style={styles.page}>
-      <Image
-        source={require('../../../assets/set/headBg.png')}
-        style={[styles.headBg, { width, height: width / HEAD_BG_ASPECT }]}
-      />
-      <AppBar
-        title="积分提取"
-        transparent
-        tint="light"
-        onBack={() => NavigatorUtils.clone()}
-        right={
+    <RefreshPage
+      title="积分提取"
+      style={styles.page}
+      dismissKeyboard
+      background={<HeadPicture source={require('../../../assets/set/headBg.png')} aspect={HEAD_BG_ASPECT} />}
+      onRefresh={_onRefreshed}
+      bar={{
+        transparent: true,
+        tint: 'light',
+        right: (
           <Pressable
             accessibilityRole="button"
             onPress={() => NavigatorUtils.open('/withdrawBill').catch(reportError)}
@@ -126,23 +123,16 @@ export function MyBalancePage() {
           >
             <AppText style={[styles.billText, { fontSize: setSp(24) }]}>提现记录</AppText>
           </Pressable>
-        }
-      />
-      <Pulltorefresh
-        onRefresh={_onRefreshed}
-        noMore={false}
-        enablePullDown
-        enablePullUp={false}
-        keyboardShouldPersistTaps="handled"
-        child={body}
-      />
-    </KeyboardDismissArea>
+        ),
+      }}
+    >
+      {body}
+    </RefreshPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
-  headBg: { position: 'absolute', top: 0, left: 0 },
+  page: { backgroundColor: css(Global.themeBgColor) },
   billButton: {
     backgroundColor: css(Global.themeColor),
     borderWidth: 1,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Api } from '../../api/Api';
 import { css, Global } from '../../common';
 import { AppText } from '../../components/AppText';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PullDownBody } from '../../components/RefreshPage';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import type { GradeRow } from '../../model/farmReplies';
 import { reportError } from '../../platform/crashReport';
@@ -95,13 +95,7 @@ export function MyLandPage() {
 
   return (
     <HeadBgPage title="土地信息">
-      <Pulltorefresh
-        onRefresh={onRefreshed}
-        enablePullDown
-        enablePullUp={false}
-        noMore={false}
-        child={content}
-      />
+      <PullDownBody onRefresh={onRefreshed}>{content}</PullDownBody>
     </HeadBgPage>
   );
 }

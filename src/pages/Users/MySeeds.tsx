@@ -4,9 +4,9 @@ import { Api } from '../../api/Api';
 import { readAs } from '../../api/endpoint';
 import { css, Global } from '../../common';
 import { AppText } from '../../components/AppText';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { PullDownBody } from '../../components/RefreshPage';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { readSeedCell, readSeedSum, type SeedCell } from '../../model/farmReplies';
+import { readSeedCell, type SeedCell } from '../../model/farmReplies';
 import { pageOf } from '../../model/readers';
 import { numText } from '../../utils/json';
 import { getScreenWidth, setHeight, setSp, setWidth } from '../../utils/screen';
@@ -63,7 +63,7 @@ function SeedCellView({ seed, width }: { seed: SeedCell; width: number }) {
 /** "/mySeeds": the seed counts, the activation, and the grid of the farmer's seeds. */
 export function MySeedsPage() {
   const farmer = useFarmer();
-  const seedSum = useScreenData(() => readAs(new Api().farmApi.queryFarmerSeedSum(), readSeedSum), {
+  const seedSum = useScreenData(() => new Api().farmApi.queryFarmerSeedSum(), {
     onData: (sums) => {
       if ((sums.activeCount ?? 0) > 0 && sums.unActiveCount !== ALL_WAITING) farmer.setActive(true);
     },
@@ -106,13 +106,7 @@ export function MySeedsPage() {
 
   return (
     <HeadBgPage title="我的种子">
-      <Pulltorefresh
-        onRefresh={onRefreshed}
-        enablePullDown
-        enablePullUp={false}
-        noMore={false}
-        child={content}
-      />
+      <PullDownBody onRefresh={onRefreshed}>{content}</PullDownBody>
     </HeadBgPage>
   );
 }

@@ -96,6 +96,7 @@ export function RankingPage() {
           <Pressable
             accessibilityRole="button"
             hitSlop={8}
+            style={{ paddingHorizontal: setWidth(24) }}
             onPress={() => NavigatorUtils.open('/rankingRulesGuide').catch(reportError)}
           >
             <AppText style={[styles.rules, { fontSize: setSp(26) }]}>激励规则</AppText>

@@ -3,11 +3,9 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Api } from '../../api/Api';
 import { Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { RefreshPage } from '../../components/RefreshPage';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 
 /** The rules are the one app-information link entry of this title. */
@@ -97,25 +95,24 @@ export function RankingRulesGuidePage() {
   );
 
   return (
-    <ImageBackground
-      source={require('../../../assets/ranking/rulesBg.png')}
-      resizeMode="stretch"
-      style={styles.page}
+    <RefreshPage
+      title=""
+      bar={{ transparent: true, tint: 'light' }}
+      background={
+        <Image
+          source={require('../../../assets/ranking/rulesBg.png')}
+          resizeMode="stretch"
+          style={StyleSheet.absoluteFill}
+        />
+      }
+      onRefresh={_onRefreshed}
     >
-      <AppBar title="" transparent tint="light" onBack={() => NavigatorUtils.clone()} />
-      <Pulltorefresh
-        onRefresh={_onRefreshed}
-        noMore={false}
-        enablePullUp={false}
-        enablePullDown
-        child={content}
-      />
-    </ImageBackground>
+      {content}
+    </RefreshPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   card: { overflow: 'hidden', alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   plate: { justifyContent: 'center', marginRight: 6 },

@@ -14,6 +14,7 @@ import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { shownText } from '../../utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { FarmRebateRecordDate } from './FarmRebateRecordDate';
+import { FarmRebateRecordCard } from './FarmRebateRecordCard';
 import { FarmRebateRecordItem } from './FarmRebateRecordItem';
 
 const renderRecord: ListRenderItem<RebateRecord> = ({ item }) => <RecordCard record={item} />;
@@ -30,42 +31,39 @@ function RecordCard({ record }: { record: RebateRecord }) {
     ['增产时间', shownText(record.statDate)],
   ];
   return (
-    <View style={[styles.card, { borderRadius: setRadius(10), marginVertical: setHeight(10) }]}>
-      <View style={[styles.head, { height: setHeight(90), paddingHorizontal: setWidth(28) }]}>
-        <AppText style={[styles.headLabel, { fontSize: setSp(32) }]}>产量</AppText>
-        <View style={styles.headRight}>
-          <AppText style={[styles.amount, { color: theme, fontSize: setSp(34) }]}>
-            {shownText(record.rebate)}
-          </AppText>
-          {record.source === '团队' ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() =>
-                NavigatorUtils.open('/earningsSource', {
-                  receiveType: 2,
-                  date: shownText(record.statDate),
-                }).catch(reportError)
-              }
-              style={[
-                styles.detail,
-                {
-                  backgroundColor: theme,
-                  width: setWidth(122),
-                  height: setHeight(50),
-                  borderRadius: setRadius(26),
-                  marginLeft: setWidth(10),
-                },
-              ]}
-            >
-              <AppText style={[styles.detailText, { fontSize: setSp(26) }]}>明细</AppText>
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
+    <FarmRebateRecordCard
+      label="产量"
+      amount={shownText(record.rebate)}
+      action={
+        record.source === '团队' ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() =>
+              NavigatorUtils.open('/earningsSource', {
+                receiveType: 2,
+                date: shownText(record.statDate),
+              }).catch(reportError)
+            }
+            style={[
+              styles.detail,
+              {
+                backgroundColor: theme,
+                width: setWidth(122),
+                height: setHeight(50),
+                borderRadius: setRadius(26),
+                marginLeft: setWidth(10),
+              },
+            ]}
+          >
+            <AppText style={[styles.detailText, { fontSize: setSp(26) }]}>明细</AppText>
+          </Pressable>
+        ) : null
+      }
+    >
       {lines.map(([label, data]) => (
         <FarmRebateRecordItem key={label} label={label} data={data} />
       ))}
-    </View>
+    </FarmRebateRecordCard>
   );
 }
 
@@ -101,17 +99,6 @@ export function FarmRebateRecordPageWidget({ type }: { type: string }) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderBottomColor: '#F2F7F5',
-  },
-  headLabel: { color: '#333333', fontWeight: '500' },
-  headRight: { flexDirection: 'row', alignItems: 'center' },
-  amount: { fontWeight: 'bold' },
   detail: { alignItems: 'center', justifyContent: 'center' },
   detailText: { color: '#ffffff' },
 });

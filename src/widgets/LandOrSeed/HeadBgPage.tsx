@@ -1,26 +1,25 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { css, Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
+import { HeadPicture } from '../../components/HeadPicture';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';
-import { getScreenWidth } from '../../utils/screen';
 import type { Farmer } from './useFarmer';
 import { UserHeadWidget } from './UserHeadWidget';
 
 /** The header picture's own proportions. */
-const HEAD_BG_RATIO = 500 / 750;
+const HEAD_BG_ASPECT = 750 / 500;
 
 /** A farm statistics page: the header picture across the top of the page colour, a see-through title bar over it. */
 export function HeadBgPage({ title, children }: { title: string; children: ReactNode }) {
-  const width = getScreenWidth();
   return (
     <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
-      <Image
+      <HeadPicture
         source={require('../../../assets/landorseed/headBg.png')}
         resizeMode="stretch"
-        style={[styles.headBg, { width, height: width * HEAD_BG_RATIO }]}
+        aspect={HEAD_BG_ASPECT}
       />
       <AppBar title={title} transparent tint="light" onBack={() => NavigatorUtils.clone()} />
       <View style={styles.page}>{children}</View>
@@ -43,5 +42,4 @@ export function FarmerHead({ farmer }: { farmer: Farmer }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  headBg: { position: 'absolute', top: 0, left: 0 },
 });

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { css, Global } from '../../common';
 import { AppText, AppTextInput } from '../../components/AppText';
+import { FormCard } from '../../components/CardForm';
 import { noFocusRing } from '../../components/noFocusRing';
 import { realText } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { setHeight, setSp } from '../../utils/screen';
 
 export type MyBalanceContWriteProps = {
   amount: string;
@@ -16,19 +17,7 @@ export type MyBalanceContWriteProps = {
 /** The amount block: the field, the balance and "全部提取". */
 export function MyBalanceContWriteWidget({ amount, onChangeAmount, balance }: MyBalanceContWriteProps) {
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          borderRadius: setRadius(20),
-          marginHorizontal: setWidth(25),
-          marginTop: setHeight(30),
-          paddingHorizontal: setWidth(30),
-          paddingVertical: setHeight(36),
-        },
-      ]}
-    >
-      <AppText style={[styles.heading, { fontSize: setSp(32) }]}>提取积分</AppText>
+    <FormCard heading="提取积分" padding={36}>
       <AppTextInput
         accessibilityLabel="提取积分数量"
         value={amount}
@@ -49,13 +38,11 @@ export function MyBalanceContWriteWidget({ amount, onChangeAmount, balance }: My
           <AppText style={[styles.all, { fontSize: setSp(26) }]}>全部提取</AppText>
         </Pressable>
       </View>
-    </View>
+    </FormCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
-  heading: { color: '#333333', fontWeight: 'bold' },
   input: {
     color: '#333333',
     padding: 0,

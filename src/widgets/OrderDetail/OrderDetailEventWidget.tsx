@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Api } from '../../api/Api';
+import { BottomBar } from '../../components/BottomBar';
 import { useMounted } from '../../components/useMounted';
 import { PayChannel } from '../../components/PayChannel';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
@@ -17,7 +18,7 @@ import {
 } from '../../utils/orderPay';
 import { orderButtons, type OrderAction } from '../../utils/orderStatus';
 import { replyData } from '../../utils/replyData';
-import { getBtmBarHeight, setHeight, setWidth } from '../../utils/screen';
+import { setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
 import { OrderButtons } from '../Order/OrderButtons';
 
@@ -87,28 +88,17 @@ export function OrderDetailEventWidget({
   const buttons = orderButtons(order.orderStatus, 'detail');
   if (buttons.length === 0) return null;
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          height: setHeight(100) + getBtmBarHeight(),
-          paddingBottom: getBtmBarHeight(),
-          paddingRight: setWidth(30),
-        },
-      ]}
-    >
+    <BottomBar height={100} style={[styles.bar, { paddingRight: setWidth(30) }]}>
       <OrderButtons buttons={buttons} onPress={(action) => act.run(action)} />
-    </View>
+    </BottomBar>
   );
 }
 
 const styles = StyleSheet.create({
+  // The row of buttons stands centred in the bar's height.
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
+    flexDirection: 'column',
+    alignItems: 'stretch',
     justifyContent: 'center',
     boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.05)',
   },
