@@ -130,6 +130,12 @@ test('a tour of every page a user reaches, with nothing on the console that shou
   await back();
   await back();
 
+  // The goods detail's 客服 goes back to the tab shell, on 客服.
+  await page.getByText('禾岚蛋白面（经典装）').first().click();
+  await text('商品详情').waitFor();
+  await button('客服').click();
+  await shown('customer-service-from-goods', text('微信客服'));
+  await tab('商城').click();
   await page.getByText('禾岚蛋白面（经典装）').first().click();
   await shown('goods-detail', text('商品详情'));
   await button('购物车').click();
@@ -174,8 +180,10 @@ test('a tour of every page a user reaches, with nothing on the console that shou
   await shown('orders', heading('我的订单'));
   await page.getByText(server.state.orders[0].goods.goodsName).filter({ visible: true }).first().click();
   await shown('order-detail', heading('订单详情'));
-  await back();
-  await back();
+  // Its service row goes back to the tab shell, on 客服.
+  await text('联系客服').click();
+  await shown('customer-service-from-order', text('微信客服'));
+  await tab('我的').click();
   for (const [label, name] of [
     ['待付款', 'orders-unpaid'],
     ['待发货', 'orders-unshipped'],
