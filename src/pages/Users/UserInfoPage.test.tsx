@@ -7,8 +7,8 @@ import { Api } from '../../api/Api';
 import { Config } from '../../common/Config';
 import { Global } from '../../common/Global';
 import { HiCache } from '../../db/HiCache';
-import { Universal } from '../../model/Universal';
 import { stores } from '../../store/stores';
+import { replyData } from '../../utils/replyData';
 import {
   back,
   formOf,
@@ -38,8 +38,8 @@ async function openUserInfo(changes: Partial<ReturnType<typeof sampleUser>> = {}
   Object.assign(sampleUser(), changes);
   await signIn(server());
   await openPage('/userInfo');
-  const user = Universal.fromJson(await act(() => new Api().userApi.getUser()));
-  act(() => stores.user.setUser(user.data));
+  const user = await act(() => replyData(new Api().userApi.getUser()));
+  act(() => stores.user.setUser(user?.data));
   await settle();
 }
 

@@ -35,7 +35,7 @@ function _item(
   );
 }
 
-/** The chosen spec (a tap opens the spec sheet) and the freight. */
+/** The chosen spec (a tap opens the sheet of specs) and the freight. */
 export function GoodsDetailDescWidget({
   goods,
   spec,

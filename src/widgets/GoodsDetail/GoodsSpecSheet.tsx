@@ -73,7 +73,7 @@ export type GoodsSpecSheetProps = {
   spec: GoodsSpec;
   tree: readonly SpecGroup[];
   mode: SheetMode;
-  /** Mode "0": the spec becomes the page's. */
+  /** Mode "0": the chosen spec becomes the page's. */
   onChoose: (spec: GoodsSpec) => void;
   /** Mode "2": the line to order. */
   onBuyNow: (line: ShoppingCart) => void;
@@ -82,7 +82,7 @@ export type GoodsSpecSheetProps = {
   close: () => void;
 };
 
-/** The spec and quantity sheet: a spec in two levels, a quantity, and the mode's action. */
+/** The sheet of specs and quantity: a spec in two levels, a quantity, and the mode's action. */
 export function GoodsSpecSheet({
   goods,
   spec,

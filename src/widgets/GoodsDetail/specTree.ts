@@ -3,7 +3,7 @@ import type { GoodsSpec } from '../../model/GoodsSpec';
 import { ShoppingCart } from '../../model/ShoppingCart';
 import { Real } from '../../utils/json';
 
-/** The specs that share one first-level value; `label` is the first-level title of the spec that began it. */
+/** The specs that share one first-level value; `label` is the first-level title of the first such spec. */
 export type SpecGroup = { name: string | null; label: string | null; children: GoodsSpec[] };
 
 /**
