@@ -44,6 +44,8 @@ test('the profile: a new nickname shows on 我的, a new avatar from the gallery
   await page.getByRole('heading', { name: '个人信息' }).waitFor();
   await page.getByLabel('修改昵称').getByText('禾岚小农').waitFor();
   assert.equal(sample.nickname, '禾岚小农');
+  // The nickname page has slid away; a tap during the slide may land on neither page.
+  await settled();
 
   // The avatar: a photo from the gallery goes up and comes back as the server's picture.
   const chooser = page.waitForEvent('filechooser');
