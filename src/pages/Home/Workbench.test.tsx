@@ -80,6 +80,12 @@ describe('the live lines', () => {
       '3',
       ['1.5小时', ' 6.0', ' 30.0', ' 2.0', ' 28.0'],
     ],
+    [
+      'settings whose products a binary float cannot hold',
+      { productProcessHour: '0.1', productProcessFee: '0.7', danBaiCaiUnit: '2.3' },
+      '3',
+      ['0.3小时', ' 2.1', ' 6.9', ' 0.7', ' 6.2'],
+    ],
   ])('%s', async (_case, entry, input, [hours, fee, value, perFee, net]) => {
     sample.server.override(CONFIG, settings(entry));
     await openWorkbench();
