@@ -1,4 +1,4 @@
-import { BankCard } from '../model/BankCard';
+import { readBankCard } from '../model/BankCard';
 import { User } from '../model/User';
 import { UserAddress } from '../model/UserAddress';
 import { VipUser } from '../model/VipUser';
@@ -41,7 +41,7 @@ export const userEndpoints = {
   /** Without page and size the whole list (the withdrawal page); the card list pages it. */
   queryUserBankCard: {
     path: '/app/query/user/bank/card',
-    reply: pageOf(one(BankCard)),
+    reply: pageOf(readBankCard),
     body: ({ page, size }: { page?: number; size?: number } = {}) => ({
       ...(page !== undefined && { page }),
       ...(size !== undefined && { size }),
