@@ -126,3 +126,28 @@ test('a search by part of a name opens the goods, it is added, and the cart chan
   await page.getByText('去结算').click();
   await confirmationOpened([['散养土鸡蛋', '小份', 2]]);
 });
+
+test('a "+" the server refuses leaves the quantity, the total and the checkout as they were', async () => {
+  const { page, server } = session;
+  const user = server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
+  const eggs = server.state.goods.find((g) => g.name === '散养土鸡蛋')!;
+  const spec = eggs.specs[0];
+  user.cart = [
+    { id: 990, goodsId: eggs.id, specId: spec.id, quantity: 2, isSelect: true, addToCartPrice: spec.price },
+  ];
+  spec.stock = 2;
+
+  await page.getByRole('tab', { name: '商城', exact: true }).click();
+  await button('购物车').click();
+  const total = '合计：￥59.8';
+  await page.getByText(total).waitFor();
+  await button('增加').click();
+  await page.getByText('库存不足').waitFor();
+  await page.getByText('2', { exact: true }).waitFor();
+  await page.getByText(total).waitFor();
+  assert.equal(await page.getByText('3', { exact: true }).count(), 0);
+  assert.equal(user.cart[0].quantity, 2);
+
+  await page.getByText('去结算').click();
+  await confirmationOpened([['散养土鸡蛋', specText(spec), 2]]);
+});
