@@ -99,7 +99,7 @@ function CardCell({ card, onPress, onDelete, swipeRef }: CardCellProps) {
 /** "/myCard": the user's bank cards; opened with "true" a tap on a card closes the page with it. */
 export function MyCardPage() {
   const picking = useRouteArgs<'/myCard'>() === 'true';
-  const list = usePagedList(_getUserCard);
+  const list = usePagedList(_getUserCard, { advanceWithoutTotal: true });
   const mounted = useMounted();
   const openRows = useRef(new Set<Swipeable>());
   const reload = list.reload;
