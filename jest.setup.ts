@@ -27,8 +27,12 @@ jest.mock('expo-video', () => jest.requireActual('./src/testing/fakes/expoVideo'
 jest.mock('react-native-webview', () => jest.requireActual('./src/testing/fakes/webView'));
 jest.mock('expo-image-picker', () => jest.requireActual('./src/testing/fakes/imagePicker'));
 jest.mock('expo-image-manipulator', () => jest.requireActual('./src/testing/fakes/imageManipulator'));
-// Nor have the off-screen canvas and the gallery: the fakes record what is drawn and saved.
-jest.mock('@shopify/react-native-skia', () => jest.requireActual('./src/testing/fakes/skia'));
+// Nor have the view capture, the picture loader and the gallery: the fakes record what is drawn and saved.
+jest.mock('react-native-view-shot', () => jest.requireActual('./src/testing/fakes/viewShot'));
+jest.mock('expo-image', () => ({
+  ...jest.requireActual('expo-image'),
+  ...jest.requireActual('./src/testing/fakes/expoImage'),
+}));
 jest.mock('expo-media-library', () => jest.requireActual('./src/testing/fakes/mediaLibrary'));
 
 // Expo's fetch is native on phones (the web build uses the browser's); in jest, Node's own fetch stands in for it.
