@@ -12,6 +12,16 @@ const pill = (x: number, y: number, label: string, fill: string, ink = '#FFFFFF'
   return `<rect x="${x}" y="${y}" width="${width}" height="56" rx="28" fill="${fill}"/>${text(x + width / 2, y + 38, 28, ink, `${label} ›`)}`;
 };
 
+/** A banner: a ground that fades from `top` to `bottom`, and the scene over it. */
+const bannerPicture = (title: string, top: string, bottom: string, scene: string) =>
+  picture(
+    BANNER_W,
+    BANNER_H,
+    title,
+    `<defs>${vertical('ground', top, bottom)}</defs><rect width="${BANNER_W}" height="${BANNER_H}" fill="url(#ground)"/>
+${scene}`,
+  );
+
 /** Small clouds at (x, y). */
 const cloud = (x: number, y: number, k = 1) =>
   `<g fill="#FFFFFF" transform="translate(${x} ${y}) scale(${k})"><ellipse cx="0" cy="0" rx="62" ry="20"/><ellipse cx="-16" cy="-14" rx="30" ry="22"/><ellipse cx="20" cy="-18" rx="34" ry="26"/></g>`;
@@ -35,13 +45,11 @@ function sowing(title: string) {
   const drops = [0, 1, 2, 3, 4]
     .map((i) => `<path d="M${520 + i * 14} ${236 + (i % 2) * 22}q-6 10 0 14q6-4 0-14Z" fill="#4FC3F7"/>`)
     .join('');
-  return picture(
-    BANNER_W,
-    BANNER_H,
+  return bannerPicture(
     title,
-    `<defs>${vertical('sky', '#DDF3FF', '#F2FBEA')}</defs>
-<rect width="750" height="618" fill="url(#sky)"/>
-<circle cx="660" cy="150" r="46" fill="#FFE082"/><circle cx="660" cy="150" r="72" fill="#FFE082" fill-opacity=".35"/>
+    '#DDF3FF',
+    '#F2FBEA',
+    `<circle cx="660" cy="150" r="46" fill="#FFE082"/><circle cx="660" cy="150" r="72" fill="#FFE082" fill-opacity=".35"/>
 ${cloud(500, 130, 0.9)}${cloud(140, 120, 0.7)}
 <path d="M0 400C150 350 300 360 420 392S640 420 750 370V618H0Z" fill="#B8E08F"/>
 <path d="M0 452C200 410 420 430 560 446S700 450 750 440V618H0Z" fill="#8ACB63"/>
@@ -62,13 +70,11 @@ function noodles(title: string) {
   const [head, tail] = title.includes('新品')
     ? [title.replace(/新品.*/, ''), title.slice(title.indexOf('新品'))]
     : [title, ''];
-  return picture(
-    BANNER_W,
-    BANNER_H,
+  return bannerPicture(
     title,
-    `<defs>${vertical('warm', '#FFF4DC', '#FFD79A')}</defs>
-<rect width="750" height="618" fill="url(#warm)"/>
-<circle cx="560" cy="330" r="210" fill="#FFFFFF" fill-opacity=".45"/>
+    '#FFF4DC',
+    '#FFD79A',
+    `<circle cx="560" cy="330" r="210" fill="#FFFFFF" fill-opacity=".45"/>
 ${wheatEar(330, 520, -24, '#E0A84A', 1.4)}${wheatEar(372, 526, -6, '#D4963A', 1.2)}
 ${dots(10, 340, 130, 360, 120, 6, '#FFFFFF', 0.7)}
 <rect y="512" width="750" height="106" fill="#8A5A2E"/><rect y="512" width="750" height="14" fill="#A06B3A"/>
@@ -91,13 +97,11 @@ ${sprout(0, -92, 70, '#2E8B3C')}
 <ellipse cx="-36" cy="14" rx="11" ry="6" fill="#FF8A80" fill-opacity=".7"/><ellipse cx="36" cy="14" rx="11" ry="6" fill="#FF8A80" fill-opacity=".7"/>
 <path d="M-14 20Q0 34 14 20" stroke="#1F3A2A" stroke-width="5" fill="none" stroke-linecap="round"/></g>`;
   const [head, tail] = title.length > 4 ? [title.slice(0, 4), title.slice(4)] : [title, ''];
-  return picture(
-    BANNER_W,
-    BANNER_H,
+  return bannerPicture(
     title,
-    `<defs>${vertical('mint', '#E2F6EF', '#F6FCF8')}</defs>
-<rect width="750" height="618" fill="url(#mint)"/>
-${cloud(620, 140, 0.8)}${cloud(380, 110, 0.55)}
+    '#E2F6EF',
+    '#F6FCF8',
+    `${cloud(620, 140, 0.8)}${cloud(380, 110, 0.55)}
 <path d="M300 480C380 380 640 372 750 430V618H300Z" fill="#9ED17A"/>
 <path d="M0 500C200 470 520 476 750 500V618H0Z" fill="#6DB552"/>
 <path d="M0 526C220 508 520 510 750 528V618H0Z" fill="#2F7A2C"/>
@@ -124,13 +128,13 @@ const CARD_W = 750;
 const CARD_H = 277;
 
 /** An activity card: rounded, inset from the picture's edges so the page shows around it. */
-const card = (title: string, fill: string, body: string) =>
+const card = (title: string, top: string, bottom: string, body: string) =>
   picture(
     CARD_W,
     CARD_H,
     title,
-    `<defs><clipPath id="card"><rect x="24" y="14" width="702" height="249" rx="24"/></clipPath></defs>
-<g clip-path="url(#card)"><rect width="750" height="277" fill="${fill}"/>${body}</g>`,
+    `<defs>${vertical('card', top, bottom)}<clipPath id="inset"><rect x="24" y="14" width="702" height="249" rx="24"/></clipPath></defs>
+<g clip-path="url(#inset)"><rect width="${CARD_W}" height="${CARD_H}" fill="url(#card)"/>${body}</g>`,
   );
 
 /** Membership: a crown and a gold "折" badge on deep green. */
@@ -139,9 +143,9 @@ function membership(title: string) {
   const words = title.replace(/\s*\d+(?:\.\d+)?\s*折\s*/, '').trim() || title;
   return card(
     title,
-    'url(#green)',
-    `<defs>${vertical('green', '#0E8A4C', '#01AF5A')}</defs><rect width="750" height="277" fill="url(#green)"/>
-<circle cx="640" cy="40" r="150" fill="#FFFFFF" fill-opacity=".07"/><circle cx="90" cy="270" r="110" fill="#FFFFFF" fill-opacity=".06"/>
+    '#0E8A4C',
+    '#01AF5A',
+    `<circle cx="640" cy="40" r="150" fill="#FFFFFF" fill-opacity=".07"/><circle cx="90" cy="270" r="110" fill="#FFFFFF" fill-opacity=".06"/>
 <g transform="translate(124 140)"><path d="M-62 36L-72 -34L-30 0L0 -50L30 0L72 -34L62 36Z" fill="#FFD54F"/><rect x="-62" y="36" width="124" height="18" rx="6" fill="#FFB300"/>
 <circle cx="0" cy="-54" r="9" fill="#FFE082"/><circle cx="-72" cy="-38" r="8" fill="#FFE082"/><circle cx="72" cy="-38" r="8" fill="#FFE082"/></g>
 ${text(228, 128, 52, '#FFFFFF', words, { weight: 900, anchor: 'start' })}
@@ -161,9 +165,9 @@ function fertilise(title: string) {
     `<ellipse cx="${x}" cy="${y + 6}" rx="34" ry="12" fill="#E0A100"/><ellipse cx="${x}" cy="${y}" rx="34" ry="12" fill="#FFCA28"/>`;
   return card(
     title,
-    'url(#warm)',
-    `<defs>${vertical('warm', '#FFF4D2', '#FFDF94')}</defs><rect width="750" height="277" fill="url(#warm)"/>
-<circle cx="600" cy="150" r="130" fill="#FFFFFF" fill-opacity=".4"/>
+    '#FFF4D2',
+    '#FFDF94',
+    `<circle cx="600" cy="150" r="130" fill="#FFFFFF" fill-opacity=".4"/>
 <g transform="translate(560 144)"><path d="M-60 -60Q0 -48 60 -60L70 80Q0 96 -70 80Z" fill="#B9895A"/><path d="M-60 -60Q0 -48 60 -60L56 -44Q0 -34 -56 -44Z" fill="#9C6E42"/>
 <rect x="-40" y="-14" width="80" height="60" rx="10" fill="#FFFFFF"/>${sprout(0, 14, 40, '#01AF5A')}</g>
 ${coin(668, 210)}${coin(668, 194)}${coin(668, 178)}${coin(668, 162)}
@@ -179,6 +183,7 @@ ${text(66, 172, 26, '#8A5A2E', '每日一键施肥 · 积分奖励到账', { wei
 function plainActivity(title: string) {
   return card(
     title,
+    '#01AF5A',
     '#01AF5A',
     `${leaf(660, 250, -20, 200, 70, shade('#01AF5A', -0.15))}${leaf(700, 250, 20, 160, 56, shade('#01AF5A', -0.25))}
 ${text(64, 140, 52, '#FFFFFF', title, { weight: 900, anchor: 'start' })}${text(66, 190, 26, '#E3F7EA', '禾岚 · 新一代农场健康', { weight: 500, anchor: 'start' })}`,
