@@ -97,7 +97,13 @@ export const readOrderPrice = fieldsOf('GoodsOrderPrice', {
 });
 export type OrderPrice = ReturnType<typeof readOrderPrice>;
 
-export const readSubmittedOrder = fieldsOf('SubmittedOrder', { orderCode: text });
+/** A submitted order. Without its code there is nothing to pay: such a reply is a failure, not an order. */
+export function readSubmittedOrder(data: unknown): { orderCode: string } {
+  const { orderCode } = readFields('SubmittedOrder', { orderCode: required(text) }, data);
+  if (!orderCode)
+    throw new ModelError('SubmittedOrder.orderCode: expected an order code, got the empty text');
+  return { orderCode };
+}
 
 /** One text: a reply whose "data" is a text, or an entry of a list of texts. */
 export const readText: Reader<string> = (data) => text.read(data, 'data');
