@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type {
   StackCardInterpolationProps,
   StackCardStyleInterpolator,
@@ -60,9 +60,18 @@ export function modalRouteOptions(kind: ModalKind): StackNavigationOptions {
 /** The screen of the modal route: the barrier, and the content above it. */
 export function ModalRoute() {
   const route = useRoute();
+  const navigation = useNavigation();
   const { args } = route.params as RouteParams<ModalArgs>;
   const close = useCallback((result?: unknown) => closeRoute(route.key, result), [route.key]);
-  const { dismiss } = args;
+  const { dismiss, barrierDismissible } = args;
+  useEffect(() => {
+    if (barrierDismissible) return;
+    // One that a tap beside it does not close waits for its answer: the back button leaves it too,
+    // or the page under it would be left without what the dialog decides.
+    return navigation.addListener('beforeRemove', (event) => {
+      if (event.data.action.type === 'GO_BACK') event.preventDefault();
+    });
+  }, [navigation, barrierDismissible]);
   useEffect(() => {
     if (!dismiss) return;
     const onAbort = () => close();
@@ -75,8 +84,8 @@ export function ModalRoute() {
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="modal-barrier"
-        accessibilityLabel={args.barrierDismissible ? '关闭' : undefined}
-        onPress={args.barrierDismissible ? () => close() : undefined}
+        accessibilityLabel={barrierDismissible ? '关闭' : undefined}
+        onPress={barrierDismissible ? () => close() : undefined}
       />
       <View style={[styles.fill, args.kind === 'sheet' && styles.bottom]} pointerEvents="box-none">
         {args.render(close)}
