@@ -1,7 +1,8 @@
 // A stand-in for react-native-view-shot in jest. There are no pixels to read, so a capture paints the
 // rendered views under the captured one as drawing steps, in pixels of the picture asked for, and hands
 // them back Base64-encoded in place of the PNG; `readCapture` reads them from the bytes.
-import { screen } from '@testing-library/react-native';
+// The pure entry: this fake may load inside a test, where the main entry's cleanup hook can no longer be added.
+import { screen } from '@testing-library/react-native/pure';
 import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
 
 /** A node of the rendered tree, as the test renderer gives it. */
