@@ -45,7 +45,7 @@ const lineCount = (text: Locator) =>
   text.evaluate((node) => {
     const range = document.createRange();
     range.selectNodeContents(node);
-    return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+    return new Set(Array.from(range.getClientRects(), (line) => Math.round(line.top))).size;
   });
 
 test('the home grid opens the workshop, where 1 portion of the harvest goes to processing; then the land and seed figures', async () => {
