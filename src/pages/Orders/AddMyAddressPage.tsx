@@ -152,7 +152,7 @@ export function AddMyAddressPage() {
   );
 
   return (
-    <FormPage title={`${editing ? '修改' : '添加'}收货地址`}>
+    <FormPage title={`${editing ? '修改' : '添加'}收货地址`} bar={{ background: 'white' }}>
       {_inputItem(
         '收货人',
         textField(form.receiver, (receiver) => change({ receiver }), '请输入收货人', {
