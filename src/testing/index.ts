@@ -34,6 +34,7 @@ export {
   pagesAsked,
   pullDown,
   pullUp,
+  scrollThrough,
   selectedTab,
   signIn,
   tap,
