@@ -233,7 +233,7 @@ export async function longListLines(webRoot: string, log: (line: string) => void
     for (const screen of screens) {
       log(`  ${ROWS}-row ${screen.name}…`);
       const timing = await timeScreen(browser, webRoot, screen);
-      const name = `${ROWS}-row ${screen.name}, tap (ms)`.padEnd(40);
+      const name = `${ROWS}-row ${screen.name}, tap (ms)`.padEnd(44);
       lines.push(
         timing
           ? `${name}${timing.answerMs.toFixed(0).padStart(8)}   longest frame ${timing.worstFrameMs.toFixed(0)} ms`
