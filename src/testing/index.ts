@@ -20,7 +20,7 @@
  *     });
  *
  * A page on its own: `signIn(server)` then `openPage('/userMessage', '6')`. Lists: `pullDown`, `pullUp`,
- * `untilRequests(server, path, n)`. Earlier runs' stores: `startApp(server, stored, overrides)`.
+ * `untilRequests(server, path, n)`, and `scrollThrough` for which rows a long list draws as it scrolls. Earlier runs' stores: `startApp(server, stored, overrides)`.
  * Navigation without a server: `renderApp` (every step synchronous on the fake clock). Components on
  * their own: `startFakeClock()` from `./clock`.
  */
