@@ -1,6 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { pictureFill } from '../../components/pictureFill';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
 
 export type Statistic = { label: string; data: string };
@@ -11,6 +12,7 @@ export function StatisticListWidget({ list }: { list: readonly Statistic[] }) {
     <ImageBackground
       source={require('../../../assets/landorseed/statisticBg.png')}
       resizeMode="stretch"
+      imageStyle={pictureFill}
       style={[
         styles.row,
         { height: setHeight(186), marginHorizontal: setWidth(15), paddingBottom: setHeight(15) },
