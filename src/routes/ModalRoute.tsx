@@ -1,10 +1,10 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type {
   StackCardInterpolationProps,
   StackCardStyleInterpolator,
   StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { closeRoute, pushRoute } from './NavigatorUtils';
@@ -60,15 +60,32 @@ export function modalRouteOptions(kind: ModalKind): StackNavigationOptions {
 /** The screen of the modal route: the barrier, and the content above it. */
 export function ModalRoute() {
   const route = useRoute();
+  const navigation = useNavigation();
   const { args } = route.params as RouteParams<ModalArgs>;
   const close = useCallback((result?: unknown) => closeRoute(route.key, result), [route.key]);
+  const { dismiss, barrierDismissible } = args;
+  useEffect(() => {
+    if (barrierDismissible) return;
+    // One that a tap beside it does not close waits for its answer: the back button leaves it too,
+    // or the page under it would be left without what the dialog decides.
+    return navigation.addListener('beforeRemove', (event) => {
+      if (event.data.action.type === 'GO_BACK') event.preventDefault();
+    });
+  }, [navigation, barrierDismissible]);
+  useEffect(() => {
+    if (!dismiss) return;
+    const onAbort = () => close();
+    if (dismiss.aborted) onAbort();
+    else dismiss.addEventListener('abort', onAbort);
+    return () => dismiss.removeEventListener('abort', onAbort);
+  }, [dismiss, close]);
   return (
     <View style={styles.fill}>
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="modal-barrier"
-        accessibilityLabel={args.barrierDismissible ? '关闭' : undefined}
-        onPress={args.barrierDismissible ? () => close() : undefined}
+        accessibilityLabel={barrierDismissible ? '关闭' : undefined}
+        onPress={barrierDismissible ? () => close() : undefined}
       />
       <View style={[styles.fill, args.kind === 'sheet' && styles.bottom]} pointerEvents="box-none">
         {args.render(close)}
@@ -83,18 +100,22 @@ export type ShowModalOptions = {
   barrierDismissible?: boolean;
   /** Runs in the same turn the route leaves the stack, however it leaves. */
   onRemoved?: () => void;
+  /** Closes it once aborted, as a tap beside it would. */
+  dismiss?: AbortSignal;
 };
 
 /**
  * Shows a dialog or bottom sheet as a route of the page stack, so a page opened from it lies above it
- * and `NavigatorUtils.clone` closes it. Resolves with what `close` was given (null otherwise) once it has left the stack.
+ * and `NavigatorUtils.clone` closes it. It belongs to the route it is shown over and leaves with it.
+ * Resolves with what `close` was given (null otherwise) once it has left the stack, whichever way: a
+ * button, a tap beside it, the back button, or the route under it going.
  */
 export function showModal<R = unknown>(
   render: ModalArgs['render'],
-  { kind = 'dialog', barrierDismissible = true, onRemoved }: ShowModalOptions = {},
+  { kind = 'dialog', barrierDismissible = true, onRemoved, dismiss }: ShowModalOptions = {},
 ): Promise<R | null> {
-  const args: ModalArgs = { render, kind, barrierDismissible };
-  return pushRoute(MODAL_ROUTE, args, onRemoved) as Promise<R | null>;
+  const args: ModalArgs = { render, kind, barrierDismissible, dismiss };
+  return pushRoute(MODAL_ROUTE, args, { onRemoved, owned: true }) as Promise<R | null>;
 }
 
 const styles = StyleSheet.create({

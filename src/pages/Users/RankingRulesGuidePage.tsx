@@ -99,7 +99,7 @@ export function RankingRulesGuidePage() {
   return (
     <RefreshPage
       title=""
-      bar={{ transparent: true, tint: 'light' }}
+      bar={{ background: 'transparent', tint: 'light' }}
       background={
         <Image
           source={require('../../../assets/ranking/rulesBg.png')}

@@ -1,7 +1,6 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { pictureFill } from '../../components/pictureFill';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
 
 export type Statistic = { label: string; data: string };
@@ -12,7 +11,7 @@ export function StatisticListWidget({ list }: { list: readonly Statistic[] }) {
     <ImageBackground
       source={require('../../../assets/landorseed/statisticBg.png')}
       resizeMode="stretch"
-      imageStyle={pictureFill}
+      imageStyle={styles.fill}
       style={[
         styles.row,
         { height: setHeight(186), marginHorizontal: setWidth(15), paddingBottom: setHeight(15) },
@@ -34,6 +33,8 @@ export function StatisticListWidget({ list }: { list: readonly Statistic[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  // Without a size of its own the picture keeps its pixel width on the web and runs past the band's right end.
+  fill: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   data: { color: '#ffffff', fontWeight: 'bold' },
   label: { color: '#ffffff', fontWeight: '500' },
