@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../common';
+import { Colors } from '../common';
 import { getStatusBarHeight, setSp } from '../utils/screen';
 import { AppText } from './AppText';
 import { BackIcon } from './icons';
@@ -24,14 +24,14 @@ export type AppBarProps = {
 /** The app's title bar: flat, in the main colour, a centred white title and a back button. */
 export function AppBar({ title, onBack, transparent = false, tint: tintName, right }: AppBarProps) {
   const dark = (tintName ?? (transparent ? 'dark' : 'light')) === 'dark';
-  const tint = dark ? '#000000' : '#FFFFFF';
+  const tint = dark ? Colors.black : Colors.textInverse;
   return (
     <View
       style={[
         styles.bar,
         {
           paddingTop: getStatusBarHeight(),
-          backgroundColor: transparent ? 'transparent' : css(Global.themeColor),
+          backgroundColor: transparent ? 'transparent' : Colors.theme,
         },
       ]}
     >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { css, Global } from '../common';
+import { Colors } from '../common';
 import type { Photo } from '../utils/photo/photo';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils/screen';
 import { AppText, AppTextInput } from './AppText';
@@ -114,7 +114,7 @@ export function InputItem({
         onChangeText={onChangeText}
         editable={editable}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={Colors.textFaint}
         keyboardType={keyboardType}
         style={[styles.input, noFocusRing, { fontSize: setSp(28) }]}
       />
@@ -157,26 +157,26 @@ export function WideButton({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
-  heading: { color: '#333333', fontWeight: 'bold' },
-  note: { color: '#999999', fontWeight: 'normal' },
+  card: { backgroundColor: Colors.surface },
+  heading: { color: Colors.text, fontWeight: 'bold' },
+  note: { color: Colors.textMuted, fontWeight: 'normal' },
   photoBox: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   frame: { alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.line,
   },
-  label: { color: '#999999' },
-  input: { flex: 1, color: '#333333', padding: 0, borderWidth: 0, height: '100%', textAlign: 'right' },
+  label: { color: Colors.textMuted },
+  input: { flex: 1, color: Colors.text, padding: 0, borderWidth: 0, height: '100%', textAlign: 'right' },
   // Sized outright: the web takes a picture's own size where only the edges are given.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   button: {
     borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: css(Global.themeColor),
+    backgroundColor: Colors.theme,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '500' },
+  buttonText: { color: Colors.textInverse, fontWeight: '500' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
 import { RadioMark } from '../../components/PayChannel';
 import { RefreshPage } from '../../components/RefreshPage';
@@ -106,7 +106,7 @@ export function PayOrderPage() {
             height: setHeight(90),
             marginHorizontal: setWidth(40),
             marginTop: setHeight(80),
-            backgroundColor: css(Global.themeColor),
+            backgroundColor: Colors.theme,
             opacity: pay.busy ? 0.6 : 1,
           },
         ]}
@@ -129,16 +129,16 @@ export function PayOrderPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: css(Global.themeBgColor) },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  strip: { justifyContent: 'center', backgroundColor: '#F7FBF9' },
-  code: { color: '#666666' },
+  page: { backgroundColor: Colors.pageBackground },
+  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
+  strip: { justifyContent: 'center', backgroundColor: Colors.payStrip },
+  code: { color: Colors.textSecondary },
   total: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline' },
-  red: { color: '#F14E2E' },
+  red: { color: Colors.accent },
   bold: { fontWeight: 'bold' },
-  heading: { color: '#333333', fontWeight: '500' },
+  heading: { color: Colors.text, fontWeight: '500' },
   channel: { flexDirection: 'row', alignItems: 'center' },
-  channelLabel: { flex: 1, color: '#333333' },
+  channelLabel: { flex: 1, color: Colors.text },
   button: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF' },
+  buttonText: { color: Colors.textInverse },
 });

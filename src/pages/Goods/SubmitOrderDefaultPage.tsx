@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import type { FormValue } from '../../api/endpoint';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
@@ -105,7 +105,6 @@ export function SubmitOrderDefaultPage() {
   });
 
   const barHeight = bottomBarSpace(BAR_HEIGHT);
-  const theme = css(Global.themeColor);
   return (
     <View style={styles.page}>
       <AppBar title="确认订单" tint="dark" transparent onBack={() => NavigatorUtils.clone()} />
@@ -124,7 +123,7 @@ export function SubmitOrderDefaultPage() {
       <BottomBar height={BAR_HEIGHT} style={{ paddingHorizontal: setWidth(30) }}>
         <View style={styles.pay}>
           <AppText style={[styles.payLabel, { fontSize: setSp(28) }]}>应付款：</AppText>
-          <AppText style={{ fontSize: setSp(36), color: theme, fontWeight: 'bold' }}>
+          <AppText style={{ fontSize: setSp(36), color: Colors.theme, fontWeight: 'bold' }}>
             {`￥${realText(amounts.payAmount)}`}
           </AppText>
         </View>
@@ -136,7 +135,7 @@ export function SubmitOrderDefaultPage() {
             {
               height: setHeight(80),
               width: setWidth(240),
-              backgroundColor: theme,
+              backgroundColor: Colors.theme,
               opacity: submit.busy ? 0.6 : 1,
             },
           ]}
@@ -149,9 +148,9 @@ export function SubmitOrderDefaultPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   pay: { flexDirection: 'row', alignItems: 'baseline' },
-  payLabel: { color: '#333333' },
+  payLabel: { color: Colors.text },
   submit: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#FFFFFF' },
+  submitText: { color: Colors.textInverse },
 });

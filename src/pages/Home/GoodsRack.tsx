@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '../../api/Api';
+import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { usePagedList } from '../../components/usePagedList';
@@ -140,18 +141,18 @@ export function GoodsRackPage() {
 }
 
 const styles = StyleSheet.create({
-  white: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  white: { backgroundColor: Colors.surface, overflow: 'hidden' },
   noHarvest: { alignItems: 'center', justifyContent: 'center' },
-  grey: { color: '#DCDCDC' },
+  grey: { color: Colors.emptyText },
   billRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.divider,
   },
-  billHead: { color: '#333333', fontWeight: '500' },
-  billText: { color: '#666666' },
+  billHead: { color: Colors.text, fontWeight: '500' },
+  billText: { color: Colors.textSecondary },
   left: { textAlign: 'left' },
   centre: { textAlign: 'center' },
   right: { textAlign: 'right' },

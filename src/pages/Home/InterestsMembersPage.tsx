@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors, Global } from '../../common';
 import { AppText } from '../../components/AppText';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 import { PayChannel } from '../../components/PayChannel';
@@ -111,18 +111,14 @@ export function InterestsMembersPage() {
     );
 
   return (
-    <RefreshPage
-      title="会员服务"
-      style={{ backgroundColor: css(Global.themeBgColor) }}
-      onRefresh={_onRefreshed}
-    >
+    <RefreshPage title="会员服务" style={{ backgroundColor: Colors.pageBackground }} onRefresh={_onRefreshed}>
       {content}
     </RefreshPage>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { color: '#333333', fontWeight: 'bold' },
-  button: { backgroundColor: '#C9A063', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  heading: { color: Colors.text, fontWeight: 'bold' },
+  button: { backgroundColor: Colors.vipGold, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colors.textInverse, fontWeight: 'bold' },
 });

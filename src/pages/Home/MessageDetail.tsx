@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { css } from '../../common';
+import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { DateLine } from '../../components/DateLine';
@@ -42,8 +42,8 @@ export function MessageDatilPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { backgroundColor: '#ffffff' },
-  title: { textAlign: 'center', fontWeight: 'bold', color: css(0xff333333) },
-  paragraph: { color: css(0xff666666) },
+  card: { backgroundColor: Colors.surface },
+  title: { textAlign: 'center', fontWeight: 'bold', color: Colors.text },
+  paragraph: { color: Colors.textSecondary },
   date: { alignSelf: 'flex-end' },
 });

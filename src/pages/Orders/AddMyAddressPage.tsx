@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { ClearButton } from '../../components/ClearButton';
 import { FormPage } from '../../components/FormPage';
@@ -30,7 +30,6 @@ import { RegionPicker, type PickedRegion } from '../../widgets/AddMyAddress/Regi
 const TAGS = ['家', '公司', '学校'] as const;
 /** The toast shows first; the page closes this long after a save. */
 const CLOSE_AFTER_SAVE_MS = 300;
-const HINT = '#BDBDBD';
 const NO_LISTS: RegionLists = { provinces: [], cities: [], counties: [] };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -142,7 +141,7 @@ export function AddMyAddressPage() {
         value={value}
         onChangeText={onChange}
         placeholder={hint}
-        placeholderTextColor={HINT}
+        placeholderTextColor={Colors.textFaint}
         accessibilityLabel={hint}
         style={[styles.input, { fontSize: setSp(28) }]}
         {...extra}
@@ -171,11 +170,14 @@ export function AddMyAddressPage() {
         <Pressable accessibilityRole="button" style={styles.inputLine} onPress={showBottomSheet}>
           <AppText
             numberOfLines={1}
-            style={[styles.input, { fontSize: setSp(28), color: form.address === '' ? HINT : '#333333' }]}
+            style={[
+              styles.input,
+              { fontSize: setSp(28), color: form.address === '' ? Colors.textFaint : Colors.text },
+            ]}
           >
             {form.address === '' ? '请选择' : form.address}
           </AppText>
-          <ChevronRightIcon size={setSp(32)} color={HINT} />
+          <ChevronRightIcon size={setSp(32)} color={Colors.textFaint} />
         </Pressable>,
       )}
       {_inputItem(
@@ -197,7 +199,7 @@ export function AddMyAddressPage() {
         <View style={styles.tags}>
           {TAGS.map((name) => {
             const chosen = form.tag === name;
-            const color = chosen ? css(Global.themeColor) : '#CCCCCC';
+            const color = chosen ? Colors.theme : Colors.inactive;
             return (
               <Pressable
                 key={name}
@@ -215,7 +217,9 @@ export function AddMyAddressPage() {
                   },
                 ]}
               >
-                <AppText style={{ fontSize: setSp(28), color: chosen ? color : '#999999' }}>{name}</AppText>
+                <AppText style={{ fontSize: setSp(28), color: chosen ? color : Colors.textMuted }}>
+                  {name}
+                </AppText>
               </Pressable>
             );
           })}
@@ -227,8 +231,8 @@ export function AddMyAddressPage() {
           accessibilityLabel="设为默认"
           value={form.isDefault}
           onValueChange={(isDefault) => change({ isDefault })}
-          trackColor={{ true: css(Global.themeColor), false: '#E0E0E0' }}
-          thumbColor="#FFFFFF"
+          trackColor={{ true: Colors.theme, false: Colors.inactiveFill }}
+          thumbColor={Colors.surface}
         />
       </View>
       <Pressable
@@ -239,7 +243,7 @@ export function AddMyAddressPage() {
           {
             height: setHeight(90),
             marginVertical: setHeight(40),
-            backgroundColor: css(Global.themeColor),
+            backgroundColor: Colors.theme,
             opacity: save.busy ? 0.6 : 1,
           },
         ]}
@@ -255,12 +259,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.divider,
   },
-  label: { color: '#333333', fontWeight: '500' },
+  label: { color: Colors.text, fontWeight: '500' },
   field: { flex: 1 },
   inputLine: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: '#333333', padding: 0 },
+  input: { flex: 1, color: Colors.text, padding: 0 },
   twoLines: { textAlignVertical: 'top' },
   tags: { flexDirection: 'row' },
   tag: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
@@ -271,5 +275,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   save: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', marginHorizontal: 16 },
-  saveText: { color: '#FFFFFF' },
+  saveText: { color: Colors.textInverse },
 });

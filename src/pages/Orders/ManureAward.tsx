@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
 import type { ManureAward } from '../../model/farmReplies';
 import { shownText } from '../../utils/json';
@@ -38,7 +38,7 @@ function Items({
       <AppText
         style={
           isTitle
-            ? [styles.titleValue, { color: css(Global.themeColor), fontSize: setSp(30) }]
+            ? [styles.titleValue, { color: Colors.theme, fontSize: setSp(30) }]
             : [styles.value, { fontSize: setSp(28) }]
         }
       >
@@ -77,11 +77,11 @@ export function ManureAwardPage() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleLine: { borderBottomWidth: 1, borderBottomColor: '#F2F7F5' },
-  label: { color: '#999999', fontWeight: '500' },
-  value: { color: '#666666', fontWeight: '500' },
-  titleLabel: { color: '#333333', fontWeight: 'bold' },
+  titleLine: { borderBottomWidth: 1, borderBottomColor: Colors.pageBackground },
+  label: { color: Colors.textMuted, fontWeight: '500' },
+  value: { color: Colors.textSecondary, fontWeight: '500' },
+  titleLabel: { color: Colors.text, fontWeight: 'bold' },
   titleValue: { fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
@@ -65,7 +65,7 @@ export function MyAddressPage() {
             bottom: buttonBottom,
             left: setWidth(30),
             right: setWidth(30),
-            backgroundColor: css(Global.themeColor),
+            backgroundColor: Colors.theme,
           },
         ]}
       >
@@ -76,7 +76,7 @@ export function MyAddressPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   add: { position: 'absolute', borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  addText: { color: '#FFFFFF' },
+  addText: { color: Colors.textInverse },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
 import type { PointsChange } from '../../model/walletReplies';
 import { numText } from '../../utils/json';
@@ -60,9 +60,9 @@ export function MyBalanceBillPage() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: Colors.surface },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#333333' },
-  head: { color: css(Global.themeColor), fontWeight: 'bold' },
-  value: { color: '#999999', flexShrink: 1, marginLeft: 12 },
+  title: { color: Colors.text },
+  head: { color: Colors.theme, fontWeight: 'bold' },
+  value: { color: Colors.textMuted, flexShrink: 1, marginLeft: 12 },
 });

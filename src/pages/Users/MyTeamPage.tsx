@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
@@ -20,8 +20,8 @@ let styleCache: { titleStyle: TextStyle; itemStyle: TextStyle } | null = null;
 /** The table's two text styles, made once at first use (the screen's scale is known by then). */
 function tableStyles() {
   styleCache ??= {
-    titleStyle: { color: '#333333', fontSize: setSp(32), fontWeight: 'bold' },
-    itemStyle: { color: '#999999', fontSize: setSp(24), fontWeight: '500' },
+    titleStyle: { color: Colors.text, fontSize: setSp(32), fontWeight: 'bold' },
+    itemStyle: { color: Colors.textMuted, fontSize: setSp(24), fontWeight: '500' },
   };
   return styleCache;
 }
@@ -70,12 +70,7 @@ function MemberRow({ member, last }: { member: TeamMember; last: boolean }) {
           active ? '已激活' : '未激活',
           numText(member.plantCount),
         ]}
-        styles={[
-          itemStyle,
-          itemStyle,
-          active ? { ...itemStyle, color: css(Global.themeColor) } : itemStyle,
-          itemStyle,
-        ]}
+        styles={[itemStyle, itemStyle, active ? { ...itemStyle, color: Colors.theme } : itemStyle, itemStyle]}
       />
     </View>
   );
@@ -124,7 +119,7 @@ export function MyTeamPage() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
+    <View style={[styles.page, { backgroundColor: Colors.pageBackground }]}>
       <Image
         source={require('../../../assets/set/headBg.png')}
         resizeMode="stretch"
@@ -149,6 +144,6 @@ export function MyTeamPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   headBg: { position: 'absolute', top: 0, left: 0 },
-  card: { backgroundColor: '#FFFFFF', flexDirection: 'row' },
-  row: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  card: { backgroundColor: Colors.surface, flexDirection: 'row' },
+  row: { backgroundColor: Colors.surface, flexDirection: 'row', alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { ChevronRightIcon } from '../../components/icons';
@@ -48,7 +48,7 @@ function SettingItem({
   title,
   onTap,
   data = '',
-  dateColor = '#999999',
+  dateColor = Colors.textMuted,
   isBorder = true,
   isLink = true,
 }: { icon: ImageSourcePropType; title: string; onTap: () => void } & ItemOptions) {
@@ -66,7 +66,7 @@ function SettingItem({
       <Image source={icon} style={{ width: setWidth(40), height: setWidth(40) }} />
       <AppText style={[styles.title, { fontSize: setSp(30), marginLeft: setWidth(20) }]}>{title}</AppText>
       {isLink ? (
-        <ChevronRightIcon size={setSp(30)} color="#BBBBBB" />
+        <ChevronRightIcon size={setSp(30)} color={Colors.textFaint} />
       ) : (
         <AppText style={{ fontSize: setSp(28), color: dateColor }}>{data}</AppText>
       )}
@@ -121,7 +121,6 @@ export function SettingPage() {
     });
 
   const width = getScreenWidth();
-  const theme = css(Global.themeColor);
   return (
     <View style={styles.page}>
       <Image
@@ -154,7 +153,7 @@ export function SettingPage() {
             title="版本信息"
             onTap={() => checkUpdateVersion({ isShowToast: true }).catch(reportError)}
             data={`V ${version}`}
-            dateColor={theme}
+            dateColor={Colors.theme}
             isLink={false}
           />
           <SettingItem
@@ -188,11 +187,11 @@ export function SettingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   headBg: { position: 'absolute', top: 0, left: 0 },
   logo: { alignSelf: 'center' },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  border: { borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
-  title: { flex: 1, color: '#333333' },
+  border: { borderBottomWidth: 1, borderBottomColor: Colors.fillLight },
+  title: { flex: 1, color: Colors.text },
 });

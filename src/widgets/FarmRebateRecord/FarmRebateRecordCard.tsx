@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 
@@ -27,9 +27,7 @@ export function FarmRebateRecordCard({
       <View style={[styles.head, { height: setHeight(90), paddingHorizontal: setWidth(28) }]}>
         <AppText style={[styles.headLabel, { fontSize: setSp(32) }]}>{label}</AppText>
         <View style={styles.headRight}>
-          <AppText style={[styles.amount, { color: css(Global.themeColor), fontSize: setSp(34) }]}>
-            {amount}
-          </AppText>
+          <AppText style={[styles.amount, { color: Colors.theme, fontSize: setSp(34) }]}>{amount}</AppText>
           {action}
         </View>
       </View>
@@ -39,15 +37,15 @@ export function FarmRebateRecordCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#F2F7F5',
+    borderBottomColor: Colors.pageBackground,
   },
-  headLabel: { color: '#333333', fontWeight: '500' },
+  headLabel: { color: Colors.text, fontWeight: '500' },
   headRight: { flexDirection: 'row', alignItems: 'center' },
   amount: { fontWeight: 'bold' },
 });

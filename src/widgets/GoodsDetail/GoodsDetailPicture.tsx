@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import { ChevronDownIcon, ChevronUpIcon } from '../../components/icons';
@@ -43,7 +44,7 @@ export function GoodsDetailPictureWidget({
         <AppText style={[styles.title, { fontSize: setSp(30) }]}>商品详情</AppText>
         <View style={styles.toggle}>
           <AppText style={[styles.toggleText, { fontSize: setSp(26) }]}>展开</AppText>
-          <Arrow size={setSp(30)} color="#999999" />
+          <Arrow size={setSp(30)} color={Colors.textMuted} />
         </View>
       </Pressable>
       {shown
@@ -54,9 +55,9 @@ export function GoodsDetailPictureWidget({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: Colors.surface },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#333333', fontWeight: 'bold' },
+  title: { color: Colors.text, fontWeight: 'bold' },
   toggle: { flexDirection: 'row', alignItems: 'center' },
-  toggleText: { color: '#999999' },
+  toggleText: { color: Colors.textMuted },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { HeadPicture } from '../../components/HeadPicture';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
@@ -15,7 +15,7 @@ const HEAD_BG_ASPECT = 750 / 500;
 /** A farm statistics page: the header picture across the top of the page colour, a see-through title bar over it. */
 export function HeadBgPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
+    <View style={[styles.page, { backgroundColor: Colors.pageBackground }]}>
       <HeadPicture
         source={require('../../../assets/landorseed/headBg.png')}
         resizeMode="stretch"

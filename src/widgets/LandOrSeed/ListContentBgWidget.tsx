@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 
@@ -42,7 +43,7 @@ export function ListContentBgWidget({ title, children }: { title: string; childr
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', overflow: 'hidden', minHeight: 40 },
+  card: { backgroundColor: Colors.surface, overflow: 'hidden', minHeight: 40 },
   plate: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'flex-end' },
-  title: { color: '#ffffff', fontWeight: 'bold' },
+  title: { color: Colors.textInverse, fontWeight: 'bold' },
 });

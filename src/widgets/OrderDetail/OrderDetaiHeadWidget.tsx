@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
 import { ChevronRightIcon, LocationIcon } from '../../components/icons';
 import type { ExpressInfo } from '../../model/ExpressInfo';
@@ -51,7 +51,7 @@ function LogisticsRow({ express, onExpress }: { express: ExpressInfo; onExpress:
           </>
         )}
       </View>
-      <ChevronRightIcon size={setSp(32)} color="#BBBBBB" />
+      <ChevronRightIcon size={setSp(32)} color={Colors.textFaint} />
     </Pressable>
   );
 }
@@ -105,7 +105,7 @@ export function OrderDetaiHeadWidget({
       >
         {hasLogistics(status) ? <LogisticsRow express={express} onExpress={onExpress} /> : null}
         <View style={[styles.row, { paddingVertical: setHeight(28) }]}>
-          <LocationIcon size={setSp(44)} color={css(Global.themeColor)} />
+          <LocationIcon size={setSp(44)} color={Colors.theme} />
           <View style={[styles.fill, { marginLeft: setWidth(16) }]}>
             <AppText style={[styles.dark, styles.bold, { fontSize: setSp(30) }]}>
               {`${jsonText(address, 'receiver')}  ${jsonText(address, 'receiverPhone')}`}
@@ -122,19 +122,19 @@ export function OrderDetaiHeadWidget({
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: css(Global.themeColor),
+    backgroundColor: Colors.theme,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     paddingTop: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   end: { alignItems: 'flex-end' },
-  white: { color: '#FFFFFF' },
-  card: { backgroundColor: '#FFFFFF' },
+  white: { color: Colors.textInverse },
+  card: { backgroundColor: Colors.surface },
   fill: { flex: 1 },
-  dark: { color: '#333333' },
+  dark: { color: Colors.text },
   bold: { fontWeight: '500' },
-  grey: { color: '#999999' },
+  grey: { color: Colors.textMuted },
 });

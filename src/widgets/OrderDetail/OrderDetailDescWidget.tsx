@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
 import type { ExpressInfo } from '../../model/ExpressInfo';
 import type { OrderModel } from '../../model/OrderModel';
@@ -62,8 +63,8 @@ export function OrderDetailDescWidget({ order, express }: { order: OrderModel; e
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: Colors.surface },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { color: '#999999', flex: 1 },
-  copy: { color: '#F14E2E' },
+  text: { color: Colors.textMuted, flex: 1 },
+  copy: { color: Colors.accent },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import type { OrderModel } from '../../model/OrderModel';
@@ -102,22 +103,22 @@ export function OrderDetailGoodsWidget({ order, type }: { order: OrderModel; typ
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: Colors.surface },
   row: { flexDirection: 'row' },
   baseline: { alignItems: 'baseline' },
   fill: { flex: 1 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dark: { color: '#333333' },
+  dark: { color: Colors.text },
   bold: { fontWeight: '500' },
-  grey: { color: '#999999' },
-  red: { color: '#F14E2E' },
-  struck: { color: '#BBBBBB', textDecorationLine: 'line-through' },
-  chip: { backgroundColor: '#F5F5F5', paddingVertical: 2 },
+  grey: { color: Colors.textMuted },
+  red: { color: Colors.accent },
+  struck: { color: Colors.textFaint, textDecorationLine: 'line-through' },
+  chip: { backgroundColor: Colors.fill, paddingVertical: 2 },
   sideRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   side: {
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: Colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -126,6 +127,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'baseline',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: Colors.divider,
   },
 });

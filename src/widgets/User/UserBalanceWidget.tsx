@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
@@ -29,8 +29,8 @@ export function UserBalanceWidget({ balance }: { balance: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: '#ffffff', fontWeight: '500' },
-  balance: { color: '#FFE076', fontWeight: '800' },
-  button: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: css(Global.themeColor), fontWeight: '500' },
+  label: { color: Colors.textInverse, fontWeight: '500' },
+  balance: { color: Colors.userBalance, fontWeight: '800' },
+  button: { backgroundColor: Colors.surface, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colors.theme, fontWeight: '500' },
 });

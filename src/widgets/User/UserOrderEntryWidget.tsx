@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
@@ -68,14 +69,14 @@ export function UserOrderEntryWidget({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#333333', fontWeight: 'bold' },
-  all: { color: '#999999' },
+  title: { color: Colors.text, fontWeight: 'bold' },
+  all: { color: Colors.textMuted },
   entries: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   entry: { flex: 1, alignItems: 'center' },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: 0, right: 0, backgroundColor: '#F14E2E' },
-  badgeText: { color: '#ffffff', fontWeight: '500' },
-  label: { color: '#666666', fontWeight: '500' },
+  badge: { position: 'absolute', top: 0, right: 0, backgroundColor: Colors.accent },
+  badgeText: { color: Colors.textInverse, fontWeight: '500' },
+  label: { color: Colors.textSecondary, fontWeight: '500' },
 });

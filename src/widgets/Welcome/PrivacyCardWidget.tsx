@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
+import { Colors, Global } from '../../common';
 import { AppText } from '../../components/AppText';
 import { getScreenHeight, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 
@@ -23,7 +23,6 @@ export function PrivacyCardWidget({
   onAgree,
   onRefuse,
 }: PrivacyCardWidgetProps) {
-  const theme = css(Global.themeColor);
   const body = [styles.body, { fontSize: setSp(26) }];
   return (
     <View
@@ -45,11 +44,11 @@ export function PrivacyCardWidget({
       <AppText style={[body, { marginVertical: setHeight(10) }]}>{`欢迎使用${Global.brandName}！`}</AppText>
       <AppText style={body}>
         我们将通过
-        <AppText style={{ color: theme }} onPress={onPrivacyPolicy} accessibilityRole="link">
+        <AppText style={{ color: Colors.theme }} onPress={onPrivacyPolicy} accessibilityRole="link">
           《隐私权政策》
         </AppText>
         及
-        <AppText style={{ color: theme }} onPress={onUserAgreement} accessibilityRole="link">
+        <AppText style={{ color: Colors.theme }} onPress={onUserAgreement} accessibilityRole="link">
           《用户协议》
         </AppText>
         帮助您了解我们搜集、使用、储存和共享您个人信息的情况以及您享有的相关权利。
@@ -70,7 +69,7 @@ export function PrivacyCardWidget({
             height: setHeight(77),
             marginTop: setHeight(20),
             borderRadius: setRadius(40),
-            backgroundColor: theme,
+            backgroundColor: Colors.theme,
           },
         ]}
       >
@@ -88,12 +87,12 @@ export function PrivacyCardWidget({
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  title: { fontWeight: 'bold', color: '#000000', textAlign: 'center' },
-  body: { fontWeight: '500', color: '#333333' },
+  card: { position: 'absolute', backgroundColor: Colors.surface, overflow: 'hidden' },
+  title: { fontWeight: 'bold', color: Colors.black, textAlign: 'center' },
+  body: { fontWeight: '500', color: Colors.text },
   list: { flex: 1 },
   agree: { alignItems: 'center', justifyContent: 'center' },
-  agreeText: { color: '#FFFFFF', fontWeight: '500' },
+  agreeText: { color: Colors.textInverse, fontWeight: '500' },
   refuse: { alignItems: 'center', justifyContent: 'center' },
-  refuseText: { color: '#9E9E9E' },
+  refuseText: { color: Colors.textMuted },
 });
