@@ -5,8 +5,10 @@ import { Colors } from '../common';
 import type { Photo } from '../utils/photo/photo';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils/screen';
 import { AppText, AppTextInput } from './AppText';
+import { Card } from './Card';
 import { ClearButton } from './ClearButton';
 import { noFocusRing } from './noFocusRing';
+import { StadiumButton } from './StadiumButton';
 
 // The parts of the pages that read a card from its photo and check the values read: the real name and the bank card.
 
@@ -27,24 +29,20 @@ export function FormCard({
   children: ReactNode;
 }) {
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          borderRadius: setRadius(20),
-          marginHorizontal: setWidth(25),
-          marginTop: setHeight(30),
-          paddingHorizontal: setWidth(30),
-          paddingVertical: setHeight(padding),
-        },
-      ]}
+    <Card
+      style={{
+        marginHorizontal: setWidth(25),
+        marginTop: setHeight(30),
+        paddingHorizontal: setWidth(30),
+        paddingVertical: setHeight(padding),
+      }}
     >
       <AppText style={[styles.heading, { fontSize: setSp(32) }]}>
         {heading}
         {note ? <AppText style={[styles.note, { fontSize: setSp(24) }]}>{note}</AppText> : null}
       </AppText>
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -138,26 +136,18 @@ export function WideButton({
   dimmed?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <StadiumButton
+      label={label}
       onPress={onPress}
-      style={[
-        styles.button,
-        {
-          height: setHeight(90),
-          marginHorizontal: setWidth(25),
-          marginTop: setHeight(60),
-          opacity: dimmed ? 0.6 : 1,
-        },
-      ]}
-    >
-      <AppText style={[styles.buttonText, { fontSize: setSp(32) }]}>{label}</AppText>
-    </Pressable>
+      fontSize={32}
+      busy={dimmed}
+      labelStyle={styles.buttonText}
+      style={{ height: setHeight(90), marginHorizontal: setWidth(25), marginTop: setHeight(60) }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.surface },
   heading: { color: Colors.text, fontWeight: 'bold' },
   note: { color: Colors.textMuted, fontWeight: 'normal' },
   photoBox: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
@@ -172,11 +162,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, color: Colors.text, padding: 0, borderWidth: 0, height: '100%', textAlign: 'right' },
   // Sized outright: the web takes a picture's own size where only the edges are given.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  button: {
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.theme,
-  },
-  buttonText: { color: Colors.textInverse, fontWeight: '500' },
+  buttonText: { fontWeight: '500' },
 });

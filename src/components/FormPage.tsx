@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { Colors } from '../common/Color';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
-import { setHeight, setRadius, setWidth } from '../utils/screen';
+import { setHeight, setWidth } from '../utils/screen';
 import { AppBar } from './AppBar';
+import { Card } from './Card';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 export type FormPageProps = {
@@ -38,14 +38,7 @@ export function FormPage({
         {plain ? (
           children
         ) : (
-          <View
-            style={[
-              styles.card,
-              { borderRadius: setRadius(20), marginHorizontal: setWidth(25), marginVertical: setHeight(30) },
-            ]}
-          >
-            {children}
-          </View>
+          <Card style={{ marginHorizontal: setWidth(25), marginVertical: setHeight(30) }}>{children}</Card>
         )}
         {footer}
       </ScrollView>
@@ -55,5 +48,4 @@ export function FormPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
 });

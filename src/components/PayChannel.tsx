@@ -10,6 +10,7 @@ import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils
 import { AppText } from './AppText';
 import { DragDownToClose } from './BottomSheet';
 import { CloseIcon } from './icons';
+import { StadiumButton } from './StadiumButton';
 
 export { PAY_TYPE_ALIPAY };
 
@@ -90,21 +91,15 @@ export function PayChannelSheet({
           </Pressable>
         </View>
         {channels.map((channel) => _channelItem(channel, payType, setPayType))}
-        <Pressable
-          accessibilityRole="button"
+        <StadiumButton
+          label="完成"
+          onPress={() => onDone(payType)}
+          fontSize={32}
           style={[
             styles.done,
-            {
-              height: setHeight(90),
-              marginHorizontal: setWidth(56),
-              marginTop: setHeight(200),
-              backgroundColor: Colors.theme,
-            },
+            { height: setHeight(90), marginHorizontal: setWidth(56), marginTop: setHeight(200) },
           ]}
-          onPress={() => onDone(payType)}
-        >
-          <AppText style={[styles.doneText, { fontSize: setSp(32) }]}>完成</AppText>
-        </Pressable>
+        />
       </View>
     </DragDownToClose>
   );
@@ -119,13 +114,7 @@ const styles = StyleSheet.create({
   itemTexts: { flex: 1, justifyContent: 'center' },
   itemTitle: { color: Colors.text },
   itemNote: { color: Colors.textMuted },
-  done: {
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-  },
-  doneText: { color: Colors.textInverse },
+  done: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
 });
 
 export const PayChannel = {

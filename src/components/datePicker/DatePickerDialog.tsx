@@ -9,8 +9,6 @@ import { AppText } from '../AppText';
 import { Calendar } from './Calendar';
 import type { DatePickerOptions } from './types';
 
-export const PICKER_BACKGROUND = Colors.pickerBackground;
-
 function PickerBox({ options, close }: { options: DatePickerOptions; close: (day?: Date | null) => void }) {
   const [day, setDay] = useState(options.initial);
   return (
@@ -49,7 +47,7 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | null>
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: PICKER_BACKGROUND, overflow: 'hidden' },
+  box: { backgroundColor: Colors.pickerBackground, overflow: 'hidden' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 16, paddingVertical: 12 },
 });

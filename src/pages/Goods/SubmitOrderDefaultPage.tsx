@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import type { FormValue } from '../../api/endpoint';
@@ -7,6 +7,7 @@ import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
+import { StadiumButton } from '../../components/StadiumButton';
 import { useMounted } from '../../components/useMounted';
 import { useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
@@ -127,21 +128,13 @@ export function SubmitOrderDefaultPage() {
             {`￥${realText(amounts.payAmount)}`}
           </AppText>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <StadiumButton
+          label="提交订单"
           onPress={() => submit.run()}
-          style={[
-            styles.submit,
-            {
-              height: setHeight(80),
-              width: setWidth(240),
-              backgroundColor: Colors.theme,
-              opacity: submit.busy ? 0.6 : 1,
-            },
-          ]}
-        >
-          <AppText style={[styles.submitText, { fontSize: setSp(30) }]}>提交订单</AppText>
-        </Pressable>
+          fontSize={30}
+          busy={submit.busy}
+          style={{ height: setHeight(80), width: setWidth(240) }}
+        />
       </BottomBar>
     </View>
   );
@@ -151,6 +144,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   pay: { flexDirection: 'row', alignItems: 'baseline' },
   payLabel: { color: Colors.text },
-  submit: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: Colors.textInverse },
 });

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { readAs, type FormValue } from '../../api/endpoint';
 import { Colors } from '../../common';
 import { AppText, AppTextInput } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { OverlayUtil } from '../../components/OverlayWidget';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { RefreshPage } from '../../components/RefreshPage';
+import { StadiumButton } from '../../components/StadiumButton';
 import { usePagedList } from '../../components/usePagedList';
 import { usePresence } from '../../components/usePresence';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
@@ -135,15 +137,12 @@ export function WorkbenchPage() {
       collect.run(batch);
     }
   };
-  const card = { borderRadius: setRadius(10), marginHorizontal: setWidth(24) };
+  const card = { marginHorizontal: setWidth(24) };
   const content = (
     <KeyboardDismissArea>
-      <View
-        style={[
-          styles.card,
-          card,
-          { height: setHeight(228), marginTop: setHeight(20), marginBottom: setHeight(10) },
-        ]}
+      <Card
+        radius={10}
+        style={[card, { height: setHeight(228), marginTop: setHeight(20), marginBottom: setHeight(10) }]}
       >
         <Pulltorefresh
           horizontal
@@ -167,8 +166,8 @@ export function WorkbenchPage() {
             ) : null
           }
         />
-      </View>
-      <View style={[styles.card, styles.convert, card, { height: setHeight(194) }]}>
+      </Card>
+      <Card radius={10} style={[styles.convert, card, { height: setHeight(194) }]}>
         <View style={styles.half}>
           <Image
             source={require('../../../assets/workBench/vegetablesIcon.png')}
@@ -212,26 +211,21 @@ export function WorkbenchPage() {
             </AppText>
           </View>
         </View>
-      </View>
+      </Card>
       <LiveLines portions={portionsOf(input)} rates={rates} />
-      <Pressable
-        accessibilityRole="button"
+      <StadiumButton
+        label="立即加工"
         onPress={() => process.run()}
-        style={[
-          styles.button,
-          {
-            backgroundColor: Colors.theme,
-            opacity: process.busy ? 0.6 : 1,
-            height: setHeight(90),
-            marginTop: setHeight(158),
-            marginHorizontal: setWidth(25),
-            marginBottom: setHeight(40),
-            borderRadius: setRadius(50),
-          },
-        ]}
-      >
-        <AppText style={[styles.buttonText, { fontSize: setSp(36) }]}>立即加工</AppText>
-      </Pressable>
+        fontSize={36}
+        busy={process.busy}
+        labelStyle={styles.buttonText}
+        style={{
+          height: setHeight(90),
+          marginTop: setHeight(158),
+          marginHorizontal: setWidth(25),
+          marginBottom: setHeight(40),
+        }}
+      />
     </KeyboardDismissArea>
   );
 
@@ -250,7 +244,6 @@ export function WorkbenchPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flexGrow: 1 },
-  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', width: '100%' },
   emptyText: { color: Colors.emptyText },
   convert: { flexDirection: 'row', alignItems: 'center' },
@@ -259,6 +252,5 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   input: { borderWidth: 1, borderColor: Colors.inactive, textAlign: 'center', padding: 0 },
   unit: { fontWeight: 'bold' },
-  button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Colors.textInverse, fontWeight: '500' },
+  buttonText: { fontWeight: '500' },
 });

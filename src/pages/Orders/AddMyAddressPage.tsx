@@ -7,6 +7,7 @@ import { AppText, AppTextInput } from '../../components/AppText';
 import { ClearButton } from '../../components/ClearButton';
 import { FormPage } from '../../components/FormPage';
 import { ChevronRightIcon } from '../../components/icons';
+import { StadiumButton } from '../../components/StadiumButton';
 import { useMounted } from '../../components/useMounted';
 import { useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
@@ -235,21 +236,13 @@ export function AddMyAddressPage() {
           thumbColor={Colors.surface}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <StadiumButton
+        label="保存"
         onPress={() => save.run()}
-        style={[
-          styles.save,
-          {
-            height: setHeight(90),
-            marginVertical: setHeight(40),
-            backgroundColor: Colors.theme,
-            opacity: save.busy ? 0.6 : 1,
-          },
-        ]}
-      >
-        <AppText style={[styles.saveText, { fontSize: setSp(34) }]}>保存</AppText>
-      </Pressable>
+        fontSize={34}
+        busy={save.busy}
+        style={[styles.save, { height: setHeight(90), marginVertical: setHeight(40) }]}
+      />
     </FormPage>
   );
 }
@@ -274,6 +267,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  save: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', marginHorizontal: 16 },
-  saveText: { color: Colors.textInverse },
+  save: { marginHorizontal: 16 },
 });

@@ -3,9 +3,10 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Api } from '../../api/Api';
 import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import type { ManureAward } from '../../model/farmReplies';
 import { shownText } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { PagedListPage } from '../Home/PagedListPage';
 
 /** One label/value line of an award card; a title line is larger, its value in the main colour. */
@@ -49,10 +50,7 @@ function Items({
 }
 
 const renderAward: ListRenderItem<ManureAward> = ({ item }) => (
-  <View
-    testID="award-card"
-    style={[styles.card, { borderRadius: setRadius(10), marginBottom: setHeight(20) }]}
-  >
+  <Card testID="award-card" radius={10} style={{ marginBottom: setHeight(20) }}>
     <Items label="收益金额" value={shownText(item.rebate)} height={90} isTitle />
     <Items label="当日施肥" value={shownText(item.useManureCount)} />
     <Items
@@ -61,7 +59,7 @@ const renderAward: ListRenderItem<ManureAward> = ({ item }) => (
     />
     <Items label="施肥总量" value={shownText(item.totalUseManureCount)} />
     <Items label="收益时间" value={item.createTime ?? ''} />
-  </View>
+  </Card>
 );
 
 /** "/manureAward": the user's fertilising awards, page by page. */
@@ -77,7 +75,6 @@ export function ManureAwardPage() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleLine: { borderBottomWidth: 1, borderBottomColor: Colors.pageBackground },
   label: { color: Colors.textMuted, fontWeight: '500' },

@@ -7,8 +7,10 @@ import type { FormValue } from '../../api/endpoint';
 import { Colors } from '../../common';
 import { APP_BAR_HEIGHT, AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { StadiumButton } from '../../components/StadiumButton';
 import { PAGE_SIZE, usePagedList } from '../../components/usePagedList';
 import { useMounted } from '../../components/useMounted';
 import type { BankCard } from '../../model/BankCard';
@@ -157,17 +159,13 @@ export function MyCardPage() {
   return (
     <View style={styles.page}>
       <AppBar title="卡管理" onBack={() => NavigatorUtils.clone()} />
-      <View
-        style={[
-          styles.panel,
-          {
-            height: panelHeight,
-            marginTop: setHeight(30),
-            marginHorizontal: setWidth(24),
-            borderRadius: setRadius(20),
-            paddingTop: setHeight(30),
-          },
-        ]}
+      <Card
+        style={{
+          height: panelHeight,
+          marginTop: setHeight(30),
+          marginHorizontal: setWidth(24),
+          paddingTop: setHeight(30),
+        }}
       >
         <View style={[styles.header, { paddingHorizontal: setWidth(24), marginBottom: setHeight(30) }]}>
           <AppText style={[styles.headerTitle, { fontSize: setSp(34) }]}>我的卡</AppText>
@@ -188,24 +186,23 @@ export function MyCardPage() {
           contentContainerStyle={{ alignItems: 'center', paddingBottom: setHeight(220) }}
           onScrollBeginDrag={() => openRows.current.forEach((row) => row.close())}
         />
-      </View>
-      <Pressable
-        accessibilityRole="button"
+      </Card>
+      <StadiumButton
+        label="添加银行卡"
         onPress={_addCard}
+        fontSize={32}
+        labelStyle={styles.addText}
         style={[
           styles.add,
           { height: setHeight(90), bottom: setHeight(100), left: setWidth(24), right: setWidth(24) },
         ]}
-      >
-        <AppText style={[styles.addText, { fontSize: setSp(32) }]}>添加银行卡</AppText>
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  panel: { backgroundColor: Colors.surface, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'flex-end' },
   headerTitle: { color: Colors.text, fontWeight: 'bold' },
   headerCount: { color: Colors.textMuted },
@@ -215,12 +212,6 @@ const styles = StyleSheet.create({
   cardNo: { color: Colors.textInverse, fontWeight: 'bold', letterSpacing: 2 },
   delete: { backgroundColor: Colors.danger, alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: Colors.textInverse },
-  add: {
-    position: 'absolute',
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.theme,
-  },
-  addText: { color: Colors.textInverse, fontWeight: '500' },
+  add: { position: 'absolute' },
+  addText: { fontWeight: '500' },
 });

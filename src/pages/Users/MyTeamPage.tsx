@@ -4,6 +4,7 @@ import { Api } from '../../api/Api';
 import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { usePagedList } from '../../components/usePagedList';
@@ -87,16 +88,11 @@ export function MyTeamPage() {
 
   const header = (
     <View style={{ paddingTop: setHeight(20) }}>
-      <View
-        style={[
-          styles.card,
-          { height: setHeight(166), marginHorizontal: setWidth(24), borderRadius: setRadius(10) },
-        ]}
-      >
+      <Card radius={10} style={[styles.card, { height: setHeight(166), marginHorizontal: setWidth(24) }]}>
         <MyTeamHeadItemWidget value={count(n?.todayDirectCount)} label="今日直推" />
         <MyTeamHeadItemWidget value={count(n?.todayUnDirectCount)} label="今日团队" />
         <MyTeamHeadItemWidget value={count(n?.totalCount)} label="团队总数" />
-      </View>
+      </Card>
       <View
         style={[
           styles.row,
@@ -144,6 +140,6 @@ export function MyTeamPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   headBg: { position: 'absolute', top: 0, left: 0 },
-  card: { backgroundColor: Colors.surface, flexDirection: 'row' },
+  card: { flexDirection: 'row' },
   row: { backgroundColor: Colors.surface, flexDirection: 'row', alignItems: 'center' },
 });

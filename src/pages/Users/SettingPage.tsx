@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import { ChevronRightIcon } from '../../components/icons';
 import { useMounted } from '../../components/useMounted';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
@@ -142,12 +143,7 @@ export function SettingPage() {
             },
           ]}
         />
-        <View
-          style={[
-            styles.card,
-            { marginHorizontal: setWidth(25), marginTop: setHeight(60), borderRadius: setRadius(20) },
-          ]}
-        >
+        <Card style={{ marginHorizontal: setWidth(25), marginTop: setHeight(60) }}>
           <SettingItem
             icon={require('../../../assets/set/versionIcon.png')}
             title="版本信息"
@@ -179,7 +175,7 @@ export function SettingPage() {
             onTap={() => NavigatorUtils.open('/aboutUs').catch(reportError)}
             isBorder={false}
           />
-        </View>
+        </Card>
         <RegisterSubmitBtnWidget label="退出登录" onPress={logout} />
       </ScrollView>
     </View>
@@ -190,7 +186,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   headBg: { position: 'absolute', top: 0, left: 0 },
   logo: { alignSelf: 'center' },
-  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   border: { borderBottomWidth: 1, borderBottomColor: Colors.fillLight },
   title: { flex: 1, color: Colors.text },

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Card } from '../../components/Card';
+import { setHeight, setSp, setWidth } from '../../utils/screen';
 
 /** A record's white card: its heading with the amount in the main colour (and a button after it), then its lines. */
 export function FarmRebateRecordCard({
@@ -20,10 +21,7 @@ export function FarmRebateRecordCard({
   children: ReactNode;
 }) {
   return (
-    <View
-      testID={testID}
-      style={[styles.card, { borderRadius: setRadius(10), marginVertical: setHeight(10) }]}
-    >
+    <Card testID={testID} radius={10} style={{ marginVertical: setHeight(10) }}>
       <View style={[styles.head, { height: setHeight(90), paddingHorizontal: setWidth(28) }]}>
         <AppText style={[styles.headLabel, { fontSize: setSp(32) }]}>{label}</AppText>
         <View style={styles.headRight}>
@@ -32,12 +30,11 @@ export function FarmRebateRecordCard({
         </View>
       </View>
       {children}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { AppText } from '../../components/AppText';
 import { DragDownToClose } from '../../components/BottomSheet';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import { CloseIcon, MinusIcon, PlusIcon } from '../../components/icons';
+import { StadiumButton } from '../../components/StadiumButton';
 import { useMounted } from '../../components/useMounted';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 import type { GoodsInfo } from '../../model/GoodsInfo';
@@ -232,26 +233,16 @@ export function GoodsSpecSheet({
               </StepBox>
             </View>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !inStock, busy: add.busy }}
+          <StadiumButton
+            label={inStock ? '确定' : '缺货'}
             onPress={confirm}
-            style={[
-              styles.button,
-              {
-                height: setHeight(90),
-                marginHorizontal: setWidth(30),
-                marginTop: setHeight(20),
-                borderRadius: setRadius(45),
-                backgroundColor: inStock ? accent() : Colors.inactiveFill,
-                opacity: add.busy ? 0.6 : 1,
-              },
-            ]}
-          >
-            <AppText style={{ color: inStock ? Colors.textInverse : Colors.text, fontSize: setSp(32) }}>
-              {inStock ? '确定' : '缺货'}
-            </AppText>
-          </Pressable>
+            fontSize={32}
+            busy={add.busy}
+            color={inStock ? accent() : Colors.inactiveFill}
+            labelStyle={!inStock && styles.outOfStock}
+            accessibilityState={{ disabled: !inStock, busy: add.busy }}
+            style={{ height: setHeight(90), marginHorizontal: setWidth(30), marginTop: setHeight(20) }}
+          />
         </View>
         {pictureUrl !== null ? (
           <View
@@ -286,7 +277,7 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.fill },
   quantity: { color: Colors.text, textAlign: 'center' },
-  button: { alignItems: 'center', justifyContent: 'center' },
+  outOfStock: { color: Colors.text },
   picture: {
     position: 'absolute',
     top: 0,

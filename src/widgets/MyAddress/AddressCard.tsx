@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import { EditIcon } from '../../components/icons';
 import type { UserAddress } from '../../model/UserAddress';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
@@ -40,14 +41,13 @@ export function AddressCard({
     .map((part) => part ?? '')
     .join(' ');
   return (
-    <View
+    <Card
       style={[
         styles.card,
         {
           height: setHeight(194),
           marginHorizontal: setWidth(25),
           marginTop: setHeight(20),
-          borderRadius: setRadius(20),
           paddingHorizontal: setWidth(30),
         },
       ]}
@@ -74,12 +74,12 @@ export function AddressCard({
       >
         <EditIcon size={setSp(40)} color={Colors.textMuted} />
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.surface, flexDirection: 'row', alignItems: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   strong: { color: Colors.text, fontWeight: '500' },

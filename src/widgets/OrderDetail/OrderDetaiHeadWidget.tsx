@@ -2,13 +2,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import { ChevronRightIcon, LocationIcon } from '../../components/icons';
 import type { ExpressInfo } from '../../model/ExpressInfo';
 import type { OrderModel } from '../../model/OrderModel';
 import { auditOrderTypeFilter } from '../../utils/formatUtil';
 import { realText } from '../../utils/json';
 import { decodeOrderJson, jsonText } from '../../utils/orderStatus';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { setHeight, setSp, setWidth } from '../../utils/screen';
 
 const STATUS_ICONS: Record<string, number> = {
   '0': require('../../../assets/orderStatus/status0.png') as number,
@@ -96,10 +97,9 @@ export function OrderDetaiHeadWidget({
           ) : null}
         </View>
       </View>
-      <View
+      <Card
         style={[
-          styles.card,
-          { marginHorizontal: setWidth(25), marginTop: -setHeight(60), borderRadius: setRadius(20) },
+          { marginHorizontal: setWidth(25), marginTop: -setHeight(60) },
           { paddingHorizontal: setWidth(25) },
         ]}
       >
@@ -115,7 +115,7 @@ export function OrderDetaiHeadWidget({
             </AppText>
           </View>
         </View>
-      </View>
+      </Card>
     </View>
   );
 }
@@ -132,7 +132,6 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   end: { alignItems: 'flex-end' },
   white: { color: Colors.textInverse },
-  card: { backgroundColor: Colors.surface },
   fill: { flex: 1 },
   dark: { color: Colors.text },
   bold: { fontWeight: '500' },

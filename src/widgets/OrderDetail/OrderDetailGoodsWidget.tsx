@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import type { OrderModel } from '../../model/OrderModel';
 import { realText, type JsonMap } from '../../utils/json';
@@ -71,17 +72,7 @@ export function OrderDetailGoodsWidget({ order, type }: { order: OrderModel; typ
   const goods = decodeOrderJson(order.goodsInfo);
   const status = order.orderStatus;
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          marginHorizontal: setWidth(25),
-          marginTop: setHeight(20),
-          borderRadius: setRadius(20),
-          padding: setWidth(25),
-        },
-      ]}
-    >
+    <Card style={{ marginHorizontal: setWidth(25), marginTop: setHeight(20), padding: setWidth(25) }}>
       {goods ? <OrderDetailGoodsInfo goods={goods} order={order} /> : null}
       {status === '1' && type === '0' ? <SideButton label="退款" /> : null}
       {status === '2' && type === '0' ? <SideButton label="申请售后" /> : null}
@@ -98,12 +89,11 @@ export function OrderDetailGoodsWidget({ order, type }: { order: OrderModel; typ
           {amount(order.payAmount)}
         </AppText>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.surface },
   row: { flexDirection: 'row' },
   baseline: { alignItems: 'baseline' },
   fill: { flex: 1 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import { CheckCircleIcon, MinusIcon, PlusIcon } from '../../components/icons';
 import type { ShoppingCart } from '../../model/ShoppingCart';
@@ -51,15 +52,11 @@ export function RoundCheckBox({ value, onTap, label }: { value: boolean; onTap: 
 export const CartLineWidget = memo(function CartLineWidget({ line }: { line: ShoppingCart }) {
   const { toggle, step } = useCartLineActions();
   return (
-    <View
+    <Card
+      radius={16}
       style={[
         styles.card,
-        {
-          marginHorizontal: setWidth(20),
-          marginTop: setHeight(20),
-          padding: setWidth(20),
-          borderRadius: setRadius(16),
-        },
+        { marginHorizontal: setWidth(20), marginTop: setHeight(20), padding: setWidth(20) },
       ]}
     >
       <RoundCheckBox label={line.goodsName ?? ''} value={line.isSelect === '1'} onTap={() => toggle(line)} />
@@ -122,12 +119,12 @@ export const CartLineWidget = memo(function CartLineWidget({ line }: { line: Sho
           </View>
         </View>
       </View>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.surface },
+  card: { flexDirection: 'row', alignItems: 'center' },
   unchecked: { borderRadius: 999, borderWidth: 1.5, borderColor: Colors.textFaint },
   picture: { overflow: 'hidden', backgroundColor: Colors.fill },
   lineBody: { flex: 1 },

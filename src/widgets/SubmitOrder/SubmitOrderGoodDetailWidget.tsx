@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import type { ShoppingCart } from '../../model/ShoppingCart';
 import { realText } from '../../utils/json';
@@ -57,12 +58,7 @@ export function SubmitOrderGoodDetailWidget({
   payAmount: number;
 }) {
   return (
-    <View
-      style={[
-        styles.card,
-        { marginHorizontal: setWidth(25), padding: setWidth(30), borderRadius: setRadius(20) },
-      ]}
-    >
+    <Card style={{ marginHorizontal: setWidth(25), padding: setWidth(30) }}>
       {goods.map((line, i) => (
         <GoodsLine key={`${line.id ?? i}-${line.specId ?? ''}`} line={line} />
       ))}
@@ -75,12 +71,11 @@ export function SubmitOrderGoodDetailWidget({
           {`￥${realText(payAmount)}`}
         </AppText>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.surface },
   line: { flexDirection: 'row' },
   lineTexts: { flex: 1 },
   name: { color: Colors.text, fontWeight: '500' },

@@ -2,9 +2,10 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { getScreenWidth, setHeight, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
 import { isRealnamed, realNameGate } from './realNameGate';
 
@@ -70,17 +71,7 @@ export function UserAppEntryWidget() {
   // Cells keep the design's (700 / 4) : 150.
   const cellHeight = (cellWidth * 150) / (700 / 4);
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          height: setHeight(390),
-          borderRadius: setRadius(20),
-          marginHorizontal: setWidth(25),
-          marginVertical: setHeight(32),
-        },
-      ]}
-    >
+    <Card style={{ height: setHeight(390), marginHorizontal: setWidth(25), marginVertical: setHeight(32) }}>
       <View style={[styles.titleRow, { height: setHeight(90), paddingLeft: setWidth(30) }]}>
         <AppText style={[styles.title, { fontSize: setSp(32) }]}>功能与服务</AppText>
       </View>
@@ -104,12 +95,11 @@ export function UserAppEntryWidget() {
           </Pressable>
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   titleRow: { justifyContent: 'center' },
   title: { color: Colors.text, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

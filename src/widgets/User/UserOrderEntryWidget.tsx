@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
@@ -32,7 +33,7 @@ export function UserOrderEntryWidget({
 }: Props) {
   const counts = [pendingPayment, pendingDeliverGoods, pendingReceiving, 0];
   return (
-    <View style={[styles.card, { height: setHeight(254), borderRadius: setRadius(20) }]}>
+    <Card style={{ height: setHeight(254) }}>
       <View style={[styles.titleRow, { height: setHeight(90), paddingHorizontal: setWidth(30) }]}>
         <AppText style={[styles.title, { fontSize: setSp(32) }]}>商城订单</AppText>
         <AppText
@@ -64,12 +65,11 @@ export function UserOrderEntryWidget({
           </Pressable>
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: Colors.text, fontWeight: 'bold' },
   all: { color: Colors.textMuted },

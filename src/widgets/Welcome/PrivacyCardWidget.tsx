@@ -1,8 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Colors, Global } from '../../common';
 import { AppText } from '../../components/AppText';
-import { getScreenHeight, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Card } from '../../components/Card';
+import { StadiumButton } from '../../components/StadiumButton';
+import { getScreenHeight, setHeight, setSp, setWidth } from '../../utils/screen';
 
 export type PrivacyCardWidgetProps = {
   onPrivacyPolicy: () => void;
@@ -25,14 +27,14 @@ export function PrivacyCardWidget({
 }: PrivacyCardWidgetProps) {
   const body = [styles.body, { fontSize: setSp(26) }];
   return (
-    <View
+    <Card
       testID="privacy-card"
+      radius={16}
       style={[
         styles.card,
         {
           width: setWidth(600),
           height: setHeight(754),
-          borderRadius: setRadius(16),
           left: setWidth(75),
           top: getScreenHeight() / 2 - setHeight(377),
           paddingHorizontal: setWidth(25),
@@ -60,21 +62,13 @@ export function PrivacyCardWidget({
           </AppText>
         ))}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
+      <StadiumButton
+        label="同意并继续"
         onPress={onAgree}
-        style={[
-          styles.agree,
-          {
-            height: setHeight(77),
-            marginTop: setHeight(20),
-            borderRadius: setRadius(40),
-            backgroundColor: Colors.theme,
-          },
-        ]}
-      >
-        <AppText style={[styles.agreeText, { fontSize: setSp(28) }]}>同意并继续</AppText>
-      </Pressable>
+        fontSize={28}
+        labelStyle={styles.agreeText}
+        style={{ height: setHeight(77), marginTop: setHeight(20) }}
+      />
       <Pressable
         accessibilityRole="button"
         onPress={onRefuse}
@@ -82,17 +76,16 @@ export function PrivacyCardWidget({
       >
         <AppText style={[styles.refuseText, { fontSize: setSp(28) }]}>不同意</AppText>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', backgroundColor: Colors.surface, overflow: 'hidden' },
+  card: { position: 'absolute' },
   title: { fontWeight: 'bold', color: Colors.black, textAlign: 'center' },
   body: { fontWeight: '500', color: Colors.text },
   list: { flex: 1 },
-  agree: { alignItems: 'center', justifyContent: 'center' },
-  agreeText: { color: Colors.textInverse, fontWeight: '500' },
+  agreeText: { fontWeight: '500' },
   refuse: { alignItems: 'center', justifyContent: 'center' },
   refuseText: { color: Colors.textMuted },
 });
