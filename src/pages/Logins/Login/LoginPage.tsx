@@ -13,6 +13,7 @@ import { readRememberedPassword } from '../../../db/rememberedPassword';
 import { Profile } from '../../../model/Profile';
 import { reportError } from '../../../platform/crashReport';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
+import { hidePhone } from '../../../utils/formatUtil';
 import { isJsonMap } from '../../../utils/json';
 import { checkLoginForm } from '../../../utils/loginForms';
 import { sendCheckedForm } from '../../../utils/replyData';
@@ -116,7 +117,7 @@ export function LoginPage() {
   };
 
   const _submitElv = async () => {
-    console.log(`account: ${account}`);
+    console.log(`account: ${hidePhone(account)}`);
     const sent = await sendCheckedForm(checkLoginForm({ account, password }), () =>
       new Api().loginApi.loginPassword(account, password),
     );
