@@ -1,6 +1,6 @@
 import { UrlPath } from '../common/Config';
 import { HiCache } from '../db/HiCache';
-import type { ShoppingCart } from '../model/ShoppingCart';
+import type { OrderLine } from '../model/OrderLine';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 
 /** Paid on the payment address the app builds itself. */
@@ -29,6 +29,6 @@ export function openPaymentPage(url: string): Promise<unknown> {
 }
 
 /** The lines of an order as the price and submit requests carry them: [{"specId":"12","quantity":2}]. */
-export function specInfoText(lines: readonly ShoppingCart[]): string {
+export function specInfoText(lines: readonly OrderLine[]): string {
   return JSON.stringify(lines.map((line) => ({ specId: line.specId, quantity: line.quantity })));
 }

@@ -9,7 +9,6 @@ import { RefreshPage } from '../../components/RefreshPage';
 import { PULL_DELAY_MS } from '../../components/usePagedList';
 import { useMounted } from '../../components/useMounted';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { ShoppingCart } from '../../model/ShoppingCart';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useRouteArgs } from '../../routes/useRouteArgs';
@@ -34,7 +33,7 @@ export function PayOrderPage() {
   const args = useRouteArgs<'/payOrder'>();
   const [order] = useState(() => ({
     orderCode: args.orderCode,
-    goods: args.goods as readonly ShoppingCart[],
+    goods: args.goods,
     totalPrice: toNumber(args.totalPrice),
     goodsSum: args.goodsSum,
   }));

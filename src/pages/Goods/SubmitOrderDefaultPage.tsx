@@ -10,7 +10,7 @@ import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
 import { useMounted } from '../../components/useMounted';
 import { useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { ShoppingCart } from '../../model/ShoppingCart';
+import type { OrderLine } from '../../model/OrderLine';
 import { UserAddress } from '../../model/UserAddress';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
@@ -43,7 +43,7 @@ type Delivery = { address: UserAddress; priceFor: FormValue; n: number };
  */
 export function SubmitOrderDefaultPage() {
   const args = useRouteArgs<'/submitOrderDefault'>();
-  const [goods] = useState<readonly ShoppingCart[]>(() => (Array.isArray(args) ? args : []));
+  const [goods] = useState<readonly OrderLine[]>(() => (Array.isArray(args) ? args : []));
   const [ask, setAsk] = useState<AddressAsk>({ id: '', n: 0 });
   const [delivery, setDelivery] = useState<Delivery>(() => ({
     address: new UserAddress(),
