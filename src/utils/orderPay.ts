@@ -1,7 +1,5 @@
-import { UrlPath } from '../common/Config';
-import { HiCache } from '../db/HiCache';
 import type { OrderLine } from '../model/OrderLine';
-import { NavigatorUtils } from '../routes/NavigatorUtils';
+import { payerToken, type PaymentPage } from './paymentPage';
 
 /** Paid on the payment address the app builds itself. */
 export const PAY_TYPE_ALIPAY = 2;
@@ -14,19 +12,11 @@ export const ORDER_PAY_CHANNELS = [
   { payType: PAY_TYPE_ALIPAY, label: '支付宝支付' },
 ] as const;
 
-/**
- * The server's payment page of one goods order. The server reads the payer from the access token in the
- * query, so the address is a secret: it is only ever printed masked.
- */
-export function orderPayAddress(orderCode: string, payType: number): string {
-  const token = HiCache.getInstance().getString('access_token') ?? '';
-  return `${UrlPath.baseUrl}/app/goods/order/pay?orderCode=${orderCode}&payType=${payType}&isAllPay=1&access_token=${token}`;
-}
-
-/** Opens a payment page in the in-app web page, which closes itself 3 s later; resolves once it has closed. */
-export function openPaymentPage(url: string): Promise<unknown> {
-  return NavigatorUtils.open('/link', { title: '支付宝支付', url, isClose: true });
-}
+/** The server's payment page of one goods order, paid as a whole. */
+export const orderPayPage = (orderCode: string, payType: number): PaymentPage => ({
+  path: '/app/goods/order/pay',
+  query: { orderCode, payType, isAllPay: 1, access_token: payerToken() },
+});
 
 /** The lines of an order as the price and submit requests carry them: [{"specId":"12","quantity":2}]. */
 export function specInfoText(lines: readonly OrderLine[]): string {

@@ -15,11 +15,11 @@ import { useRouteArgs } from '../../routes/useRouteArgs';
 import { realText, toNumber } from '../../utils/json';
 import {
   ORDER_PAY_CHANNELS,
-  openPaymentPage,
-  orderPayAddress,
+  orderPayPage,
   PAY_TYPE_ALIPAY,
   PAY_TYPE_SAND_ALIPAY,
 } from '../../utils/orderPay';
+import { openPaymentPage, type PaymentPage } from '../../utils/paymentPage';
 import { replyData } from '../../utils/replyData';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { GoodsPayItemWidget } from '../../widgets/PayOrder/GoodsPayItemWidget';
@@ -42,15 +42,15 @@ export function PayOrderPage() {
 
   // Held until the payment page has closed itself; the order list then tells whether the order was paid.
   const pay = useSubmitGuard(async () => {
-    let url: string;
+    let page: PaymentPage;
     if (payType === PAY_TYPE_ALIPAY) {
-      url = orderPayAddress(order.orderCode, payType);
+      page = orderPayPage(order.orderCode, payType);
     } else {
       const reply = await replyData(new Api().orderApi.goodsOrderPay(order.orderCode, payType), mounted);
       if (reply === null || payType !== PAY_TYPE_SAND_ALIPAY) return;
-      url = reply.data;
+      page = reply.data;
     }
-    await openPaymentPage(url);
+    await openPaymentPage(page);
     if (mounted.current) NavigatorUtils.open('/order').catch(reportError);
   });
 

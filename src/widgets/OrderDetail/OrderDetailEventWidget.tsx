@@ -11,13 +11,13 @@ import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { buyAgain, cancelOrder, confirmReceipt, deleteOrder } from '../../utils/orderActions';
 import {
-  openPaymentPage,
   ORDER_PAY_CHANNELS,
-  orderPayAddress,
+  orderPayPage,
   PAY_TYPE_ALIPAY,
   PAY_TYPE_SAND_ALIPAY,
 } from '../../utils/orderPay';
 import { orderButtons, type OrderAction } from '../../utils/orderStatus';
+import { openPaymentPage } from '../../utils/paymentPage';
 import { replyData } from '../../utils/replyData';
 import { setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
@@ -54,7 +54,7 @@ export function OrderDetailEventWidget({
   // "完成" of the sheet, one run at a time: after the payment page the order loads again.
   const _pay = async (payType: number) => {
     if (payType === PAY_TYPE_ALIPAY) {
-      await openPaymentPage(orderPayAddress(code ?? '', payType));
+      await openPaymentPage(orderPayPage(code ?? '', payType));
     } else {
       const reply = await replyData(new Api().orderApi.goodsOrderPay(code, payType), mounted);
       if (reply === null || payType !== PAY_TYPE_SAND_ALIPAY) return;
