@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
 import { css, Global } from '../../common';
 import { AppText } from '../../components/AppText';
 import { RadioMark } from '../../components/PayChannel';
@@ -13,14 +12,7 @@ import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useRouteArgs } from '../../routes/useRouteArgs';
 import { realText, toNumber } from '../../utils/json';
-import {
-  ORDER_PAY_CHANNELS,
-  orderPayPage,
-  PAY_TYPE_ALIPAY,
-  PAY_TYPE_SAND_ALIPAY,
-} from '../../utils/orderPay';
-import { openPaymentPage, type PaymentPage } from '../../utils/paymentPage';
-import { replyData } from '../../utils/replyData';
+import { ORDER_PAY_CHANNELS, PAY_TYPE_ALIPAY, payGoodsOrder } from '../../utils/orderPay';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { GoodsPayItemWidget } from '../../widgets/PayOrder/GoodsPayItemWidget';
 
@@ -42,15 +34,7 @@ export function PayOrderPage() {
 
   // Held until the payment page has closed itself; the order list then tells whether the order was paid.
   const pay = useSubmitGuard(async () => {
-    let page: PaymentPage;
-    if (payType === PAY_TYPE_ALIPAY) {
-      page = orderPayPage(order.orderCode, payType);
-    } else {
-      const reply = await replyData(new Api().orderApi.goodsOrderPay(order.orderCode, payType), mounted);
-      if (reply === null || payType !== PAY_TYPE_SAND_ALIPAY) return;
-      page = reply.data;
-    }
-    await openPaymentPage(page);
+    if (!(await payGoodsOrder(order.orderCode, payType, mounted))) return;
     if (mounted.current) NavigatorUtils.open('/order').catch(reportError);
   });
 
