@@ -9,7 +9,6 @@ import { GoodsInfo } from '../../model/GoodsInfo';
 import {
   formOf,
   openPage,
-  openShell,
   recordingPage,
   requestPaths,
   requestsTo,
@@ -267,7 +266,7 @@ test('adding to the cart: one request however often 确定 is tapped, a toast, t
 });
 
 test('客服 replaces the whole stack with the tab shell on its customer-service tab', async () => {
-  await openShell(server(), '2');
+  await signIn(server(), { shell: true, tab: '2' });
   await tap(screen.getByText('禾岚蛋白面（经典装）'));
   expect(stackNames()).toEqual(['/home', '/goodsDetail']);
   await tap(screen.getByRole('button', { name: '客服' }));

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import { HiCache } from '../../db/HiCache';
-import { cartLines } from '../../testing/orders';
 import {
+  cartLines,
   closePage,
   formOf,
   openPage,

@@ -3,13 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fail, ok } from '../../../fake-server/envelope';
 import type { FakeRequest } from '../../../fake-server/server';
 import { Real } from '../../utils/json';
-import { cartLines, sampleAddresses } from '../../testing/orders';
 import {
   back,
+  cartLines,
   formOf,
   openPage,
   requestPaths,
   requestsTo,
+  sampleAddresses,
   settle,
   signIn,
   tap,
