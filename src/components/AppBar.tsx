@@ -13,27 +13,27 @@ export const APP_BAR_HEIGHT = 56;
 export type AppBarProps = {
   title: string;
   onBack?: () => void;
-  /** See-through over the page's own background, with a black title and dark status-bar icons. */
-  transparent?: boolean;
-  /** The title, back arrow and status-bar icons: white ("light") or black ("dark"); by default dark only when see-through. */
+  /**
+   * What lies behind the title: the main colour; white (the order detail and the address pages); or
+   * nothing, so the page's own picture shows through.
+   */
+  background?: 'theme' | 'white' | 'transparent';
+  /** The title, back arrow and status-bar icons: white ("light") or black ("dark"); by default white only on the main colour. */
   tint?: 'light' | 'dark';
   /** Buttons at the right end. */
   right?: ReactNode;
 };
 
+const BACKGROUNDS = { theme: css(Global.themeColor), white: '#FFFFFF', transparent: 'transparent' } as const;
+
 /** The app's title bar: flat, in the main colour, a centred white title and a back button. */
-export function AppBar({ title, onBack, transparent = false, tint: tintName, right }: AppBarProps) {
-  const dark = (tintName ?? (transparent ? 'dark' : 'light')) === 'dark';
+export function AppBar({ title, onBack, background = 'theme', tint: tintName, right }: AppBarProps) {
+  const dark = (tintName ?? (background === 'theme' ? 'light' : 'dark')) === 'dark';
   const tint = dark ? '#000000' : '#FFFFFF';
   return (
     <View
-      style={[
-        styles.bar,
-        {
-          paddingTop: getStatusBarHeight(),
-          backgroundColor: transparent ? 'transparent' : css(Global.themeColor),
-        },
-      ]}
+      accessibilityRole="toolbar"
+      style={[styles.bar, { paddingTop: getStatusBarHeight(), backgroundColor: BACKGROUNDS[background] }]}
     >
       <StatusBar style={dark ? 'dark' : 'light'} />
       <View style={styles.row}>

@@ -3,13 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { setHeight, setRadius, setWidth } from '../utils/screen';
-import { AppBar } from './AppBar';
+import { AppBar, type AppBarProps } from './AppBar';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 export type FormPageProps = {
   title: string;
   /** The title bar's back button; by default it closes the page. */
   onBack?: () => void;
+  /** How the title bar looks: its background, its tint. */
+  bar?: Pick<AppBarProps, 'background' | 'tint'>;
   /** The form's rows, on one white card. */
   children: ReactNode;
   /** The children lie on the page as they are: a form of several cards of its own. */
@@ -26,13 +28,14 @@ export type FormPageProps = {
 export function FormPage({
   title,
   onBack = () => NavigatorUtils.clone(),
+  bar,
   children,
   footer,
   plain = false,
 }: FormPageProps) {
   return (
     <KeyboardDismissArea style={styles.page}>
-      <AppBar title={title} onBack={onBack} />
+      <AppBar title={title} onBack={onBack} {...bar} />
       <ScrollView keyboardShouldPersistTaps="handled">
         {plain ? (
           children

@@ -21,13 +21,14 @@
  *
  * A page on its own: `signIn(server)` then `openPage('/userMessage', '6')`; `signIn(server, { user: true })`
  * where the page shows who is signed in. Lists: `pullDown`, `pullUp`, `untilRequests(server, path, n)`,
- * `textsIn(row)`. The sample user's orders, addresses and cart lines on the server: `sampleOrders`,
- * `onlyOrder`, `sampleAddresses`, `cartLines`. Earlier runs' stores: `startApp(server, stored, overrides)`;
- * a restart that opens the key-value cache again: `forgetOpenCache()`. Navigation without a server:
- * `renderApp` (every step synchronous on the fake clock). The phone's back button: `hardwareBack()` before
- * the app renders. Components on their own: `startFakeClock()` from `./clock`. The fakes of native modules
- * are in `./fakes`; jest.setup.ts puts most in place, and a test that touches files mocks `expo-file-system`
- * with `./fakes/expoFileSystem` and calls its `withTemporaryCache()`.
+ * `scrollThrough` for which rows a long list draws as it scrolls, and `textsIn(row)`. The sample user's
+ * orders, addresses and cart lines on the server: `sampleOrders`, `onlyOrder`, `sampleAddresses`,
+ * `cartLines`. Earlier runs' stores: `startApp(server, stored, overrides)`; a restart that opens the
+ * key-value cache again: `forgetOpenCache()`. Navigation without a server: `renderApp` (every step
+ * synchronous on the fake clock). The phone's back button: `hardwareBack()` before the app renders.
+ * Components on their own: `startFakeClock()` from `./clock`. The fakes of native modules are in
+ * `./fakes`; jest.setup.ts puts most in place, and a test that touches files mocks `expo-file-system` with
+ * `./fakes/expoFileSystem` and calls its `withTemporaryCache()`.
  */
 export { formOf, requestPaths, requestsTo, startApp, type Stored } from './appHarness';
 export { forgetOpenCache } from './cache';
@@ -39,6 +40,7 @@ export {
   pagesAsked,
   pullDown,
   pullUp,
+  scrollThrough,
   selectedTab,
   signIn,
   tap,

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { css, Global } from '../../common';
@@ -11,6 +11,7 @@ import { useScreenData } from '../../components/useScreenData';
 import { HiCache } from '../../db/HiCache';
 import type { GoodsInfo } from '../../model/GoodsInfo';
 import type { GoodsSpec } from '../../model/GoodsSpec';
+import type { GoodsPicture } from '../../model/replies';
 import { reportError } from '../../platform/crashReport';
 import { showModal } from '../../routes/ModalRoute';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
@@ -22,11 +23,18 @@ import { showNewToast } from '../../utils/toast';
 import { GoodsDetailBanner } from '../../widgets/GoodsDetail/GoodsDetailBanner';
 import { GoodsDetailDescWidget } from '../../widgets/GoodsDetail/GoodsDetailDesc';
 import { GoodsDetailNameWidget } from '../../widgets/GoodsDetail/GoodsDetailName';
-import { GoodsDetailPictureWidget } from '../../widgets/GoodsDetail/GoodsDetailPicture';
+import {
+  detailPictureKey,
+  GoodsDetailPictureWidget,
+  renderDetailPicture,
+} from '../../widgets/GoodsDetail/GoodsDetailPicture';
 import { GoodsSpecSheet, type SheetMode } from '../../widgets/GoodsDetail/GoodsSpecSheet';
 import { tidySpec } from '../../widgets/GoodsDetail/specTree';
 
 const BAR_HEIGHT = 102;
+/** Screens of detail pictures kept drawn around the visible one: each is a full-width picture to load. */
+const PICTURE_WINDOW = 5;
+const NO_PICTURES: readonly GoodsPicture[] = [];
 const ORANGE = 0xffff9500;
 
 const icons = {
@@ -149,18 +157,23 @@ export function GoodsDetailPage() {
   const top = getStatusBarHeight() || setHeight(60);
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={{ paddingBottom: bottomBarSpace(BAR_HEIGHT) }}>
-        <GoodsDetailBanner pictures={bannerPictures.data ?? []} goods={goods} spec={chosenSpec} />
-        <GoodsDetailNameWidget goods={goods} />
-        {chosenSpec ? (
-          <GoodsDetailDescWidget goods={goods} spec={chosenSpec} onTap={() => _openBtmSheet('0')} />
-        ) : null}
-        <GoodsDetailPictureWidget
-          pictures={detailPictures.data ?? []}
-          shown={showDetail}
-          onToggle={() => setShowDetail((shown) => !shown)}
-        />
-      </ScrollView>
+      <FlatList
+        contentContainerStyle={{ paddingBottom: bottomBarSpace(BAR_HEIGHT) }}
+        ListHeaderComponent={
+          <>
+            <GoodsDetailBanner pictures={bannerPictures.data ?? []} goods={goods} spec={chosenSpec} />
+            <GoodsDetailNameWidget goods={goods} />
+            {chosenSpec ? (
+              <GoodsDetailDescWidget goods={goods} spec={chosenSpec} onTap={() => _openBtmSheet('0')} />
+            ) : null}
+            <GoodsDetailPictureWidget shown={showDetail} onToggle={() => setShowDetail((shown) => !shown)} />
+          </>
+        }
+        data={showDetail ? (detailPictures.data ?? NO_PICTURES) : NO_PICTURES}
+        renderItem={renderDetailPicture}
+        keyExtractor={detailPictureKey}
+        windowSize={PICTURE_WINDOW}
+      />
       <View style={[styles.topBar, { top, height: setHeight(96), paddingHorizontal: setWidth(24) }]}>
         <TopIcon icon={icons.back} label="返回" onPress={() => NavigatorUtils.clone()} />
         <TopIcon

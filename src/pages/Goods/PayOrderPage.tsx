@@ -99,12 +99,7 @@ export function PayOrderPage() {
   );
 
   return (
-    <RefreshPage
-      title="付款"
-      bar={{ tint: 'dark', transparent: true }}
-      style={styles.page}
-      onRefresh={_onRefreshed}
-    >
+    <RefreshPage title="付款" style={styles.page} onRefresh={_onRefreshed}>
       {body}
     </RefreshPage>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -21,6 +21,49 @@ import { showNewToast } from '../../utils/toast';
 const openResults = (text: string) => NavigatorUtils.open('/goodsSearchList', text).catch(reportError);
 
 const suggestionKey = (text: string, index: number) => `${index}:${text}`;
+
+/**
+ * The history area does not scroll, so a chip past the screen's end is never seen. With its gaps a chip
+ * takes at least 70 × 80 of the 750 × 1624 design, so the screen holds at most 10 a line on 21 lines;
+ * chips beyond those are not drawn.
+ */
+const CHIPS_SHOWN = Math.floor(750 / 70) * Math.ceil(1624 / 80);
+
+type HistoryChipProps = {
+  entry: SearchHistory;
+  onDelete: (id: FormValue, isAllDelete: FormValue) => void;
+};
+
+/** One history entry: its text opens the results, its mark deletes it. */
+const HistoryChip = memo(function HistoryChip({ entry, onDelete }: HistoryChipProps) {
+  return (
+    <View
+      style={[
+        styles.chip,
+        {
+          height: setHeight(60),
+          borderRadius: setRadius(30),
+          paddingLeft: setWidth(24),
+          paddingRight: setWidth(10),
+          marginRight: setWidth(20),
+          marginBottom: setHeight(20),
+        },
+      ]}
+    >
+      <Pressable accessibilityRole="button" onPress={() => openResults(entry.searchText ?? '')}>
+        <AppText style={[styles.chipText, { fontSize: setSp(26) }]}>{entry.searchText}</AppText>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`删除${entry.searchText ?? ''}`}
+        onPress={() => onDelete(numText(entry.id), null)}
+        style={{ paddingHorizontal: setWidth(8), paddingVertical: setHeight(8) }}
+      >
+        <CloseIcon size={setSp(24)} color="#999999" />
+      </Pressable>
+    </View>
+  );
+});
 
 const renderSuggestion: ListRenderItem<string> = ({ item }) => (
   <Pressable
@@ -64,32 +107,7 @@ export function SearchCommodityPage() {
   });
 
   const _historyDom = (entry: SearchHistory, index: number) => (
-    <View
-      key={`${index}:${numText(entry.id)}`}
-      style={[
-        styles.chip,
-        {
-          height: setHeight(60),
-          borderRadius: setRadius(30),
-          paddingLeft: setWidth(24),
-          paddingRight: setWidth(10),
-          marginRight: setWidth(20),
-          marginBottom: setHeight(20),
-        },
-      ]}
-    >
-      <Pressable accessibilityRole="button" onPress={() => openResults(entry.searchText ?? '')}>
-        <AppText style={[styles.chipText, { fontSize: setSp(26) }]}>{entry.searchText}</AppText>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`删除${entry.searchText ?? ''}`}
-        onPress={() => del.run(numText(entry.id), null)}
-        style={{ paddingHorizontal: setWidth(8), paddingVertical: setHeight(8) }}
-      >
-        <CloseIcon size={setSp(24)} color="#999999" />
-      </Pressable>
-    </View>
+    <HistoryChip key={`${index}:${numText(entry.id)}`} entry={entry} onDelete={del.run} />
   );
 
   return (
@@ -147,7 +165,7 @@ export function SearchCommodityPage() {
               <TrashIcon size={setSp(36)} color="#999999" />
             </Pressable>
           </View>
-          <View style={styles.chips}>{(history.data ?? []).map(_historyDom)}</View>
+          <View style={styles.chips}>{(history.data ?? []).slice(0, CHIPS_SHOWN).map(_historyDom)}</View>
         </View>
         {suggestions.length > 0 ? (
           <FlatList

@@ -106,7 +106,7 @@ export function SubmitOrderDefaultPage() {
   const theme = css(Global.themeColor);
   return (
     <View style={styles.page}>
-      <AppBar title="确认订单" tint="dark" transparent onBack={() => NavigatorUtils.clone()} />
+      <AppBar title="确认订单" onBack={() => NavigatorUtils.clone()} />
       <ScrollView contentContainerStyle={{ paddingBottom: barHeight + setHeight(20) }}>
         <SubmitOrderAddress address={address} onAddress={onAddress} />
         {goods.length > 0 ? (

@@ -123,7 +123,7 @@ export function GoodsRackPage() {
   );
 
   return (
-    <HeadBgPage title="货架">
+    <HeadBgPage title="货架" bar="theme">
       <Pulltorefresh
         onRefresh={onRefreshed}
         onLoad={bill.onLoad}

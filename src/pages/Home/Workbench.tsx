@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -7,7 +7,7 @@ import { css, Global } from '../../common';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { OverlayUtil } from '../../components/OverlayWidget';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { Pulltorefresh, type PulltorefreshHandle } from '../../components/Pulltorefresh';
 import { RefreshPage } from '../../components/RefreshPage';
 import { usePagedList } from '../../components/usePagedList';
 import { usePresence } from '../../components/usePresence';
@@ -64,6 +64,7 @@ const batchKey = (batch: FarmerProduct, index: number) =>
 export function WorkbenchPage() {
   const { mounted } = usePresence();
   const [input, setInput] = useState('');
+  const strip = useRef<PulltorefreshHandle>(null);
   const batches = usePagedList((page) => new Api().farmApi.queryFarmerProduct(page));
   const reap = useScreenData(() => new Api().farmApi.queryFarmerReapSum(), {
     accept: notEmpty,
@@ -91,6 +92,8 @@ export function WorkbenchPage() {
     );
     if (reply === null) return;
     showNewToast('开始加工');
+    // The new batch comes first: bring the strip back to it.
+    strip.current?.scrollToStart();
     batches.reload();
     await reap.reload();
   });
@@ -145,6 +148,7 @@ export function WorkbenchPage() {
         ]}
       >
         <Pulltorefresh
+          ref={strip}
           horizontal
           showsHorizontalScrollIndicator={false}
           onRefresh={async () => undefined}
@@ -154,7 +158,6 @@ export function WorkbenchPage() {
           noMore={batches.noMore}
           data={batches.rows}
           keyExtractor={batchKey}
-          contentContainerStyle={batches.rows.length === 0 ? styles.fill : undefined}
           renderItem={({ item }) => (
             <BatchTile batch={item} onPress={onBatch} onFinish={() => batches.reload()} />
           )}
@@ -246,9 +249,8 @@ export function WorkbenchPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flexGrow: 1 },
   card: { backgroundColor: '#ffffff', overflow: 'hidden' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', width: '100%' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#DCDCDC' },
   convert: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },

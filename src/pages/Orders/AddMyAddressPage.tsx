@@ -152,7 +152,7 @@ export function AddMyAddressPage() {
   );
 
   return (
-    <FormPage title={`${editing ? '修改' : '添加'}收货地址`}>
+    <FormPage title={`${editing ? '修改' : '添加'}收货地址`} bar={{ background: 'white' }}>
       {_inputItem(
         '收货人',
         textField(form.receiver, (receiver) => change({ receiver }), '请输入收货人', {
@@ -187,7 +187,12 @@ export function AddMyAddressPage() {
           {
             multiline: true,
             numberOfLines: 2,
-            style: [styles.input, styles.twoLines, { fontSize: setSp(28), height: setHeight(80) }],
+            // Exactly two lines at every width: the height follows the line, as the font does.
+            style: [
+              styles.input,
+              styles.twoLines,
+              { fontSize: setSp(28), lineHeight: setSp(40), height: setSp(80) },
+            ],
           },
         ),
         { center: false, height: 140 },

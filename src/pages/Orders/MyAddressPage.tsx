@@ -41,7 +41,7 @@ export function MyAddressPage() {
   const buttonBottom = setHeight(40) + getBtmBarHeight();
   return (
     <View style={styles.page}>
-      <AppBar title="收货地址管理" tint="dark" transparent onBack={() => NavigatorUtils.clone()} />
+      <AppBar title="收货地址管理" background="white" onBack={() => NavigatorUtils.clone()} />
       <Pulltorefresh
         onRefresh={list.reload}
         noMore={false}

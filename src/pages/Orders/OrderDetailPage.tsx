@@ -92,7 +92,7 @@ export function OrderDetailPage() {
   const room = (order && hasEventBar(status) ? setHeight(120) : 0) + getBtmBarHeight();
   return (
     <View style={styles.page}>
-      <AppBar title="订单详情" tint="dark" transparent onBack={() => NavigatorUtils.clone()} />
+      <AppBar title="订单详情" background="white" onBack={() => NavigatorUtils.clone()} />
       <ScrollView contentContainerStyle={{ paddingBottom: room + setHeight(20) }}>
         {order?.receivingAddressInfo ? (
           <OrderDetaiHeadWidget

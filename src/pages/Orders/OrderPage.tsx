@@ -28,7 +28,7 @@ export function OrderPage() {
   });
   return (
     <View style={styles.page}>
-      <AppBar title="我的订单" tint="dark" transparent onBack={() => NavigatorUtils.clone()} />
+      <AppBar title="我的订单" onBack={() => NavigatorUtils.clone()} />
       <AppTabView
         labels={labels}
         initialIndex={initialIndex}

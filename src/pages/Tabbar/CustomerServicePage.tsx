@@ -38,9 +38,11 @@ function Items(icon: ImageSourcePropType, title: string, options: ItemOptions) {
         styles.card,
         {
           width: setWidth(340),
-          height: setHeight(357),
+          // At least the design's height; a short wide-scaled screen grows it to its content.
+          minHeight: setHeight(357),
           borderRadius: setRadius(20),
           paddingTop: setHeight(50),
+          paddingBottom: setHeight(20),
         },
       ]}
     >

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -18,10 +18,14 @@ import { showNewToast } from '../../utils/toast';
 import { FarmEventsWidget } from '../../widgets/Farm/FarmEventsWidget';
 import { FarmLandItemWidget } from '../../widgets/Farm/FarmLandItemWidget';
 import { farmPictures } from '../../widgets/Farm/farmPictures';
-import { hasTask, integrateSeed, rowPlace, type LandRow } from '../../widgets/Farm/farmRows';
+import { hasTask, integrateSeed, rowPlace, rowsInArea, type LandRow } from '../../widgets/Farm/farmRows';
 import { FarmSeedInfoWidget } from '../../widgets/Farm/FarmSeedInfoWidget';
 
 const BOB_MS = 1500;
+/** The land area's height; rows placed below it are cut off. */
+const LAND_AREA_HEIGHT = 1000;
+const SHOWN_ROWS = rowsInArea(LAND_AREA_HEIGHT);
+const NO_SEEDS: readonly FarmerSeed[] = [];
 const BROWN = 0xff833e00;
 const GREEN = 0xff78bf28;
 
@@ -59,7 +63,7 @@ export function FarmPage() {
   const seedSum = useScreenData(() => new Api().farmApi.queryFarmerSeedSum());
   const manureSum = useScreenData(() => new Api().farmApi.queryFarmerManureSum());
 
-  const seedList = seeds.data?.content ?? [];
+  const seedList = seeds.data?.content ?? NO_SEEDS;
   const freeCount = manureSum.data?.freeCount ?? 0;
 
   const updateSeed = useSubmitGuard(
@@ -93,7 +97,18 @@ export function FarmPage() {
     else showNewToast(none);
   };
 
-  const reload = () => seeds.reload().catch(reportError);
+  const { reload: reloadSeeds } = seeds;
+  const { run: runSeedAction } = updateSeed;
+  const { run: runLandAction } = updateLand;
+  const reload = useCallback(() => reloadSeeds().catch(reportError), [reloadSeeds]);
+  const onSeedAction = useCallback(
+    (seedId: number | bigint, action: number) => runSeedAction(action, seedId),
+    [runSeedAction],
+  );
+  const onLandAction = useCallback(
+    (landId: number | bigint, action: number) => runLandAction(landId, action),
+    [runLandAction],
+  );
 
   return (
     <ImageBackground
@@ -162,10 +177,15 @@ export function FarmPage() {
       <View
         style={[
           styles.landArea,
-          { left: setWidth(84), top: setHeight(494), right: setWidth(30), height: setHeight(1000) },
+          {
+            left: setWidth(84),
+            top: setHeight(494),
+            right: setWidth(30),
+            height: setHeight(LAND_AREA_HEIGHT),
+          },
         ]}
       >
-        {rows.map((row, index) => {
+        {rows.slice(0, SHOWN_ROWS).map((row, index) => {
           const place = rowPlace(index);
           return (
             <View
@@ -176,8 +196,8 @@ export function FarmPage() {
                 rowIndex={index}
                 entries={row}
                 seeds={seedList}
-                onSeedAction={(seedId, action) => updateSeed.run(action, seedId)}
-                onLandAction={(landId, action) => updateLand.run(landId, action)}
+                onSeedAction={onSeedAction}
+                onLandAction={onLandAction}
                 onReload={reload}
                 bob={bob}
               />

@@ -74,7 +74,7 @@ export function UserPage() {
       background={<HeadPicture source={require('../../../assets/user/headBg.png')} aspect={HEAD_BG_ASPECT} />}
       onRefresh={_onRefreshed}
       bar={{
-        transparent: true,
+        background: 'transparent',
         tint: 'light',
         right: (
           <Pressable

@@ -110,7 +110,7 @@ export function MyBalancePage() {
       background={<HeadPicture source={require('../../../assets/set/headBg.png')} aspect={HEAD_BG_ASPECT} />}
       onRefresh={_onRefreshed}
       bar={{
-        transparent: true,
+        background: 'transparent',
         tint: 'light',
         right: (
           <Pressable

@@ -78,16 +78,15 @@ function CardCell({ card, onPress, onDelete, swipeRef }: CardCellProps) {
             },
           ]}
         >
-          <AppText style={[styles.bankName, { fontSize: setSp(34) }]}>{card.bankName ?? ''}</AppText>
+          {/* A long name wraps; what two lines cannot hold ends in an ellipsis, so the number stays on the card. */}
+          <AppText numberOfLines={2} style={[styles.bankName, { fontSize: setSp(34) }]}>
+            {card.bankName ?? ''}
+          </AppText>
           <AppText style={[styles.cardNote, { fontSize: setSp(24), marginTop: setHeight(10) }]}>
             可转账、查询订单
           </AppText>
-          <AppText
-            style={[
-              styles.cardNo,
-              { fontSize: setSp(48), marginTop: setWidth(80), marginLeft: setWidth(60) },
-            ]}
-          >
+          <View style={[styles.cardGap, { height: setWidth(80) }]} />
+          <AppText style={[styles.cardNo, { fontSize: setSp(48), marginLeft: setWidth(60) }]}>
             {cardTail(card.bankCardNo)}
           </AppText>
         </Pressable>
@@ -212,7 +211,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: css(Global.themeColor) },
   bankName: { color: '#FFFFFF', fontWeight: 'bold' },
   cardNote: { color: '#FFFFFF' },
-  cardNo: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 2 },
+  // The gap above the number gives way to a name on two lines.
+  cardGap: { flexShrink: 1 },
+  cardNo: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 2, flexShrink: 0 },
   delete: { backgroundColor: '#F5222D', alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: '#FFFFFF' },
   add: {

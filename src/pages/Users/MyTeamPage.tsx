@@ -130,7 +130,7 @@ export function MyTeamPage() {
         resizeMode="stretch"
         style={[styles.headBg, { width: getScreenWidth(), height: (getScreenWidth() * 400) / 750 }]}
       />
-      <AppBar title="我的团队" transparent tint="light" onBack={() => NavigatorUtils.clone()} />
+      <AppBar title="我的团队" background="transparent" tint="light" onBack={() => NavigatorUtils.clone()} />
       <Pulltorefresh
         onRefresh={() => Promise.all([list.onRefresh(), pullCounts()])}
         onLoad={list.onLoad}

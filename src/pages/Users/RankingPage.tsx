@@ -7,6 +7,7 @@ import { Config } from '../../common/Config';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
+import { pictureFill } from '../../components/pictureFill';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import type { RankEntry } from '../../model/replies';
@@ -83,7 +84,10 @@ export function RankingPage() {
       <ImageBackground
         source={require('../../../assets/ranking/headBg.png')}
         resizeMode="cover"
-        style={{ height: setHeight(445) }}
+        // Scaled to the width and standing on the bottom edge, as wide as the block; on a short screen the
+        // columns (sized by the width) need more than the design's height, and keep clear of its steps.
+        imageStyle={[pictureFill, { top: 'auto', height: setWidth(445) }]}
+        style={{ minHeight: setHeight(445), paddingBottom: setWidth(30) }}
       >
         <RankingHeadWidget first={entries[0]} second={entries[1] ?? null} third={entries[2] ?? null} />
       </ImageBackground>

@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Api } from '../../api/Api';
 import { Global } from '../../common';
 import { AppText } from '../../components/AppText';
+import { pictureFill } from '../../components/pictureFill';
 import { RefreshPage } from '../../components/RefreshPage';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
@@ -50,6 +51,7 @@ export function RankingRulesGuidePage() {
             <ImageBackground
               source={require('../../../assets/ranking/rulesTitleBg.png')}
               resizeMode="stretch"
+              imageStyle={pictureFill}
               style={[styles.plate, { height: setHeight(60), paddingHorizontal: setWidth(14) }]}
             >
               <AppText style={[styles.title, { fontSize: setSp(46), fontWeight: 'bold' }]}>
@@ -97,12 +99,12 @@ export function RankingRulesGuidePage() {
   return (
     <RefreshPage
       title=""
-      bar={{ transparent: true, tint: 'light' }}
+      bar={{ background: 'transparent', tint: 'light' }}
       background={
         <Image
           source={require('../../../assets/ranking/rulesBg.png')}
           resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, pictureFill]}
         />
       }
       onRefresh={_onRefreshed}

@@ -128,7 +128,7 @@ export function SettingPage() {
         source={require('../../../assets/set/headBg.png')}
         style={[styles.headBg, { width, height: width / HEAD_BG_ASPECT }]}
       />
-      <AppBar title="设置" transparent tint="light" onBack={() => NavigatorUtils.clone()} />
+      <AppBar title="设置" background="transparent" tint="light" onBack={() => NavigatorUtils.clone()} />
       <ScrollView contentContainerStyle={{ paddingBottom: setHeight(60) }}>
         <Image
           source={require('../../../assets/logo.png')}

@@ -2,6 +2,7 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
+import { pictureFill } from '../../components/pictureFill';
 import type { User } from '../../model/User';
 import type { VipUser } from '../../model/VipUser';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
@@ -20,7 +21,7 @@ export function VipHeaderWidget({ vip, user }: { vip: VipUser; user: User }) {
     <ImageBackground
       source={require('../../../assets/vip/vipHeaderBg.png')}
       resizeMode="stretch"
-      imageStyle={{ borderRadius: setRadius(20) }}
+      imageStyle={[pictureFill, { borderRadius: setRadius(20) }]}
       style={[
         styles.card,
         {
@@ -57,6 +58,7 @@ export function VipHeaderWidget({ vip, user }: { vip: VipUser; user: User }) {
       <ImageBackground
         source={require('../../../assets/vip/descBg.png')}
         resizeMode="stretch"
+        imageStyle={pictureFill}
         style={[
           styles.desc,
           { height: setHeight(64), marginTop: setHeight(40), paddingHorizontal: setWidth(28) },

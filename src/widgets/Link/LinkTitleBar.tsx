@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,7 +21,11 @@ export function LinkTitleBar({ title, onBack, onClose, actions }: Props) {
   const icon = setSp(45);
   const side = setWidth(180);
   return (
-    <View style={[styles.bar, { paddingTop: getStatusBarHeight(), backgroundColor: css(Global.themeColor) }]}>
+    <View
+      accessibilityRole="toolbar"
+      style={[styles.bar, { paddingTop: getStatusBarHeight(), backgroundColor: css(Global.themeColor) }]}
+    >
+      <StatusBar style="light" />
       <View style={[styles.leading, { width: side, paddingLeft: setWidth(20) }]}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8}>
           <BackIcon size={icon} color="#FFFFFF" />

@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { css, Global } from '../../common';
 import { AppText } from '../../components/AppText';
 import { LocationIcon, PlusIcon } from '../../components/icons';
+import { pictureFill } from '../../components/pictureFill';
 import type { UserAddress } from '../../model/UserAddress';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 
@@ -21,7 +22,7 @@ export function SubmitOrderAddress({ address, onAddress }: { address: UserAddres
       source={headBg}
       resizeMode="stretch"
       style={[styles.card, { margin: setWidth(25), padding: setWidth(30), borderRadius: setRadius(20) }]}
-      imageStyle={{ borderRadius: setRadius(20) }}
+      imageStyle={[pictureFill, { borderRadius: setRadius(20) }]}
     >
       <AppText style={[styles.heading, { fontSize: setSp(26) }]}>配送地址</AppText>
       <View style={[styles.row, { marginTop: setHeight(20) }]}>

@@ -73,7 +73,8 @@ export function UserAppEntryWidget() {
       style={[
         styles.card,
         {
-          height: setHeight(390),
+          // The cells follow the width: on a short screen they need more than the design's height.
+          minHeight: setHeight(390),
           borderRadius: setRadius(20),
           marginHorizontal: setWidth(25),
           marginVertical: setHeight(32),

@@ -129,7 +129,7 @@ export function LoginPage() {
 
   return (
     <ImageBackground source={bg} resizeMode="stretch" style={styles.page} imageStyle={styles.fill}>
-      <AppBar title="登录" transparent />
+      <AppBar title="登录" background="transparent" />
       <KeyboardDismissArea style={styles.page}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
