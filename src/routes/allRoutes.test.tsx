@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { SAMPLE_PHONE, type FakeServer } from '../../fake-server';
 import type { Account } from '../../fake-server/state';
 import { post } from '../../fake-server/testClient';
-import { css } from '../common/Color';
+import { Colors } from '../common/Color';
 import { Global } from '../common/Global';
 import { HiCache } from '../db/HiCache';
 import { GoodsInfo } from '../model/GoodsInfo';
@@ -191,10 +191,10 @@ const forms: { [N in Exclude<RouteName, '/'>]: readonly Form<N>[] } = {
 
 /** How a title bar looks: its background, its title's colour and the status-bar icons over it. */
 const LOOKS = {
-  theme: [css(Global.themeColor), '#FFFFFF', 'light'],
-  white: ['#FFFFFF', '#000000', 'dark'],
-  'see-through, white title': ['transparent', '#FFFFFF', 'light'],
-  'see-through, black title': ['transparent', '#000000', 'dark'],
+  theme: [Colors.theme, Colors.textInverse, 'light'],
+  white: [Colors.surface, Colors.black, 'dark'],
+  'see-through, white title': ['transparent', Colors.textInverse, 'light'],
+  'see-through, black title': ['transparent', Colors.black, 'dark'],
 } as const;
 type Look = keyof typeof LOOKS | 'none';
 

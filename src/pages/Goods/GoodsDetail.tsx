@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors, css, Global, Palette } from '../../common';
 import { AppText } from '../../components/AppText';
 import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
 import { CountBadge } from '../../components/CountBadge';
@@ -35,7 +35,6 @@ const BAR_HEIGHT = 102;
 /** Screens of detail pictures kept drawn around the visible one: each is a full-width picture to load. */
 const PICTURE_WINDOW = 5;
 const NO_PICTURES: readonly GoodsPicture[] = [];
-const ORANGE = 0xffff9500;
 
 const icons = {
   back: require('../../../assets/goodsDetail/goodsDetailBackIcon.png') as ImageSourcePropType,
@@ -188,7 +187,7 @@ export function GoodsDetailPage() {
           NavigatorUtils.openAndCloseCurrent('/home');
         })}
         <CartItem />
-        <BuyButton label="加入购物车" color={ORANGE} onPress={() => _openBtmSheet('1')} />
+        <BuyButton label="加入购物车" color={Palette.addToCart} onPress={() => _openBtmSheet('1')} />
         <BuyButton label="立即购买" color={Global.themeAuditColor.value} onPress={() => _openBtmSheet('2')} />
       </BottomBar>
     </View>
@@ -196,7 +195,7 @@ export function GoodsDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   topBar: {
     position: 'absolute',
     left: 0,
@@ -208,8 +207,8 @@ const styles = StyleSheet.create({
   // The bar's items fill its height.
   bottomBar: { alignItems: 'stretch', justifyContent: 'flex-start' },
   btmItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  btmLabel: { color: '#666666' },
+  btmLabel: { color: Colors.textSecondary },
   tag: { top: -6, right: -6 },
   buy: { alignItems: 'center', justifyContent: 'center' },
-  buyText: { color: '#FFFFFF', fontWeight: '500' },
+  buyText: { color: Colors.textInverse, fontWeight: '500' },
 });

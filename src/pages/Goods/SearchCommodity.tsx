@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 
 import { Api } from '../../api/Api';
 import type { FormValue } from '../../api/endpoint';
+import { Colors } from '../../common/Color';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { BackIcon, CloseIcon, SearchIcon, TrashIcon } from '../../components/icons';
 import { noFocusRing } from '../../components/noFocusRing';
@@ -59,7 +60,7 @@ const HistoryChip = memo(function HistoryChip({ entry, onDelete }: HistoryChipPr
         onPress={() => onDelete(numText(entry.id), null)}
         style={{ paddingHorizontal: setWidth(8), paddingVertical: setHeight(8) }}
       >
-        <CloseIcon size={setSp(24)} color="#999999" />
+        <CloseIcon size={setSp(24)} color={Colors.textMuted} />
       </Pressable>
     </View>
   );
@@ -71,7 +72,7 @@ const renderSuggestion: ListRenderItem<string> = ({ item }) => (
     onPress={() => openResults(item)}
     style={[styles.suggestion, { height: setHeight(100), paddingHorizontal: setWidth(30) }]}
   >
-    <SearchIcon size={setSp(28)} color="#AAAAAA" />
+    <SearchIcon size={setSp(28)} color={Colors.searchHint} />
     <View style={{ width: setWidth(15) }} />
     <AppText style={[styles.suggestionText, { fontSize: setSp(28) }]} numberOfLines={1}>
       {item}
@@ -120,7 +121,7 @@ export function SearchCommodityPage() {
           onPress={() => NavigatorUtils.clone()}
           style={{ paddingHorizontal: setWidth(10) }}
         >
-          <BackIcon size={24} color="#333333" />
+          <BackIcon size={24} color={Colors.text} />
         </Pressable>
         <View
           style={[
@@ -133,12 +134,12 @@ export function SearchCommodityPage() {
             },
           ]}
         >
-          <SearchIcon size={setSp(32)} color="#999999" />
+          <SearchIcon size={setSp(32)} color={Colors.textMuted} />
           <AppTextInput
             value={text}
             onChangeText={onChangeText}
             placeholder="请输入你要搜索的商品"
-            placeholderTextColor="#AAAAAA"
+            placeholderTextColor={Colors.searchHint}
             contextMenuHidden
             selectTextOnFocus={false}
             returnKeyType="search"
@@ -162,7 +163,7 @@ export function SearchCommodityPage() {
               accessibilityLabel="删除历史搜索"
               onPress={() => DialogUtil.show('是否删除当前历史搜索内容？', { ok: () => del.run(null, 1) })}
             >
-              <TrashIcon size={setSp(36)} color="#999999" />
+              <TrashIcon size={setSp(36)} color={Colors.textMuted} />
             </Pressable>
           </View>
           <View style={styles.chips}>{(history.data ?? []).slice(0, CHIPS_SHOWN).map(_historyDom)}</View>
@@ -182,30 +183,30 @@ export function SearchCommodityPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.divider,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.04)',
     zIndex: 1,
   },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5' },
-  input: { flex: 1, color: '#333333', padding: 0 },
-  searchText: { color: '#333333' },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.fill },
+  input: { flex: 1, color: Colors.text, padding: 0 },
+  searchText: { color: Colors.text },
   historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  historyTitle: { color: '#333333', fontWeight: 'bold' },
+  historyTitle: { color: Colors.text, fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5' },
-  chipText: { color: '#666666' },
-  suggestions: { ...StyleSheet.absoluteFillObject, backgroundColor: '#FFFFFF' },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.fill },
+  chipText: { color: Colors.textSecondary },
+  suggestions: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.surface },
   suggestion: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: Colors.divider,
   },
-  suggestionText: { flex: 1, color: '#333333' },
+  suggestionText: { flex: 1, color: Colors.text },
 });

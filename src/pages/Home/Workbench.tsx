@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { readAs, type FormValue } from '../../api/endpoint';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { OverlayUtil } from '../../components/OverlayWidget';
@@ -135,8 +135,6 @@ export function WorkbenchPage() {
       collect.run(batch);
     }
   };
-
-  const theme = css(Global.themeColor);
   const card = { borderRadius: setRadius(10), marginHorizontal: setWidth(24) };
   const content = (
     <KeyboardDismissArea>
@@ -199,7 +197,7 @@ export function WorkbenchPage() {
               style={[
                 styles.input,
                 {
-                  color: theme,
+                  color: Colors.theme,
                   width: setWidth(90),
                   height: setHeight(40),
                   borderRadius: setRadius(6),
@@ -207,7 +205,9 @@ export function WorkbenchPage() {
                 },
               ]}
             />
-            <AppText style={[styles.unit, { color: theme, fontSize: setSp(32), marginLeft: setWidth(8) }]}>
+            <AppText
+              style={[styles.unit, { color: Colors.theme, fontSize: setSp(32), marginLeft: setWidth(8) }]}
+            >
               份数
             </AppText>
           </View>
@@ -220,7 +220,7 @@ export function WorkbenchPage() {
         style={[
           styles.button,
           {
-            backgroundColor: theme,
+            backgroundColor: Colors.theme,
             opacity: process.busy ? 0.6 : 1,
             height: setHeight(90),
             marginTop: setHeight(158),
@@ -238,7 +238,7 @@ export function WorkbenchPage() {
   return (
     <RefreshPage
       title="加工坊"
-      style={{ backgroundColor: css(Global.themeBgColor) }}
+      style={{ backgroundColor: Colors.pageBackground }}
       onRefresh={onRefreshed}
       keyboardShouldPersistTaps="handled"
     >
@@ -249,15 +249,15 @@ export function WorkbenchPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#DCDCDC' },
+  emptyText: { color: Colors.emptyText },
   convert: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  harvest: { color: '#333333', fontWeight: 'bold' },
+  harvest: { color: Colors.text, fontWeight: 'bold' },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { borderWidth: 1, borderColor: '#CCCCCC', textAlign: 'center', padding: 0 },
+  input: { borderWidth: 1, borderColor: Colors.inactive, textAlign: 'center', padding: 0 },
   unit: { fontWeight: 'bold' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: '500' },
+  buttonText: { color: Colors.textInverse, fontWeight: '500' },
 });

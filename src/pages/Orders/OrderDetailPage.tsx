@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { OverlayUtil } from '../../components/OverlayWidget';
 import { useMounted } from '../../components/useMounted';
@@ -120,4 +120,4 @@ export function OrderDetailPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: css(Global.themeBgColor) } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageBackground } });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
+import { Colors, Palette } from '../../common/Color';
 import { AppText } from '../../components/AppText';
 import { TextPaint } from '../../components/TextPaint';
 import { usePresence } from '../../components/usePresence';
@@ -26,8 +27,6 @@ const BOB_MS = 1500;
 const LAND_AREA_HEIGHT = 1000;
 const SHOWN_ROWS = rowsInArea(LAND_AREA_HEIGHT);
 const NO_SEEDS: readonly FarmerSeed[] = [];
-const BROWN = 0xff833e00;
-const GREEN = 0xff78bf28;
 
 /** Every bubble of the page slides 10 down and back up in step, 3 s a cycle, for as long as the page lives. */
 function useBubbleBob() {
@@ -142,8 +141,8 @@ export function FarmPage() {
           <FarmSeedInfoWidget
             icon={farmPictures.activeIcon}
             label="已激活"
-            startColor={BROWN}
-            endColor={BROWN}
+            startColor={Palette.farmLabel}
+            endColor={Palette.farmLabel}
             count={`${seedSum.data?.activeCount ?? 0}颗`}
           />
         </View>
@@ -151,8 +150,8 @@ export function FarmPage() {
           <FarmSeedInfoWidget
             icon={farmPictures.unActiveIcon}
             label="未激活"
-            startColor={GREEN}
-            endColor={GREEN}
+            startColor={Palette.farmSeedIdle}
+            endColor={Palette.farmSeedIdle}
             count={`${seedSum.data?.unActiveCount ?? 0}颗`}
           />
         </View>
@@ -167,9 +166,9 @@ export function FarmPage() {
         <TextPaint
           text={`x${freeCount}包`}
           fontSize={24}
-          startColor={0xffffffff}
-          endColor={0xffffffff}
-          fillColor={BROWN}
+          startColor={Palette.textInverse}
+          endColor={Palette.textInverse}
+          fillColor={Palette.farmLabel}
           strokeWidth={2}
         />
       </View>
@@ -227,7 +226,7 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rules: { paddingHorizontal: 8, paddingVertical: 6 },
   // A deeper blue-grey than the design's #607D8B, which gives 2.5 : 1 on the sky; this gives 5.4 : 1.
-  rulesText: { color: '#37474F', fontWeight: '700' },
+  rulesText: { color: Colors.farmRulesText, fontWeight: '700' },
   badge: { alignSelf: 'flex-end' },
   manure: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   landArea: { position: 'absolute', overflow: 'hidden' },

@@ -4,7 +4,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { Api } from '../../api/Api';
 import type { FormValue } from '../../api/endpoint';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { APP_BAR_HEIGHT, AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
@@ -203,25 +203,25 @@ export function MyCardPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  panel: { backgroundColor: Colors.surface, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'flex-end' },
-  headerTitle: { color: '#333333', fontWeight: 'bold' },
-  headerCount: { color: '#999999' },
-  card: { backgroundColor: css(Global.themeColor) },
-  bankName: { color: '#FFFFFF', fontWeight: 'bold' },
-  cardNote: { color: '#FFFFFF' },
+  headerTitle: { color: Colors.text, fontWeight: 'bold' },
+  headerCount: { color: Colors.textMuted },
+  card: { backgroundColor: Colors.theme },
+  bankName: { color: Colors.textInverse, fontWeight: 'bold' },
+  cardNote: { color: Colors.textInverse },
   // The gap above the number gives way to a name on two lines.
   cardGap: { flexShrink: 1 },
-  cardNo: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 2, flexShrink: 0 },
-  delete: { backgroundColor: '#F5222D', alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#FFFFFF' },
+  cardNo: { color: Colors.textInverse, fontWeight: 'bold', letterSpacing: 2, flexShrink: 0 },
+  delete: { backgroundColor: Colors.danger, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { color: Colors.textInverse },
   add: {
     position: 'absolute',
     borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: css(Global.themeColor),
+    backgroundColor: Colors.theme,
   },
-  addText: { color: '#FFFFFF', fontWeight: '500' },
+  addText: { color: Colors.textInverse, fontWeight: '500' },
 });

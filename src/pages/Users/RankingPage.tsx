@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors, Global } from '../../common';
 import { Config } from '../../common/Config';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
@@ -94,7 +94,7 @@ export function RankingPage() {
     );
 
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
+    <View style={[styles.page, { backgroundColor: Colors.pageBackground }]}>
       <AppBar
         title="市场激励"
         onBack={() => NavigatorUtils.clone()}
@@ -142,7 +142,7 @@ export function RankingPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  line: { borderBottomWidth: 1, borderBottomColor: css(Global.themeBgColor) },
-  rules: { color: '#FFFFFF', fontWeight: '500' },
-  own: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  line: { borderBottomWidth: 1, borderBottomColor: Colors.pageBackground },
+  rules: { color: Colors.textInverse, fontWeight: '500' },
+  own: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.surface },
 });

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import { ChevronDownIcon, ChevronUpIcon } from '../../components/icons';
@@ -45,7 +46,7 @@ export function GoodsDetailPictureWidget({ shown, onToggle }: { shown: boolean; 
         <AppText style={[styles.title, { fontSize: setSp(30) }]}>商品详情</AppText>
         <View style={styles.toggle}>
           <AppText style={[styles.toggleText, { fontSize: setSp(26) }]}>展开</AppText>
-          <Arrow size={setSp(30)} color="#999999" />
+          <Arrow size={setSp(30)} color={Colors.textMuted} />
         </View>
       </Pressable>
     </View>
@@ -53,9 +54,9 @@ export function GoodsDetailPictureWidget({ shown, onToggle }: { shown: boolean; 
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: Colors.surface },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#333333', fontWeight: 'bold' },
+  title: { color: Colors.text, fontWeight: 'bold' },
   toggle: { flexDirection: 'row', alignItems: 'center' },
-  toggleText: { color: '#999999' },
+  toggleText: { color: Colors.textMuted },
 });

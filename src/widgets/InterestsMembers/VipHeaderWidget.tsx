@@ -1,5 +1,6 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import { pictureFill } from '../../components/pictureFill';
@@ -75,10 +76,15 @@ export function VipHeaderWidget({ vip, user }: { vip: VipUser; user: User }) {
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { backgroundColor: '#FFFFFF', borderWidth: 2, borderColor: '#F6E3B4', overflow: 'hidden' },
+  avatar: {
+    backgroundColor: Colors.surface,
+    borderWidth: 2,
+    borderColor: Colors.vipGoldLight,
+    overflow: 'hidden',
+  },
   texts: { flex: 1 },
-  name: { color: '#5B3A12', fontWeight: 'bold' },
-  end: { color: '#8A6428' },
+  name: { color: Colors.vipName, fontWeight: 'bold' },
+  end: { color: Colors.vipEnd },
   desc: { justifyContent: 'center' },
-  descText: { color: '#F6E3B4' },
+  descText: { color: Colors.vipGoldLight },
 });

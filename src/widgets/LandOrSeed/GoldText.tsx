@@ -1,5 +1,6 @@
 import { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
+import { Colors } from '../../common/Color';
 import { PaintedText } from '../../components/PaintedText';
 
 /**
@@ -15,8 +16,8 @@ export function GoldText({ text, fontSize }: { text: string; fontSize: number })
         <>
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset={0} stopColor="#FFE84D" />
-              <Stop offset={1} stopColor="#FF9829" />
+              <Stop offset={0} stopColor={Colors.goldTop} />
+              <Stop offset={1} stopColor={Colors.goldFoot} />
             </LinearGradient>
           </Defs>
           <SvgText

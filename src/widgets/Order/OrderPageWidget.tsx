@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { readAs } from '../../api/endpoint';
+import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
@@ -175,22 +176,22 @@ export function OrderPageWidget({ id, isAllTab }: { id: string; isAllTab: boolea
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: Colors.surface },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: Colors.divider,
   },
-  time: { color: '#666666' },
-  status: { color: '#F14E2E' },
+  time: { color: Colors.textSecondary },
+  status: { color: Colors.accent },
   goods: { flexDirection: 'row' },
   goodsTexts: { flex: 1 },
-  name: { color: '#333333', fontWeight: '500' },
+  name: { color: Colors.text, fontWeight: '500' },
   right: { textAlign: 'right' },
-  grey: { color: '#999999' },
+  grey: { color: Colors.textMuted },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chip: { backgroundColor: '#F5F5F5', paddingVertical: 2, flexShrink: 1, marginRight: 8 },
-  price: { color: '#333333', fontWeight: '500' },
+  chip: { backgroundColor: Colors.fill, paddingVertical: 2, flexShrink: 1, marginRight: 8 },
+  price: { color: Colors.text, fontWeight: '500' },
 });

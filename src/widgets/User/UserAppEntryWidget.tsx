@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
@@ -109,10 +110,10 @@ export function UserAppEntryWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   titleRow: { justifyContent: 'center' },
-  title: { color: '#333333', fontWeight: 'bold' },
+  title: { color: Colors.text, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#666666', fontWeight: '500' },
+  label: { color: Colors.textSecondary, fontWeight: '500' },
 });
