@@ -8,7 +8,7 @@ import { UrlPath } from '../common/Config';
 import { OverlayUtil } from '../components/OverlayWidget';
 import { HiCache } from '../db/HiCache';
 import { MyApp } from '../main/MyApp';
-import { fakeClockPerTest, StartStandIn } from '../testing';
+import { fakeClockPerTest, forgetOpenCache, StartStandIn } from '../testing';
 import { addRoutes } from '../routes/routes';
 import { Information } from '../model/Information';
 import { setAppUpdateBinding, type AppUpdateBinding, type UpdateEntity } from '../platform/appUpdate';
@@ -49,7 +49,7 @@ beforeEach(async () => {
   server.reset();
   UrlPath.baseUrl = server.url;
   await AsyncStorage.clear();
-  HiCache.resetForTests();
+  forgetOpenCache();
   await HiCache.preInit();
   webViews.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

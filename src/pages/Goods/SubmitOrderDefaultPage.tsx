@@ -11,8 +11,8 @@ import { StadiumButton } from '../../components/StadiumButton';
 import { useMounted } from '../../components/useMounted';
 import { useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { ShoppingCart } from '../../model/ShoppingCart';
-import { UserAddress } from '../../model/UserAddress';
+import type { OrderLine } from '../../model/OrderLine';
+import { defaultAddress, UserAddress } from '../../model/UserAddress';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useRouteArgs } from '../../routes/useRouteArgs';
@@ -26,11 +26,9 @@ import { SubmitOrderGoodDetailWidget } from '../../widgets/SubmitOrder/SubmitOrd
 
 const BAR_HEIGHT = 110;
 
-/** With the empty id the default address is shown (the first when none is marked); otherwise the first. */
-function pickAddress(rows: readonly UserAddress[], id: FormValue): UserAddress | undefined {
-  if (id === '') return rows.find((a) => a.isDefault === '1') ?? rows[0];
-  return rows[0];
-}
+/** With the empty id the default address is shown; otherwise the first. */
+const pickAddress = (rows: readonly UserAddress[], id: FormValue): UserAddress | undefined =>
+  id === '' ? defaultAddress(rows) : rows[0];
 
 /** The addresses asked for: the empty id at the start, then what the address list closed with; `n` counts the asks. */
 type AddressAsk = { id: FormValue; n: number };
@@ -44,7 +42,7 @@ type Delivery = { address: UserAddress; priceFor: FormValue; n: number };
  */
 export function SubmitOrderDefaultPage() {
   const args = useRouteArgs<'/submitOrderDefault'>();
-  const [goods] = useState<readonly ShoppingCart[]>(() => (Array.isArray(args) ? args : []));
+  const [goods] = useState<readonly OrderLine[]>(() => (Array.isArray(args) ? args : []));
   const [ask, setAsk] = useState<AddressAsk>({ id: '', n: 0 });
   const [delivery, setDelivery] = useState<Delivery>(() => ({
     address: new UserAddress(),

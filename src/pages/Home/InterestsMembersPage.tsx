@@ -17,7 +17,8 @@ import { useStore } from '../../store/stores';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { replyData } from '../../utils/replyData';
 import { getScreenWidth, setHeight, setSp, setWidth } from '../../utils/screen';
-import { openVipPayment, VIP_PAY_TYPE, vipOrderPayAddress, vipPurchaseAddress } from '../../utils/vipPay';
+import { openPaymentPage, type PaymentPage } from '../../utils/paymentPage';
+import { VIP_PAY_TYPE, vipOrderPayPage, vipPurchasePage } from '../../utils/vipPay';
 import { VipHeaderWidget } from '../../widgets/InterestsMembers/VipHeaderWidget';
 import { VipProductCard } from '../../widgets/InterestsMembers/VipProductCard';
 
@@ -48,8 +49,8 @@ export function InterestsMembersPage() {
   const selected = Math.min(picked, products.length - 1);
 
   // The payment page closes itself; the record then shows what the payment changed (the new end date).
-  const pay = async (url: string) => {
-    await openVipPayment(url);
+  const pay = async (page: PaymentPage) => {
+    await openPaymentPage(page);
     if (mounted.current) await vipLoad.reload();
   };
 
@@ -61,14 +62,14 @@ export function InterestsMembersPage() {
     if (order !== null && order.orderStatus === 0) {
       if (!(await DialogUtil.show('当前已存在待支付订单，是否继续支付？'))) return;
       await PayChannel.showPayChannel((payType) =>
-        payType === VIP_PAY_TYPE ? pay(vipOrderPayAddress(order.orderCode ?? '')) : undefined,
+        payType === VIP_PAY_TYPE ? pay(vipOrderPayPage(order.orderCode ?? '')) : undefined,
       );
       return;
     }
     const product = products[selected];
     if (!product) return;
     // The sheet stays under the web page, which closes itself and leaves the sheet showing again.
-    await PayChannel.showPayChannel(() => pay(vipPurchaseAddress(product.id)));
+    await PayChannel.showPayChannel(() => pay(vipPurchasePage(product.id)));
   });
 
   const content =

@@ -5,6 +5,7 @@ import { ok, page } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
 import { SwiperUtils } from '../../components/Swiper';
 import { setWxBinding, type WxShareImageRequest } from '../../platform/WxSdk';
+import { withTemporaryCache } from '../../testing/fakes/expoFileSystem';
 import { mediaLibrary } from '../../testing/fakes/mediaLibrary';
 import { readCapture, type Drawn } from '../../testing/fakes/viewShot';
 import {
@@ -22,12 +23,13 @@ import { PosterSheet } from '../../utils/poster/PosterSheet';
 import { qrRects } from '../../utils/poster/plan';
 import { qrModules } from '../../utils/poster/qr';
 
-jest.mock('expo-file-system', () => jest.requireActual('../../testing/fakes/fileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('../../testing/fakes/expoFileSystem'));
 
 const INFO = '/app/query/app/info';
 const USER = '/app/query/user/info';
 
 const sample = withSampleServer();
+withTemporaryCache();
 
 let shared: WxShareImageRequest[];
 

@@ -20,7 +20,7 @@ import {
   type ReapSum,
 } from '../../model/farmReplies';
 import { many } from '../../model/readers';
-import type { UserAddress } from '../../model/UserAddress';
+import { defaultAddress } from '../../model/UserAddress';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { numText, realText, toNumber } from '../../utils/json';
 import { checkProcess, portionsFrom, portionsOf } from '../../utils/processForm';
@@ -55,9 +55,6 @@ const freeOf = (sums: ReapSum[] | null): number => {
   return Number.isFinite(free) ? free : 0;
 };
 
-/** The first address marked default, else the first one. */
-const defaultAddress = (list: UserAddress[]): UserAddress => list.find((a) => a.isDefault === '1') ?? list[0];
-
 const notEmpty = (list: unknown[]) => list.length > 0;
 
 const batchKey = (batch: FarmerProduct, index: number) =>
@@ -85,7 +82,7 @@ export function WorkbenchPage() {
 
   const free = freeOf(reap.data);
   const rates = ratesOf(settings.data);
-  const addressId = address.data ? defaultAddress(address.data).id : null;
+  const addressId = defaultAddress(address.data ?? [])?.id ?? null;
 
   const process = useSubmitGuard(async () => {
     const reply = await sendCheckedForm(

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { ok } from '../../../fake-server/envelope';
-import { sampleAddresses } from '../../testing/orders';
 import {
   back,
   openPage,
   pullDown,
   requestsTo,
+  sampleAddresses,
   settle,
   signIn,
   tap,

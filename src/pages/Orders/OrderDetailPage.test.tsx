@@ -3,11 +3,11 @@ import * as Clipboard from 'expo-clipboard';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import { HiCache } from '../../db/HiCache';
-import { onlyOrder } from '../../testing/orders';
 import {
   advance,
   closePage,
   formOf,
+  onlyOrder,
   openPage,
   requestsTo,
   settle,

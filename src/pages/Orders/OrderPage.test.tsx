@@ -1,12 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { onlyOrder, sampleOrders } from '../../testing/orders';
 import {
   formOf,
+  onlyOrder,
   openPage,
   pagesAsked,
   pullUp,
   requestsTo,
+  sampleOrders,
   signIn,
   tap,
   tapTab,

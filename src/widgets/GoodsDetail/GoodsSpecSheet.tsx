@@ -12,7 +12,7 @@ import { useMounted } from '../../components/useMounted';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 import type { GoodsInfo } from '../../model/GoodsInfo';
 import type { GoodsSpec } from '../../model/GoodsSpec';
-import type { ShoppingCart } from '../../model/ShoppingCart';
+import type { OrderLine } from '../../model/OrderLine';
 import { realText } from '../../utils/json';
 import { succeeded } from '../../utils/replyData';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
@@ -79,7 +79,7 @@ export type GoodsSpecSheetProps = {
   /** Mode "0": the chosen spec becomes the page's. */
   onChoose: (spec: GoodsSpec) => void;
   /** Mode "2": the line to order. */
-  onBuyNow: (line: ShoppingCart) => void;
+  onBuyNow: (line: OrderLine) => void;
   /** Mode "1", after a successful add: the page reloads its cart count. */
   onAdded: () => void;
   close: () => void;
