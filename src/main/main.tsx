@@ -1,9 +1,9 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
 import { Config } from '../common/Config';
 import { Global } from '../common/Global';
 import { installGuardedZone, reportError } from '../platform/crashReport';
+import { lockOrientation } from '../platform/orientation';
 import { MyApp } from './MyApp';
 import { RefusedBaseUrl } from './RefusedBaseUrl';
 
@@ -23,7 +23,7 @@ export function Root({ started }: { started: Promise<void> }) {
 function lockPortrait(): void {
   // Not awaited: browsers and some tablets refuse the lock, which changes nothing for a phone app.
   try {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+    lockOrientation('portrait').catch(() => undefined);
   } catch {
     // The native module is missing (a test or a web build without the API).
   }

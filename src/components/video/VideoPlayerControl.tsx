@@ -1,5 +1,4 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import {
   useCallback,
@@ -15,6 +14,8 @@ import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { lockOrientation } from '../../platform/orientation';
+import type { Orientation } from '../../platform/orientationTypes';
 import { closeRoute } from '../../routes/NavigatorUtils';
 import { AppText } from '../AppText';
 import { useControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
@@ -41,9 +42,9 @@ function BarShade() {
   );
 }
 
-function lockOrientation(lock: ScreenOrientation.OrientationLock): void {
+function turnTo(orientation: Orientation): void {
   // Browsers refuse orientation locks outside their own full screen; the layout follows the window anyway.
-  ScreenOrientation.lockAsync(lock).catch((error: unknown) => console.log('orientation lock refused', error));
+  lockOrientation(orientation).catch((error: unknown) => console.log('orientation lock refused', error));
 }
 
 /** The top and bottom bars over the player: back, play and pause, progress, times, full screen. They hide themselves. */
@@ -132,7 +133,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
   };
 
   const leaveFullScreen = useCallback(() => {
-    lockOrientation(ScreenOrientation.OrientationLock.PORTRAIT);
+    turnTo('portrait');
     setStatusBarHidden(false, 'none');
   }, []);
 
@@ -140,7 +141,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
     if (fullScreen) {
       leaveFullScreen();
     } else {
-      lockOrientation(ScreenOrientation.OrientationLock.LANDSCAPE);
+      turnTo('landscape');
       setStatusBarHidden(true, 'none');
     }
     _startPlayControlTimer();
