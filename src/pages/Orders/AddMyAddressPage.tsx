@@ -66,12 +66,12 @@ export function AddMyAddressPage() {
 
   // decodePerson: the table is read once per opening.
   useEffect(() => {
-    try {
-      setLists(decodeAreaTable(_loadAreaJson()));
-    } catch (error) {
-      reportError(error);
-    }
-  }, []);
+    _loadAreaJson()
+      .then((data) => {
+        if (mounted.current) setLists(decodeAreaTable(data));
+      })
+      .catch(reportError);
+  }, [mounted]);
 
   useScreenData(() => new Api().userApi.getUserAddress('', id), {
     enabled: editing,
