@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -19,7 +20,7 @@ const GREY = 0xff9e9e9e;
 const _getMessage = (page: number) =>
   new Api().brandApi.getAppInforMation(NOTICE_INFO_TYPE, '', page, PAGE_SIZE);
 
-function NoticeCard({ entry }: { entry: Information }) {
+const NoticeCard = memo(function NoticeCard({ entry }: { entry: Information }) {
   const open = () =>
     NavigatorUtils.open('/messageDetail', {
       title: entry.title ?? '',
@@ -47,7 +48,7 @@ function NoticeCard({ entry }: { entry: Information }) {
       <DateLine createTime={entry.createTime} style={{ marginTop: setWidth(20) }} />
     </Pressable>
   );
-}
+});
 
 const renderNotice = ({ item }: { item: Information }) => <NoticeCard entry={item} />;
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -24,7 +25,7 @@ function _items(title: string, value: string, isHead = false) {
   );
 }
 
-function PointsRow({ change }: { change: PointsChange }) {
+const PointsRow = memo(function PointsRow({ change }: { change: PointsChange }) {
   return (
     <View
       style={[
@@ -43,7 +44,7 @@ function PointsRow({ change }: { change: PointsChange }) {
       {_items('变动时间', change.createTime ?? '')}
     </View>
   );
-}
+});
 
 const renderChange = ({ item }: { item: PointsChange }) => <PointsRow change={item} />;
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -11,7 +12,7 @@ import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 const PRICE_COLOR = '#F14E2E';
 
 /** One goods tile: picture, name and price; a tap opens the goods' detail. */
-export function GoodsItemWidget({ goods }: { goods: GoodsInfo }) {
+export const GoodsItemWidget = memo(function GoodsItemWidget({ goods }: { goods: GoodsInfo }) {
   const radius = setRadius(20);
   return (
     <Pressable
@@ -35,7 +36,7 @@ export function GoodsItemWidget({ goods }: { goods: GoodsInfo }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
