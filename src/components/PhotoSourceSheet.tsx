@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showModal } from '../routes/ModalRoute';
+import { showModal } from '../routes/showModal';
 import type { PhotoSource } from '../utils/photo/photo';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils/screen';
 import { AppText } from './AppText';

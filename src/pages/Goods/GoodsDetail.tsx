@@ -12,7 +12,7 @@ import { HiCache } from '../../db/HiCache';
 import type { GoodsInfo } from '../../model/GoodsInfo';
 import type { GoodsSpec } from '../../model/GoodsSpec';
 import { reportError } from '../../platform/crashReport';
-import { showModal } from '../../routes/ModalRoute';
+import { showModal } from '../../routes/showModal';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useRouteArgs } from '../../routes/useRouteArgs';
 import { useStore } from '../../store/stores';

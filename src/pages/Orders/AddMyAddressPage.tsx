@@ -12,7 +12,7 @@ import { useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { HiCache } from '../../db/HiCache';
 import { reportError } from '../../platform/crashReport';
-import { showModal } from '../../routes/ModalRoute';
+import { showModal } from '../../routes/showModal';
 import { useCloseSelf } from '../../routes/useCloseSelf';
 import { useRouteArgs } from '../../routes/useRouteArgs';
 import { checkAddressForm } from '../../utils/addressForm';
