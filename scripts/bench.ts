@@ -34,14 +34,23 @@ function log(line: string): void {
   process.stderr.write(`${line}\n`);
 }
 
-function exportWeb(projectDir: string, outDir: string, sourceMaps = false): void {
-  rmSync(outDir, { recursive: true, force: true });
-  const maps = sourceMaps ? ['--source-maps'] : [];
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...maps], {
-    cwd: projectDir,
+const runQuietly = (command: string, args: string[], cwd: string) =>
+  execFileSync(command, args, {
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
+
+/** Our web build as `npm run build:web` makes it, with its source maps for the chunk table. */
+function exportOurs(outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  runQuietly('npm', ['run', '-s', 'build:web', '--', '--output-dir', outDir, '--source-maps'], ROOT);
+}
+
+/** Another app's web build, as Expo makes it by default. */
+function exportWeb(projectDir: string, outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  runQuietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], projectDir);
 }
 
 const gzipKb = (file: string) => gzipSync(withoutMapComments(readFileSync(file, 'utf8'))).length / 1024;
@@ -360,7 +369,7 @@ async function run() {
   const baseline = process.argv.includes('--baseline');
   const outDir = join(tmpdir(), 'helan-bench-web');
   log('exporting the web build…');
-  exportWeb(ROOT, outDir, true);
+  exportOurs(outDir);
   let blankDir: string | null = null;
   if (baseline) {
     const dir = blankApp();
