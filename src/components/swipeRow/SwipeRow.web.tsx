@@ -1,6 +1,7 @@
 import { useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
+import { useLatest } from '../useLatest';
 import type { SwipeRowProps } from './types';
 
 const SETTLE_MS = 200;
@@ -22,8 +23,7 @@ export function SwipeRow({
   const offset = useRef(new Animated.Value(0)).current;
   // Where the row stood when the drag began: 0 closed, -actionWidth open.
   const start = useRef(0);
-  const latest = useRef({ actionWidth, openThreshold });
-  latest.current = { actionWidth, openThreshold };
+  const latest = useLatest({ actionWidth, openThreshold });
 
   const settle = useMemo(
     () => (open: boolean) => {
@@ -34,7 +34,7 @@ export function SwipeRow({
         useNativeDriver: false,
       }).start();
     },
-    [offset],
+    [offset, latest],
   );
   useImperativeHandle(ref, () => ({ close: () => settle(false) }), [settle]);
 
@@ -48,7 +48,7 @@ export function SwipeRow({
       onPanResponderRelease: (_event, { dx }) => settle(-moved(dx) > latest.current.openThreshold),
       onPanResponderTerminate: () => settle(start.current !== 0),
     });
-  }, [offset, settle]);
+  }, [latest, offset, settle]);
 
   return (
     <View style={[styles.container, containerStyle]}>

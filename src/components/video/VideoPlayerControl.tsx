@@ -1,17 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { lockOrientation } from '../../platform/orientation';
@@ -19,6 +9,7 @@ import type { Orientation } from '../../platform/orientationTypes';
 import { closeRoute } from '../../routes/NavigatorUtils';
 import { AppText } from '../AppText';
 import { useControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
+import { TapArea } from './gestures';
 import { BackIcon, FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon } from '../icons';
 import { formatVideoTime } from './videoMath';
 import { VideoPlayerSlider } from './VideoPlayerSlider';
@@ -166,30 +157,10 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
     return () => subscription.remove();
   }, [fullScreen, leaveFullScreen]);
 
-  // Gesture callbacks outlive a render: they act through a ref.
-  const actions = useRef({ _togglePlayControl, _playOrPause });
-  useLayoutEffect(() => {
-    actions.current = { _togglePlayControl, _playOrPause };
-  });
-
-  const tap = Gesture.Tap()
-    .withTestId('video-tap')
-    .runOnJS(true)
-    .onEnd((_event, success) => {
-      if (success) actions.current._togglePlayControl();
-    });
-  const doubleTap = Gesture.Tap()
-    .withTestId('video-double-tap')
-    .runOnJS(true)
-    .numberOfTaps(2)
-    .onEnd((_event, success) => {
-      if (success) actions.current._playOrPause();
-    });
-
   const showBack = !isFirstPage || fullScreen;
 
   return (
-    <GestureDetector gesture={Gesture.Exclusive(doubleTap, tap)}>
+    <TapArea onTap={_togglePlayControl} onDoubleTap={_playOrPause}>
       <View style={StyleSheet.absoluteFill} collapsable={false} testID="video-control">
         {hidden ? null : (
           <Animated.View style={[styles.fill, { opacity }]}>
@@ -246,7 +217,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
           </Animated.View>
         )}
       </View>
-    </GestureDetector>
+    </TapArea>
   );
 }
 
