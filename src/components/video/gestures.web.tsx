@@ -57,23 +57,26 @@ export function TapArea({ onTap, onDoubleTap, children }: TapAreaProps) {
 
 export function DragArea({ horizontal, vertical, children }: DragAreaProps) {
   const handlers = useLatest({ horizontal, vertical });
-  const axis = useRef<'horizontal' | 'vertical'>('horizontal');
+  // The axis and the travel up to the moment the drag took the touch (the responder counts from there).
+  const taken = useRef({ axis: 'horizontal' as 'horizontal' | 'vertical', dx: 0, dy: 0 });
   const responder = useMemo(() => {
     const dragEvent = (event: GestureResponderEvent, g: PanResponderGestureState): DragEvent => ({
       x: xWithin(event),
-      translationX: g.dx,
-      translationY: g.dy,
+      translationX: taken.current.dx + g.dx,
+      translationY: taken.current.dy + g.dy,
     });
+    const drag = () => handlers.current[taken.current.axis];
     return PanResponder.create({
       // Taken from a tap below once the touch has moved far enough along one axis.
-      onMoveShouldSetPanResponderCapture: (_event, g) => moved(g),
-      onPanResponderGrant: (event, g) => {
-        axis.current = Math.abs(g.dx) >= Math.abs(g.dy) ? 'horizontal' : 'vertical';
-        handlers.current[axis.current].onStart(dragEvent(event, g));
+      onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => {
+        if (Math.abs(dx) < AXIS_SLOP && Math.abs(dy) < AXIS_SLOP) return false;
+        taken.current = { axis: Math.abs(dx) >= Math.abs(dy) ? 'horizontal' : 'vertical', dx, dy };
+        return true;
       },
-      onPanResponderMove: (event, g) => handlers.current[axis.current].onUpdate(dragEvent(event, g)),
-      onPanResponderRelease: () => handlers.current[axis.current].onEnd(),
-      onPanResponderTerminate: () => handlers.current[axis.current].onEnd(),
+      onPanResponderGrant: (event, g) => drag().onStart(dragEvent(event, g)),
+      onPanResponderMove: (event, g) => drag().onUpdate(dragEvent(event, g)),
+      onPanResponderRelease: () => drag().onEnd(),
+      onPanResponderTerminate: () => drag().onEnd(),
     });
   }, [handlers]);
   return cloneElement(children, responder.panHandlers);
