@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import 'react-native-gesture-handler/jestSetup';
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
@@ -25,9 +27,33 @@ jest.mock('expo-video', () => jest.requireActual('./src/testing/fakes/expoVideo'
 jest.mock('react-native-webview', () => jest.requireActual('./src/testing/fakes/webView'));
 jest.mock('expo-image-picker', () => jest.requireActual('./src/testing/fakes/imagePicker'));
 jest.mock('expo-image-manipulator', () => jest.requireActual('./src/testing/fakes/imageManipulator'));
-// Nor have the off-screen canvas and the gallery: the fakes record what is drawn and saved.
-jest.mock('@shopify/react-native-skia', () => jest.requireActual('./src/testing/fakes/skia'));
+// Nor have the view capture, the picture loader and the gallery: the fakes record what is drawn and saved.
+jest.mock('react-native-view-shot', () => jest.requireActual('./src/testing/fakes/viewShot'));
+jest.mock('expo-image', () => ({
+  ...jest.requireActual('expo-image'),
+  ...jest.requireActual('./src/testing/fakes/expoImage'),
+}));
 jest.mock('expo-media-library', () => jest.requireActual('./src/testing/fakes/mediaLibrary'));
 
 // Expo's fetch is native on phones (the web build uses the browser's); in jest, Node's own fetch stands in for it.
 jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => fetch(...args) }));
+
+// A test that writes to console.error fails: React's warnings (an update outside act(), a missing key) and
+// the app's own error lines each point at a fault. A test that expects an error line mocks console.error
+// itself; a spy restored by jest.restoreAllMocks() falls back to this watcher, not to the bare console.
+const errorLines: string[] = [];
+const writeError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  errorLines.push(format(...args));
+  writeError(...args);
+};
+
+function failOnErrorLines(when: string): void {
+  const lines = errorLines.splice(0);
+  if (lines.length > 0) throw new Error(`console.error was written ${when}:\n\n${lines.join('\n\n')}`);
+}
+
+afterEach(() => failOnErrorLines('during this test'));
+// The test file's own after-each steps run after the one above: what they write shows up here.
+beforeEach(() => failOnErrorLines('after the previous test, while it was torn down'));
+afterAll(() => failOnErrorLines('after the last test, while it was torn down'));

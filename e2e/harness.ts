@@ -1,10 +1,11 @@
+import assert from 'node:assert/strict';
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startSampleServer, type FakeServer } from '../fake-server';
+import { SAMPLE_PASSWORD, SAMPLE_PHONE, startSampleServer, type FakeServer } from '../fake-server';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -92,4 +93,21 @@ export async function signIn(session: Session, account: string, password: string
   await page.getByPlaceholder('请输入账号').fill(account);
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** A fresh session signed in as the sample user, on the home tab. */
+export async function openSignedInSession(): Promise<Session> {
+  const session = await openSession();
+  session.page.setDefaultTimeout(10000);
+  await agreeOnFirstLaunch(session);
+  await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
+  await session.page.getByText('土地信息').waitFor({ timeout: 20000 });
+  return session;
+}
+
+/** Closes the session; fails when a page error or a console error was seen in it. */
+export async function closeSession(session: Session | undefined): Promise<void> {
+  const problems = [...(session?.problems ?? [])];
+  await session?.close();
+  assert.deepEqual(problems, []);
 }

@@ -126,3 +126,58 @@ test('a search by part of a name opens the goods, it is added, and the cart chan
   await page.getByText('去结算').click();
   await confirmationOpened([['散养土鸡蛋', '小份', 2]]);
 });
+
+test('a "+" the server refuses leaves the quantity, the total and the checkout as they were', async () => {
+  const { page, server } = session;
+  const user = server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
+  const eggs = server.state.goods.find((g) => g.name === '散养土鸡蛋')!;
+  const spec = eggs.specs[0];
+  user.cart = [
+    { id: 990, goodsId: eggs.id, specId: spec.id, quantity: 2, isSelect: true, addToCartPrice: spec.price },
+  ];
+  spec.stock = 2;
+
+  await page.getByRole('tab', { name: '商城', exact: true }).click();
+  await button('购物车').click();
+  const total = '合计：￥59.8';
+  await page.getByText(total).waitFor();
+  await button('增加').click();
+  await page.getByText('库存不足').waitFor();
+  await page.getByText('2', { exact: true }).waitFor();
+  await page.getByText(total).waitFor();
+  assert.equal(await page.getByText('3', { exact: true }).count(), 0);
+  assert.equal(user.cart[0].quantity, 2);
+
+  await page.getByText('去结算').click();
+  await confirmationOpened([['散养土鸡蛋', specText(spec), 2]]);
+});
+
+test("a long address and receiver stay inside the confirmation's address card", async () => {
+  const { page, server } = session;
+  const user = server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
+  const home = user.addresses.find((a) => a.isDefault)!;
+  home.detailedAddress = 'Room-1234567890ABCDEFGHIJKLMNOPQRSTUVWXYZ-abcdefghijklmnopqrstuvwxyz-0987654321';
+  home.receiver = 'AlexanderTheGreatOfMacedoniaKingOfKings';
+  for (const line of user.cart) line.isSelect = true;
+
+  await page.getByRole('tab', { name: '商城', exact: true }).click();
+  await button('购物车').click();
+  await page.getByText('去结算').click();
+  await page.getByRole('heading', { name: '确认订单' }).waitFor();
+  await page.getByText(/^共\d+件，合计$/).waitFor();
+  // The page has slid in.
+  await page.waitForTimeout(700);
+  const box = async (text: string | RegExp) => (await page.getByText(text).first().boundingBox())!;
+  const heading = await box('配送地址');
+  const chip = (await button('编辑').boundingBox())!;
+  const address = await box(/^上海市上海市浦东新区Room-/);
+  const person = await box(/^AlexanderTheGreat/);
+  // The heading's box spans the card's content.
+  const contentRight = heading.x + heading.width;
+
+  assert.ok(chip.x + chip.width <= contentRight + 1, 'the 编辑 chip is pushed to the edge');
+  assert.ok(address.x >= heading.x + 10, 'the location pin is squeezed out');
+  assert.ok(address.x + address.width <= contentRight + 1, 'the address runs past the card');
+  assert.ok(person.x + person.width <= chip.x, 'the receiver runs under the chip');
+  await session.screenshot('confirmation-long-address');
+});

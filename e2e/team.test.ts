@@ -27,10 +27,24 @@ test('"我的": "我的团队" shows the team, "市场激励" the ranking, whose
   await session.screenshot('team');
   await page.getByRole('button', { name: '返回' }).last().click();
 
+  // The first place's name, too long for its third of the podium.
+  const long = '丰收达人'.repeat(8);
+  session.server.state.ranking.find((entry) => entry.ranking === 1)!.nickname = long;
   await page.getByText('市场激励').first().click();
-  await page.getByText('丰收达人').waitFor({ timeout: 20000 });
+  await page.getByText(long).waitFor({ timeout: 20000 });
   await page.getByTestId('own-ranking').getByText('禾岚农友').waitFor();
+  // Members without a nickname go by their number, its middle hidden, on the podium and in the rows.
+  await page.getByText('139 **** 0002').waitFor();
+  await page.getByText('139 **** 0006').waitFor();
+  assert.equal(await page.getByText(/13911110002|13911110006/).count(), 0);
   await page.waitForTimeout(800);
+  // The long name stays in the middle column, on one line cut short.
+  const name = page.getByText(long);
+  const box = (await name.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  assert.ok(box.width <= viewport.width / 3, `the name is ${box.width} wide`);
+  assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) < 2, 'the name stands in the middle column');
+  assert.ok(await name.evaluate((element) => element.scrollWidth > element.clientWidth));
   await session.screenshot('ranking');
 
   await page.getByRole('button', { name: '激励规则' }).click();

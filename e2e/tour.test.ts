@@ -283,8 +283,8 @@ test('a tour of every page a user reaches, with nothing on the console that shou
   assert.ok(secrets.length > 3, 'the sample account has its token, ID and card numbers');
   const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)));
   assert.deepEqual(leaks, []);
-  // They did pass the request log, masked.
-  for (const key of ['access_token', 'idCard', 'bankCardNo']) {
+  // They did pass the request log, masked, and so did mobile numbers.
+  for (const key of ['access_token', 'idCard', 'bankCardNo', 'phone']) {
     assert.ok(
       lines.some((line) => line.includes(`"${key}" : "******"`)),
       `${key} never reached the log`,

@@ -2,20 +2,17 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Asset } from './server';
-import { specText, type FakeState } from './state';
+import { goodsCell, goodsDetail, goodsView, specPicture } from './drawings/goods';
+import { escape } from './drawings/paint';
+import { activity, banner } from './drawings/scenes';
+import type { FakeState } from './state';
 
 /** Greens and harvest colours beside the main colour #01AF5A. */
 const TONES = ['#7CB342', '#F9A825', '#43A047', '#FB8C00', '#00897B', '#C0CA33', '#8BC34A'];
 
-const escape = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
-  );
-
 type Card = { width: number; height: number; tone: number; title: string; note?: string; round?: boolean };
 
-/** A simple picture: a gradient from a harvest colour into the main colour, a leaf, a title and a note. */
+/** A simple card: a gradient from a harvest colour into the main colour, a leaf, a title and a note. */
 function svg({ width, height, tone, title, note, round }: Card): string {
   // Long names shrink to fit the width.
   const fit = (width * (round ? 0.7 : 0.86)) / Math.max([...title].length, 1);
@@ -36,29 +33,6 @@ ${note ? `<text x="${cx}" y="${titleY + size * 1.3}" font-family="Noto Sans CJK 
 
 /** The picture cards by kind: the key is what follows the kind in the path, without ".svg". */
 const CARDS: Record<string, (key: string, state: FakeState) => Card | null> = {
-  goods: (key, state) => {
-    const [id, n = '0'] = key.split('-');
-    const goods = state.goods.find((g) => String(g.id) === id);
-    return goods
-      ? { width: 750, height: 750, tone: goods.id + Number(n), title: goods.name, note: '禾岚农场' }
-      : null;
-  },
-  detail: (key, state) => {
-    const [id, n] = key.split('-');
-    const goods = state.goods.find((g) => String(g.id) === id);
-    return goods
-      ? { width: 750, height: 560, tone: goods.id + 3, title: `${goods.name}`, note: `产品详情 ${n ?? ''}` }
-      : null;
-  },
-  spec: (key, state) => {
-    for (const goods of state.goods) {
-      const spec = goods.specs.find((s) => String(s.id) === key);
-      if (spec) return { width: 300, height: 300, tone: goods.id, title: specText(spec), note: goods.name };
-    }
-    return null;
-  },
-  banner: (key, state) => info(state, 1, key, 750, 618),
-  activity: (key, state) => info(state, 22, key, 702, 277),
   poster: (key, state) => info(state, 4, key, 610, 968),
   avatar: (key, state) => {
     const account = state.accounts.find((a) => String(a.userId) === key);
@@ -69,8 +43,41 @@ const CARDS: Record<string, (key: string, state: FakeState) => Card | null> = {
   logo: () => ({ width: 120, height: 120, tone: 3, title: '顺丰', round: true }),
 };
 
+/** The drawn pictures by kind, as SVG text: the goods, their specs, the home tab's banners and activities. */
+const DRAWINGS: Record<string, (key: string, state: FakeState) => string | null> = {
+  goods: (key, state) => {
+    const [id, n] = key.split('-');
+    const goods = state.goods.find((g) => String(g.id) === id);
+    if (!goods) return null;
+    return n === undefined ? goodsCell(goods) : goodsView(goods, Number(n));
+  },
+  detail: (key, state) => {
+    const [id, n] = key.split('-');
+    const goods = state.goods.find((g) => String(g.id) === id);
+    return goods ? goodsDetail(goods, Number(n)) : null;
+  },
+  spec: (key, state) => {
+    for (const goods of state.goods) {
+      const spec = goods.specs.find((s) => String(s.id) === key);
+      if (spec) return specPicture(goods, spec);
+    }
+    return null;
+  },
+  banner: (key, state) => {
+    const entry = entryOf(state, 1, key);
+    return entry ? banner(entry.title) : null;
+  },
+  activity: (key, state) => {
+    const entry = entryOf(state, 22, key);
+    return entry ? activity(entry.title) : null;
+  },
+};
+
+const entryOf = (state: FakeState, infoType: number, key: string) =>
+  state.info.find((i) => i.infoType === infoType && i.imgUrl?.endsWith(`/${key}.svg`));
+
 function info(state: FakeState, infoType: number, key: string, width: number, height: number): Card | null {
-  const entry = state.info.find((i) => i.infoType === infoType && i.imgUrl?.endsWith(`/${key}.svg`));
+  const entry = entryOf(state, infoType, key);
   return entry
     ? { width, height, tone: Number(key) * 2, title: entry.title, note: '禾岚 · 新一代农场健康' }
     : null;
@@ -86,8 +93,10 @@ export function picture(path: string, state: FakeState): Asset | null {
     return upload ? { contentType: upload.contentType, body: upload.data } : null;
   }
   if (suffix === '.png') return raster(kind, key, state);
-  const svgSuffix = suffix === '.svg';
-  const card = svgSuffix ? CARDS[kind]?.(key, state) : null;
+  if (suffix !== '.svg') return null;
+  const drawing = DRAWINGS[kind]?.(key, state) ?? null;
+  if (drawing !== null) return { contentType: 'image/svg+xml', body: drawing };
+  const card = CARDS[kind]?.(key, state) ?? null;
   return card ? { contentType: 'image/svg+xml', body: svg(card) } : null;
 }
 

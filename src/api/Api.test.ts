@@ -40,8 +40,11 @@ test('every endpoint of every group posts to a path of its own, all but two with
       show.mockClear();
       const fn = group[method];
       const args = Array.from({ length: fn.length }, () => 'x');
-      // Upload endpoints take the caller's multipart form.
-      const reply = await fn.apply(group, /upload|ocr/i.test(method) ? [new FormData()] : args);
+      // Upload endpoints take the caller's multipart form; the address save its fields as one object.
+      const reply = await fn.apply(
+        group,
+        /upload|ocr/i.test(method) ? [new FormData()] : method === 'updateUserAddress' ? [{}] : args,
+      );
       expect(reply).toEqual(expect.objectContaining({ errCode: 'ERROR_TOKEN' }));
       calls.push({
         name: `${groupName}.${method}`,

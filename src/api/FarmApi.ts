@@ -6,6 +6,7 @@ import {
   readManureSum,
   readReapSum,
   readRebateRecord,
+  readRebateSum,
   readSeedSum,
 } from '../model/farmReplies';
 import { FarmerLand } from '../model/FarmerLand';
@@ -100,6 +101,7 @@ export const farmEndpoints = {
   },
   queryFarmerRebateRecordSum: {
     path: '/app/query/farmer/rebate/record/sum',
+    reply: readRebateSum,
     body: (date: FormValue, type: FormValue) => ({ type, date }),
   },
   /** isSelf 0 the ranking list, 1 the user's own row. */

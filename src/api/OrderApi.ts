@@ -2,7 +2,12 @@ import { ExpressInfo } from '../model/ExpressInfo';
 import { readAwardReceipt, readManureAward } from '../model/farmReplies';
 import { OrderModel } from '../model/OrderModel';
 import { firstOf, one, pageOf } from '../model/readers';
-import { readGoodsStatusStatistics, readOrderPrice, readSubmittedOrder, readText } from '../model/replies';
+import {
+  readGoodsStatusStatistics,
+  readOrderPrice,
+  readPayAddress,
+  readSubmittedOrder,
+} from '../model/replies';
 import { VipOrder } from '../model/VipOrder';
 import { readPointsChange, readWithdrawOrder } from '../model/walletReplies';
 import { endpointGroup, type EndpointTable, type FormValue } from './endpoint';
@@ -93,7 +98,7 @@ export const orderEndpoints = {
   /** payType 2 Alipay, 6 Sandpay's Alipay channel. */
   goodsOrderPay: {
     path: '/app/goods/order/pay',
-    reply: readText,
+    reply: readPayAddress,
     body: (orderCode: FormValue, payType: number) => ({ orderCode, payType, isAllPay: 1 }),
   },
   goodsOrderSubmit: {

@@ -1,4 +1,4 @@
-import { BankCard } from '../model/BankCard';
+import { readBankCard } from '../model/BankCard';
 import { User } from '../model/User';
 import { UserAddress } from '../model/UserAddress';
 import { VipUser } from '../model/VipUser';
@@ -15,12 +15,33 @@ import {
 import { readRealNameRecord } from '../model/walletReplies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
+/** An address as the editor saves it: names and codes of the region, texts as typed. */
+export type SavedAddress = {
+  /** The mobile number the user signed in with. */
+  loginPhone: FormValue;
+  receiver: string;
+  receiverPhone: string;
+  province: FormValue;
+  provinceId: FormValue;
+  city: FormValue;
+  cityId: FormValue;
+  area: FormValue;
+  areaId: FormValue;
+  detailedAddress: string;
+  /** 1 the default address, 0 not. */
+  isDefault: number;
+  /** The empty text for none. */
+  tag: FormValue;
+  /** null adds the address. */
+  id: FormValue;
+};
+
 /** The signed-in user: profile, accounts, addresses, bank cards, messages, team and membership. */
 export const userEndpoints = {
   /** Without page and size the whole list (the withdrawal page); the card list pages it. */
   queryUserBankCard: {
     path: '/app/query/user/bank/card',
-    reply: pageOf(one(BankCard)),
+    reply: pageOf(readBankCard),
     body: ({ page, size }: { page?: number; size?: number } = {}) => ({
       ...(page !== undefined && { page }),
       ...(size !== undefined && { size }),
@@ -109,39 +130,25 @@ export const userEndpoints = {
     reply: one(VipUser),
     body: () => ({}),
   },
-  /** Adds an address when id is null, else changes it. isDefault: 1 the default address, 0 not. */
+  /** Adds an address when id is null, else changes it. The body's order is the server's, not the argument's. */
   updateUserAddress: {
     path: '/app/update/user/receive/address',
-    body: (
-      loginPhone: FormValue,
-      receiver: string,
-      receiverPhone: string,
-      province: FormValue,
-      provinceId: FormValue,
-      city: FormValue,
-      cityId: FormValue,
-      area: FormValue,
-      areaId: FormValue,
-      detailedAddress: string,
-      isDefault: number,
-      tag: FormValue,
-      id: FormValue,
-    ) => ({
+    body: (address: SavedAddress) => ({
       brandId: 1,
-      loginPhone,
-      receiver,
-      receiverPhone,
-      province,
-      provinceId,
-      city,
-      cityId,
-      area,
-      areaId,
-      detailedAddress,
-      isDefault,
-      id,
+      loginPhone: address.loginPhone,
+      receiver: address.receiver,
+      receiverPhone: address.receiverPhone,
+      province: address.province,
+      provinceId: address.provinceId,
+      city: address.city,
+      cityId: address.cityId,
+      area: address.area,
+      areaId: address.areaId,
+      detailedAddress: address.detailedAddress,
+      isDefault: address.isDefault,
+      id: address.id,
       status: '',
-      tag,
+      tag: address.tag,
     }),
   },
   queryUserSon: {

@@ -8,17 +8,18 @@ afterEach(() => app.cleanup());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function open(): jest.Mock {
+function open(onDone: jest.Mock = jest.fn()): jest.Mock {
   app = renderApp();
-  const onDone = jest.fn();
-  act(() => PayChannel.showPayChannel(onDone));
+  act(() => void PayChannel.showPayChannel(onDone));
   advance(300);
   expect(screen.getByText('请选择支付方式')).toBeTruthy();
   return onDone;
 }
 
-test('"完成" hands over pay type 2 each time and leaves the sheet open', () => {
-  const onDone = open();
+test('"完成" hands over pay type 2, once while its run is under way, and leaves the sheet open', async () => {
+  // Each run stands for a payment page that is open until the test closes it.
+  const pages: (() => void)[] = [];
+  const onDone = open(jest.fn(() => new Promise<void>((resolve) => pages.push(resolve))));
   expect(screen.getByRole('radio', { name: /支付宝支付/ }).props.accessibilityState).toEqual({
     checked: true,
   });
@@ -26,6 +27,12 @@ test('"完成" hands over pay type 2 each time and leaves the sheet open', () =>
   fireEvent.press(screen.getByRole('button', { name: '完成' }));
   fireEvent.press(screen.getByRole('button', { name: '完成' }));
   advance(300);
+  fireEvent.press(screen.getByRole('button', { name: '完成' }));
+  expect(onDone.mock.calls).toEqual([[2]]);
+
+  // The payment page has closed: the sheet is still there, and "完成" starts another run.
+  await act(async () => pages[0]());
+  fireEvent.press(screen.getByRole('button', { name: '完成' }));
   expect(onDone.mock.calls).toEqual([[2], [2]]);
   expect(screen.getByText('请选择支付方式')).toBeTruthy();
 });
@@ -33,11 +40,29 @@ test('"完成" hands over pay type 2 each time and leaves the sheet open', () =>
 test.each([
   ['the close cross', () => fireEvent.press(screen.getByRole('button', { name: '关闭' }))],
   ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-barrier'))],
-])('%s closes the sheet without calling back', (_, close) => {
-  const onDone = open();
+  ['the back button', () => app.pressBack()],
+])('%s closes the sheet without calling back, and its opener hears of it', async (_, close) => {
+  app = renderApp();
+  const onDone = jest.fn();
+  let closed = false;
+  act(() => void PayChannel.showPayChannel(onDone).then(() => (closed = true)));
+  advance(300);
   close();
   advance(300);
+  await act(async () => undefined);
   expect(screen.queryByText('请选择支付方式')).toBeNull();
   expect(stackNames()).toEqual(['/']);
   expect(onDone).not.toHaveBeenCalled();
+  expect(closed).toBe(true);
+});
+
+test('an aborted dismiss closes the sheet from outside', async () => {
+  app = renderApp();
+  const dismiss = new AbortController();
+  act(() => void PayChannel.showPayChannel(jest.fn(), undefined, dismiss.signal));
+  advance(300);
+  expect(screen.getByText('请选择支付方式')).toBeTruthy();
+  act(() => dismiss.abort());
+  advance(300);
+  expect(stackNames()).toEqual(['/']);
 });

@@ -10,6 +10,7 @@ import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils
 import { AppText } from './AppText';
 import { DragDownToClose } from './BottomSheet';
 import { CloseIcon } from './icons';
+import { useSubmitGuard } from './useSubmitGuard';
 
 export { PAY_TYPE_ALIPAY };
 
@@ -53,17 +54,22 @@ function _channelItem(channel: PayChannelRow, selected: number, select: (payType
   );
 }
 
+/** What "完成" runs with the chosen pay type; while the promise it may give is pending, taps do nothing. */
+export type PayDone = (payType: number) => unknown;
+
 /** The sheet's content: the title with its close cross, the channel rows (Alipay unless given) and "完成". */
 export function PayChannelSheet({
   onDone,
   onClose,
   channels = ALIPAY_ONLY,
 }: {
-  onDone: (payType: number) => void;
+  onDone: PayDone;
   onClose: () => void;
   channels?: readonly PayChannelRow[];
 }) {
   const [payType, setPayType] = useState(PAY_TYPE_ALIPAY);
+  // One payment per decision: held while the payment it starts runs (its page open above the sheet).
+  const done = useSubmitGuard(async (chosen: number) => onDone(chosen));
   const bottom = getBtmBarHeight();
   return (
     <DragDownToClose onClose={onClose}>
@@ -99,9 +105,10 @@ export function PayChannelSheet({
               marginHorizontal: setWidth(56),
               marginTop: setHeight(200),
               backgroundColor: css(Global.themeColor),
+              opacity: done.busy ? 0.6 : 1,
             },
           ]}
-          onPress={() => onDone(payType)}
+          onPress={() => done.run(payType)}
         >
           <AppText style={[styles.doneText, { fontSize: setSp(32) }]}>完成</AppText>
         </Pressable>
@@ -130,13 +137,18 @@ const styles = StyleSheet.create({
 
 export const PayChannel = {
   /**
-   * Opens the sheet over the calling page and returns at once. "完成" hands `onDone` the pay type and
+   * Opens the sheet over the calling page. "完成" runs `onDone` with the pay type, one run at a time, and
    * leaves the sheet open: the caller closes it, or opens the payment page above it (the sheet is a
-   * route of the page stack, so that page lies above it).
+   * route of the page stack, so that page lies above it). `dismiss` closes it from outside. Resolves once
+   * the sheet has gone, however it went.
    */
-  showPayChannel(onDone: (payType: number) => void, channels?: readonly PayChannelRow[]): void {
-    showModal((close) => <PayChannelSheet onDone={onDone} onClose={() => close()} channels={channels} />, {
-      kind: 'sheet',
-    }).catch(reportError);
+  showPayChannel(onDone: PayDone, channels?: readonly PayChannelRow[], dismiss?: AbortSignal): Promise<void> {
+    return showModal(
+      (close) => <PayChannelSheet onDone={onDone} onClose={() => close()} channels={channels} />,
+      { kind: 'sheet', dismiss },
+    ).then(
+      () => undefined,
+      (error: unknown) => reportError(error),
+    );
   },
 };

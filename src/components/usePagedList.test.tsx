@@ -16,7 +16,7 @@ import { setUpServerEnv } from '../testing/serverEnv';
 import { numText, type JsonMap } from '../utils/json';
 import { AppText } from './AppText';
 import { PagedListView } from './PagedListView';
-import { usePagedList, type PageLoader } from './usePagedList';
+import { usePagedList, type PageLoader, type PagedListOptions } from './usePagedList';
 
 // A paged endpoint of the app; its rows here are the test's own.
 const PATH = orderEndpoints.queryFarmerManureAwardRecord.path;
@@ -78,8 +78,8 @@ const loader: PageLoader<JsonMap> = (index) => {
 const renderRow = ({ item }: { item: JsonMap }) => <AppText>{String(item.title)}</AppText>;
 const keyOf = (item: JsonMap) => numText(item.id);
 
-function ListScreen() {
-  const list = usePagedList(loader);
+function ListScreen({ options }: { options?: PagedListOptions }) {
+  const list = usePagedList(loader, options);
   return (
     <RootSiblingParent>
       <PagedListView
@@ -147,8 +147,8 @@ async function pullDown(): Promise<void> {
   await settle();
 }
 
-async function open(): Promise<void> {
-  render(<ListScreen />);
+async function open(options?: PagedListOptions): Promise<void> {
+  render(<ListScreen options={options} />);
   await settle();
 }
 
@@ -189,20 +189,38 @@ describe('paging', () => {
     expect(shownRows()).toHaveLength(20);
   });
 
-  test('a page whose total is not an integer is a fault: reported, and the list stays as it was', async () => {
-    total = 25;
-    await open();
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    env.server.override(PATH, {
-      reply: ok({ content: rowsOf(20).slice(10), totalElements: money(25) }),
-      once: true,
+  describe.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a fraction', money(25)],
+    ['a text', '25'],
+  ])('a page whose total is %s', (_case, totalElements) => {
+    const firstPageWithout = () =>
+      env.server.override(PATH, { reply: ok({ content: rowsOf(10), totalElements }), once: true });
+
+    test('takes its rows, and its page is asked for again', async () => {
+      total = 25;
+      firstPageWithout();
+      await open();
+      expect(shownRows()).toHaveLength(10);
+      expect(screen.queryByText('网络连接失败，请稍后重试')).toBeNull();
+      expect(screen.getByText('上拉加载更多！')).toBeTruthy();
+      await pullUp();
+      expect(requestedPages()).toEqual(['0', '0']);
+      expect(shownRows()).toEqual(rowsOf(10).map((row) => row.title));
     });
-    await pullUp();
-    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ name: 'ModelError' }));
-    expect(shownRows()).toHaveLength(10);
-    await pullUp();
-    expect(requestedPages()).toEqual(['0', '1', '1']);
-    expect(shownRows()).toHaveLength(20);
+
+    test('takes its rows and moves on, where the list asks so', async () => {
+      total = 25;
+      firstPageWithout();
+      await open({ advanceWithoutTotal: true });
+      expect(shownRows()).toHaveLength(10);
+      await pullUp();
+      await pullUp();
+      expect(requestedPages()).toEqual(['0', '1', '2']);
+      expect(shownRows()).toHaveLength(25);
+      expect(screen.getByText('没有更多数据!')).toBeTruthy();
+    });
   });
 
   test('an empty later page appends nothing but still moves on to the next page', async () => {

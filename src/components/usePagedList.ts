@@ -32,6 +32,17 @@ export type PagedList<T> = {
   reload: () => void;
 };
 
+export type PagedListOptions = {
+  /** Rows a page, unless the endpoint pages otherwise. */
+  pageSize?: number;
+  /**
+   * A page whose "totalElements" is missing or not a whole number takes its rows and leaves the end flag
+   * as it was; by default its counter stays too, so the next pull asks for that page again. True: the
+   * counter moves on all the same (the bank cards).
+   */
+  advanceWithoutTotal?: boolean;
+};
+
 type ListState<T> = { rows: readonly T[]; noMore: boolean; page: number };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -46,7 +57,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export function usePagedList<T>(
   loader: PageLoader<T>,
-  { pageSize = PAGE_SIZE }: { pageSize?: number } = {},
+  { pageSize = PAGE_SIZE, advanceWithoutTotal = false }: PagedListOptions = {},
 ): PagedList<T> {
   const [state, setState] = useState<ListState<T>>({ rows: [], noMore: false, page: 0 });
   const [reloadTick, setReloadTick] = useState(0);
@@ -78,8 +89,8 @@ export function usePagedList<T>(
         if (reply === null) return;
         const { content, totalElements } = reply.data;
         const page = pageRef.current;
-        pageRef.current = page + 1;
-        if (pageRef.current * pageSize >= totalElements) noMoreRef.current = true;
+        if (totalElements !== null || advanceWithoutTotal) pageRef.current = page + 1;
+        if (totalElements !== null && pageRef.current * pageSize >= totalElements) noMoreRef.current = true;
         setState((prev) => ({
           rows: page === 0 ? content : [...prev.rows, ...content],
           page: pageRef.current,
@@ -90,7 +101,7 @@ export function usePagedList<T>(
         if (current()) inFlightRef.current = false;
         reportError(error);
       });
-  }, [pageSize, presence]);
+  }, [pageSize, advanceWithoutTotal, presence]);
 
   const restart = useCallback(() => {
     generationRef.current += 1;

@@ -15,6 +15,8 @@ export type ScreenDataOptions<T> = {
   accept?: (data: T) => boolean;
   /** Runs with each accepted reply's data, after it is stored: for stores and follow-up loads. */
   onData?: (data: T) => void;
+  /** True: a request that gets no reply at all changes nothing and shows nothing. */
+  quietWithoutReply?: boolean;
 };
 
 export type ScreenData<T> = {
@@ -31,13 +33,13 @@ export type ScreenData<T> = {
  */
 export function useScreenData<T>(
   request: () => Pending<T>,
-  { key = null, enabled = true, accept, onData }: ScreenDataOptions<T> = {},
+  { key = null, enabled = true, accept, onData, quietWithoutReply = false }: ScreenDataOptions<T> = {},
 ): ScreenData<T> {
   const [data, setData] = useState<T | null>(null);
   const presence = usePresence();
   // Read when a reply arrives, which may be renders later.
-  const latest = useRef({ request, accept, onData });
-  latest.current = { request, accept, onData };
+  const latest = useRef({ request, accept, onData, quietWithoutReply });
+  latest.current = { request, accept, onData, quietWithoutReply };
   const generation = useRef(0);
 
   const reload = useCallback(async () => {
@@ -48,7 +50,10 @@ export function useScreenData<T>(
         return presence.mounted.current && mine === generation.current;
       },
     };
-    const reply = await replyData(latest.current.request(), current, { quiet: presence.hidden });
+    const reply = await replyData(latest.current.request(), current, {
+      quiet: presence.hidden,
+      quietWithoutReply: latest.current.quietWithoutReply,
+    });
     if (reply === null || latest.current.accept?.(reply.data) === false) return;
     setData(() => reply.data);
     latest.current.onData?.(reply.data);

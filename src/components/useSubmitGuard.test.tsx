@@ -57,6 +57,9 @@ test('an action that throws at once opens the guard again', async () => {
   fireEvent.press(screen.getByRole('button'));
   await act(async () => undefined);
   fireEvent.press(screen.getByRole('button'));
+  // The second throw is reported and opens the guard again before the test ends.
+  await act(async () => undefined);
   expect(action).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('提交订单')).toBeTruthy();
   jest.restoreAllMocks();
 });

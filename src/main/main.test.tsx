@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Global } from '../common/Global';
 import { HiCache } from '../db/HiCache';
-import { StartStandIn } from '../testing';
+import { StartStandIn, startFakeClock } from '../testing';
 import { addRoutes } from '../routes/routes';
 import { Root } from './main';
 
@@ -15,7 +15,12 @@ beforeAll(() => {
 });
 afterAll(() => undoRoutes());
 
-beforeEach(() => HiCache.resetForTests());
+beforeEach(() => {
+  HiCache.resetForTests();
+  // The first page's transition moves only inside act(), as the queries below move the clock.
+  startFakeClock();
+});
+afterEach(() => jest.useRealTimers());
 
 test('the root view appears only after the cache has opened', async () => {
   let open!: () => void;

@@ -1,6 +1,6 @@
 // The farm's replies that have no model of their own: the fields its statistics, workshop and record pages read.
-import { anyValue, int, text } from './read';
-import { fieldsOf } from './readers';
+import { anyNumber, anyValue, int, text } from './read';
+import { fieldsOf, orNull } from './readers';
 
 /** One processing batch of the workshop. */
 export const readFarmerProduct = fieldsOf('FarmerProduct', {
@@ -66,6 +66,9 @@ export const readRebateRecord = fieldsOf('FarmerRebateRecord', {
   statDate: anyValue,
 });
 export type RebateRecord = ReturnType<typeof readRebateRecord>;
+
+/** The total output of a tab's records, a number shown as it came; null when the server has none. */
+export const readRebateSum = orNull((data) => anyNumber.read(data, 'FarmerRebateRecordSum.data'));
 
 /** Where one award of a day came from. */
 export const readAwardReceipt = fieldsOf('FarmerAwardReceiveRecord', {

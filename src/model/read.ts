@@ -91,6 +91,12 @@ export const jsonMap = kind<JsonMap>('a map', (v, where) => {
   throw mismatch(where, 'a map', v);
 });
 
+/** Any number as decoded: its text form keeps 12 apart from 12.0. */
+export const anyNumber = kind<number | bigint | Real>('a number', (v, where) => {
+  if (typeof v === 'number' || typeof v === 'bigint' || v instanceof Real) return v;
+  throw mismatch(where, 'a number', v);
+});
+
 /** Any number, cut toward zero. */
 export const whole = kind<number>('a number', (v, where) => {
   if (typeof v === 'number') return Math.trunc(v);

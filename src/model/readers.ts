@@ -1,6 +1,6 @@
 import { reportError } from '../platform/crashReport';
 import { isJsonMap } from '../utils/json';
-import { int, ModelError, readFields, type Fields, type Schema } from './read';
+import { ModelError, readFields, type Fields, type Schema } from './read';
 
 /**
  * Reads a successful reply's "data" into the value a screen works with; throws (a `ModelError`) when
@@ -59,8 +59,11 @@ export function readRows<T>(rows: readonly unknown[], read: Reader<T>): T[] {
   return kept;
 }
 
-/** A page object: its "content" rows and the "totalElements" of the whole list. */
-export type Page<T> = { readonly content: T[]; readonly totalElements: number };
+/**
+ * A page object: its "content" rows and the "totalElements" of the whole list, null when the reply has
+ * none or one that is not a whole number (the rows are still taken; the list cannot tell where it ends).
+ */
+export type Page<T> = { readonly content: T[]; readonly totalElements: number | null };
 
 /** A page object whose rows `read` reads; rows that cannot be read are left out and reported. */
 export const pageOf =
@@ -69,10 +72,8 @@ export const pageOf =
     if (!isJsonMap(data)) throw new ModelError('page: expected a map in "data"');
     const { content, totalElements } = data;
     if (!Array.isArray(content)) throw new ModelError('page.content: expected a list');
-    if (totalElements === undefined || totalElements === null) {
-      throw new ModelError('page.totalElements: expected an integer, got nothing');
-    }
-    return { content: readRows(content, read), totalElements: int.read(totalElements, 'page.totalElements') };
+    const whole = typeof totalElements === 'number' && Number.isInteger(totalElements);
+    return { content: readRows(content, read), totalElements: whole ? totalElements : null };
   };
 
 /** The first row of a page object read by `read`, or null for an empty page; the other rows are not read. */

@@ -97,10 +97,26 @@ export const readOrderPrice = fieldsOf('GoodsOrderPrice', {
 });
 export type OrderPrice = ReturnType<typeof readOrderPrice>;
 
-export const readSubmittedOrder = fieldsOf('SubmittedOrder', { orderCode: text });
+/** A submitted order. Without its code there is nothing to pay: such a reply is a failure, not an order. */
+export function readSubmittedOrder(data: unknown): { orderCode: string } {
+  const { orderCode } = readFields('SubmittedOrder', { orderCode: required(text) }, data);
+  if (!orderCode)
+    throw new ModelError('SubmittedOrder.orderCode: expected an order code, got the empty text');
+  return { orderCode };
+}
 
-/** One text: a reply whose "data" is a text (a payment page's address), or an entry of a list of texts. */
+/** One text: a reply whose "data" is a text, or an entry of a list of texts. */
 export const readText: Reader<string> = (data) => text.read(data, 'data');
+
+// A scheme of http or https and a host: nothing else can be a payment page.
+const WEB_PAGE = /^https?:\/\/[^\s/?#]+/i;
+
+/** The address of a payment page; an empty one, or one of another scheme, makes the reply unreadable. */
+export const readPayAddress: Reader<string> = (data) => {
+  const url = readText(data);
+  if (!WEB_PAGE.test(url)) throw new ModelError('data: expected the http(s) address of a payment page');
+  return url;
+};
 
 /** A membership product; the numbers are kept as they came, for their text forms. */
 export const readVipProduct = fieldsOf('VipProduct', {

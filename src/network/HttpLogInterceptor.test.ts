@@ -240,6 +240,79 @@ describe('secrets in the console', () => {
     for (const secret of Object.values(secrets)) expect(text).not.toContain(secret);
   });
 
+  const mobiles = {
+    own: '13812345678',
+    inviter: '13987654321',
+    receiver: '13711112222',
+    member: '13600003333',
+  };
+  test.each<[string, string, () => Promise<unknown>, Parameters<FakeServer['override']>[1]]>([
+    [
+      'a password login',
+      '/app/login/password',
+      () => new Api().loginApi.loginPassword(mobiles.own, secrets.password),
+      { reply: ok() },
+    ],
+    [
+      'a registration with the inviter',
+      '/app/login/auth/code',
+      () => new Api().loginApi.loginCode(mobiles.own, secrets.authCode, mobiles.inviter, secrets.password),
+      { reply: ok() },
+    ],
+    [
+      'an address saved',
+      '/app/update/user/receive/address',
+      () =>
+        new Api().userApi.updateUserAddress({
+          loginPhone: mobiles.own,
+          receiver: '李四',
+          receiverPhone: mobiles.receiver,
+          province: '北京市',
+          provinceId: '110000',
+          city: '北京市',
+          cityId: '110100',
+          area: '东城区',
+          areaId: '110101',
+          detailedAddress: '东华门街道1号',
+          isDefault: 1,
+          tag: null,
+          id: null,
+        }),
+      { reply: ok() },
+    ],
+    [
+      'the user record',
+      '/app/query/user/info',
+      () => new Api().userApi.getUser(),
+      { reply: ok({ phone: mobiles.own, parentUserPhone: mobiles.inviter }) },
+    ],
+    [
+      'the ranking',
+      '/app/query/farmer/active/award/ranking',
+      () => new Api().farmApi.queryFarmerActiveAwardRanking(0),
+      { reply: ok({ content: [{ ranking: 1, phone: mobiles.member, nickname: null }], totalElements: 1 }) },
+    ],
+    [
+      'the sources of an award',
+      '/app/query/farmer/award/receive/record',
+      () => new Api().orderApi.queryFarmerAwardReceiveRecord('2023-05-06', 0, 1),
+      { reply: ok({ content: [{ sourceUserPhone: mobiles.member }], totalElements: 1 }) },
+    ],
+    [
+      'a login that got no reply',
+      '/app/login/password',
+      () => new Api().loginApi.loginPassword(mobiles.own, secrets.password),
+      { drop: true },
+    ],
+  ])('%s prints no mobile number', async (_name, path, call, behaviour) => {
+    server.override(path, behaviour);
+    await call();
+    expect(server.log.map((request) => request.path)).toContain(path);
+    const text = console$.join('\n');
+    expect(text).toContain('******');
+    for (const number of Object.values(mobiles)) expect(text).not.toContain(number);
+  });
+
   test('an address that carries the token in its path query is masked in the log', async () => {
     server.override('/app/x', { reply: ok() });
     await HttpManager.getInstance().post(`/app/x?access_token=${secrets.token}`, {});

@@ -7,11 +7,14 @@ import { isFormData, type FormMap } from './formBody';
 import type { HeaderList, HttpError, HttpRequest, HttpResponse } from './httpTypes';
 import { listToStructureString, mapToStructureString } from './structureText';
 
+/** Keys that carry a mobile number: the sign-in account, a member's, a receiver's, an inviter's. */
+const PHONE_KEYS = ['account', 'phone', 'receiverPhone', 'loginPhone', 'parentUserPhone', 'sourceUserPhone'];
+
 /**
  * Masked in every printed body, reply and address: "code" is where the ID-card photo reading puts the number,
- * "name" and "realName" the holder's name read from the card or recorded with the ID number.
+ * "name" and "realName" the holder's name read from the card or recorded with the ID number, and mobile numbers.
  */
-export const LOG_SECRET_KEYS: readonly string[] = [...SECRET_KEYS, 'code', 'name', 'realName'];
+export const LOG_SECRET_KEYS: readonly string[] = [...SECRET_KEYS, 'code', 'name', 'realName', ...PHONE_KEYS];
 
 /** Masks secrets in a text about to be printed. */
 export const maskLog = (text: string) => maskSecrets(text, LOG_SECRET_KEYS);

@@ -1,10 +1,10 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type {
   StackCardInterpolationProps,
   StackCardStyleInterpolator,
   StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { closeRoute } from './NavigatorUtils';
@@ -60,15 +60,32 @@ export function modalRouteOptions(kind: ModalKind): StackNavigationOptions {
 /** The screen of the modal route: the barrier, and the content above it. */
 export function ModalRoute() {
   const route = useRoute();
+  const navigation = useNavigation();
   const { args } = route.params as RouteParams<ModalArgs>;
   const close = useCallback((result?: unknown) => closeRoute(route.key, result), [route.key]);
+  const { dismiss, barrierDismissible } = args;
+  useEffect(() => {
+    if (barrierDismissible) return;
+    // One that a tap beside it does not close waits for its answer: the back button leaves it too,
+    // or the page under it would be left without what the dialog decides.
+    return navigation.addListener('beforeRemove', (event) => {
+      if (event.data.action.type === 'GO_BACK') event.preventDefault();
+    });
+  }, [navigation, barrierDismissible]);
+  useEffect(() => {
+    if (!dismiss) return;
+    const onAbort = () => close();
+    if (dismiss.aborted) onAbort();
+    else dismiss.addEventListener('abort', onAbort);
+    return () => dismiss.removeEventListener('abort', onAbort);
+  }, [dismiss, close]);
   return (
     <View style={styles.fill}>
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="modal-barrier"
-        accessibilityLabel={args.barrierDismissible ? '关闭' : undefined}
-        onPress={args.barrierDismissible ? () => close() : undefined}
+        accessibilityLabel={barrierDismissible ? '关闭' : undefined}
+        onPress={barrierDismissible ? () => close() : undefined}
       />
       <View style={[styles.fill, args.kind === 'sheet' && styles.bottom]} pointerEvents="box-none">
         {args.render(close)}

@@ -5,7 +5,9 @@ import { AppText } from '../components/AppText';
 import { decodeJson } from '../utils/json';
 import { showModal } from './showModal';
 import { cardOffset, echoPage, navigate, renderApp, stackNames } from '../testing';
-import { NavigatorUtils } from './NavigatorUtils';
+import { OPEN_MS } from './CustomRouteAnimation';
+import { closeRoute, NavigatorUtils, setPageWait } from './NavigatorUtils';
+import { pageLoading } from './routes';
 import type { RouteName } from './routeTypes';
 import { useRouteArgs } from './useRouteArgs';
 
@@ -139,6 +141,86 @@ describe('open and clone', () => {
     navigate(() => NavigatorUtils.clone('ALIPAY'));
     await expect(sheet).resolves.toBe('ALIPAY');
     expect(stackNames()).toEqual(['/']);
+  });
+});
+
+describe('a double tap opens one page', () => {
+  test('an open while the page slides in joins it: one push, the same result; after it closed, it opens anew', async () => {
+    app = renderApp({ '/submitOrderDefault': echoPage('confirm', 'submitted') });
+    let first!: Promise<unknown>;
+    act(() => {
+      first = NavigatorUtils.open('/submitOrderDefault', []);
+    });
+    act(() => void jest.advanceTimersByTime(OPEN_MS - 50));
+    const second = navigate(() => NavigatorUtils.open('/submitOrderDefault', []));
+    expect(second).toBe(first);
+    expect(stackNames()).toEqual(['/', '/submitOrderDefault']);
+    app.press('close confirm');
+    await expect(Promise.all([first, second])).resolves.toEqual(['submitted', 'submitted']);
+
+    const again = navigate(() => NavigatorUtils.open('/submitOrderDefault', []));
+    expect(stackNames()).toEqual(['/', '/submitOrderDefault']);
+    app.pressBack();
+    await expect(again).resolves.toBeNull();
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  test('a page in place, or covered by a page or a sheet, opens anew', () => {
+    app = renderApp({ '/order': echoPage('order'), '/orderDetail': echoPage('detail') });
+    navigate(() => void NavigatorUtils.open('/order'));
+    // The list itself opens a list once it lies in place.
+    navigate(() => void NavigatorUtils.open('/order'));
+    navigate(() => void NavigatorUtils.open('/orderDetail', ['A1', '0']));
+    navigate(() => void showModal(() => <AppText>sheet content</AppText>, { kind: 'sheet' }));
+    navigate(() => void NavigatorUtils.open('/order'));
+    expect(stackNames()).toEqual(['/', '/order', '/order', '/orderDetail', '@modal', '/order']);
+  });
+
+  test('an open while its page is still on its way joins it', async () => {
+    let arrive: () => void = () => undefined;
+    const here = new Promise<void>((resolve) => (arrive = resolve));
+    setPageWait((name) => (name === '/payOrder' ? here : null));
+    try {
+      app = renderApp({ '/payOrder': echoPage('pay') });
+      const map = { orderCode: 'A1', goods: [], totalPrice: 12, goodsSum: 1 };
+      const [first, second] = navigate(() => [
+        NavigatorUtils.open('/payOrder', map),
+        NavigatorUtils.open('/payOrder', map),
+      ]);
+      expect(stackNames()).toEqual(['/']);
+      await act(async () => arrive());
+      navigate(() => undefined);
+      expect(stackNames()).toEqual(['/', '/payOrder']);
+      expect(second).toBe(first);
+    } finally {
+      setPageWait((name) => pageLoading(name as RouteName));
+    }
+  });
+});
+
+describe('a dialog or sheet goes with the page under it', () => {
+  test('a page that closes itself takes its sheet, and a dialog over that, along; both openers hear of it', async () => {
+    app = renderApp({ '/orderDetail': echoPage('detail') });
+    const page = navigate(() => NavigatorUtils.open('/orderDetail', ['A1', '0']));
+    const pageKey = NavigatorUtils.navigatorKey.getRootState()!.routes.at(-1)!.key;
+    const sheet = navigate(() => showModal(() => <AppText>sheet content</AppText>, { kind: 'sheet' }));
+    const dialog = navigate(() => showModal(() => <AppText>dialog content</AppText>));
+    expect(stackNames()).toEqual(['/', '/orderDetail', '@modal', '@modal']);
+
+    navigate(() => closeRoute(pageKey, true));
+    expect(stackNames()).toEqual(['/']);
+    await expect(page).resolves.toBe(true);
+    await expect(sheet).resolves.toBeNull();
+    await expect(dialog).resolves.toBeNull();
+  });
+
+  test('a sheet with a page opened from it: the page closing leaves the sheet', () => {
+    app = renderApp({ '/link': echoPage('link') });
+    navigate(() => void showModal(() => <AppText>sheet content</AppText>, { kind: 'sheet' }));
+    navigate(() => void NavigatorUtils.open('/link', { title: '支付宝支付', url: 'https://pay.example/' }));
+    navigate(() => NavigatorUtils.clone());
+    expect(stackNames()).toEqual(['/', '@modal']);
+    expect(screen.getByText('sheet content')).toBeTruthy();
   });
 });
 

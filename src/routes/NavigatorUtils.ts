@@ -8,6 +8,7 @@ import type {
 import { reportError } from '../platform/crashReport';
 import { maskSecrets, SECRET_KEYS } from '../utils/mask';
 import { textForm } from '../utils/textForm';
+import { OPEN_MS } from './CustomRouteAnimation';
 import type { ArgsParam, RootParamList, RouteName, RouteParams, RouteResult } from './routeTypes';
 
 /** Secrets masked in the "传参数据：：：" line: those of the request log, and a link's `token=` query. */
@@ -102,14 +103,23 @@ function waitFor(name: string): Promise<void> | null {
   return navigatorReady().then(() => pageWait(name) ?? undefined);
 }
 
+export type PushOptions = {
+  /** Runs in the same turn the route leaves the stack, however it leaves. */
+  onRemoved?: () => void;
+  /** A dialog or sheet: it belongs to the route on top when it opens, and leaves the stack with it. */
+  owned?: boolean;
+  /** Told the route's open id once it is on the stack. */
+  onPushed?: (openId: number) => void;
+};
+
 /** Pushes a route of the stack and waits until it leaves it again. */
-export function pushRoute(name: string, args: unknown, onRemoved?: () => void): Promise<unknown> {
+export function pushRoute(name: string, args: unknown, options: PushOptions = {}): Promise<unknown> {
   // A page still on its way is pushed once it is here, so its card never slides in empty.
   const wait = waitFor(name);
-  return wait ? wait.then(() => pushNow(name, args, onRemoved)) : pushNow(name, args, onRemoved);
+  return wait ? wait.then(() => pushNow(name, args, options)) : pushNow(name, args, options);
 }
 
-function pushNow(name: string, args: unknown, onRemoved?: () => void): Promise<unknown> {
+function pushNow(name: string, args: unknown, { onRemoved, owned, onPushed }: PushOptions): Promise<unknown> {
   const state = rootState();
   if (!state || !library) return Promise.reject(new Error(`The navigator is not ready to open "${name}"`));
   const { navigatorKey, StackActions } = library;
@@ -120,11 +130,16 @@ function pushNow(name: string, args: unknown, onRemoved?: () => void): Promise<u
   }
   const openId = ++lastOpenId;
   const closed = new Promise<unknown>((resolve) => pending.set(openId, { resolve, result: null, onRemoved }));
-  navigatorKey.dispatch({ ...StackActions.push(name, { args, openId }), target: state.key });
+  const owner = owned ? state.routes.at(-1)?.key : undefined;
+  navigatorKey.dispatch({ ...StackActions.push(name, { args, openId, owner }), target: state.key });
+  onPushed?.(openId);
   return closed;
 }
 
-/** Closes one route of the stack, wherever it lies, leaving the routes above it in place. */
+/**
+ * Closes one route of the stack, wherever it lies, leaving the routes above it in place; the dialogs and
+ * sheets shown over it go with it.
+ */
 export function closeRoute(key: string, result?: unknown): void {
   const state = rootState();
   const route = state?.routes.find((r) => r.key === key);
@@ -133,13 +148,42 @@ export function closeRoute(key: string, result?: unknown): void {
   const id = openIdOf(route);
   const entry = id === undefined ? undefined : pending.get(id);
   if (entry && result !== undefined) entry.result = result;
-  navigatorKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+  // An owner lies below what it owns, so one pass up the stack finds a dialog shown over a sheet too.
+  const going = new Set([key]);
+  for (const r of state.routes) {
+    const owner = (r.params as RouteParams | undefined)?.owner;
+    if (owner !== undefined && going.has(owner)) going.add(r.key);
+  }
+  for (const r of [...state.routes].reverse()) {
+    if (going.has(r.key)) navigatorKey.dispatch({ ...StackActions.pop(), source: r.key, target: state.key });
+  }
   settleRemoved(rootState());
 }
 
+/** An open of a page: its promise, and its open id and time once the page is on the stack. */
+type Opening = { closed: Promise<unknown>; openId: number | null; pushedAt: number };
+
+/** The latest open of each route name (see `open`), until its page has left the stack. */
+const opening = new Map<string, Opening>();
+
+/** Still on its way, or its page is on top of the stack and still sliding in. */
+function isUnderWay({ openId, pushedAt }: Opening): boolean {
+  if (openId === null) return true;
+  const top = rootState()?.routes.at(-1);
+  return top !== undefined && openIdOf(top) === openId && Date.now() - pushedAt < OPEN_MS;
+}
+
 function open<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<RouteResult<N> | null> {
+  const earlier = opening.get(name);
+  if (earlier && isUnderWay(earlier)) return earlier.closed as Promise<RouteResult<N> | null>;
   console.log(`传参数据：：：${maskSecrets(textForm(args), ARGUMENT_SECRET_KEYS)}`);
-  return pushRoute(name, args) as Promise<RouteResult<N> | null>;
+  const entry: Opening = { closed: Promise.resolve(null), openId: null, pushedAt: 0 };
+  opening.set(name, entry);
+  const onPushed = (openId: number) => Object.assign(entry, { openId, pushedAt: Date.now() });
+  entry.closed = pushRoute(name, args, { onPushed }).finally(() => {
+    if (opening.get(name) === entry) opening.delete(name);
+  });
+  return entry.closed as Promise<RouteResult<N> | null>;
 }
 
 function clone(result?: unknown): void {
@@ -185,6 +229,10 @@ export const NavigatorUtils = {
   /**
    * Opens a route with its arguments; resolves with what the page closes with (`clone(result)`),
    * or null when it leaves the stack any other way. A name the table lacks rejects, opening nothing.
+   * An open of a route whose earlier open is still on its way, or whose page is still sliding in on top,
+   * joins that open (the same promise, nothing pushed): only then can the page below still be tapped, so
+   * it is a double tap, and it opens one page. Once the page lies in place, is covered or has closed, the
+   * route opens anew.
    */
   open,
   /** Closes the topmost route (a page, a dialog or a sheet), handing `result` to whoever opened it. */

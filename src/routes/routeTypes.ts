@@ -87,10 +87,15 @@ export type ModalArgs = {
   kind: ModalKind;
   /** A tap on the dimmed area closes it. */
   barrierDismissible: boolean;
+  /** Closes it when aborted: for the opener that knows when it has served (an order paid meanwhile). */
+  dismiss?: AbortSignal;
 };
 
-/** What every route of the stack carries: its arguments as given, and the id its opener waits on. */
-export type RouteParams<A = unknown> = { args: A; openId?: number };
+/**
+ * What every route of the stack carries: its arguments as given, the id its opener waits on, and for a
+ * dialog or sheet the key of the route it was shown over, which it leaves with.
+ */
+export type RouteParams<A = unknown> = { args: A; openId?: number; owner?: string };
 
 export type RootParamList = { [N in RouteName]: RouteParams<RouteArgs[N]> | undefined } & {
   [MODAL_ROUTE]: RouteParams<ModalArgs>;

@@ -21,8 +21,9 @@
  *
  * A page on its own: `signIn(server)` then `openPage('/userMessage', '6')`. Lists: `pullDown`, `pullUp`,
  * `untilRequests(server, path, n)`. Earlier runs' stores: `startApp(server, stored, overrides)`.
- * Navigation without a server: `renderApp` (every step synchronous on the fake clock). Components on
- * their own: `startFakeClock()` from `./clock`.
+ * Navigation without a server: `renderApp` (every step synchronous on the fake clock). The phone's back
+ * button: `hardwareBack()` before the app renders. Components on their own: `startFakeClock()` from
+ * `./clock`.
  */
 export { formOf, requestPaths, requestsTo, startApp, type Stored } from './appHarness';
 export { advance, fakeClockPerTest, settle, TRANSITION_MS, turn, until, startFakeClock } from './clock';
@@ -41,7 +42,7 @@ export {
   untilRequests,
   withSampleServer,
 } from './pages';
-export { cardOffset, navigate, renderApp, stackNames } from './navigator';
+export { cardOffset, hardwareBack, navigate, renderApp, stackNames } from './navigator';
 export { setUpServerEnv, type ServerEnv } from './serverEnv';
 export {
   addStandIns,

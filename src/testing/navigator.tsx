@@ -17,24 +17,34 @@ type BackListener = () => boolean | null | undefined;
 const settle = () => act(() => void jest.advanceTimersByTime(TRANSITION_MS));
 
 /**
- * Renders the app with `pages` added to the route table, on fake timers; `pressBack` stands for the
- * phone's back button.
+ * The phone's back button for the app rendered after this call: the press hands it to the newest
+ * listener that takes it, as the system does. Undone with the test's mocks.
  */
-export function renderApp(pages: RouterMap = {}) {
-  startFakeClock();
+export function hardwareBack(): () => void {
   const backListeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, listener) => {
     if (event === 'hardwareBackPress') backListeners.push(listener);
     return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
   });
+  return () =>
+    act(() => {
+      [...backListeners].reverse().some((listener) => listener() === true);
+    });
+}
+
+/**
+ * Renders the app with `pages` added to the route table, on fake timers; `pressBack` stands for the
+ * phone's back button.
+ */
+export function renderApp(pages: RouterMap = {}) {
+  startFakeClock();
+  const back = hardwareBack();
   const undo = addRoutes({ '/': StartStandIn, ...pages });
   const rendered = render(<MyApp />);
   return {
     ...rendered,
     pressBack: () => {
-      act(() => {
-        [...backListeners].reverse().some((listener) => listener() === true);
-      });
+      back();
       settle();
     },
     /** Presses a button as a user would, and lets the transition it starts finish. */

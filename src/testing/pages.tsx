@@ -82,7 +82,8 @@ export async function openShell(server: FakeServer, startTab?: string): Promise<
     phone: SAMPLE_PHONE,
     ...(startTab === undefined ? {} : { homeCurrentIndex: startTab }),
   });
-  const user = Universal.fromJson(await new Api().userApi.getUser());
+  // Inside act(): the request shows and dismisses the loading overlay on screen.
+  const user = Universal.fromJson(await act(() => new Api().userApi.getUser()));
   act(() => stores.user.setUser(user.data));
   await until(() => NavigatorUtils.navigatorKey.isReady());
   act(() => void NavigatorUtils.openAndCloseCurrent('/home'));

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '../common/Global';
 import { echoPage, navigate, renderApp, stackNames } from '../testing';
-import { NavigatorUtils } from '../routes/NavigatorUtils';
+import { closeRoute, NavigatorUtils } from '../routes/NavigatorUtils';
 import { DialogUtil } from './DialogUtil';
 
 let app: ReturnType<typeof renderApp> | undefined;
@@ -86,6 +86,41 @@ describe('the counter is given back however the dialog closes', () => {
     press('确定');
     expect(ok).toHaveBeenCalledWith('');
     expect(Global.dialogNum).toBe(0);
+  });
+});
+
+describe('what waits on the dialog hears how it ended, whichever way it went', () => {
+  test.each([
+    { way: 'the right button', close: () => press('确定'), confirmed: true },
+    { way: 'the left button', close: () => press('取消'), confirmed: false },
+    { way: 'a tap outside', close: tapOutside, confirmed: false },
+    { way: 'the back button', close: () => app!.pressBack(), confirmed: false },
+    {
+      way: 'the page under it closing itself',
+      close: () => navigate(() => closeRoute(NavigatorUtils.navigatorKey.getRootState()!.routes[1].key)),
+      confirmed: false,
+    },
+    {
+      way: 'a stack reset',
+      close: () => navigate(() => NavigatorUtils.openAndCloseCurrent('/login')),
+      confirmed: false,
+    },
+  ])('$way: $confirmed', async ({ close, confirmed }) => {
+    app = renderApp({ '/login': echoPage('login'), '/set': echoPage('set') });
+    navigate(() => void NavigatorUtils.open('/set'));
+    const answer = navigate(() => DialogUtil.show('一'));
+    await screen.findByText('一');
+    close();
+    await expect(answer).resolves.toBe(confirmed);
+    expect(stackNames()).not.toContain('@modal');
+    expect(Global.dialogNum).toBe(0);
+  });
+
+  test('a dialog asked for while another shows answers false at once', async () => {
+    app = renderApp();
+    navigate(() => void DialogUtil.show('第一个'));
+    await expect(DialogUtil.show('第二个')).resolves.toBe(false);
+    press('取消');
   });
 });
 

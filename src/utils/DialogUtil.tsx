@@ -89,7 +89,13 @@ export function MyDialog({ title, content, leftText, rightText, onLeft, onRight 
   );
 }
 
-function show(content: string, options: DialogOptions = {}): void {
+/**
+ * Shows the confirm dialog, unless one is open already. Resolves true once the right button has been
+ * pressed (`ok` has run), and false once the dialog has gone any other way (the left button, a tap
+ * beside it, the back button, the page under it going) or at once when it was not shown: what waits on
+ * a dialog is never left waiting.
+ */
+function show(content: string, options: DialogOptions = {}): Promise<boolean> {
   const {
     title = '温馨提示',
     leftText = '取消',
@@ -101,15 +107,21 @@ function show(content: string, options: DialogOptions = {}): void {
     isClose = true,
   } = options;
   console.log(`Global.dialogNum:::${Global.dialogNum}`);
-  if (Global.dialogNum !== 0) return;
+  if (Global.dialogNum !== 0) return Promise.resolve(false);
   // Raised in the same call, so a second failure handled in the same turn shows nothing.
   Global.dialogNum += 1;
+  let answer: (confirmed: boolean) => void = () => undefined;
+  const answered = new Promise<boolean>((resolve) => {
+    answer = resolve;
+  });
   let open = true;
   const release = () => {
     if (!open) return;
     open = false;
     console.log('12123');
     Global.dialogNum -= 1;
+    // After the right button this changes nothing: a promise settles once.
+    answer(false);
   };
   try {
     showModal(
@@ -131,6 +143,7 @@ function show(content: string, options: DialogOptions = {}): void {
               console.log(`Global.dialogNum:::${Global.dialogNum}`);
               ok('');
             }
+            answer(true);
             if (isNoPop) return;
             close();
             if (okRouteUri) NavigatorUtils.open(okRouteUri).catch(reportError);
@@ -146,6 +159,7 @@ function show(content: string, options: DialogOptions = {}): void {
     release();
     reportError(error);
   }
+  return answered;
 }
 
 export const DialogUtil = { show };

@@ -8,7 +8,7 @@ import { UrlPath } from '../common/Config';
 import { OverlayUtil } from '../components/OverlayWidget';
 import { HiCache } from '../db/HiCache';
 import { MyApp } from '../main/MyApp';
-import { StartStandIn } from '../testing';
+import { fakeClockPerTest, StartStandIn } from '../testing';
 import { addRoutes } from '../routes/routes';
 import { Information } from '../model/Information';
 import { setAppUpdateBinding, type AppUpdateBinding, type UpdateEntity } from '../platform/appUpdate';
@@ -41,6 +41,9 @@ afterAll(async () => {
   undoRoutes();
   await server.stop();
 });
+
+// On the fake clock the page transitions move only inside act(), and those under way end after each test.
+fakeClockPerTest();
 
 beforeEach(async () => {
   server.reset();

@@ -15,3 +15,7 @@ export function base64Utf8(text: string): string {
   }
   return out;
 }
+
+/** The bytes a standard Base64 text encodes. */
+export const base64Bytes = (text: string): Uint8Array =>
+  Uint8Array.from(atob(text), (char) => char.charCodeAt(0));

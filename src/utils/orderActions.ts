@@ -9,18 +9,22 @@ import { showNewToast } from './toast';
 
 // The order actions the list and the detail share: each asks first where it cannot be undone.
 
-/** Asks `question`; on "确定" sends the request. True once it has succeeded; false on "取消" or a failure (shown). */
-function askThenSend(question: string, request: () => Pending<unknown>, shown?: ShownFlag): Promise<boolean> {
-  return new Promise((resolve) => {
-    DialogUtil.show(question, {
-      ok: () =>
-        succeeded(request(), shown).then(resolve, (error: unknown) => {
-          reportError(error);
-          resolve(false);
-        }),
-      cancel: () => resolve(false),
-    });
-  });
+/**
+ * Asks `question`; on "确定" sends the request. True once it has succeeded; false when the dialog went any
+ * other way (or could not show), or on a failure (shown).
+ */
+async function askThenSend(
+  question: string,
+  request: () => Pending<unknown>,
+  shown?: ShownFlag,
+): Promise<boolean> {
+  if (!(await DialogUtil.show(question))) return false;
+  try {
+    return await succeeded(request(), shown);
+  } catch (error) {
+    reportError(error);
+    return false;
+  }
 }
 
 export const confirmReceipt = (orderCode: string | null, shown?: ShownFlag) =>

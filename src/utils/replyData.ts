@@ -13,6 +13,8 @@ export type ShownFlag = { readonly current: boolean };
 export type ReplyOptions = {
   /** True while failures must not be shown: the screen is alive but hidden (a kept tab behind another). */
   quiet?: () => boolean;
+  /** True: a request that got no reply at all ends without a word (a load whose silence is its answer). */
+  quietWithoutReply?: boolean;
 };
 
 /** A reply that was not the envelope, or whose data did not read: reported, and shown once as a failure. */
@@ -31,10 +33,11 @@ function unreadable(error: unknown, quiet: boolean): null {
 export async function replyData<T>(
   request: Pending<T>,
   shown?: ShownFlag,
-  { quiet = () => false }: ReplyOptions = {},
+  { quiet = () => false, quietWithoutReply = false }: ReplyOptions = {},
 ): Promise<ReplyData<T> | null> {
   const raw = await request;
   if (shown && !shown.current) return null;
+  if (raw === null && quietWithoutReply) return null;
   let reply: Universal;
   try {
     reply = Universal.fromJson(raw);

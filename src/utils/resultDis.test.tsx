@@ -96,12 +96,15 @@ describe('an expired login', () => {
       server.override(path, { reply: fail('ERROR_TOKEN', 'token 无效'), delayMs: 10 + i * gap }),
     );
     let arrived = 0;
-    // All sent with the same token, before the first reply comes.
-    const replies = paths.map((path) =>
-      replyData(readAs(HttpManager.getInstance().post(path, {}), asIs)).then(() => {
-        arrived += 1;
-      }),
-    );
+    // All sent with the same token, before the first reply comes; each shows the loading overlay.
+    let replies: Promise<void>[] = [];
+    act(() => {
+      replies = paths.map((path) =>
+        replyData(readAs(HttpManager.getInstance().post(path, {}), asIs)).then(() => {
+          arrived += 1;
+        }),
+      );
+    });
 
     // The user confirms every dialog that shows while the replies come in.
     let dialogs = 0;
@@ -126,7 +129,10 @@ describe('an expired login', () => {
     await renderApp();
     server.override('/app/query/user/info', { reply: fail('ERROR_TOKEN', '') });
     server.override('/app/query/vip/user', { reply: fail('ERROR_TOKEN', ''), delayMs: 150 });
-    const late = new Api().userApi.getUserVip();
+    let late!: Promise<unknown>;
+    act(() => {
+      late = new Api().userApi.getUserVip();
+    });
     await failWith({ reply: fail('ERROR_TOKEN', '') });
     await cancelDialog();
 

@@ -1,7 +1,6 @@
 import { UrlPath } from '../common/Config';
 import { HiCache } from '../db/HiCache';
-import { reportError } from '../platform/crashReport';
-import { NavigatorUtils } from '../routes/NavigatorUtils';
+import { openPaymentPage } from './orderPay';
 
 /** The one channel of a membership payment: Alipay on the server's payment page. */
 export const VIP_PAY_TYPE = 2;
@@ -21,7 +20,5 @@ export function vipOrderPayAddress(orderCode: string): string {
   return `${UrlPath.baseUrl}/app/pay/vip/order/form?orderCode=${orderCode}&access_token=${token()}&payType=${VIP_PAY_TYPE}&isCancel=0`;
 }
 
-/** Opens a membership payment page in the in-app web page, which closes itself 3 s later. */
-export function openVipPayment(url: string): void {
-  NavigatorUtils.open('/link', { title: '支付宝支付', url, isClose: true }).catch(reportError);
-}
+/** Opens a membership payment page as an order's is opened; resolves once it has closed. */
+export const openVipPayment = openPaymentPage;

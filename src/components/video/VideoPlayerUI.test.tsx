@@ -24,7 +24,9 @@ function loaded(player: FakeVideoPlayer, durationSeconds: number) {
   act(() => player.ready(durationSeconds));
 }
 
+// The fades run on the fake clock: a frame left when a test ends never fires outside act().
 beforeEach(() => {
+  startFakeClock();
   players.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -118,7 +120,6 @@ test('a drag on the left half shows the brightness and changes no volume', () =>
 });
 
 test('a tap shows the bars; they fade 3 s after the last action and leave 500 ms later', () => {
-  startFakeClock();
   const player = renderPlayer();
   loaded(player, 90);
   act(() => player.tick(30));
@@ -141,7 +142,6 @@ test('a tap shows the bars; they fade 3 s after the last action and leave 500 ms
 });
 
 test('a second tap hides the bars at once; a double tap plays or pauses', () => {
-  startFakeClock();
   const player = renderPlayer();
   loaded(player, 90);
   const tap = () =>

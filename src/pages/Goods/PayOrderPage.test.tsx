@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fail } from '../../../fake-server/envelope';
+import { fail, ok } from '../../../fake-server/envelope';
 import { HiCache } from '../../db/HiCache';
 import { cartLines } from '../../testing/orders';
 import {
@@ -10,6 +10,7 @@ import {
   requestsTo,
   settle,
   signIn,
+  stackNames,
   tap,
   withSampleServer,
   withStandIns,
@@ -87,4 +88,43 @@ test('Sandpay: one pay request with pay type 6 opens the address it answers; a f
   )[0];
   expect(screen.getByText(linkArgs(url))).toBeTruthy();
   expect(formOf(requests[1]).access_token).toBe(HiCache.getInstance().getString('access_token'));
+});
+
+test.each([
+  ['Alipay', '支付宝支付', 0],
+  ['Sandpay', '杉德支付宝支付', 1],
+])(
+  '%s: a second tap while the payment page is open opens nothing more, and one order list follows',
+  async (_name, channel, requests) => {
+    const { server } = sample;
+    await openPayPage();
+    await tap(screen.getByText(channel));
+    fireEvent.press(screen.getByText('立即支付'));
+    await settle(30);
+    // The payment page is sliding in over the button.
+    fireEvent.press(screen.getByText('立即支付', { includeHiddenElements: true }));
+    await settle();
+    expect(requestsTo(server, PAY)).toHaveLength(requests);
+    expect(stackNames().filter((name) => name === '/link')).toHaveLength(1);
+
+    await closePage();
+    expect(stackNames().slice(-2)).toEqual(['/payOrder', '/order']);
+  },
+);
+
+test.each([
+  ['empty', ''],
+  ['a script', 'javascript:alert(1)'],
+  ["a payment app's", 'alipays://platformapi/startapp?appId=20000067'],
+  ['a scheme without a host', 'https://'],
+])('a pay reply with %s address is one failure shown, and nothing opens', async (_name, address) => {
+  const { server } = sample;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  server.override(PAY, { reply: ok(address) });
+  await openPayPage();
+  await tap(screen.getByText('杉德支付宝支付'));
+  await tap(screen.getByText('立即支付'));
+  expect(screen.getAllByText('网络连接失败，请稍后重试')).toHaveLength(1);
+  expect(stackNames().at(-1)).toBe('/payOrder');
+  expect(console.error).toHaveBeenCalled();
 });

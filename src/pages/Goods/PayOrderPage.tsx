@@ -41,7 +41,7 @@ export function PayOrderPage() {
   const [payType, setPayType] = useState(PAY_TYPE_ALIPAY);
   const mounted = useMounted();
 
-  // When the payment page has closed itself, the order list tells whether the order was paid.
+  // Held until the payment page has closed itself; the order list then tells whether the order was paid.
   const pay = useSubmitGuard(async () => {
     let url: string;
     if (payType === PAY_TYPE_ALIPAY) {
@@ -51,9 +51,8 @@ export function PayOrderPage() {
       if (reply === null || payType !== PAY_TYPE_SAND_ALIPAY) return;
       url = reply.data;
     }
-    openPaymentPage(url)
-      .then(() => NavigatorUtils.open('/order'))
-      .catch(reportError);
+    await openPaymentPage(url);
+    if (mounted.current) NavigatorUtils.open('/order').catch(reportError);
   });
 
   const _channelItem = (label: string, rowType: number) => (

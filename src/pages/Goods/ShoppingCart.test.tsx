@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fail } from '../../../fake-server/envelope';
 import type { CartLine } from '../../../fake-server/state';
 import { Global } from '../../common/Global';
 import type { ShoppingCart } from '../../model/ShoppingCart';
@@ -110,6 +111,47 @@ test('two quick "+" on 3 send 4 and then 5; "-" at 1 sends nothing', async () =>
 
   await tap(screen.getAllByLabelText('减少')[1]);
   expect(updates()).toHaveLength(2);
+});
+
+describe('a quantity change the server refuses leaves the line, the total and the checkout as they were', () => {
+  const specOf = (name: string) => server().state.goods.find((g) => g.name === name)!.specs[0];
+
+  test.each([
+    ['"+" beyond the stock', '增加', '4', () => (specOf(PUMPKIN).stock = 3), '库存不足'],
+    [
+      '"-" refused',
+      '减少',
+      '2',
+      () => server().override(UPDATE, { reply: fail('FAIL', '购物车正忙'), once: true }),
+      '购物车正忙',
+    ],
+    [
+      '"+" without a reply',
+      '增加',
+      '4',
+      () => server().override(UPDATE, { drop: true, once: true }),
+      '网络连接失败，请稍后重试',
+    ],
+  ])('%s', async (_case, key, sentQuantity, refuse, toast) => {
+    cartOf([PUMPKIN, 3, true]);
+    refuse();
+    await openCart();
+    await tap(screen.getByLabelText(key));
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect(updates()).toEqual([['900', sentQuantity, '1', '0']]);
+    expect(requestsTo(server(), CART)).toHaveLength(1);
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('合计：￥29.7')).toBeTruthy();
+
+    await tap(screen.getByText('去结算'));
+    const [lines] = order.opened as ShoppingCart[][];
+    expect(lines.map((l) => [l.goodsName, l.quantity])).toEqual([[PUMPKIN, 3]]);
+
+    // Back on the cart, the next tap starts again from what the server holds.
+    await tap(screen.getByText('close 确认订单'));
+    await tap(screen.getByLabelText(key));
+    expect(updates()[1]).toEqual(['900', sentQuantity, '1', '0']);
+  });
 });
 
 test.each([

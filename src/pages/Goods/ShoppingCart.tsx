@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -6,73 +6,61 @@ import { css, Global } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import { CheckCircleIcon, MinusIcon, PlusIcon } from '../../components/icons';
+import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { useMounted } from '../../components/useMounted';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { CartGoods } from '../../model/replies';
-import { ShoppingCart } from '../../model/ShoppingCart';
+import type { ShoppingCart } from '../../model/ShoppingCart';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { realText } from '../../utils/json';
 import { succeeded } from '../../utils/replyData';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
+import {
+  CartLineActionsProvider,
+  CartLineWidget,
+  RoundCheckBox,
+  type CartLineActions,
+} from '../../widgets/ShoppingCart/CartLineWidget';
 
 const BAR_HEIGHT = 110;
+const NO_LINES: readonly ShoppingCart[] = [];
 
 /** One line's change as the cart update sends it. */
 type LineChange = { line: ShoppingCart; quantity: number; isSelect: string; isDelete?: string };
 
 const selected = (line: ShoppingCart) => line.isSelect === '1';
 
-function RoundCheckBox({ value, onTap, label }: { value: boolean; onTap: () => void; label: string }) {
-  const size = setSp(40);
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
-      onPress={onTap}
-      hitSlop={8}
-    >
-      {value ? (
-        <CheckCircleIcon size={size} color={css(Global.themeColor)} />
-      ) : (
-        <View style={[styles.unchecked, { width: size * 0.84, height: size * 0.84, margin: size * 0.08 }]} />
-      )}
-    </Pressable>
-  );
-}
-
 const keyOf = (line: ShoppingCart, index: number) => (line.id === null ? `#${index}` : `c${line.id}`);
 
-/** The user's cart as the server keeps it: select, change quantities, delete, and go to the order. */
+const renderLine: ListRenderItem<ShoppingCart> = ({ item }) => <CartLineWidget line={item} />;
+
+/**
+ * The user's cart as the server keeps it: select, change quantities, delete, and go to the order. The
+ * lines shown are always the last cart reply's; a change shows once the server has taken it.
+ */
 export function ShoppingCartPage() {
-  const [lines, setLines] = useState<readonly ShoppingCart[]>([]);
-  // The lines with the quantities tapped since the last load: quick taps build on each other.
-  const local = useRef<readonly ShoppingCart[]>([]);
-  const [total, setTotal] = useState(0);
+  // The quantity last sent per line, while its answer (and the reload after it) is on its way: quick taps
+  // build on each other, and a refused one falls back to the quantity shown.
+  const sent = useRef(new Map<string, number>());
   const [allSelected, setAllSelected] = useState(true);
   const [manage, setManage] = useState(false);
   const cartNum = useStore('shoppingCartNum', { watch: false });
   const mounted = useMounted();
 
   const cart = useScreenData(() => new Api().goodsApi.getShoppingCartGoods(), {
-    onData: ({ result, totalPrices }: CartGoods) => {
+    onData: ({ result }) => {
       if (result.length > 0) setAllSelected(result.filter(selected).length === result.length);
-      local.current = result;
-      setLines(result);
-      setTotal(totalPrices);
       cartNum.shoppingCartNums(result.length);
     },
   });
   const { reload } = cart;
+  const lines = cart.data?.result ?? NO_LINES;
+  const total = cart.data?.totalPrices ?? 0;
 
   const send = useCallback(
     ({ line, quantity, isSelect, isDelete = '0' }: LineChange) =>
@@ -100,36 +88,53 @@ export function ShoppingCartPage() {
     if (results.some(Boolean)) await reload();
   });
 
-  const step = useCallback(
-    (id: number | bigint | null, by: number) => {
-      const line = local.current.find((l) => l.id === id);
-      if (!line || line.quantity === null) return;
-      const quantity = line.quantity + by;
-      if (quantity < 1) return;
-      const changed = Object.assign(new ShoppingCart(), line, { quantity });
-      local.current = local.current.map((l) => (l === line ? changed : l));
-      setLines(local.current);
-      _updateCartGoods({ line: changed, quantity, isSelect: line.isSelect ?? '0' }).catch(reportError);
-    },
-    [_updateCartGoods],
+  // A change that leaves the quantity goes with the one last sent, so it never undoes a tap still on its way.
+  const quantityOf = useCallback(
+    (line: ShoppingCart) => sent.current.get(String(line.id)) ?? line.quantity ?? 0,
+    [],
+  );
+
+  const actions = useMemo<CartLineActions>(
+    () => ({
+      toggle: (line) => {
+        _updateCartGoods({
+          line,
+          quantity: quantityOf(line),
+          isSelect: selected(line) ? '0' : '1',
+        }).catch(reportError);
+      },
+      step: (line, by) => {
+        const key = String(line.id);
+        const quantity = quantityOf(line) + by;
+        if (quantity < 1) return;
+        sent.current.set(key, quantity);
+        _updateCartGoods({ line, quantity, isSelect: line.isSelect ?? '0' })
+          .catch(reportError)
+          .finally(() => {
+            if (sent.current.get(key) === quantity) sent.current.delete(key);
+          });
+      },
+    }),
+    [_updateCartGoods, quantityOf],
   );
 
   const _allSel = (all: boolean) =>
     batch.run(
-      local.current
+      lines
         .filter((line) => selected(line) === all)
-        .map((line) => ({ line, quantity: line.quantity ?? 0, isSelect: all ? '0' : '1' })),
+        .map((line) => ({ line, quantity: quantityOf(line), isSelect: all ? '0' : '1' })),
     );
 
   const _delGoods = () =>
     batch.run(
-      local.current
+      lines
         .filter(selected)
         .map((line) => ({ line, quantity: line.quantity ?? 0, isSelect: '0', isDelete: '1' })),
     );
 
+  // The lines as the server last confirmed them, never a quantity still on its way.
   const _pay = async () => {
-    const chosen = local.current.filter(selected);
+    const chosen = lines.filter(selected);
     if (chosen.length === 0) {
       showNewToast('请选择商品');
       return;
@@ -139,91 +144,6 @@ export function ShoppingCartPage() {
   };
 
   const onRefreshed = usePullDown(reload);
-
-  const renderItem: ListRenderItem<ShoppingCart> = ({ item: line }) => (
-    <View
-      style={[
-        styles.card,
-        {
-          marginHorizontal: setWidth(20),
-          marginTop: setHeight(20),
-          padding: setWidth(20),
-          borderRadius: setRadius(16),
-        },
-      ]}
-    >
-      <RoundCheckBox
-        label={line.goodsName ?? ''}
-        value={selected(line)}
-        onTap={() =>
-          _updateCartGoods({
-            line,
-            quantity: line.quantity ?? 0,
-            isSelect: selected(line) ? '0' : '1',
-          }).catch(reportError)
-        }
-      />
-      <View
-        style={[
-          styles.picture,
-          {
-            width: setWidth(180),
-            height: setWidth(180),
-            marginLeft: setWidth(16),
-            borderRadius: setRadius(10),
-          },
-        ]}
-      >
-        <CacheNetworkImageWidget url={line.specPicture ?? ''} fit="cover" />
-      </View>
-      <View style={[styles.lineBody, { marginLeft: setWidth(20) }]}>
-        <AppText style={[styles.name, { fontSize: setSp(28) }]} numberOfLines={1} ellipsizeMode="tail">
-          {line.goodsName}
-        </AppText>
-        <View
-          style={[
-            styles.specChip,
-            {
-              marginTop: setHeight(10),
-              paddingHorizontal: setWidth(14),
-              paddingVertical: setHeight(4),
-              borderRadius: setRadius(6),
-            },
-          ]}
-        >
-          <AppText style={[styles.spec, { fontSize: setSp(22) }]} numberOfLines={1} ellipsizeMode="tail">
-            {line.specInfo}
-          </AppText>
-        </View>
-        <View style={[styles.priceRow, { marginTop: setHeight(20) }]}>
-          <AppText style={[styles.price, { fontSize: setSp(30) }]}>
-            ￥ {line.addToCartPrice === null ? '' : realText(line.addToCartPrice)}
-          </AppText>
-          <View style={[styles.stepper, { borderRadius: setRadius(6) }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="减少"
-              onPress={() => step(line.id, -1)}
-              style={[styles.stepKey, { width: setWidth(52), height: setWidth(48) }]}
-            >
-              <MinusIcon size={setSp(24)} color={(line.quantity ?? 0) > 1 ? '#333333' : '#CCCCCC'} />
-            </Pressable>
-            <AppText style={[styles.quantity, { fontSize: setSp(26), minWidth: setWidth(64) }]}>
-              {String(line.quantity)}
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="增加"
-              onPress={() => step(line.id, 1)}
-              style={[styles.stepKey, { width: setWidth(52), height: setWidth(48) }]}
-            >
-              <PlusIcon size={setSp(24)} color="#333333" />
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </View>
-  );
 
   return (
     <View style={styles.page}>
@@ -243,7 +163,7 @@ export function ShoppingCartPage() {
       {lines.length === 0 ? (
         <EmptyDataWidget height={576} />
       ) : (
-        <>
+        <CartLineActionsProvider value={actions}>
           <Pulltorefresh
             onRefresh={onRefreshed}
             onLoad={onRefreshed}
@@ -251,7 +171,7 @@ export function ShoppingCartPage() {
             enablePullUp
             enablePullDown
             data={lines}
-            renderItem={renderItem}
+            renderItem={renderLine}
             keyExtractor={keyOf}
             contentContainerStyle={{ paddingBottom: bottomBarSpace(BAR_HEIGHT) }}
           />
@@ -299,7 +219,7 @@ export function ShoppingCartPage() {
               </Pressable>
             )}
           </BottomBar>
-        </>
+        </CartLineActionsProvider>
       )}
     </View>
   );
@@ -308,24 +228,6 @@ export function ShoppingCartPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
   action: { color: '#FFFFFF' },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  unchecked: { borderRadius: 999, borderWidth: 1.5, borderColor: '#BBBBBB' },
-  picture: { overflow: 'hidden', backgroundColor: '#F5F5F5' },
-  lineBody: { flex: 1 },
-  name: { color: '#333333', fontWeight: 'bold' },
-  specChip: { alignSelf: 'flex-start', maxWidth: '100%', backgroundColor: '#F5F5F5' },
-  spec: { color: '#888888' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { color: '#F14E2E', fontWeight: '500' },
-  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E5E5E5' },
-  stepKey: { alignItems: 'center', justifyContent: 'center' },
-  quantity: {
-    color: '#333333',
-    textAlign: 'center',
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: '#E5E5E5',
-  },
   barLeft: { flexDirection: 'row', alignItems: 'center' },
   barText: { color: '#333333' },
   total: { color: '#F14E2E', fontWeight: '500' },

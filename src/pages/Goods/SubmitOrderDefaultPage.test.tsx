@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ok } from '../../../fake-server/envelope';
+import { fail, ok } from '../../../fake-server/envelope';
+import type { FakeRequest } from '../../../fake-server/server';
+import { Real } from '../../utils/json';
 import { cartLines, sampleAddresses } from '../../testing/orders';
 import {
   back,
@@ -127,4 +129,71 @@ test('a double tap on "提交订单" submits once and opens the pay page with th
       `页面 /payOrder {orderCode: ${code}, goods: [Instance of 'ShoppingCart', Instance of 'ShoppingCart'], totalPrice: 19.8, goodsSum: 5}`,
     ),
   ).toBeTruthy();
+});
+
+describe('only the latest address is priced', () => {
+  const SHENZHEN = '广东省 深圳市 南山区 科技园南区 7 栋 8 楼';
+  /** The price of every address but 32 is 111.0, of 32 it is 15.8. */
+  const priceOf = (request: FakeRequest) => {
+    const amount = new Real(formOf(request).receiveAddressId === '32' ? 15.8 : 111);
+    const zero = new Real(0);
+    return ok({
+      totalIntegral: zero,
+      totalFreight: zero,
+      totalPrice: amount,
+      discountAmount: zero,
+      payAmount: amount,
+    });
+  };
+  const holdFirst = () => {
+    let first = true;
+    return () => (first ? ((first = false), 3000) : 0);
+  };
+
+  test.each([
+    ["the default address's price", '编辑', PRICE, [null, '32']],
+    ['the first address reply', '立即添加', ADDRESS, ['32']],
+  ])('%s, late, is dropped once another address is picked', async (_case, chip, late, priced) => {
+    const { server } = sample;
+    sampleAddresses(server)[2].id = 32;
+    server.override(PRICE, { reply: priceOf, ...(late === PRICE && { delayMs: holdFirst() }) });
+    if (late === ADDRESS) server.override(ADDRESS, { delayMs: holdFirst() });
+    await openConfirmation();
+
+    await tap(screen.getByText(chip));
+    await tap(screen.getByText(SHENZHEN));
+    await settle(3500);
+    expect(screen.getByText('广东省深圳市南山区科技园南区 7 栋 8 楼')).toBeTruthy();
+    expect(screen.getAllByText('￥15.8')).toHaveLength(3);
+    expect(screen.queryByText('￥111.0')).toBeNull();
+    const asked = requestsTo(server, PRICE).map((r) => formOf(r).receiveAddressId);
+    expect(asked.map((id) => (id === '32' ? id : null))).toEqual(priced);
+
+    await tap(screen.getByText('提交订单'));
+    expect(formOf(requestsTo(server, SUBMIT)[0]).receiveAddressId).toBe('32');
+    expect(screen.getByText(/^页面 \/payOrder .*totalPrice: 15\.8, goodsSum: 5\}$/)).toBeTruthy();
+  });
+});
+
+describe('a submit that brings no order code is a failure', () => {
+  test.each([
+    ['data without a code', ok({}), '网络连接失败，请稍后重试'],
+    ['an empty code', ok({ orderCode: '' }), '网络连接失败，请稍后重试'],
+    ['no data', ok(null), '网络连接失败，请稍后重试'],
+    ['a refusal', fail('FAIL', '商品已下架'), '商品已下架'],
+  ])('%s: shown once, and no pay page opens', async (_case, reply, toast) => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { server } = sample;
+    server.override(SUBMIT, { reply });
+    await openConfirmation();
+    await tap(screen.getByText('提交订单'));
+    expect(screen.getAllByText(toast)).toHaveLength(1);
+    expect(screen.queryByText(/^页面 \/payOrder/)).toBeNull();
+    expect(reported).toHaveBeenCalledTimes(reply.success ? 1 : 0);
+
+    // The button answers again.
+    await tap(screen.getByText('提交订单'));
+    expect(requestsTo(server, SUBMIT)).toHaveLength(2);
+    reported.mockRestore();
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -8,6 +8,7 @@ import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
 import { useMounted } from '../../components/useMounted';
+import { useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 import type { ShoppingCart } from '../../model/ShoppingCart';
 import { UserAddress } from '../../model/UserAddress';
@@ -24,68 +25,64 @@ import { SubmitOrderGoodDetailWidget } from '../../widgets/SubmitOrder/SubmitOrd
 
 const BAR_HEIGHT = 110;
 
-type Amounts = { freight: number; totalPrice: number; payAmount: number; goodsSum: number };
-
 /** With the empty id the default address is shown (the first when none is marked); otherwise the first. */
 function pickAddress(rows: readonly UserAddress[], id: FormValue): UserAddress | undefined {
   if (id === '') return rows.find((a) => a.isDefault === '1') ?? rows[0];
   return rows[0];
 }
 
+/** The addresses asked for: the empty id at the start, then what the address list closed with; `n` counts the asks. */
+type AddressAsk = { id: FormValue; n: number };
+/** The address shown and the one its amounts are asked for; `n` counts the address replies, each of which prices anew. */
+type Delivery = { address: UserAddress; priceFor: FormValue; n: number };
+
 /**
  * "/submitOrderDefault": the lines about to be ordered, priced by the server against the delivery address;
- * "提交订单" submits them and opens the pay page.
+ * "提交订单" submits them and opens the pay page. Only the latest address's price is shown: a reply for an
+ * address the user has since left is dropped.
  */
 export function SubmitOrderDefaultPage() {
   const args = useRouteArgs<'/submitOrderDefault'>();
   const [goods] = useState<readonly ShoppingCart[]>(() => (Array.isArray(args) ? args : []));
-  const [address, setAddress] = useState(() => new UserAddress());
-  const [amounts, setAmounts] = useState<Amounts>({ freight: 0, totalPrice: 0, payAmount: 0, goodsSum: 0 });
+  const [ask, setAsk] = useState<AddressAsk>({ id: '', n: 0 });
+  const [delivery, setDelivery] = useState<Delivery>(() => ({
+    address: new UserAddress(),
+    priceFor: null,
+    n: 0,
+  }));
   const mounted = useMounted();
-  const goodsRef = useRef(goods);
+  const { address } = delivery;
 
-  const _getGoodsOrderPrice = useCallback(
-    async (addressId: FormValue = null) => {
-      const lines = goodsRef.current;
-      const reply = await replyData(
-        new Api().orderApi.caclulateGoodsOrderPrice(specInfoText(lines), addressId),
-        mounted,
-      );
-      if (reply === null) return;
-      setAmounts({
-        freight: reply.data.totalFreight ?? 0,
-        totalPrice: reply.data.totalPrice ?? 0,
-        payAmount: reply.data.payAmount ?? 0,
-        goodsSum: lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0),
-      });
+  useScreenData(() => new Api().userApi.getUserAddress('', ask.id), {
+    key: ask.n,
+    onData: (rows) => {
+      const picked = pickAddress(rows, ask.id);
+      // Without an address the one shown stays, and the price is asked for without one.
+      setDelivery((before) => ({
+        address: picked ?? before.address,
+        priceFor: picked ? picked.id : null,
+        n: before.n + 1,
+      }));
     },
-    [mounted],
+  });
+  const price = useScreenData(
+    () => new Api().orderApi.caclulateGoodsOrderPrice(specInfoText(goods), delivery.priceFor),
+    { key: delivery.n, enabled: delivery.n > 0 },
   );
+  // Asked only for the server's sake: the page shows neither.
+  useScreenData(() => new Api().userApi.getUserAccount('0'));
+  useScreenData(() => new Api().userApi.getUserAccount('4'));
 
-  const _getUserAddress = useCallback(
-    async (id: FormValue = '') => {
-      const reply = await replyData(new Api().userApi.getUserAddress('', id), mounted);
-      if (reply === null) return;
-      const picked = pickAddress(reply.data, id);
-      if (!picked) {
-        await _getGoodsOrderPrice();
-        return;
-      }
-      setAddress(picked);
-      await _getGoodsOrderPrice(picked.id);
-    },
-    [mounted, _getGoodsOrderPrice],
-  );
-
-  useEffect(() => {
-    _getUserAddress().catch(reportError);
-    for (const type of ['0', '4'])
-      replyData(new Api().userApi.getUserAccount(type), mounted).catch(reportError);
-  }, [_getUserAddress, mounted]);
+  const amounts = {
+    freight: price.data?.totalFreight ?? 0,
+    totalPrice: price.data?.totalPrice ?? 0,
+    payAmount: price.data?.payAmount ?? 0,
+    goodsSum: price.data ? goods.reduce((sum, line) => sum + (line.quantity ?? 0), 0) : 0,
+  };
 
   const onAddress = () => {
     NavigatorUtils.open('/myAddress')
-      .then((id) => _getUserAddress(id))
+      .then((id) => setAsk((before) => ({ id, n: before.n + 1 })))
       .catch(reportError);
   };
 
@@ -100,7 +97,7 @@ export function SubmitOrderDefaultPage() {
     );
     if (reply === null) return;
     NavigatorUtils.open('/payOrder', {
-      orderCode: reply.data.orderCode ?? '',
+      orderCode: reply.data.orderCode,
       goods: [...goods],
       totalPrice: amounts.totalPrice,
       goodsSum: amounts.goodsSum,

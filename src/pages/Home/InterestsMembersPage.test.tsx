@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { money } from '../../../fake-server/state';
 import { ok, page } from '../../../fake-server/envelope';
@@ -7,7 +7,16 @@ import { User } from '../../model/User';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import type { RouteParams } from '../../routes/routeTypes';
 import { stores } from '../../store/stores';
-import { advance, openPage, requestsTo, settle, signIn, tap, withSampleServer } from '../../testing';
+import {
+  advance,
+  openPage,
+  requestsTo,
+  settle,
+  signIn,
+  stackNames,
+  tap,
+  withSampleServer,
+} from '../../testing';
 
 const PRODUCTS = '/app/query/vip/product';
 const VIP_USER = '/app/query/vip/user';
@@ -175,4 +184,26 @@ test('the web page closes itself after 3 s over the sheet, and no console line s
   expect(lines.some((line) => line.includes('传参数据'))).toBe(true);
   expect(lines.filter((line) => line.includes(token()))).toEqual([]);
   log.mockRestore();
+});
+
+test('two quick taps on "完成" buy once; when the payment page has closed, the record shows the new end date', async () => {
+  const { server } = sample;
+  await openMembership();
+  await tap(screen.getByRole('button', { name: /^(续费|开通会员)$/ }));
+  fireEvent.press(screen.getByRole('button', { name: '完成' }));
+  await settle(30);
+  // The payment page is sliding in over the sheet.
+  fireEvent.press(screen.getByText('完成', { includeHiddenElements: true }));
+  await settle();
+  expect(stackNames().filter((name) => name === '/link')).toHaveLength(1);
+  expect(requestsTo(server, VIP_USER)).toHaveLength(1);
+
+  // The server's page has made the user a member until a new date.
+  const account = server.state.accounts.find((a) => a.phone === '13800138000')!;
+  account.vipEnd = new Date(2031, 0, 2, 3, 4, 5).getTime();
+  await advance(3000);
+  await settle();
+  expect(topRoute()?.name).toBe('@modal');
+  expect(requestsTo(server, VIP_USER)).toHaveLength(2);
+  expect(screen.getByText('2031-01-02 03:04:05到期', { includeHiddenElements: true })).toBeTruthy();
 });

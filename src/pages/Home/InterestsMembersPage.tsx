@@ -46,23 +46,28 @@ export function InterestsMembersPage() {
   const products = productLoad.data?.content ?? [];
   const selected = Math.min(picked, products.length - 1);
 
+  // The payment page closes itself; the record then shows what the payment changed (the new end date).
+  const pay = async (url: string) => {
+    await openVipPayment(url);
+    if (mounted.current) await vipLoad.reload();
+  };
+
+  // Held while the sheet is open; the sheet's "完成" is held while its payment page is.
   const _getOrder = useSubmitGuard(async () => {
     const reply = await replyData(new Api().orderApi.getUserVipOrder(), mounted);
     if (reply === null) return;
     const order = reply.data;
     if (order !== null && order.orderStatus === 0) {
-      DialogUtil.show('当前已存在待支付订单，是否继续支付？', {
-        ok: () =>
-          PayChannel.showPayChannel((payType) => {
-            if (payType === VIP_PAY_TYPE) openVipPayment(vipOrderPayAddress(order.orderCode ?? ''));
-          }),
-      });
+      if (!(await DialogUtil.show('当前已存在待支付订单，是否继续支付？'))) return;
+      await PayChannel.showPayChannel((payType) =>
+        payType === VIP_PAY_TYPE ? pay(vipOrderPayAddress(order.orderCode ?? '')) : undefined,
+      );
       return;
     }
     const product = products[selected];
     if (!product) return;
     // The sheet stays under the web page, which closes itself and leaves the sheet showing again.
-    PayChannel.showPayChannel(() => openVipPayment(vipPurchaseAddress(product.id)));
+    await PayChannel.showPayChannel(() => pay(vipPurchaseAddress(product.id)));
   });
 
   const content =

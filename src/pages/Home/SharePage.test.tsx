@@ -6,7 +6,7 @@ import { field } from '../../../fake-server/form';
 import { SwiperUtils } from '../../components/Swiper';
 import { setWxBinding, type WxShareImageRequest } from '../../platform/WxSdk';
 import { mediaLibrary } from '../../testing/fakes/mediaLibrary';
-import { readDrawing } from '../../testing/fakes/skia';
+import { readCapture, type Drawn } from '../../testing/fakes/viewShot';
 import {
   advance,
   openPage,
@@ -18,6 +18,7 @@ import {
   until,
   withSampleServer,
 } from '../../testing';
+import { PosterSheet } from '../../utils/poster/PosterSheet';
 import { qrRects } from '../../utils/poster/plan';
 import { qrModules } from '../../utils/poster/qr';
 
@@ -47,6 +48,10 @@ beforeEach(() => {
   weChat(true);
 });
 afterEach(() => setWxBinding(null));
+
+const box = (x: number, y: number, width: number, height: number) => ({ x, y, width, height });
+
+const posterUrl = (n: number) => `${sample.server.url}/app-assets/poster/${n}.png`;
 
 const link = () => `${sample.server.url}/app/share/invite?phone=13800138000&brandId=1`;
 
@@ -88,13 +93,15 @@ test('without an avatar the band shows the hidden phone, and the poster the nick
   expect(screen.getAllByText('138 **** 8000').length).toBeGreaterThan(0);
   await press('分享微信好友');
   await until(() => shared.length === 1);
-  const texts = readDrawing(shared[0].image).drawn.flatMap((d) =>
-    d.op === 'text' ? [[d.text, d.x, d.y]] : [],
+  const drawn = readCapture(shared[0].image).drawn;
+  const texts = drawn.flatMap((d) =>
+    d.op === 'text' ? [[d.text, d.x, d.y, d.fontSize, d.width, d.lines]] : [],
   );
   expect(texts).toEqual([
-    ['邀请好友下载，收益永不停息', 52, 870],
-    ['禾岚农友', 52, 770],
+    ['邀请好友下载，收益永不停息', 52, 870, 24, 500, 1],
+    ['禾岚农友', 52, 770, 24, 500, 1],
   ]);
+  expect(drawn.filter((d) => d.op === 'clip' || d.op === 'image')).toHaveLength(1);
 });
 
 test('"分享微信好友" shares the current poster, drawn at its size with the QR code of the invitation link', async () => {
@@ -107,16 +114,24 @@ test('"分享微信好友" shares the current poster, drawn at its size with the
     '种菜、收菜、换积分，快来禾岚农场！',
     request.image,
   ]);
-  const drawing = readDrawing(request.image);
-  expect([drawing.width, drawing.height]).toEqual([610, 968]);
-  const code = drawing.drawn.filter((d) => d.op === 'rect').map((d) => (d.op === 'rect' ? d.rect : null));
+  const capture = readCapture(request.image);
+  expect([capture.width, capture.height, capture.resampling]).toEqual([610, 968, 1]);
+  // Laid out beside the screen, and gone once captured.
+  expect(capture.view.x + capture.view.width).toBeLessThanOrEqual(0);
+  expect(screen.UNSAFE_queryAllByType(PosterSheet)).toEqual([]);
+  const [poster, band, , code, avatar] = capture.drawn;
+  expect(poster).toEqual({ op: 'image', rect: box(0, 0, 610, 968), uri: posterUrl(1), fit: 'fill' });
+  expect(band).toEqual({ op: 'fill', rect: box(0, 724, 610, 244), color: '#FFFFFF', radius: 20 });
   const expected = qrRects({ kind: 'qr', x: 390, y: 758, size: 200, modules: qrModules(link()) });
-  expect(code).toEqual(expected.map(([x, y, width, height]) => ({ x, y, width, height })));
-  expect(drawing.drawn.find((d) => d.op === 'clipOval')).toEqual({
-    op: 'clipOval',
-    rect: { x: 60, y: 732, width: 120, height: 120 },
-    antiAlias: false,
+  expect(code).toEqual({
+    op: 'path',
+    rects: expected.map(([x, y, w, h]) => box(x, y, w, h)),
+    color: 0xff000000,
   });
+  // The avatar's top-left square in the circle of the 120-pixel square.
+  expect(avatar).toMatchObject({ op: 'clip', rect: box(60, 732, 120, 120), radius: 60 });
+  const [head] = (avatar as Extract<Drawn, { op: 'clip' }>).drawn;
+  expect(head).toMatchObject({ op: 'image', rect: { x: 60, y: 732, width: 120 } });
 });
 
 test('without WeChat the share asks for it and draws nothing', async () => {
@@ -145,7 +160,7 @@ test.each([
   expect(mediaLibrary.saved).toHaveLength(saves);
   if (saves) {
     expect(mediaLibrary.saved[0].uri).toContain('邀请好友一起种菜');
-    expect(readDrawing(mediaLibrary.saved[0].bytes).width).toBe(610);
+    expect(readCapture(mediaLibrary.saved[0].bytes).width).toBe(610);
   }
 });
 
@@ -165,6 +180,14 @@ test.each([
     },
     // Past the picture's time limit.
     25000,
+  ],
+  [
+    'an avatar that cannot be loaded',
+    () =>
+      sample.server.override(USER, {
+        reply: ok({ userId: 10001, phone: '13800138000', headimgurl: `${sample.server.url}/app/gone.png` }),
+      }),
+    5000,
   ],
 ] as const)('with %s the buttons share and save nothing, and say nothing', async (_name, arrange, waitMs) => {
   arrange();

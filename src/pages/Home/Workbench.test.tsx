@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ok, page } from '../../../fake-server/envelope';
+import { fail, ok, page } from '../../../fake-server/envelope';
 import { money } from '../../../fake-server/state';
 import { stamp } from '../../../fake-server/time';
 import {
+  closePage,
   echoPage,
   formOf,
   advance,
@@ -78,6 +79,12 @@ describe('the live lines', () => {
       { productProcessFee: '2', danBaiCaiUnit: '10' },
       '3',
       ['1.5小时', ' 6.0', ' 30.0', ' 2.0', ' 28.0'],
+    ],
+    [
+      'settings whose products a binary float cannot hold',
+      { productProcessHour: '0.1', productProcessFee: '0.7', danBaiCaiUnit: '2.3' },
+      '3',
+      ['0.3小时', ' 2.1', ' 6.9', ' 0.7', ' 6.2'],
     ],
   ])('%s', async (_case, entry, input, [hours, fee, value, perFee, net]) => {
     sample.server.override(CONFIG, settings(entry));
@@ -236,5 +243,55 @@ describe('a finished batch', () => {
     await tap(screen.getByLabelText('关闭'));
     expect(screen.queryByText('恭喜您~')).toBeNull();
     expect(requestsTo(sample.server, UPDATE)).toHaveLength(0);
+  });
+});
+
+describe('leaving while a reply is slow', () => {
+  const chooseFinished = async (choice: string) => {
+    await tap(screen.getAllByText('已完成')[0]);
+    await tap(screen.getByText(choice));
+  };
+  const actions: [string, string, string, () => Promise<void>][] = [
+    ['collecting', RECEIVE, '收取成功', () => tap(screen.getAllByText('待收取')[0])],
+    ['delivering home', UPDATE, '操作成功', () => chooseFinished('送货上门')],
+    ['consigning', UPDATE, '操作成功', () => chooseFinished('平台寄售')],
+    ['processing', PROCESS, '开始加工', () => tap(screen.getByText('立即加工'))],
+  ];
+  test.each(
+    actions.flatMap(([name, path, toast, act]) => [
+      [`${name}, done`, path, ok(), toast, act] as const,
+      [`${name}, refused`, path, fail('UNKNOWN', '服务器忙'), '服务器忙', act] as const,
+    ]),
+  )('%s: the reply ends without a word once the page has gone', async (_case, path, reply, text, act) => {
+    await openWorkbench();
+    sample.server.override(path, { reply, delayMs: 5000 });
+    await act();
+    expect(requestsTo(sample.server, path)).toHaveLength(1);
+    const batchLoads = requestsTo(sample.server, BATCHES).length;
+    await closePage();
+    // The reply lands a second before this look, well within a toast's time.
+    await settle(4000);
+    expect(screen.queryByText(text)).toBeNull();
+    expect(requestsTo(sample.server, BATCHES)).toHaveLength(batchLoads);
+  });
+});
+
+describe('the default address load', () => {
+  test('without any reply it shows nothing, and "送货上门" asks for an address', async () => {
+    sample.server.override(ADDRESS, { drop: true, delayMs: 3000 });
+    await openWorkbench();
+    await settle(2000);
+    expect(screen.queryByText('网络连接失败，请稍后重试')).toBeNull();
+    await tap(screen.getAllByText('已完成')[0]);
+    await tap(screen.getByText('送货上门'));
+    expect(screen.getByText('是否前往添加收货地址？')).toBeTruthy();
+    expect(requestsTo(sample.server, UPDATE)).toHaveLength(0);
+  });
+
+  test("a refused reply shows the server's message", async () => {
+    sample.server.override(ADDRESS, { reply: fail('UNKNOWN', '地址服务忙'), delayMs: 3000 });
+    await openWorkbench();
+    await settle(2000);
+    expect(screen.getByText('地址服务忙')).toBeTruthy();
   });
 });

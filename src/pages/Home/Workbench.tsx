@@ -10,6 +10,7 @@ import { OverlayUtil } from '../../components/OverlayWidget';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
 import { RefreshPage } from '../../components/RefreshPage';
 import { usePagedList } from '../../components/usePagedList';
+import { usePresence } from '../../components/usePresence';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 import {
@@ -64,13 +65,18 @@ const batchKey = (batch: FarmerProduct, index: number) =>
 
 /** "/workBench": the harvest processed into portions, and the batches collected, delivered or consigned. */
 export function WorkbenchPage() {
+  const { mounted } = usePresence();
   const [input, setInput] = useState('');
   const batches = usePagedList((page) => new Api().farmApi.queryFarmerProduct(page));
   const reap = useScreenData(() => new Api().farmApi.queryFarmerReapSum(), {
     accept: notEmpty,
     onData: (sums) => setInput(String(portionsFrom(freeOf(sums)))),
   });
-  const address = useScreenData(() => new Api().userApi.getUserAddress(1, ''), { accept: notEmpty });
+  // No reply at all leaves the address as it was, without a word: "送货上门" then asks for one.
+  const address = useScreenData(() => new Api().userApi.getUserAddress(1, ''), {
+    accept: notEmpty,
+    quietWithoutReply: true,
+  });
   const settings = useScreenData(() =>
     readAs(new Api().brandApi.getBrandConfig(), many(readProcessSettings)),
   );
@@ -81,8 +87,10 @@ export function WorkbenchPage() {
   const addressId = address.data ? defaultAddress(address.data).id : null;
 
   const process = useSubmitGuard(async () => {
-    const reply = await sendCheckedForm(checkProcess(input, free), () =>
-      new Api().farmApi.processFarmerReap(portionsOf(input)),
+    const reply = await sendCheckedForm(
+      checkProcess(input, free),
+      () => new Api().farmApi.processFarmerReap(portionsOf(input)),
+      mounted,
     );
     if (reply === null) return;
     showNewToast('开始加工');
@@ -91,16 +99,14 @@ export function WorkbenchPage() {
   });
 
   const collect = useSubmitGuard(async (batch: FarmerProduct) => {
-    if (!(await succeeded(new Api().farmApi.receiveFarmerProduct(numText(batch.id))))) return;
+    if (!(await succeeded(new Api().farmApi.receiveFarmerProduct(numText(batch.id)), mounted))) return;
     showNewToast('收取成功');
     batches.reload();
   });
 
   const update = useSubmitGuard(async (action: 1 | 2, batch: FarmerProduct, receiveAddressId: FormValue) => {
-    if (
-      !(await succeeded(new Api().farmApi.updateFarmerProduct(action, numText(batch.id), receiveAddressId)))
-    )
-      return;
+    const request = new Api().farmApi.updateFarmerProduct(action, numText(batch.id), receiveAddressId);
+    if (!(await succeeded(request, mounted))) return;
     showNewToast('操作成功');
     batches.reload();
   });

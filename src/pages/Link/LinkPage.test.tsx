@@ -10,7 +10,9 @@ import { fakeTitles, webViews, type FakeWebView } from '../../testing/fakes/webV
 
 const FIRST = 'https://h5.example.com/notice?id=1';
 
+// Page transitions run on the fake clock: one still under way when a test ends never moves outside act().
 beforeEach(() => {
+  startFakeClock();
   webViews.length = 0;
   fakeTitles.clear();
   fakeTitles.set(FIRST, '活动说明');
@@ -134,7 +136,6 @@ test('the menu reloads, opens the first address in the browser, and closes', asy
 });
 
 test('a payment page closes itself 3 s after it opened, and the opener gets no value', async () => {
-  startFakeClock();
   const { closed } = await openLink({ title: '支付宝支付', url: FIRST, isClose: true });
   act(() => jest.advanceTimersByTime(2999));
   expect(screen.getByTestId('web-view')).toBeTruthy();
@@ -154,7 +155,6 @@ function openSecondPage(): jest.Mock {
 }
 
 test('the self-close closes its own page even when another lies over it', async () => {
-  startFakeClock();
   const { closed } = await openLink({ title: '支付宝支付', url: FIRST, isClose: true });
   act(() => jest.advanceTimersByTime(1000));
   const settled = openSecondPage();
@@ -165,7 +165,6 @@ test('the self-close closes its own page even when another lies over it', async 
 });
 
 test('a self-closing page that the user closed first leaves the next page alone', async () => {
-  startFakeClock();
   const { closed } = await openLink({ title: '支付宝支付', url: FIRST, isClose: true });
   act(() => jest.advanceTimersByTime(1000));
   fireEvent.press(screen.getByLabelText('关闭页面'));

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE } from '../../../fake-server';
+import { fail } from '../../../fake-server/envelope';
 import { sampleAddresses } from '../../testing/orders';
-import { formOf, openPage, requestsTo, settle, signIn, tap, withSampleServer } from '../../testing';
+import { back, formOf, openPage, requestsTo, settle, signIn, tap, withSampleServer } from '../../testing';
 
 // A small region table: the second province's second city has no counties.
 jest.mock('../../../public/assets/area.json', () => ({
@@ -18,6 +19,7 @@ jest.mock('../../../public/assets/area.json', () => ({
 }));
 
 const SAVE = '/app/update/user/receive/address';
+const LOAD = '/app/query/user/receive/address';
 
 const sample = withSampleServer();
 
@@ -189,4 +191,100 @@ test('a user who leaves within the 300 ms after a save stays where they went', a
   await settle(1000);
   expect(screen.getByText('收货地址管理')).toBeTruthy();
   expect(screen.queryByText('修改收货地址')).toBeNull();
+});
+
+describe('what the user changed before the stored address came stays', () => {
+  const STORED = {
+    receiver: '张禾',
+    receiverPhone: SAMPLE_PHONE,
+    province: '北京市',
+    city: '北京市',
+    area: '朝阳区',
+    areaId: '110105',
+    detailedAddress: '建国路 88 号 SOHO 现代城 2 号楼 1201',
+    isDefault: '0',
+    tag: '公司',
+  };
+
+  test.each([
+    ['the receiver typed', () => fireEvent.changeText(field(RECEIVER), '王五'), { receiver: '王五' }],
+    [
+      'the phone typed, the detailed address typed over',
+      () => {
+        fireEvent.changeText(field(PHONE), '13912345678');
+        fireEvent.changeText(field(DETAIL), '天河路');
+        fireEvent.changeText(field(DETAIL), '天河路 1 号');
+      },
+      { receiverPhone: '13912345678', detailedAddress: '天河路 1 号' },
+    ],
+    [
+      'a region picked',
+      () => pickRegion({ province: '广东省' }),
+      { province: '广东省', city: '广州市', area: '荔湾区', areaId: '440103' },
+    ],
+    ['a tag chosen', () => tap(screen.getByText('家')), { tag: '家' }],
+    [
+      'the default switched on',
+      () => fireEvent(screen.getByLabelText('设为默认'), 'valueChange', true),
+      { isDefault: '1' },
+    ],
+  ])('%s', async (_case, act, kept) => {
+    const { server } = sample;
+    server.override(LOAD, { delayMs: 10000 });
+    const office = sampleAddresses(server)[0];
+    await openEditor(office.id);
+    expect(field(RECEIVER).props.value).toBe('');
+    await act();
+    expect(requestsTo(sample.server, LOAD)).toHaveLength(1);
+    expect(screen.queryByText('北京市 北京市 朝阳区')).toBeNull();
+    await settle(10000);
+    expect(field(RECEIVER).props.value).not.toBe('');
+
+    await tap(screen.getByText('保存'));
+    expect(requestsTo(server, SAVE)).toHaveLength(1);
+    expect(formOf(requestsTo(server, SAVE)[0])).toMatchObject({ ...STORED, ...kept, id: String(office.id) });
+  });
+});
+
+test("the full body of a change, in the server's order", async () => {
+  const { server } = sample;
+  const office = sampleAddresses(server)[0];
+  await openEditor(office.id);
+  await tap(screen.getByText('保存'));
+  expect(requestsTo(server, SAVE)[0].form.map(([key]) => key)).toEqual([
+    'brandId',
+    'loginPhone',
+    'receiver',
+    'receiverPhone',
+    'province',
+    'provinceId',
+    'city',
+    'cityId',
+    'area',
+    'areaId',
+    'detailedAddress',
+    'isDefault',
+    'id',
+    'status',
+    'tag',
+    'access_token',
+  ]);
+});
+
+test.each([
+  ['stays', true],
+  ['leaves', false],
+])('a refused save while the user %s: its message shows only on the editor', async (_case, stays) => {
+  const { server } = sample;
+  server.override(SAVE, { delayMs: 500, reply: fail('FAIL', '收货地址已达上限') });
+  await signIn(server);
+  await openPage('/myAddress');
+  await tap(screen.getAllByLabelText('编辑')[0]);
+  fireEvent.press(screen.getByText('保存'));
+  await settle(100);
+  if (!stays) await back();
+  await settle(1000);
+  expect(requestsTo(server, SAVE)).toHaveLength(1);
+  expect(screen.queryByText('收货地址已达上限') !== null).toBe(stays);
+  expect(screen.getByText(stays ? '修改收货地址' : '收货地址管理')).toBeTruthy();
 });

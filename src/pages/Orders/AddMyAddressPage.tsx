@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -15,8 +15,13 @@ import { reportError } from '../../platform/crashReport';
 import { showModal } from '../../routes/showModal';
 import { useCloseSelf } from '../../routes/useCloseSelf';
 import { useRouteArgs } from '../../routes/useRouteArgs';
-import { checkAddressForm } from '../../utils/addressForm';
-import { _loadAreaJson, decodeAreaTable, type Region, type RegionLists } from '../../utils/areaTable';
+import {
+  checkAddressForm,
+  EMPTY_ADDRESS_FORM,
+  fillAddressForm,
+  type AddressFormValues,
+} from '../../utils/addressForm';
+import { _loadAreaJson, decodeAreaTable, type RegionLists } from '../../utils/areaTable';
 import { sendCheckedForm } from '../../utils/replyData';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { showNewToast } from '../../utils/toast';
@@ -26,7 +31,6 @@ const TAGS = ['家', '公司', '学校'] as const;
 /** The toast shows first; the page closes this long after a save. */
 const CLOSE_AFTER_SAVE_MS = 300;
 const HINT = '#BDBDBD';
-const EMPTY_REGION: Region = { id: '', name: '' };
 const NO_LISTS: RegionLists = { provinces: [], cities: [], counties: [] };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -53,13 +57,13 @@ export function AddMyAddressPage() {
   const editing = id !== null;
   const close = useCloseSelf();
   const mounted = useMounted();
-  const [receiver, setReceiver] = useState('');
-  const [receiverPhone, setReceiverPhone] = useState('');
-  const [detailedAddress, setDetailedAddress] = useState('');
-  const [region, setRegion] = useState({ province: EMPTY_REGION, city: EMPTY_REGION, county: EMPTY_REGION });
-  const [address, setAddress] = useState('');
-  const [tag, setTag] = useState('');
-  const [isDefault, setIsDefault] = useState(false);
+  const [form, setForm] = useState<AddressFormValues>(EMPTY_ADDRESS_FORM);
+  // What the user has touched keeps the user's value when the stored address arrives.
+  const changed = useRef(new Set<keyof AddressFormValues>());
+  const change = useCallback((values: Partial<AddressFormValues>) => {
+    for (const key of Object.keys(values)) changed.current.add(key as keyof AddressFormValues);
+    setForm((before) => ({ ...before, ...values }));
+  }, []);
   const [lists, setLists] = useState<RegionLists>(NO_LISTS);
   const listsRef = useRef(lists);
   listsRef.current = lists;
@@ -76,19 +80,7 @@ export function AddMyAddressPage() {
   useScreenData(() => new Api().userApi.getUserAddress('', id), {
     enabled: editing,
     accept: (rows) => rows.length > 0,
-    onData: ([stored]) => {
-      setReceiver(stored.receiver ?? '');
-      setReceiverPhone(stored.receiverPhone ?? '');
-      setDetailedAddress(stored.detailedAddress ?? '');
-      setTag(stored.tag ?? '');
-      setAddress([stored.province, stored.city, stored.area].map((part) => part ?? '').join(' '));
-      setIsDefault(stored.isDefault === '1');
-      setRegion({
-        province: { id: stored.provinceId ?? '', name: stored.province ?? '' },
-        city: { id: stored.cityId ?? '', name: stored.city ?? '' },
-        county: { id: stored.areaId ?? '', name: stored.area ?? '' },
-      });
-    },
+    onData: ([stored]) => setForm((before) => fillAddressForm(before, stored, changed.current)),
   });
 
   const showBottomSheet = () => {
@@ -98,8 +90,10 @@ export function AddMyAddressPage() {
           lists={listsRef.current}
           onCancel={() => closeSheet()}
           onConfirm={(picked: PickedRegion) => {
-            setRegion(picked);
-            setAddress(`${picked.province.name} ${picked.city.name} ${picked.county.name}`);
+            change({
+              ...picked,
+              address: `${picked.province.name} ${picked.city.name} ${picked.county.name}`,
+            });
             closeSheet();
           }}
         />
@@ -110,25 +104,27 @@ export function AddMyAddressPage() {
 
   const save = useSubmitGuard(async () => {
     const reply = await sendCheckedForm(
-      checkAddressForm({ receiver, receiverPhone, address, detailedAddress }),
+      checkAddressForm(form),
       () =>
-        new Api().userApi.updateUserAddress(
-          HiCache.getInstance().getString('phone'),
-          receiver,
-          receiverPhone,
-          region.province.name,
-          region.province.id,
-          region.city.name,
-          region.city.id,
-          region.county.name,
-          region.county.id,
-          detailedAddress,
-          isDefault ? 1 : 0,
-          tag,
+        new Api().userApi.updateUserAddress({
+          loginPhone: HiCache.getInstance().getString('phone'),
+          receiver: form.receiver,
+          receiverPhone: form.receiverPhone,
+          province: form.province.name,
+          provinceId: form.province.id,
+          city: form.city.name,
+          cityId: form.city.id,
+          area: form.county.name,
+          areaId: form.county.id,
+          detailedAddress: form.detailedAddress,
+          isDefault: form.isDefault ? 1 : 0,
+          tag: form.tag,
           id,
-        ),
+        }),
+      // Once the page has gone the reply is dropped, a failure included.
+      mounted,
     );
-    if (reply === null || !mounted.current) return;
+    if (reply === null) return;
     showNewToast(editing ? '修改成功' : '添加成功');
     // The guard stays shut until the page has gone, so a tap meanwhile saves nothing twice.
     await wait(CLOSE_AFTER_SAVE_MS);
@@ -157,10 +153,15 @@ export function AddMyAddressPage() {
 
   return (
     <FormPage title={`${editing ? '修改' : '添加'}收货地址`}>
-      {_inputItem('收货人', textField(receiver, setReceiver, '请输入收货人', { contextMenuHidden: true }))}
+      {_inputItem(
+        '收货人',
+        textField(form.receiver, (receiver) => change({ receiver }), '请输入收货人', {
+          contextMenuHidden: true,
+        }),
+      )}
       {_inputItem(
         '手机号码',
-        textField(receiverPhone, setReceiverPhone, '请输入手机号码', {
+        textField(form.receiverPhone, (receiverPhone) => change({ receiverPhone }), '请输入手机号码', {
           keyboardType: 'phone-pad',
           maxLength: 11,
         }),
@@ -170,9 +171,9 @@ export function AddMyAddressPage() {
         <Pressable accessibilityRole="button" style={styles.inputLine} onPress={showBottomSheet}>
           <AppText
             numberOfLines={1}
-            style={[styles.input, { fontSize: setSp(28), color: address === '' ? HINT : '#333333' }]}
+            style={[styles.input, { fontSize: setSp(28), color: form.address === '' ? HINT : '#333333' }]}
           >
-            {address === '' ? '请选择' : address}
+            {form.address === '' ? '请选择' : form.address}
           </AppText>
           <ChevronRightIcon size={setSp(32)} color={HINT} />
         </Pressable>,
@@ -180,8 +181,8 @@ export function AddMyAddressPage() {
       {_inputItem(
         '详细地址',
         textField(
-          detailedAddress,
-          setDetailedAddress,
+          form.detailedAddress,
+          (detailedAddress) => change({ detailedAddress }),
           '请输入详情地址（具体到街道、门牌号、小区、单元室等）',
           {
             multiline: true,
@@ -195,14 +196,14 @@ export function AddMyAddressPage() {
         '标签',
         <View style={styles.tags}>
           {TAGS.map((name) => {
-            const chosen = tag === name;
+            const chosen = form.tag === name;
             const color = chosen ? css(Global.themeColor) : '#CCCCCC';
             return (
               <Pressable
                 key={name}
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
-                onPress={() => setTag(chosen ? '' : name)}
+                onPress={() => change({ tag: chosen ? '' : name })}
                 style={[
                   styles.tag,
                   {
@@ -224,8 +225,8 @@ export function AddMyAddressPage() {
         <AppText style={[styles.label, { fontSize: setSp(28) }]}>设为默认</AppText>
         <Switch
           accessibilityLabel="设为默认"
-          value={isDefault}
-          onValueChange={setIsDefault}
+          value={form.isDefault}
+          onValueChange={(isDefault) => change({ isDefault })}
           trackColor={{ true: css(Global.themeColor), false: '#E0E0E0' }}
           thumbColor="#FFFFFF"
         />

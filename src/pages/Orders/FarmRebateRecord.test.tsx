@@ -1,7 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SAMPLE_PHONE } from '../../../fake-server/state';
+import { ok } from '../../../fake-server/envelope';
+import { money, SAMPLE_PHONE } from '../../../fake-server/state';
 import { DAY, day } from '../../../fake-server/time';
 import {
   formOf,
@@ -154,4 +155,21 @@ test('a tab that comes back into view is built anew: all days, page 0 and a new 
     ['1', ''],
   ]);
   expect(dateBar()).toHaveTextContent(/^全部 总产量：/);
+});
+
+test.each([
+  ['a fraction', '12.5', money(12.5), false],
+  ['a whole number', '12', 12, false],
+  ['nothing', '0', null, false],
+  ['a text', '0', 'oops', true],
+  ['a map', '0', { total: 12 }, true],
+])('a total of %s reads %s', async (_case, shown, data, unreadable) => {
+  // It lands within the opening, early enough for its toast to be seen.
+  sample.server.override(SUM, { reply: ok(data), delayMs: 1500 });
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await openRecords();
+  expect(dateBar()).toHaveTextContent(`全部 总产量：${shown}`);
+  // A total that does not read is a failed reply: reported, and shown once as the network failing.
+  expect(reported).toHaveBeenCalledTimes(unreadable ? 1 : 0);
+  expect(screen.queryAllByText('网络连接失败，请稍后重试')).toHaveLength(unreadable ? 1 : 0);
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { fail } from '../../../fake-server/envelope';
+import { fail, ok } from '../../../fake-server/envelope';
 import { HiCache } from '../../db/HiCache';
 import { onlyOrder } from '../../testing/orders';
 import {
@@ -12,6 +12,7 @@ import {
   requestsTo,
   settle,
   signIn,
+  stackNames,
   tap,
   withSampleServer,
   withStandIns,
@@ -225,3 +226,59 @@ describe('the payment sheet', () => {
     expect(screen.getByText('请选择支付方式')).toBeTruthy();
   });
 });
+
+describe('after the payment page', () => {
+  const ORDER = '/app/query/goods/order';
+
+  test.each([
+    ['Alipay', '支付宝支付', ['/orderDetail']],
+    ['Sandpay', '杉德支付宝支付', ['/orderDetail', '/order']],
+  ])('%s: the order loads again; paid, it shows so and its sheet goes', async (_name, channel, above) => {
+    const { server } = sample;
+    const { order } = await openDetail(0);
+    await tap(screen.getByText('去支付'));
+    await tap(screen.getByText(channel));
+    await tap(screen.getByText('完成'));
+    expect(screen.getByText(/^页面 \/link/)).toBeTruthy();
+
+    // The payment page has paid the order on the server.
+    order.status = 1;
+    await closePage();
+    expect(requestsTo(server, ORDER)).toHaveLength(2);
+    expect(stackNames().slice(1)).toEqual(above);
+    expect(screen.queryByText('请选择支付方式', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('待发货', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('待付款', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('去支付', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('an order still unpaid keeps its sheet, and "完成" pays again', async () => {
+    await openDetail(0);
+    await tap(screen.getByText('去支付'));
+    await tap(screen.getByText('完成'));
+    await closePage();
+    expect(screen.getByText('请选择支付方式')).toBeTruthy();
+    expect(screen.getByText('待付款', { includeHiddenElements: true })).toBeTruthy();
+    await tap(screen.getByText('完成'));
+    expect(screen.getByText(/^页面 \/link/)).toBeTruthy();
+  });
+});
+
+test.each([
+  ['empty', ''],
+  ['a script', 'javascript:alert(1)'],
+])(
+  'a pay reply with %s address is one failure shown; nothing opens and the sheet stays',
+  async (_name, address) => {
+    const { server } = sample;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.override(PAY, { reply: ok(address) });
+    await openDetail(0);
+    await tap(screen.getByText('去支付'));
+    await tap(screen.getByText('杉德支付宝支付'));
+    await tap(screen.getByText('完成'));
+    expect(screen.getAllByText('网络连接失败，请稍后重试')).toHaveLength(1);
+    expect(stackNames().at(-1)).toBe('@modal');
+    expect(screen.getByText('请选择支付方式')).toBeTruthy();
+  },
+);

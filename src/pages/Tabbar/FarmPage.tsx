@@ -206,7 +206,8 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rules: { paddingHorizontal: 8, paddingVertical: 6 },
-  rulesText: { color: '#607D8B', fontWeight: '700' },
+  // A deeper blue-grey than the design's #607D8B, which gives 2.5 : 1 on the sky; this gives 5.4 : 1.
+  rulesText: { color: '#37474F', fontWeight: '700' },
   badge: { alignSelf: 'flex-end' },
   manure: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   landArea: { position: 'absolute', overflow: 'hidden' },

@@ -6,8 +6,10 @@ import type { BankCard as StoredCard } from '../../../fake-server/state/types';
 import { Global } from '../../common/Global';
 import { stores } from '../../store/stores';
 import { pickerFake, pictureAsset } from '../../testing/fakes/imagePicker';
+import { cardTail } from './MyCardPage';
 import {
   advance,
+  back,
   openPage,
   pagesAsked,
   pullDown,
@@ -105,16 +107,17 @@ describe('the modes', () => {
     expect(done).toBe(false);
   });
 
-  test('picking: a tap closes the page with the card entry', async () => {
+  test('picking: a tap closes the page with the card entry, every key of it', async () => {
     const { closed } = await openPage('/myCard', 'true');
     await untilRequests(sample.server, CARDS, 1);
     await tap(screen.getByText('**** 4321'));
-    expect(await closed).toMatchObject({
+    expect(await closed).toEqual({
       bankName: '中国建设银行',
       bankCardNo: '6217001234567894321',
       phone: SAMPLE_PHONE,
       idCard: sampleUser().idNumber,
       name: sampleUser().realName,
+      cardType: '储蓄卡',
     });
   });
 
@@ -148,6 +151,29 @@ describe('deleting', () => {
     ]);
     expect(pagesAsked(sample.server, CARDS)).toEqual(['0', '0']);
     expect(shownCards()).toEqual(['**** 4321']);
+  });
+
+  test.each([
+    ['done: the user still hears it', null, '删除成功', ['**** 4321']],
+    [
+      'refused: nothing shows',
+      fail('FAIL', '该卡有未完成的提现'),
+      '该卡有未完成的提现',
+      ['**** 0123', '**** 4321'],
+    ],
+  ])('a deletion answered after the user left, %s', async (_case, refusal, message, left) => {
+    sample.server.override(UPDATE, { delayMs: 500, ...(refusal && { reply: refusal }) });
+    await openPage('/myCard');
+    await untilRequests(sample.server, CARDS, 1);
+    await tap(screen.getAllByText('删除')[0]);
+    fireEvent.press(screen.getByText('确定'));
+    await settle(100);
+    await back();
+    await settle(600);
+    expect(screen.queryByText('卡管理')).toBeNull();
+    expect(screen.queryByText(message) !== null).toBe(refusal === null);
+    expect(requestsTo(sample.server, CARDS)).toHaveLength(1);
+    expect(sampleUser().cards.map((c) => cardTail(c.bankCardNo))).toEqual(left);
   });
 
   test('a refused deletion keeps the card', async () => {

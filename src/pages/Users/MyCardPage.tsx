@@ -18,7 +18,7 @@ import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useRouteArgs } from '../../routes/useRouteArgs';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { numText } from '../../utils/json';
-import { succeeded } from '../../utils/replyData';
+import { replyData } from '../../utils/replyData';
 import {
   getScreenHeight,
   getStatusBarHeight,
@@ -36,7 +36,7 @@ const formValue = (value: unknown): FormValue =>
   value === null || value === undefined ? null : typeof value === 'string' ? value : numText(value);
 
 /** "**** " and the last four characters; a shorter number shows whole. */
-export const cardTail = (cardNo: string | null) => `**** ${(cardNo ?? '').slice(-4)}`;
+export const cardTail = (cardNo: string | null | undefined) => `**** ${(cardNo ?? '').slice(-4)}`;
 
 function DeleteAction({ width, onPress }: { width: number; onPress: () => void }) {
   return (
@@ -99,7 +99,7 @@ function CardCell({ card, onPress, onDelete, swipeRef }: CardCellProps) {
 /** "/myCard": the user's bank cards; opened with "true" a tap on a card closes the page with it. */
 export function MyCardPage() {
   const picking = useRouteArgs<'/myCard'>() === 'true';
-  const list = usePagedList(_getUserCard);
+  const list = usePagedList(_getUserCard, { advanceWithoutTotal: true });
   const mounted = useMounted();
   const openRows = useRef(new Set<SwipeRowHandle>());
   const reload = list.reload;
@@ -108,7 +108,8 @@ export function MyCardPage() {
     (card: BankCard) => {
       DialogUtil.show('是否删除当前储蓄卡？', {
         ok: async () => {
-          const done = await succeeded(
+          // The card is gone from the server even when the user has left meanwhile: that they must hear.
+          const done = await replyData(
             new Api().userApi.updateUserBankCard(
               card.bankCardNo ?? '',
               formValue(card.idCard),
@@ -116,11 +117,12 @@ export function MyCardPage() {
               formValue(card.phone),
               { status: '0' },
             ),
-            mounted,
+            undefined,
+            { quiet: () => !mounted.current },
           );
-          if (!done) return;
+          if (done === null) return;
           showNewToast('删除成功');
-          reload();
+          if (mounted.current) reload();
         },
       });
     },

@@ -92,7 +92,11 @@ test.each([
   ['3', 3, '3.0'],
   ['1.25', money(1.25), '1.25'],
   ['the text "2"', '2', '2.0'],
-])('a daily output of %s shows as %s', async (_case, dailyValues, shown) => {
+  ['missing', undefined, '0.0'],
+  ['a text that is no number', '两颗', ''],
+  ['an empty text', '', ''],
+  ['a boolean', true, ''],
+])('a daily output of %s (%p) shows as "%s"', async (_case, dailyValues, shown) => {
   sample.server.override(LAND_SUM, {
     reply: ok({ freeCount: 1, usedCount: 2, landName: '黑土地', dailyValues }),
   });

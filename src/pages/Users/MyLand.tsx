@@ -17,8 +17,13 @@ import { useFarmer } from '../../widgets/LandOrSeed/useFarmer';
 
 const HEADER_ROW: GradeRow = { farmerName: '等级', landName: '土地等级', grade: 1000 };
 
-/** The daily output as a real number read from its text form: 2 and "2" both give 2.0. */
-const dailyText = (value: unknown) => (value === null ? realText(0) : realText(Number(numText(value))));
+/** The daily output as a real number read from its text form: 2 and "2" both give 2.0; one that reads as no number shows nothing. */
+function dailyText(value: unknown): string {
+  if (value === null) return realText(0);
+  const text = numText(value).trim();
+  const number = Number(text);
+  return text !== '' && Number.isFinite(number) ? realText(number) : '';
+}
 
 const rowStyle = (index: number) =>
   index === 0

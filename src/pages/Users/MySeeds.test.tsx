@@ -6,6 +6,7 @@ import {
   advance,
   openPage,
   pullDown,
+  requestPaths,
   requestsTo,
   settle,
   until,
@@ -37,6 +38,12 @@ const activation = () =>
 
 const sums = (activeCount: number, unActiveCount: number) => ({
   reply: ok({ newPeopleCount: 2, activeCount, unActiveCount, plantCount: 1 }),
+});
+
+test('the loads start with the seed counts, then the seeds, then the farmer', async () => {
+  await openSeeds();
+  const loads = [SEED_SUM, SEEDS, FARMER];
+  expect(requestPaths(sample.server).filter((path) => loads.includes(path))).toEqual(loads);
 });
 
 test('the sample seeds: the counts, and the grid in the reverse of the server order', async () => {

@@ -62,13 +62,15 @@ function SeedCellView({ seed, width }: { seed: SeedCell; width: number }) {
 
 /** "/mySeeds": the seed counts, the activation, and the grid of the farmer's seeds. */
 export function MySeedsPage() {
-  const farmer = useFarmer();
+  // The loads start in this order: the seed counts, the seeds, then the farmer. The activation shows
+  // whichever of the counts and the farmer lands last, so the order decides what is usually seen.
   const seedSum = useScreenData(() => new Api().farmApi.queryFarmerSeedSum(), {
     onData: (sums) => {
       if ((sums.activeCount ?? 0) > 0 && sums.unActiveCount !== ALL_WAITING) farmer.setActive(true);
     },
   });
   const seeds = useScreenData(() => readAs(new Api().farmApi.queryFarmerSeed(), pageOf(readSeedCell)));
+  const farmer = useFarmer();
   const onRefreshed = usePullDown(seedSum.reload, seeds.reload);
 
   const sums = seedSum.data;

@@ -1,9 +1,20 @@
 import { screen, within } from '@testing-library/react-native';
 
 import type { FakeRequest } from '../../../fake-server';
-import { ok, page } from '../../../fake-server/envelope';
+import { fail, ok, page } from '../../../fake-server/envelope';
 import { Config } from '../../common/Config';
-import { advance, formOf, openPage, requestsTo, settle, signIn, tap, withSampleServer } from '../../testing';
+import {
+  advance,
+  formOf,
+  openPage,
+  pullDown,
+  requestsTo,
+  settle,
+  signIn,
+  tap,
+  textsIn,
+  withSampleServer,
+} from '../../testing';
 
 const RANKING = '/app/query/farmer/active/award/ranking';
 const HIDDEN = '13000000000';
@@ -22,16 +33,20 @@ const entry = (ranking: number, phone = `1391111${String(ranking).padStart(4, '0
   awardNumber: 50 - ranking,
 });
 
+const isOwn = (request: FakeRequest) => formOf(request).isSelf === '1';
+
 /** The server answers the list and the own entry, each after its own delay. */
 function answer(list: unknown[], own: unknown[], delays: { list?: number; own?: number } = {}) {
-  const isOwn = (request: FakeRequest) => formOf(request).isSelf === '1';
   sample.server.override(RANKING, {
     delayMs: (request) => (isOwn(request) ? delays.own : delays.list) ?? 0,
     reply: (request: FakeRequest) => ok(page(isOwn(request) ? own : list, 0, 10)),
   });
 }
 
-const ownRow = () => within(screen.getByTestId('own-ranking', { includeHiddenElements: true }));
+const places = (count: number) => Array.from({ length: count }, (_, i) => entry(i + 1));
+
+const ownRowView = () => screen.getByTestId('own-ranking', { includeHiddenElements: true });
+const ownRow = () => within(ownRowView());
 
 async function openRanking() {
   await signIn(sample.server);
@@ -102,4 +117,71 @@ test('"激励规则" opens the rules', async () => {
   await openRanking();
   await tap(screen.getByRole('button', { name: '激励规则' }));
   expect(screen.getByText('规则指南')).toBeTruthy();
+});
+
+test('a list answer without the hidden account keeps the place the last one that held it recorded', async () => {
+  // Given a list with the hidden account at place 2 and the user at 7: the own row reads 6.
+  answer(
+    places(10).map((e) => (e.ranking === 2 ? { ...e, phone: HIDDEN } : e)),
+    [entry(7)],
+  );
+  await openRanking();
+  expect(ownRow().getByText('6')).toBeTruthy();
+  // When a refresh brings a list without it, the own place still counts the recorded one.
+  answer(places(10), [entry(7)]);
+  await pullDown();
+  await settle();
+  expect(screen.getByText('农友2')).toBeTruthy();
+  expect(ownRow().getByText('6')).toBeTruthy();
+});
+
+describe('the own row without an own entry', () => {
+  test.each([
+    ['the server has none', ok(page([], 0, 10)), 0],
+    ['the own reply failed', fail('UNKNOWN', '服务器忙'), 0],
+    ['the own reply is still on its way', ok(page([], 0, 10)), 60_000],
+  ])('%s: "--" and the name, no "null"', async (_case, ownReply, ownDelay) => {
+    sample.server.override(RANKING, {
+      delayMs: (request) => (isOwn(request) ? ownDelay : 0),
+      reply: (request: FakeRequest) => (isOwn(request) ? ownReply : ok(page(places(5), 0, 10))),
+    });
+    await openRanking();
+    const texts = textsIn(ownRowView());
+    expect(texts[0]).toBe('--');
+    expect(texts.join(' ')).not.toMatch(/null|undefined|NaN/);
+  });
+});
+
+describe("other members' mobile numbers", () => {
+  test.each([
+    ['on the podium', 2],
+    ['in a row', 5],
+  ])('%s show with their middle hidden', async (_case, place) => {
+    const phone = `1391111${String(place).padStart(4, '0')}`;
+    answer(
+      places(6).map((e) => (e.ranking === place ? { ...e, nickname: null } : e)),
+      [],
+    );
+    await openRanking();
+    expect(screen.getByText(`139 **** ${phone.slice(-4)}`)).toBeTruthy();
+    expect(screen.queryByText(phone)).toBeNull();
+  });
+
+  test("the user's own number stays whole in the own row", async () => {
+    answer(places(6), [{ ...entry(9, '13800138000'), nickname: null }]);
+    await openRanking();
+    expect(ownRow().getByText('13800138000')).toBeTruthy();
+  });
+});
+
+test('a reply of 10,000 places renders only the rows near the top', async () => {
+  const list = places(10_000);
+  sample.server.override(RANKING, {
+    reply: (request: FakeRequest) =>
+      ok(isOwn(request) ? page([], 0, 10) : { content: list, totalElements: list.length }),
+  });
+  await openRanking();
+  expect(screen.getByText('农友4')).toBeTruthy();
+  expect(screen.queryByText('农友10000')).toBeNull();
+  expect(screen.getAllByText(/^农友\d+$/).length).toBeLessThan(60);
 });

@@ -1,4 +1,5 @@
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { css, Global } from '../../common';
@@ -12,11 +13,11 @@ import type { RankEntry } from '../../model/replies';
 import { reportError } from '../../platform/crashReport';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';
-import { numText } from '../../utils/json';
+import { shownText } from '../../utils/json';
 import { ownPlace, rankList } from '../../utils/ranking';
 import { getBtmBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
 import { RankAvatar } from '../../widgets/Ranking/RankAvatar';
-import { RankingHeadWidget } from '../../widgets/Ranking/RankingHeadWidget';
+import { rankName, RankingHeadWidget } from '../../widgets/Ranking/RankingHeadWidget';
 import { RankingItemWidget } from '../../widgets/Ranking/RankingItemWidget';
 
 const PUBLIC = 0;
@@ -24,67 +25,68 @@ const SELF = 1;
 
 const query = (isSelf: number) => new Api().farmApi.queryFarmerActiveAwardRanking(isSelf);
 
-const nameOf = (entry: RankEntry | null) => {
+/** The own row's name: the entry's, else the signed-in user's own nickname or phone. */
+const ownName = (entry: RankEntry | null) => {
   for (const name of [entry?.nickname, entry?.phone, Global.user.nickname, Global.user.phone]) {
     if (typeof name === 'string' && name !== '') return name;
   }
   return '';
 };
 
-function Row({ entry, rank }: { entry: RankEntry | null; rank: unknown }) {
+function Row({ entry, rank, name }: { entry: RankEntry | null; rank: unknown; name: string }) {
   return (
     <RankingItemWidget
-      rank={numText(rank)}
-      name={nameOf(entry)}
+      rank={shownText(rank)}
+      name={name}
       avatar={<RankAvatar url={entry?.headimgurl} size={setWidth(54)} logoSize={setWidth(54)} />}
-      activeCount={numText(entry?.activeCount)}
-      award={numText(entry?.awardNumber)}
+      activeCount={shownText(entry?.activeCount)}
+      award={shownText(entry?.awardNumber)}
     />
   );
 }
 
+const renderRow: ListRenderItem<RankEntry> = ({ item }) => (
+  <View style={styles.line}>
+    <Row entry={item} rank={item.ranking} name={rankName(item)} />
+  </View>
+);
+
+const rowKey = (entry: RankEntry, index: number) => `${shownText(entry.userId)}-${index}`;
+
 /** "/ranking": the active-award ranking: the podium, the places behind it and the user's own place. */
 export function RankingPage() {
+  // The public list, worked out once when its answer came: sorted, the hidden account left out.
+  const [entries, setEntries] = useState<RankEntry[]>([]);
+  // The hidden account's place as the last list answer that held it recorded it; never cleared.
+  const [hiddenRanking, setHiddenRanking] = useState<number | null>(null);
   const own = useScreenData(() => query(SELF), { accept: (page) => page.content.length > 0 });
   const list = useScreenData(() => query(PUBLIC), {
-    // A place that is not a decimal integer: the answer is not taken.
-    accept: (page) => rankList(page.content, Config.hiddenPhone) !== null,
+    onData: (page) => {
+      const ranked = rankList(page.content, Config.hiddenPhone);
+      // A place that is not a decimal integer: the answer is not taken.
+      if (ranked === null) return;
+      setEntries(ranked.entries);
+      if (ranked.hiddenRanking !== null) setHiddenRanking(ranked.hiddenRanking);
+    },
   });
   const _onRefreshed = usePullDown(list.reload, own.reload);
   useStore('user');
 
-  // Worked out from the latest answers at each render, so the order they came in does not matter.
-  const ranked = list.data ? rankList(list.data.content, Config.hiddenPhone) : null;
-  const entries = ranked?.entries ?? [];
+  const rest = useMemo(() => entries.slice(3), [entries]);
   const mine = own.data?.content[0] ?? null;
   const bottom = getBtmBarHeight();
 
-  const content =
+  const podium =
     entries.length === 0 ? (
       <EmptyDataWidget height={576} />
     ) : (
-      <View
-        style={{
-          paddingHorizontal: setWidth(24),
-          paddingTop: setHeight(20),
-          paddingBottom: setHeight(130) + bottom,
-        }}
+      <ImageBackground
+        source={require('../../../assets/ranking/headBg.png')}
+        resizeMode="cover"
+        style={{ height: setHeight(445) }}
       >
-        <ImageBackground
-          source={require('../../../assets/ranking/headBg.png')}
-          resizeMode="cover"
-          style={{ height: setHeight(445) }}
-        >
-          <RankingHeadWidget first={entries[0]} second={entries[1] ?? null} third={entries[2] ?? null} />
-        </ImageBackground>
-        <View style={styles.rows}>
-          {entries.slice(3).map((entry, i) => (
-            <View key={`${String(entry.userId)}-${i}`} style={styles.line}>
-              <Row entry={entry} rank={entry.ranking} />
-            </View>
-          ))}
-        </View>
-      </View>
+        <RankingHeadWidget first={entries[0]} second={entries[1] ?? null} third={entries[2] ?? null} />
+      </ImageBackground>
     );
 
   return (
@@ -109,13 +111,25 @@ export function RankingPage() {
           noMore={false}
           enablePullUp={false}
           enablePullDown
-          child={content}
+          child={podium}
+          data={rest}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          contentContainerStyle={
+            entries.length === 0
+              ? undefined
+              : {
+                  paddingHorizontal: setWidth(24),
+                  paddingTop: setHeight(20),
+                  paddingBottom: setHeight(130) + bottom,
+                }
+          }
         />
         <View
           testID="own-ranking"
           style={[styles.own, { height: setHeight(120) + bottom, paddingBottom: bottom }]}
         >
-          <Row entry={mine} rank={mine === null ? '' : ownPlace(mine, ranked?.hiddenRanking ?? null)} />
+          <Row entry={mine} rank={mine === null ? '' : ownPlace(mine, hiddenRanking)} name={ownName(mine)} />
         </View>
       </View>
     </View>
@@ -124,7 +138,6 @@ export function RankingPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  rows: { backgroundColor: '#FFFFFF' },
   line: { borderBottomWidth: 1, borderBottomColor: css(Global.themeBgColor) },
   rules: { color: '#FFFFFF', fontWeight: '500' },
   own: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },

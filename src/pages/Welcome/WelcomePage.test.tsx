@@ -11,6 +11,7 @@ import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import {
   echoPage,
   fakeClockPerTest,
+  hardwareBack,
   requestsTo,
   settle,
   setUpServerEnv,
@@ -176,6 +177,7 @@ describe('the privacy card', () => {
   });
 
   describe('"不同意"', () => {
+    let pressBack = () => undefined as void;
     async function refuse() {
       await firstLaunch();
       await settle(CARD_MS);
@@ -203,10 +205,17 @@ describe('the privacy card', () => {
       expect(cache().get('isShowArg')).toBeNull();
     });
 
-    test('a tap beside the dialog does not close it', async () => {
+    test.each([
+      ['a tap beside the dialog', () => fireEvent.press(screen.getByTestId('modal-barrier'))],
+      ['the back button', () => pressBack()],
+    ])('%s does not close it, and its answer still counts', async (_, close) => {
+      pressBack = hardwareBack();
       await refuse();
-      fireEvent.press(screen.getByTestId('modal-barrier'));
+      close();
+      await settle(CARD_MS);
       expect(screen.getByText('用户影响范围说明')).toBeTruthy();
+      await tap(screen.getByText('同意并使用'));
+      expect(screen.getByPlaceholderText('请输入账号')).toBeTruthy();
     });
   });
 });

@@ -11,6 +11,7 @@ export function StatisticListWidget({ list }: { list: readonly Statistic[] }) {
     <ImageBackground
       source={require('../../../assets/landorseed/statisticBg.png')}
       resizeMode="stretch"
+      imageStyle={styles.fill}
       style={[
         styles.row,
         { height: setHeight(186), marginHorizontal: setWidth(15), paddingBottom: setHeight(15) },
@@ -32,6 +33,8 @@ export function StatisticListWidget({ list }: { list: readonly Statistic[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  // Without a size of its own the picture keeps its pixel width on the web and runs past the band's right end.
+  fill: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   data: { color: '#ffffff', fontWeight: 'bold' },
   label: { color: '#ffffff', fontWeight: '500' },

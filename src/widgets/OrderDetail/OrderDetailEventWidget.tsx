@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -43,23 +44,35 @@ export function OrderDetailEventWidget({
   const mounted = useMounted();
   const code = order.orderCode;
 
-  // One payment opening at a time: taps on "完成" meanwhile do nothing.
-  const _pay = useSubmitGuard(async (payType: number) => {
+  // The sheet of the payment under way: it goes once the order reloads paid.
+  const sheet = useRef<AbortController | null>(null);
+  const unpaid = order.orderStatus === '0';
+  useEffect(() => {
+    if (!unpaid) sheet.current?.abort();
+  }, [unpaid]);
+
+  // "完成" of the sheet, one run at a time: after the payment page the order loads again.
+  const _pay = async (payType: number) => {
     if (payType === PAY_TYPE_ALIPAY) {
       await openPaymentPage(orderPayAddress(code ?? '', payType));
-      return;
+    } else {
+      const reply = await replyData(new Api().orderApi.goodsOrderPay(code, payType), mounted);
+      if (reply === null || payType !== PAY_TYPE_SAND_ALIPAY) return;
+      await openPaymentPage(reply.data);
+      if (mounted.current) NavigatorUtils.open('/order').catch(reportError);
     }
-    const reply = await replyData(new Api().orderApi.goodsOrderPay(code, payType), mounted);
-    if (reply === null || payType !== PAY_TYPE_SAND_ALIPAY) return;
-    await openPaymentPage(reply.data);
-    NavigatorUtils.open('/order').catch(reportError);
-  });
+    if (mounted.current) onReload();
+  };
 
+  // Held while a dialog or the sheet is open, and while the request it leads to runs.
   const act = useSubmitGuard(async (action: OrderAction) => {
     switch (action) {
-      case 'pay':
-        PayChannel.showPayChannel((payType) => _pay.run(payType), ORDER_PAY_CHANNELS);
+      case 'pay': {
+        const dismiss = new AbortController();
+        sheet.current = dismiss;
+        await PayChannel.showPayChannel(_pay, ORDER_PAY_CHANNELS, dismiss.signal);
         return;
+      }
       case 'express':
         onExpress();
         return;

@@ -3,13 +3,18 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { css, Global } from '../../common';
 import { AppText } from '../../components/AppText';
 import type { RankEntry } from '../../model/replies';
-import { numText } from '../../utils/json';
+import { hidePhone } from '../../utils/formatUtil';
+import { shownText } from '../../utils/json';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { RankAvatar } from './RankAvatar';
 
-/** An entry's name: the nickname, else the phone. */
+/** An entry's name: the nickname, else the phone with its middle hidden (it is someone else's number). */
 export const rankName = (entry: RankEntry | null) =>
-  entry === null ? '' : typeof entry.nickname === 'string' ? entry.nickname : numText(entry.phone);
+  entry === null
+    ? ''
+    : typeof entry.nickname === 'string'
+      ? entry.nickname
+      : hidePhone(shownText(entry.phone));
 
 function items(award: string, avatar: unknown, name: string, badge: ImageSourcePropType) {
   return (
@@ -29,7 +34,7 @@ function column(entry: RankEntry | null, top: number, badge: ImageSourcePropType
   const shown = entry !== null && (always || (entry.userId !== null && entry.userId !== undefined));
   return (
     <View style={[styles.slot, { paddingTop: setHeight(top) }]}>
-      {shown ? items(numText(entry.awardNumber), entry.headimgurl, rankName(entry), badge) : null}
+      {shown ? items(shownText(entry.awardNumber), entry.headimgurl, rankName(entry), badge) : null}
     </View>
   );
 }
@@ -56,6 +61,7 @@ export function RankingHeadWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center' },
-  column: { alignItems: 'center' },
-  name: { color: '#333333', fontWeight: '500' },
+  // As wide as its third of the podium, so a long name is cut there rather than spread over the others.
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  name: { color: '#333333', fontWeight: '500', alignSelf: 'stretch', textAlign: 'center' },
 });

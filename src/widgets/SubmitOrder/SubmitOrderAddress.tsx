@@ -25,13 +25,15 @@ export function SubmitOrderAddress({ address, onAddress }: { address: UserAddres
     >
       <AppText style={[styles.heading, { fontSize: setSp(26) }]}>配送地址</AppText>
       <View style={[styles.row, { marginTop: setHeight(20) }]}>
-        <LocationIcon size={setSp(40)} color={theme} />
+        <View style={styles.fixed}>
+          <LocationIcon size={setSp(40)} color={theme} />
+        </View>
         <AppText numberOfLines={2} style={[styles.line, { fontSize: setSp(32), marginLeft: setWidth(12) }]}>
           {line}
         </AppText>
       </View>
       <View style={[styles.row, styles.spread, { marginTop: setHeight(20) }]}>
-        <AppText style={[styles.person, { fontSize: setSp(26) }]}>
+        <AppText style={[styles.person, { fontSize: setSp(26), marginRight: setWidth(20) }]}>
           {none ? '' : `${address.receiver ?? ''} ${address.receiverPhone ?? ''}`}
         </AppText>
         <Pressable
@@ -39,6 +41,7 @@ export function SubmitOrderAddress({ address, onAddress }: { address: UserAddres
           onPress={onAddress}
           style={[
             styles.chip,
+            styles.fixed,
             { borderColor: theme, paddingHorizontal: setWidth(20), height: setHeight(50) },
           ]}
         >
@@ -61,7 +64,9 @@ const styles = StyleSheet.create({
   heading: { color: '#999999' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  line: { flex: 1, color: '#333333', fontWeight: 'bold' },
-  person: { color: '#666666' },
+  // A text may shrink below its longest word, which then breaks, rather than push the icon or the chip away.
+  line: { flex: 1, minWidth: 0, color: '#333333', fontWeight: 'bold' },
+  person: { flexShrink: 1, minWidth: 0, color: '#666666' },
+  fixed: { flexShrink: 0 },
   chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 999 },
 });

@@ -70,5 +70,6 @@ export function BatchTile({
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
   picture: { alignItems: 'center' },
-  name: { color: '#ffffff' },
+  // A deep green that reads on the pale tile, down to its border (4.5 : 1 and more); white did not.
+  name: { color: '#0B5E33' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { css, Global } from '../../common';
 import { AppText } from '../../components/AppText';
+import { decimalMinus, decimalTimes } from '../../utils/decimal';
 import { PORTION_RATE } from '../../utils/processForm';
 import { realText } from '../../utils/json';
 import { setHeight, setSp, setWidth } from '../../utils/screen';
@@ -11,7 +12,7 @@ export type ProcessRates = { hoursPerPortion: number; feePerPortion: number; val
 /** The costs of processing `portions`, worked out as the user types. */
 export function LiveLines({ portions, rates }: { portions: number; rates: ProcessRates }) {
   const accent = { color: css(Global.themeColor) };
-  const value = PORTION_RATE * rates.valuePerJin;
+  const value = decimalTimes(PORTION_RATE, rates.valuePerJin);
   const lines = [
     [
       ['注：1份', true],
@@ -21,12 +22,12 @@ export function LiveLines({ portions, rates }: { portions: number; rates: Proces
     ],
     [
       ['本次加工将需要 ', false],
-      [`${realText(portions * rates.hoursPerPortion)}小时`, true],
+      [`${realText(decimalTimes(portions, rates.hoursPerPortion))}小时`, true],
       ['，请关注', false],
     ],
     [
       ['本次加工收取手续费', false],
-      [` ${realText(portions * rates.feePerPortion)}`, true],
+      [` ${realText(decimalTimes(portions, rates.feePerPortion))}`, true],
       ['将在加工完成后扣除', false],
     ],
     [
@@ -37,7 +38,7 @@ export function LiveLines({ portions, rates }: { portions: number; rates: Proces
       [' 积分，扣除', false],
       [` ${realText(rates.feePerPortion)}`, true],
       [' 积分加工费，实际到账积分 ', false],
-      [` ${realText(value - rates.feePerPortion)}`, true],
+      [` ${realText(decimalMinus(value, rates.feePerPortion))}`, true],
     ],
   ] as const;
   return (

@@ -190,5 +190,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 0px 1px 3px rgba(255, 255, 255, 0.6)',
   },
-  loginText: { color: '#FFFFFF', fontWeight: '500' },
+  // Dark brown reads on the whole gradient (6 : 1 and more); white did not (under 2 : 1).
+  loginText: { color: '#5C3200', fontWeight: '500' },
 });

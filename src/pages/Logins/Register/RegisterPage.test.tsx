@@ -189,7 +189,7 @@ test('a registration signs the new user in and the number can sign in afterwards
   expect(cache.getBool('isLogin')).toBe(true);
   expect(stores.user.user.phone).toBe(NEW_PHONE);
 
-  NavigatorUtils.openAndCloseCurrent('/login');
+  act(() => void NavigatorUtils.openAndCloseCurrent('/login'));
   await settle();
   fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), NEW_PHONE);
   fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'abc12345');
