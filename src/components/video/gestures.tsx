@@ -1,7 +1,13 @@
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useLatest } from '../useLatest';
-import { AXIS_SLOP, type DragAreaProps, type SliderAreaProps, type TapAreaProps } from './gestureTypes';
+import {
+  AXIS_SLOP,
+  type DragAreaProps,
+  type DragHandlers,
+  type SliderAreaProps,
+  type TapAreaProps,
+} from './gestureTypes';
 
 /** Phones: a tap, or a double tap, which the single tap waits to fail. */
 export function TapArea({ onTap, onDoubleTap, children }: TapAreaProps) {
@@ -22,25 +28,24 @@ export function TapArea({ onTap, onDoubleTap, children }: TapAreaProps) {
   return <GestureDetector gesture={Gesture.Exclusive(doubleTap, tap)}>{children}</GestureDetector>;
 }
 
+const SLOP: [number, number] = [-AXIS_SLOP, AXIS_SLOP];
+
+/** A drag along one axis: it takes the touch once it has moved the slop along it, and fails once it moves as far across. */
+function axisPan(testId: string, axis: 'x' | 'y', drag: () => DragHandlers) {
+  const pan = Gesture.Pan().withTestId(testId).runOnJS(true);
+  const along =
+    axis === 'x' ? pan.activeOffsetX(SLOP).failOffsetY(SLOP) : pan.activeOffsetY(SLOP).failOffsetX(SLOP);
+  return along
+    .onStart((event) => drag().onStart(event))
+    .onUpdate((event) => drag().onUpdate(event))
+    .onEnd(() => drag().onEnd());
+}
+
 /** Phones: a horizontal and a vertical drag racing for the same touch. */
 export function DragArea({ horizontal, vertical, children }: DragAreaProps) {
   const handlers = useLatest({ horizontal, vertical });
-  const across = Gesture.Pan()
-    .withTestId('video-seek')
-    .runOnJS(true)
-    .activeOffsetX([-AXIS_SLOP, AXIS_SLOP])
-    .failOffsetY([-AXIS_SLOP, AXIS_SLOP])
-    .onStart((event) => handlers.current.horizontal.onStart(event))
-    .onUpdate((event) => handlers.current.horizontal.onUpdate(event))
-    .onEnd(() => handlers.current.horizontal.onEnd());
-  const upDown = Gesture.Pan()
-    .withTestId('video-volume')
-    .runOnJS(true)
-    .activeOffsetY([-AXIS_SLOP, AXIS_SLOP])
-    .failOffsetX([-AXIS_SLOP, AXIS_SLOP])
-    .onStart((event) => handlers.current.vertical.onStart(event))
-    .onUpdate((event) => handlers.current.vertical.onUpdate(event))
-    .onEnd(() => handlers.current.vertical.onEnd());
+  const across = axisPan('video-seek', 'x', () => handlers.current.horizontal);
+  const upDown = axisPan('video-volume', 'y', () => handlers.current.vertical);
   return <GestureDetector gesture={Gesture.Race(across, upDown)}>{children}</GestureDetector>;
 }
 
