@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { Config } from '../common/Config';
 import { Global } from '../common/Global';
@@ -10,7 +10,8 @@ import { RefusedBaseUrl } from './RefusedBaseUrl';
 /** Shows the root view only once start-up is done, so every later cache read is synchronous. */
 export function Root({ started }: { started: Promise<void> }) {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
+  // Before the first paint: a cache that has opened by then shows the root view without waiting a frame.
+  useLayoutEffect(() => {
     let alive = true;
     started.then(() => alive && setReady(true));
     return () => {
