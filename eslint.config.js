@@ -6,6 +6,9 @@ const LOWER_LAYERS = ['model', 'common', 'db', 'network', 'api', 'utils', 'compo
   (folder) => `./src/${folder}`,
 );
 
+const RAW_COLOUR =
+  'Name the colour in src/common/Color.ts and write Colors.<name> (Palette.<name> where ARGB is taken).';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -52,6 +55,27 @@ module.exports = defineConfig([
             },
             { target: './src/widgets', from: './src/pages', message: 'Widgets must not import pages.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours go by the role they play: the names live in src/common/Color.ts, the values only there.
+    files: ['src/**'],
+    ignores: ['src/common/**', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]', message: RAW_COLOUR },
+        {
+          selector: 'TemplateElement[value.raw=/^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+          message: RAW_COLOUR,
+        },
+        { selector: 'Literal[value=/^\\s*(?:rgba?|hsla?)\\(/i]', message: RAW_COLOUR },
+        { selector: 'Literal[raw=/^0x[0-9a-f]{8}$/i]', message: RAW_COLOUR },
+        {
+          selector: "CallExpression[callee.name='css'] > Literal:not([raw=/^0x[0-9a-f]{8}$/i])",
+          message: RAW_COLOUR,
         },
       ],
     },

@@ -19,6 +19,7 @@ import {
 } from '../fake-server';
 import { buildScripts, chunkTable, formatChunkTable, withoutMapComments } from './lib/chunkTable';
 import { flatListPeer, type PeerRow } from './lib/flatListPeer';
+import { longListLines } from './lib/longLists';
 
 const ROOT = resolve(__dirname, '..');
 const THROTTLE = 4;
@@ -423,6 +424,7 @@ async function run() {
     scrollNote('our notices', column.scroll),
   ];
   if (blank) lines.push(scrollNote("the blank app's plain FlatList of the same rows", blank.scroll));
+  lines.push(...(await longListLines(outDir, log)));
   lines.push('', 'chunk table of our build', formatChunkTable(chunkTable(outDir)));
   console.log(lines.join('\n'));
   if (column.scroll.problems.length > 0) process.exitCode = 1;

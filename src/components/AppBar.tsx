@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../common';
+import { Colors } from '../common';
 import { getStatusBarHeight, setSp } from '../utils/screen';
 import { AppText } from './AppText';
 import { BackIcon } from './icons';
@@ -13,27 +13,27 @@ export const APP_BAR_HEIGHT = 56;
 export type AppBarProps = {
   title: string;
   onBack?: () => void;
-  /** See-through over the page's own background, with a black title and dark status-bar icons. */
-  transparent?: boolean;
-  /** The title, back arrow and status-bar icons: white ("light") or black ("dark"); by default dark only when see-through. */
+  /**
+   * What lies behind the title: the main colour; white (the order detail and the address pages); or
+   * nothing, so the page's own picture shows through.
+   */
+  background?: 'theme' | 'white' | 'transparent';
+  /** The title, back arrow and status-bar icons: white ("light") or black ("dark"); by default white only on the main colour. */
   tint?: 'light' | 'dark';
   /** Buttons at the right end. */
   right?: ReactNode;
 };
 
+const BACKGROUNDS = { theme: Colors.theme, white: Colors.surface, transparent: 'transparent' } as const;
+
 /** The app's title bar: flat, in the main colour, a centred white title and a back button. */
-export function AppBar({ title, onBack, transparent = false, tint: tintName, right }: AppBarProps) {
-  const dark = (tintName ?? (transparent ? 'dark' : 'light')) === 'dark';
-  const tint = dark ? '#000000' : '#FFFFFF';
+export function AppBar({ title, onBack, background = 'theme', tint: tintName, right }: AppBarProps) {
+  const dark = (tintName ?? (background === 'theme' ? 'light' : 'dark')) === 'dark';
+  const tint = dark ? Colors.black : Colors.textInverse;
   return (
     <View
-      style={[
-        styles.bar,
-        {
-          paddingTop: getStatusBarHeight(),
-          backgroundColor: transparent ? 'transparent' : css(Global.themeColor),
-        },
-      ]}
+      accessibilityRole="toolbar"
+      style={[styles.bar, { paddingTop: getStatusBarHeight(), backgroundColor: BACKGROUNDS[background] }]}
     >
       <StatusBar style={dark ? 'dark' : 'light'} />
       <View style={styles.row}>

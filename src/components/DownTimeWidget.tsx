@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { css, Global } from '../common';
+import { Colors, Global, Palette } from '../common';
 import { durationTransform } from '../utils/formatUtil';
 import { setSp } from '../utils/screen';
 import { AppText } from './AppText';
@@ -51,10 +51,10 @@ export function DownTimeText({ time, style, onFinish, isPaint, fontSize }: DownT
         fontSize={fontSize}
         startColor={Global.themeColor}
         endColor={Global.themeColor}
-        fillColor={0xffffffff}
+        fillColor={Palette.textInverse}
         strokeWidth={7}
       />
     );
   }
-  return <AppText style={style ?? { color: css(Global.themeColor), fontSize: setSp(22) }}>{text}</AppText>;
+  return <AppText style={style ?? { color: Colors.theme, fontSize: setSp(22) }}>{text}</AppText>;
 }

@@ -1,15 +1,18 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../common/Color';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { setHeight, setRadius, setWidth } from '../utils/screen';
-import { AppBar } from './AppBar';
+import { AppBar, type AppBarProps } from './AppBar';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 export type FormPageProps = {
   title: string;
   /** The title bar's back button; by default it closes the page. */
   onBack?: () => void;
+  /** How the title bar looks: its background, its tint. */
+  bar?: Pick<AppBarProps, 'background' | 'tint'>;
   /** The form's rows, on one white card. */
   children: ReactNode;
   /** The children lie on the page as they are: a form of several cards of its own. */
@@ -26,13 +29,14 @@ export type FormPageProps = {
 export function FormPage({
   title,
   onBack = () => NavigatorUtils.clone(),
+  bar,
   children,
   footer,
   plain = false,
 }: FormPageProps) {
   return (
     <KeyboardDismissArea style={styles.page}>
-      <AppBar title={title} onBack={onBack} />
+      <AppBar title={title} onBack={onBack} {...bar} />
       <ScrollView keyboardShouldPersistTaps="handled">
         {plain ? (
           children
@@ -54,5 +58,5 @@ export function FormPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
 });

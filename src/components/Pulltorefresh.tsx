@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,7 +21,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { css, Global } from '../common';
+import { Colors } from '../common';
 import { reportError } from '../platform/crashReport';
 import { setHeight } from '../utils/screen';
 import { AppText } from './AppText';
@@ -48,10 +56,20 @@ export type PulltorefreshProps<T> = ListProps<T> & {
   enablePullDown: boolean;
   /** Height of a bar pinned over the list's top, below which the pull-down header shows. */
   topInset?: number;
-  /** Content above the rows: the whole body of a screen without rows, or an `EmptyDataWidget`. */
+  /**
+   * Content above the rows: the whole body of a screen without rows, or an `EmptyDataWidget`. In a
+   * horizontal list it comes before the rows, as wide as the list.
+   */
   child?: ReactElement | null;
   data?: readonly T[];
   renderItem?: ListRenderItem<T>;
+  /** What the screen may do to the list from outside. */
+  ref?: Ref<PulltorefreshHandle>;
+};
+
+export type PulltorefreshHandle = {
+  /** Scrolls back to the first row (a new one has come in at the front). */
+  scrollToStart: () => void;
 };
 
 function LoadFooter({
@@ -65,15 +83,14 @@ function LoadFooter({
   horizontal: boolean;
   onRetry: () => void;
 }) {
-  const color = css(Global.themeColor);
   let item: ReactElement;
-  if (noMore) item = <AppText style={{ color }}>没有更多数据!</AppText>;
-  else if (state === 'idle') item = <AppText style={{ color }}>上拉加载更多！</AppText>;
-  else if (state === 'loading') item = <ActivityIndicator color={color} />;
+  if (noMore) item = <AppText style={{ color: Colors.theme }}>没有更多数据!</AppText>;
+  else if (state === 'idle') item = <AppText style={{ color: Colors.theme }}>上拉加载更多！</AppText>;
+  else if (state === 'loading') item = <ActivityIndicator color={Colors.theme} />;
   else {
     item = (
       <Pressable accessibilityRole="button" onPress={onRetry}>
-        <AppText style={{ color }}>加载失败，点击重试！</AppText>
+        <AppText style={{ color: Colors.theme }}>加载失败，点击重试！</AppText>
       </Pressable>
     );
   }
@@ -108,9 +125,16 @@ export function Pulltorefresh<T>({
   onTouchStart,
   onTouchMove,
   onTouchEnd,
+  ref,
   ...listProps
 }: PulltorefreshProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ scrollToStart: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }) }),
+    [],
+  );
+  const [listWidth, setListWidth] = useState<number | null>(null);
   const [refreshState, setRefreshStateValue] = useState<RefreshState>('idle');
   const [loadState, setLoadStateValue] = useState<LoadState>('idle');
   const refreshStateRef = useRef<RefreshState>('idle');
@@ -207,6 +231,7 @@ export function Pulltorefresh<T>({
           data={data ?? []}
           renderItem={renderItem ?? null}
           ListHeaderComponent={child}
+          ListHeaderComponentStyle={horizontal && listWidth !== null ? { width: listWidth } : undefined}
           ListFooterComponent={
             enablePullUp ? (
               <LoadFooter noMore={noMore} state={loadState} horizontal={!vertical} onRetry={runLoad} />
@@ -221,6 +246,7 @@ export function Pulltorefresh<T>({
           onLayout={(event: LayoutChangeEvent) => {
             const { width, height } = event.nativeEvent.layout;
             metrics.current.viewport = vertical ? height : width;
+            if (horizontal) setListWidth(width);
             onLayout?.(event);
           }}
           onContentSizeChange={(width: number, height: number) => {
@@ -257,6 +283,7 @@ export function Pulltorefresh<T>({
 
 const styles = StyleSheet.create({
   footer: { height: HEADER_HEIGHT, justifyContent: 'center' },
-  footerHorizontal: { width: HEADER_HEIGHT, justifyContent: 'center' },
+  // As wide as its text: the footer of a sideways list reads on one line.
+  footerHorizontal: { flex: 1, minWidth: HEADER_HEIGHT, paddingHorizontal: 12, justifyContent: 'center' },
   footerBox: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { LogBox } from 'react-native';
 
-import { css, Global } from '../common';
+import { Colors, Global } from '../common';
 import { modalRouteOptions, ModalRoute } from './ModalRoute';
 import { attachNavigator, setPageWait } from './NavigatorUtils';
 import { routeGenerator, type PageRoute } from './routeGenerator';
@@ -35,8 +35,8 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: css(Global.themeColor),
-    background: css(Global.themeBgColor),
+    primary: Colors.theme,
+    background: Colors.pageBackground,
   },
 };
 

@@ -1,10 +1,13 @@
-// Every route of the table opens its page against the sample server, signed in as the sample user, and
-// closes back onto the page below, with nothing reported on the way.
+// Every route of the table opens its page against the sample server, signed in as the sample user, with
+// its title bar, and closes back onto the page below, with nothing reported on the way.
 import { screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
 
 import { SAMPLE_PHONE, type FakeServer } from '../../fake-server';
 import type { Account } from '../../fake-server/state';
 import { post } from '../../fake-server/testClient';
+import { Colors } from '../common/Color';
 import { Global } from '../common/Global';
 import { HiCache } from '../db/HiCache';
 import { GoodsInfo } from '../model/GoodsInfo';
@@ -165,6 +168,56 @@ const forms: { [N in Exclude<RouteName, '/'>]: readonly Form<N>[] } = {
   '/rankingRulesGuide': [none('规则指南')],
 };
 
+/** How a title bar looks: its background, its title's colour and the status-bar icons over it. */
+const LOOKS = {
+  theme: [Colors.theme, Colors.textInverse, 'light'],
+  white: [Colors.surface, Colors.black, 'dark'],
+  'see-through, white title': ['transparent', Colors.textInverse, 'light'],
+  'see-through, black title': ['transparent', Colors.black, 'dark'],
+} as const;
+type Look = keyof typeof LOOKS | 'none';
+
+/**
+ * The pages whose title bar is not the theme's, green with a white title: white behind the order and the
+ * addresses, see-through over a page's own picture, or none at all (the home tab's header is its own).
+ */
+const otherBars: { [N in RouteName]?: Look } = {
+  '/login': 'see-through, black title',
+  '/home': 'none',
+  '/farm': 'none',
+  '/video': 'none',
+  '/goodsDetail': 'none',
+  '/searchCommodity': 'none',
+  '/orderDetail': 'white',
+  '/myAddress': 'white',
+  '/addMyAddress': 'white',
+  '/myLands': 'see-through, white title',
+  '/mySeeds': 'see-through, white title',
+  '/set': 'see-through, white title',
+  '/myBalance': 'see-through, white title',
+  '/myTeam': 'see-through, white title',
+  '/rankingRulesGuide': 'see-through, white title',
+};
+
+type Node = ReturnType<typeof screen.getByText>;
+
+/** The elements under `root` that have the accessibility role. */
+const withRole = (root: Node, role: string) =>
+  root.findAll((node: Node) => typeof node.type === 'string' && node.props.accessibilityRole === role);
+
+/** The look of the top page's title bar, or what it is when it is none of the looks. */
+function barOnTop(): string {
+  const bar = withRole(screen.root, 'toolbar').at(-1);
+  if (!bar) return 'none';
+  const seen = [
+    StyleSheet.flatten(bar.props.style).backgroundColor,
+    StyleSheet.flatten(withRole(bar, 'header')[0].props.style).color,
+    bar.findByType(StatusBar).props.style,
+  ];
+  const look = Object.entries(LOOKS).find(([, parts]) => parts.every((part, i) => part === seen[i]));
+  return look ? look[0] : seen.join(' ');
+}
+
 /** Errors reported on the console while a test runs (an unhandled rejection fails the test by itself). */
 function watchProblems(): string[] {
   const problems: string[] = [];
@@ -208,6 +261,7 @@ test.each(rows)('%s (form %i) opens its page and closes onto the page below', as
   expect(stackNames().at(-1)).toBe(name);
   expect(screen.queryByText('页面出错了')).toBeNull();
   expectShown(form.shows, samples);
+  expect(barOnTop()).toBe(otherBars[name] ?? 'theme');
   expect(problems).toEqual([]);
 
   for (let step = 0; step < (form.backSteps ?? 1); step += 1) await closePage();

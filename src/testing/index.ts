@@ -20,10 +20,10 @@
  *     });
  *
  * A page on its own: `signIn(server)` then `openPage('/userMessage', '6')`. Lists: `pullDown`, `pullUp`,
- * `untilRequests(server, path, n)`. Earlier runs' stores: `startApp(server, stored, overrides)`.
- * Navigation without a server: `renderApp` (every step synchronous on the fake clock). The phone's back
- * button: `hardwareBack()` before the app renders. Components on their own: `startFakeClock()` from
- * `./clock`.
+ * `untilRequests(server, path, n)`, and `scrollThrough` for which rows a long list draws as it scrolls.
+ * Earlier runs' stores: `startApp(server, stored, overrides)`. Navigation without a server: `renderApp`
+ * (every step synchronous on the fake clock). The phone's back button: `hardwareBack()` before the app
+ * renders. Components on their own: `startFakeClock()` from `./clock`.
  */
 export { formOf, requestPaths, requestsTo, startApp, type Stored } from './appHarness';
 export { advance, fakeClockPerTest, settle, TRANSITION_MS, turn, until, startFakeClock } from './clock';
@@ -35,6 +35,7 @@ export {
   pagesAsked,
   pullDown,
   pullUp,
+  scrollThrough,
   selectedTab,
   signIn,
   tap,

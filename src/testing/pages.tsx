@@ -159,3 +159,44 @@ export async function untilRequests(server: FakeServer, path: string, count: num
   }
   await settle();
 }
+
+/**
+ * The user scrolls the top page's list from its top to its end, the list laid out as a phone would: a
+ * 375 × 812 viewport, a head `head` high and every row `row` high. A list draws its rows as they come
+ * near the viewport, and lets go of those left far behind.
+ */
+export async function scrollThrough({ head, row, rows }: { head: number; row: number; rows: number }) {
+  const scroller = topList().findByType(ScrollView);
+  const height = head + rows * row;
+  const layOut = () => {
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } } });
+    fireEvent(scroller, 'contentSizeChange', 375, height);
+    // The box of the rows: the first node down from the list that holds more than one child.
+    let box: Node = scroller;
+    while (box.children.length === 1 && typeof box.children[0] !== 'string') box = box.children[0];
+    let y = 0;
+    for (const child of box.children) {
+      if (typeof child === 'string') continue;
+      const cell = child.props.onLayout
+        ? child
+        : child.findAll((n: Node) => n.props.onLayout !== undefined)[0];
+      if (!cell) continue;
+      const length = y === 0 ? head : row;
+      fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height: length } } });
+      y += length;
+    }
+  };
+  for (let y = 0; y <= height; y += 4000) {
+    act(() => {
+      layOut();
+      fireEvent.scroll(scroller, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: Math.min(y, height - 812) },
+          layoutMeasurement: { width: 375, height: 812 },
+          contentSize: { width: 375, height },
+        },
+      });
+    });
+    await settle(100);
+  }
+}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css } from '../common/Color';
+import { Colors } from '../common/Color';
 import { Global } from '../common/Global';
 import { AppText } from '../components/AppText';
 import { reportError } from '../platform/crashReport';
@@ -8,8 +8,6 @@ import { showModal } from '../routes/showModal';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import type { RouteName } from '../routes/routeTypes';
 import { getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from './screen';
-
-const LINE = css(0x35979797);
 
 export type DialogOptions = {
   title?: string;
@@ -165,18 +163,18 @@ function show(content: string, options: DialogOptions = {}): Promise<boolean> {
 export const DialogUtil = { show };
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  title: { fontWeight: '600', textAlign: 'center', color: css(0xdd000000) },
-  content: { fontWeight: '400', textAlign: 'center', color: css(0xdd000000) },
+  box: { alignSelf: 'center', backgroundColor: Colors.surface, overflow: 'hidden' },
+  title: { fontWeight: '600', textAlign: 'center', color: Colors.ink },
+  content: { fontWeight: '400', textAlign: 'center', color: Colors.ink },
   buttons: { flexDirection: 'row', overflow: 'hidden' },
   button: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: 1,
-    borderTopColor: LINE,
+    borderTopColor: Colors.dialogLine,
   },
-  divider: { width: 1, backgroundColor: LINE },
-  left: { color: css(0xffc1c1c1), textAlign: 'center' },
-  right: { fontWeight: '400', textAlign: 'center', color: css(Global.themeColor) },
+  divider: { width: 1, backgroundColor: Colors.dialogLine },
+  left: { color: Colors.dialogCancel, textAlign: 'center' },
+  right: { fontWeight: '400', textAlign: 'center', color: Colors.theme },
 });

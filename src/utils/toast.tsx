@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
-import { css } from '../common/Color';
+import { Colors } from '../common/Color';
 import { AppText } from '../components/AppText';
 import { setRadius } from './screen';
 import { ToastFade } from './toastFade/ToastFade';
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     marginHorizontal: SIDE_SPACE,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    backgroundColor: css(0xcc000000),
+    backgroundColor: Colors.toast,
   },
-  text: { color: '#FFFFFF', fontSize: 18, fontWeight: '400', textAlign: 'center' },
+  text: { color: Colors.textInverse, fontSize: 18, fontWeight: '400', textAlign: 'center' },
 });

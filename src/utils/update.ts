@@ -1,3 +1,4 @@
+import { androidHex, Palette } from '../common/Color';
 import { AppInfo } from '../model/AppInfo';
 import {
   initAppUpdate,
@@ -39,7 +40,8 @@ const initOptions: UpdateInitOptions = {
 const displayOptions: UpdateDisplayOptions = {
   supportBackgroundUpdate: false,
   isAutoMode: false,
-  themeColor: '#FF01AF5A',
+  // The update component is native: it reads colours in Android's #AARRGGBB form.
+  themeColor: androidHex(Palette.theme),
   topImageRes: 'bg_update_top',
   buttonTextColor: '',
   widthRatio: 0.7,

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { Colors } from '../../common/Color';
 import { AppText } from '../AppText';
 import { useControllerWidget } from './ControllerWidget';
 import { DragArea } from './gestures';
@@ -155,10 +156,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   label: {
-    backgroundColor: 'rgba(0,0,0,0.87)',
+    backgroundColor: Colors.videoLabel,
     borderRadius: 5,
     paddingHorizontal: 6,
     paddingVertical: 5,
   },
-  labelText: { color: '#FFFFFF', fontSize: 12 },
+  labelText: { color: Colors.textInverse, fontSize: 12 },
 });

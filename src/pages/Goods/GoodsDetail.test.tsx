@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import type { FakeRequest, FakeServer } from '../../../fake-server';
 import { ok, page } from '../../../fake-server/envelope';
+import { field } from '../../../fake-server/form';
 import type { Spec } from '../../../fake-server/state';
 import { dataOf, post } from '../../../fake-server/testClient';
 import { Global } from '../../common/Global';
@@ -14,6 +15,7 @@ import {
   recordingPage,
   requestPaths,
   requestsTo,
+  scrollThrough,
   selectedTab,
   settle,
   signIn,
@@ -280,12 +282,35 @@ test('客服 replaces the whole stack with the tab shell on its customer-service
   expect(selectedTab()).toBe('客服');
 });
 
+type Node = ReturnType<typeof screen.getByText>;
+
+const pictures = (): Node[] =>
+  screen.UNSAFE_root.findAll((n: { props: { source?: { uri?: string } } }) =>
+    n.props.source?.uri?.includes('/app-assets/detail/'),
+  );
+
+test('of 500 detail pictures those near the screen are drawn, the others once the list scrolls to them', async () => {
+  const detail = (n: number) => ({ id: n, imageUrl: `${server().url}/app-assets/detail/1-${n}.svg` });
+  server().override(PICTURE, {
+    reply: (request: FakeRequest) =>
+      ok(field(request.form, 'type') === '0' ? Array.from({ length: 500 }, (_, n) => detail(n)) : []),
+  });
+  await openGoods(1);
+  const drawn = () => new Set(pictures().map((n) => String(n.props.source.uri)));
+  expect(drawn().size).toBeGreaterThan(0);
+  expect(drawn().size).toBeLessThan(100);
+  expect(drawn().has(detail(0).imageUrl)).toBe(true);
+
+  // The user scrolls down to the last picture, each a phone's width square.
+  await scrollThrough({ head: 1000, row: 375, rows: 500 });
+  expect(drawn().has(detail(499).imageUrl)).toBe(true);
+  // Those passed on the way are let go again.
+  expect(drawn().has(detail(250).imageUrl)).toBe(false);
+  expect(drawn().size).toBeLessThan(100);
+});
+
 test('the detail pictures show at first; the header hides them and shows them again', async () => {
   await openGoods(1);
-  const pictures = () =>
-    screen.UNSAFE_root.findAll((n: { props: { source?: { uri?: string } } }) =>
-      n.props.source?.uri?.includes('/app-assets/detail/'),
-    );
   const count = pictures().length;
   expect(count).toBeGreaterThan(0);
   await tap(screen.getByText('商品详情'));

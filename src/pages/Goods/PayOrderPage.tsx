@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import { RadioMark } from '../../components/PayChannel';
 import { RefreshPage } from '../../components/RefreshPage';
+import { StadiumButton } from '../../components/StadiumButton';
 import { PULL_DELAY_MS } from '../../components/usePagedList';
 import { useMounted } from '../../components/useMounted';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
@@ -22,7 +24,7 @@ import {
   PAY_TYPE_SAND_ALIPAY,
 } from '../../utils/orderPay';
 import { replyData } from '../../utils/replyData';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { setHeight, setSp, setWidth } from '../../utils/screen';
 import { GoodsPayItemWidget } from '../../widgets/PayOrder/GoodsPayItemWidget';
 
 const zfbIcon = require('../../../assets/pay/zfbIcon.png') as number;
@@ -72,13 +74,10 @@ export function PayOrderPage() {
     </Pressable>
   );
 
-  const card = [
-    styles.card,
-    { marginHorizontal: setWidth(25), marginTop: setHeight(24), borderRadius: setRadius(20) },
-  ];
+  const card = { marginHorizontal: setWidth(25), marginTop: setHeight(24) };
   const body = (
     <View>
-      <View style={card}>
+      <Card style={card}>
         <View style={[styles.strip, { height: setHeight(80), paddingHorizontal: setWidth(30) }]}>
           <AppText style={[styles.code, { fontSize: setSp(26) }]}>{`订单号：${order.orderCode}`}</AppText>
         </View>
@@ -91,53 +90,36 @@ export function PayOrderPage() {
             </AppText>
           </View>
         </View>
-      </View>
-      <View style={[card, { paddingHorizontal: setWidth(30), paddingTop: setHeight(24) }]}>
+      </Card>
+      <Card style={[card, { paddingHorizontal: setWidth(30), paddingTop: setHeight(24) }]}>
         <AppText style={[styles.heading, { fontSize: setSp(30) }]}>支付方式</AppText>
         {ORDER_PAY_CHANNELS.map((channel) => _channelItem(channel.label, channel.payType))}
-      </View>
-      <Pressable
-        accessibilityRole="button"
+      </Card>
+      <StadiumButton
+        label="立即支付"
         onPress={() => pay.run()}
-        style={[
-          styles.button,
-          {
-            height: setHeight(90),
-            marginHorizontal: setWidth(40),
-            marginTop: setHeight(80),
-            backgroundColor: css(Global.themeColor),
-            opacity: pay.busy ? 0.6 : 1,
-          },
-        ]}
-      >
-        <AppText style={[styles.buttonText, { fontSize: setSp(32) }]}>立即支付</AppText>
-      </Pressable>
+        fontSize={32}
+        busy={pay.busy}
+        style={{ height: setHeight(90), marginHorizontal: setWidth(40), marginTop: setHeight(80) }}
+      />
     </View>
   );
 
   return (
-    <RefreshPage
-      title="付款"
-      bar={{ tint: 'dark', transparent: true }}
-      style={styles.page}
-      onRefresh={_onRefreshed}
-    >
+    <RefreshPage title="付款" style={styles.page} onRefresh={_onRefreshed}>
       {body}
     </RefreshPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: css(Global.themeBgColor) },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  strip: { justifyContent: 'center', backgroundColor: '#F7FBF9' },
-  code: { color: '#666666' },
+  page: { backgroundColor: Colors.pageBackground },
+  strip: { justifyContent: 'center', backgroundColor: Colors.payStrip },
+  code: { color: Colors.textSecondary },
   total: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline' },
-  red: { color: '#F14E2E' },
+  red: { color: Colors.accent },
   bold: { fontWeight: 'bold' },
-  heading: { color: '#333333', fontWeight: '500' },
+  heading: { color: Colors.text, fontWeight: '500' },
   channel: { flexDirection: 'row', alignItems: 'center' },
-  channelLabel: { flex: 1, color: '#333333' },
-  button: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF' },
+  channelLabel: { flex: 1, color: Colors.text },
 });

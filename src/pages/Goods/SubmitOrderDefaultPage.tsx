@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import type { FormValue } from '../../api/endpoint';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
+import { StadiumButton } from '../../components/StadiumButton';
 import { useMounted } from '../../components/useMounted';
 import { useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
@@ -105,10 +106,9 @@ export function SubmitOrderDefaultPage() {
   });
 
   const barHeight = bottomBarSpace(BAR_HEIGHT);
-  const theme = css(Global.themeColor);
   return (
     <View style={styles.page}>
-      <AppBar title="确认订单" tint="dark" transparent onBack={() => NavigatorUtils.clone()} />
+      <AppBar title="确认订单" onBack={() => NavigatorUtils.clone()} />
       <ScrollView contentContainerStyle={{ paddingBottom: barHeight + setHeight(20) }}>
         <SubmitOrderAddress address={address} onAddress={onAddress} />
         {goods.length > 0 ? (
@@ -124,34 +124,24 @@ export function SubmitOrderDefaultPage() {
       <BottomBar height={BAR_HEIGHT} style={{ paddingHorizontal: setWidth(30) }}>
         <View style={styles.pay}>
           <AppText style={[styles.payLabel, { fontSize: setSp(28) }]}>应付款：</AppText>
-          <AppText style={{ fontSize: setSp(36), color: theme, fontWeight: 'bold' }}>
+          <AppText style={{ fontSize: setSp(36), color: Colors.theme, fontWeight: 'bold' }}>
             {`￥${realText(amounts.payAmount)}`}
           </AppText>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <StadiumButton
+          label="提交订单"
           onPress={() => submit.run()}
-          style={[
-            styles.submit,
-            {
-              height: setHeight(80),
-              width: setWidth(240),
-              backgroundColor: theme,
-              opacity: submit.busy ? 0.6 : 1,
-            },
-          ]}
-        >
-          <AppText style={[styles.submitText, { fontSize: setSp(30) }]}>提交订单</AppText>
-        </Pressable>
+          fontSize={30}
+          busy={submit.busy}
+          style={{ height: setHeight(80), width: setWidth(240) }}
+        />
       </BottomBar>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   pay: { flexDirection: 'row', alignItems: 'baseline' },
-  payLabel: { color: '#333333' },
-  submit: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#FFFFFF' },
+  payLabel: { color: Colors.text },
 });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors, Global } from '../../common';
 import { AppText } from '../../components/AppText';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 import { PayChannel } from '../../components/PayChannel';
 import { RefreshPage } from '../../components/RefreshPage';
+import { StadiumButton } from '../../components/StadiumButton';
 import { useMounted } from '../../components/useMounted';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
@@ -15,7 +16,7 @@ import { VipUser } from '../../model/VipUser';
 import { useStore } from '../../store/stores';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { replyData } from '../../utils/replyData';
-import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { getScreenWidth, setHeight, setSp, setWidth } from '../../utils/screen';
 import { openVipPayment, VIP_PAY_TYPE, vipOrderPayAddress, vipPurchaseAddress } from '../../utils/vipPay';
 import { VipHeaderWidget } from '../../widgets/InterestsMembers/VipHeaderWidget';
 import { VipProductCard } from '../../widgets/InterestsMembers/VipProductCard';
@@ -94,40 +95,26 @@ export function InterestsMembersPage() {
             />
           )}
         />
-        <Pressable
-          accessibilityRole="button"
+        <StadiumButton
+          label={vip.isActive === 1 ? '续费' : '开通会员'}
           onPress={() => _getOrder.run()}
-          style={[
-            styles.button,
-            {
-              height: setHeight(92),
-              marginHorizontal: setWidth(48),
-              marginTop: setHeight(80),
-              borderRadius: setRadius(46),
-              opacity: _getOrder.busy ? 0.6 : 1,
-            },
-          ]}
-        >
-          <AppText style={[styles.buttonText, { fontSize: setSp(32) }]}>
-            {vip.isActive === 1 ? '续费' : '开通会员'}
-          </AppText>
-        </Pressable>
+          fontSize={32}
+          busy={_getOrder.busy}
+          color={Colors.vipGold}
+          labelStyle={styles.buttonText}
+          style={{ height: setHeight(92), marginHorizontal: setWidth(48), marginTop: setHeight(80) }}
+        />
       </View>
     );
 
   return (
-    <RefreshPage
-      title="会员服务"
-      style={{ backgroundColor: css(Global.themeBgColor) }}
-      onRefresh={_onRefreshed}
-    >
+    <RefreshPage title="会员服务" style={{ backgroundColor: Colors.pageBackground }} onRefresh={_onRefreshed}>
       {content}
     </RefreshPage>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { color: '#333333', fontWeight: 'bold' },
-  button: { backgroundColor: '#C9A063', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  heading: { color: Colors.text, fontWeight: 'bold' },
+  buttonText: { fontWeight: 'bold' },
 });

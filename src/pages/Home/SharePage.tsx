@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { Api } from '../../api/Api';
 import { readAs } from '../../api/endpoint';
-import { css, Global } from '../../common';
+import { Colors, Global } from '../../common';
 import { AppText } from '../../components/AppText';
 import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
@@ -121,7 +121,7 @@ export function SharePage() {
   return (
     <RefreshPage
       title="分享推广"
-      style={{ backgroundColor: css(Global.themeBgColor) }}
+      style={{ backgroundColor: Colors.pageBackground }}
       onRefresh={_onRefreshed}
       contentContainerStyle={{ paddingBottom: bottomBarSpace(190) }}
       footer={
@@ -148,5 +148,5 @@ export function SharePage() {
 
 const styles = StyleSheet.create({
   btmItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  btmLabel: { color: '#999999' },
+  btmLabel: { color: Colors.textMuted },
 });

@@ -1,13 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { readAs, type FormValue } from '../../api/endpoint';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { OverlayUtil } from '../../components/OverlayWidget';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { Pulltorefresh, type PulltorefreshHandle } from '../../components/Pulltorefresh';
 import { RefreshPage } from '../../components/RefreshPage';
 import { usePagedList } from '../../components/usePagedList';
 import { usePresence } from '../../components/usePresence';
@@ -67,6 +67,7 @@ const batchKey = (batch: FarmerProduct, index: number) =>
 export function WorkbenchPage() {
   const { mounted } = usePresence();
   const [input, setInput] = useState('');
+  const strip = useRef<PulltorefreshHandle>(null);
   const batches = usePagedList((page) => new Api().farmApi.queryFarmerProduct(page));
   const reap = useScreenData(() => new Api().farmApi.queryFarmerReapSum(), {
     accept: notEmpty,
@@ -94,6 +95,8 @@ export function WorkbenchPage() {
     );
     if (reply === null) return;
     showNewToast('开始加工');
+    // The new batch comes first: bring the strip back to it.
+    strip.current?.scrollToStart();
     batches.reload();
     await reap.reload();
   });
@@ -135,8 +138,6 @@ export function WorkbenchPage() {
       collect.run(batch);
     }
   };
-
-  const theme = css(Global.themeColor);
   const card = { borderRadius: setRadius(10), marginHorizontal: setWidth(24) };
   const content = (
     <KeyboardDismissArea>
@@ -148,6 +149,7 @@ export function WorkbenchPage() {
         ]}
       >
         <Pulltorefresh
+          ref={strip}
           horizontal
           showsHorizontalScrollIndicator={false}
           onRefresh={async () => undefined}
@@ -157,7 +159,6 @@ export function WorkbenchPage() {
           noMore={batches.noMore}
           data={batches.rows}
           keyExtractor={batchKey}
-          contentContainerStyle={batches.rows.length === 0 ? styles.fill : undefined}
           renderItem={({ item }) => (
             <BatchTile batch={item} onPress={onBatch} onFinish={() => batches.reload()} />
           )}
@@ -199,7 +200,7 @@ export function WorkbenchPage() {
               style={[
                 styles.input,
                 {
-                  color: theme,
+                  color: Colors.theme,
                   width: setWidth(90),
                   height: setHeight(40),
                   borderRadius: setRadius(6),
@@ -207,7 +208,9 @@ export function WorkbenchPage() {
                 },
               ]}
             />
-            <AppText style={[styles.unit, { color: theme, fontSize: setSp(32), marginLeft: setWidth(8) }]}>
+            <AppText
+              style={[styles.unit, { color: Colors.theme, fontSize: setSp(32), marginLeft: setWidth(8) }]}
+            >
               份数
             </AppText>
           </View>
@@ -220,7 +223,7 @@ export function WorkbenchPage() {
         style={[
           styles.button,
           {
-            backgroundColor: theme,
+            backgroundColor: Colors.theme,
             opacity: process.busy ? 0.6 : 1,
             height: setHeight(90),
             marginTop: setHeight(158),
@@ -238,7 +241,7 @@ export function WorkbenchPage() {
   return (
     <RefreshPage
       title="加工坊"
-      style={{ backgroundColor: css(Global.themeBgColor) }}
+      style={{ backgroundColor: Colors.pageBackground }}
       onRefresh={onRefreshed}
       keyboardShouldPersistTaps="handled"
     >
@@ -249,16 +252,15 @@ export function WorkbenchPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flexGrow: 1 },
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', width: '100%' },
-  emptyText: { color: '#DCDCDC' },
+  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: Colors.emptyText },
   convert: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  harvest: { color: '#333333', fontWeight: 'bold' },
+  harvest: { color: Colors.text, fontWeight: 'bold' },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { borderWidth: 1, borderColor: '#CCCCCC', textAlign: 'center', padding: 0 },
+  input: { borderWidth: 1, borderColor: Colors.inactive, textAlign: 'center', padding: 0 },
   unit: { fontWeight: 'bold' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: '500' },
+  buttonText: { color: Colors.textInverse, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppTabView } from '../../components/AppTabView';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
@@ -26,7 +26,7 @@ export function FarmRebateRecordPage() {
     return args === 1 ? 1 : 0;
   });
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
+    <View style={[styles.page, { backgroundColor: Colors.pageBackground }]}>
       <AppBar title="增产明细" onBack={() => NavigatorUtils.clone()} />
       <AppTabView
         labels={labels}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { OverlayUtil } from '../../components/OverlayWidget';
 import { useMounted } from '../../components/useMounted';
@@ -100,7 +100,7 @@ export function OrderDetailPage() {
   const room = (order && hasEventBar(status) ? setHeight(120) : 0) + getBtmBarHeight();
   return (
     <View style={styles.page}>
-      <AppBar title="订单详情" tint="dark" transparent onBack={() => NavigatorUtils.clone()} />
+      <AppBar title="订单详情" background="white" onBack={() => NavigatorUtils.clone()} />
       <ScrollView contentContainerStyle={{ paddingBottom: room + setHeight(20) }}>
         {order?.receivingAddressInfo ? (
           <OrderDetaiHeadWidget
@@ -128,4 +128,4 @@ export function OrderDetailPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: css(Global.themeBgColor) } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageBackground } });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppTabView } from '../../components/AppTabView';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
@@ -28,7 +28,7 @@ export function OrderPage() {
   });
   return (
     <View style={styles.page}>
-      <AppBar title="我的订单" tint="dark" transparent onBack={() => NavigatorUtils.clone()} />
+      <AppBar title="我的订单" onBack={() => NavigatorUtils.clone()} />
       <AppTabView
         labels={labels}
         initialIndex={initialIndex}
@@ -39,4 +39,4 @@ export function OrderPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: css(Global.themeBgColor) } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageBackground } });

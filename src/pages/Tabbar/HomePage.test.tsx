@@ -93,7 +93,7 @@ test('the notice bar is white text along the banner itself; without banners the 
     colours.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
   }
   expect(colours.filter((colour) => colour !== undefined)).toEqual([]);
-  expect(StyleSheet.flatten(screen.getByText(newestNotice()).props.style).color).toBe('#ffffff');
+  expect(StyleSheet.flatten(screen.getByText(newestNotice()).props.style).color).toMatch(/^#ffffff$/i);
   expect(StyleSheet.flatten(header.props.style).backgroundColor).toBeUndefined();
 });
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { Global } from '../../common';
+import { Global, Palette } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppTabBar } from '../../components/AppTabBar';
 import { CountBadge } from '../../components/CountBadge';
@@ -62,7 +62,7 @@ function ShoppingCartButton() {
       }}
     >
       <Image source={require('../../../assets/mall/addShoppingCart.png')} style={styles.fabImage} />
-      <CountBadge count={count} color={0xffff492b} />
+      <CountBadge count={count} color={Palette.cartBadge} />
     </Pressable>
   );
 }
@@ -110,7 +110,7 @@ export function MallPage() {
         index={Math.max(0, index)}
         onTabPress={onTap}
         scrollable={categories.length >= SCROLLING_FROM}
-        inactiveColor={0xff999999}
+        inactiveColor={Palette.textMuted}
         indicatorHeight={setHeight(5)}
       />
       <View style={styles.page}>

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { Global } from '../../common';
+import { Colors, Global } from '../../common';
 import { HeadPicture } from '../../components/HeadPicture';
 import { RefreshPage } from '../../components/RefreshPage';
 import { usePullDown, useScreenData } from '../../components/useScreenData';
@@ -74,7 +74,7 @@ export function UserPage() {
       background={<HeadPicture source={require('../../../assets/user/headBg.png')} aspect={HEAD_BG_ASPECT} />}
       onRefresh={_onRefreshed}
       bar={{
-        transparent: true,
+        background: 'transparent',
         tint: 'light',
         right: (
           <Pressable
@@ -97,5 +97,5 @@ export function UserPage() {
 }
 
 const styles = StyleSheet.create({
-  greenCard: { backgroundColor: '#00984E', overflow: 'hidden' },
+  greenCard: { backgroundColor: Colors.userCard, overflow: 'hidden' },
 });

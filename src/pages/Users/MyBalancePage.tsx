@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { readAs } from '../../api/endpoint';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
 import { WideButton } from '../../components/CardForm';
 import { HeadPicture } from '../../components/HeadPicture';
@@ -110,7 +110,7 @@ export function MyBalancePage() {
       background={<HeadPicture source={require('../../../assets/set/headBg.png')} aspect={HEAD_BG_ASPECT} />}
       onRefresh={_onRefreshed}
       bar={{
-        transparent: true,
+        background: 'transparent',
         tint: 'light',
         right: (
           <Pressable
@@ -132,16 +132,16 @@ export function MyBalancePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: css(Global.themeBgColor) },
+  page: { backgroundColor: Colors.pageBackground },
   billButton: {
-    backgroundColor: css(Global.themeColor),
+    backgroundColor: Colors.theme,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderColor: Colors.inverse60,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  billText: { color: '#FFFFFF' },
-  note: { color: '#999999', textAlign: 'center' },
-  star: { color: '#F5222D' },
+  billText: { color: Colors.textInverse },
+  note: { color: Colors.textMuted, textAlign: 'center' },
+  star: { color: Colors.danger },
 });

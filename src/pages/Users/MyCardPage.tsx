@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '../../api/Api';
 import type { FormValue } from '../../api/endpoint';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { APP_BAR_HEIGHT, AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
@@ -78,16 +78,15 @@ function CardCell({ card, onPress, onDelete, swipeRef }: CardCellProps) {
             },
           ]}
         >
-          <AppText style={[styles.bankName, { fontSize: setSp(34) }]}>{card.bankName ?? ''}</AppText>
+          {/* A long name wraps; what two lines cannot hold ends in an ellipsis, so the number stays on the card. */}
+          <AppText numberOfLines={2} style={[styles.bankName, { fontSize: setSp(34) }]}>
+            {card.bankName ?? ''}
+          </AppText>
           <AppText style={[styles.cardNote, { fontSize: setSp(24), marginTop: setHeight(10) }]}>
             可转账、查询订单
           </AppText>
-          <AppText
-            style={[
-              styles.cardNo,
-              { fontSize: setSp(48), marginTop: setWidth(80), marginLeft: setWidth(60) },
-            ]}
-          >
+          <View style={[styles.cardGap, { height: setWidth(80) }]} />
+          <AppText style={[styles.cardNo, { fontSize: setSp(48), marginLeft: setWidth(60) }]}>
             {cardTail(card.bankCardNo)}
           </AppText>
         </Pressable>
@@ -204,23 +203,25 @@ export function MyCardPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  panel: { backgroundColor: Colors.surface, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'flex-end' },
-  headerTitle: { color: '#333333', fontWeight: 'bold' },
-  headerCount: { color: '#999999' },
-  card: { backgroundColor: css(Global.themeColor) },
-  bankName: { color: '#FFFFFF', fontWeight: 'bold' },
-  cardNote: { color: '#FFFFFF' },
-  cardNo: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 2 },
-  delete: { backgroundColor: '#F5222D', alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#FFFFFF' },
+  headerTitle: { color: Colors.text, fontWeight: 'bold' },
+  headerCount: { color: Colors.textMuted },
+  card: { backgroundColor: Colors.theme },
+  bankName: { color: Colors.textInverse, fontWeight: 'bold' },
+  cardNote: { color: Colors.textInverse },
+  // The gap above the number gives way to a name on two lines.
+  cardGap: { flexShrink: 1 },
+  cardNo: { color: Colors.textInverse, fontWeight: 'bold', letterSpacing: 2, flexShrink: 0 },
+  delete: { backgroundColor: Colors.danger, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { color: Colors.textInverse },
   add: {
     position: 'absolute',
     borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: css(Global.themeColor),
+    backgroundColor: Colors.theme,
   },
-  addText: { color: '#FFFFFF', fontWeight: '500' },
+  addText: { color: Colors.textInverse, fontWeight: '500' },
 });

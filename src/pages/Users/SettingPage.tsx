@@ -2,9 +2,10 @@ import * as Application from 'expo-application';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
 import { ChevronRightIcon } from '../../components/icons';
 import { useMounted } from '../../components/useMounted';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
@@ -48,7 +49,7 @@ function SettingItem({
   title,
   onTap,
   data = '',
-  dateColor = '#999999',
+  dateColor = Colors.textMuted,
   isBorder = true,
   isLink = true,
 }: { icon: ImageSourcePropType; title: string; onTap: () => void } & ItemOptions) {
@@ -66,7 +67,7 @@ function SettingItem({
       <Image source={icon} style={{ width: setWidth(40), height: setWidth(40) }} />
       <AppText style={[styles.title, { fontSize: setSp(30), marginLeft: setWidth(20) }]}>{title}</AppText>
       {isLink ? (
-        <ChevronRightIcon size={setSp(30)} color="#BBBBBB" />
+        <ChevronRightIcon size={setSp(30)} color={Colors.textFaint} />
       ) : (
         <AppText style={{ fontSize: setSp(28), color: dateColor }}>{data}</AppText>
       )}
@@ -121,14 +122,13 @@ export function SettingPage() {
     });
 
   const width = getScreenWidth();
-  const theme = css(Global.themeColor);
   return (
     <View style={styles.page}>
       <Image
         source={require('../../../assets/set/headBg.png')}
         style={[styles.headBg, { width, height: width / HEAD_BG_ASPECT }]}
       />
-      <AppBar title="设置" transparent tint="light" onBack={() => NavigatorUtils.clone()} />
+      <AppBar title="设置" background="transparent" tint="light" onBack={() => NavigatorUtils.clone()} />
       <ScrollView contentContainerStyle={{ paddingBottom: setHeight(60) }}>
         <Image
           source={require('../../../assets/logo.png')}
@@ -143,18 +143,13 @@ export function SettingPage() {
             },
           ]}
         />
-        <View
-          style={[
-            styles.card,
-            { marginHorizontal: setWidth(25), marginTop: setHeight(60), borderRadius: setRadius(20) },
-          ]}
-        >
+        <Card style={{ marginHorizontal: setWidth(25), marginTop: setHeight(60) }}>
           <SettingItem
             icon={require('../../../assets/set/versionIcon.png')}
             title="版本信息"
             onTap={() => checkUpdateVersion({ isShowToast: true }).catch(reportError)}
             data={`V ${version}`}
-            dateColor={theme}
+            dateColor={Colors.theme}
             isLink={false}
           />
           <SettingItem
@@ -180,7 +175,7 @@ export function SettingPage() {
             onTap={() => NavigatorUtils.open('/aboutUs').catch(reportError)}
             isBorder={false}
           />
-        </View>
+        </Card>
         <RegisterSubmitBtnWidget label="退出登录" onPress={logout} />
       </ScrollView>
     </View>
@@ -188,11 +183,10 @@ export function SettingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   headBg: { position: 'absolute', top: 0, left: 0 },
   logo: { alignSelf: 'center' },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  border: { borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
-  title: { flex: 1, color: '#333333' },
+  border: { borderBottomWidth: 1, borderBottomColor: Colors.fillLight },
+  title: { flex: 1, color: Colors.text },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppBar } from '../../components/AppBar';
 import { usePresence } from '../../components/usePresence';
 import { useScreenData } from '../../components/useScreenData';
@@ -82,7 +82,7 @@ export function UserInfoPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
-  card: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  card: { backgroundColor: Colors.surface },
   avatar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

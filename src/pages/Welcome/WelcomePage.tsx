@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { Config, Global } from '../../common';
+import { Colors, Config, Global } from '../../common';
 import { OverlayUtil } from '../../components/OverlayWidget';
 import { HiCache } from '../../db/HiCache';
 import { Profile } from '../../model/Profile';
@@ -220,4 +220,4 @@ export function WelcomePage({ firstView = false }: { firstView?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.surface } });

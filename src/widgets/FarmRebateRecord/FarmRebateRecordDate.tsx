@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
 import { showDatePicker } from '../../components/datePicker/DatePickerDialog';
 import { localDay, parseLocalDay } from '../../components/datePicker/types';
@@ -31,7 +31,6 @@ export function FarmRebateRecordDate({
   onDate: (date: string) => void;
   total: string;
 }) {
-  const theme = css(Global.themeColor);
   const [, month, day] = date.split('-');
   return (
     <Pressable
@@ -50,9 +49,9 @@ export function FarmRebateRecordDate({
           <AppText style={{ fontSize: setSp(24) }}> 日</AppText>
         </AppText>
       )}
-      <ArrowDropDownIcon size={setSp(40)} color="#333333" />
+      <ArrowDropDownIcon size={setSp(40)} color={Colors.text} />
       <View style={styles.fill} />
-      <AppText style={{ color: theme, fontSize: setSp(30), marginRight: setWidth(30) }}>
+      <AppText style={{ color: Colors.theme, fontSize: setSp(30), marginRight: setWidth(30) }}>
         总产量：
         <AppText style={[styles.total, { fontSize: setSp(34) }]}>{total}</AppText>
       </AppText>
@@ -62,8 +61,8 @@ export function FarmRebateRecordDate({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  all: { color: '#333333', fontWeight: '500' },
-  day: { color: '#333333', fontWeight: 'bold' },
+  all: { color: Colors.text, fontWeight: '500' },
+  day: { color: Colors.text, fontWeight: 'bold' },
   fill: { flex: 1 },
   total: { fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
+import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
 
 /**
@@ -30,8 +31,8 @@ export function GoldText({ text, fontSize }: { text: string; fontSize: number })
         <Svg style={StyleSheet.absoluteFill} width={box.width} height={box.height}>
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset={0} stopColor="#FFE84D" />
-              <Stop offset={1} stopColor="#FF9829" />
+              <Stop offset={0} stopColor={Colors.goldTop} />
+              <Stop offset={1} stopColor={Colors.goldFoot} />
             </LinearGradient>
           </Defs>
           <SvgText

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
+import { Colors } from '../../common';
+import { AppBar, type AppBarProps } from '../../components/AppBar';
 import { HeadPicture } from '../../components/HeadPicture';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useStore } from '../../store/stores';
@@ -12,16 +12,23 @@ import { UserHeadWidget } from './UserHeadWidget';
 /** The header picture's own proportions. */
 const HEAD_BG_ASPECT = 750 / 500;
 
-/** A farm statistics page: the header picture across the top of the page colour, a see-through title bar over it. */
-export function HeadBgPage({ title, children }: { title: string; children: ReactNode }) {
+type Props = {
+  title: string;
+  /** The title bar over the picture: see-through by default. */
+  bar?: AppBarProps['background'];
+  children: ReactNode;
+};
+
+/** A farm statistics page: the header picture across the top of the page colour, the title bar over it. */
+export function HeadBgPage({ title, bar = 'transparent', children }: Props) {
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
+    <View style={[styles.page, { backgroundColor: Colors.pageBackground }]}>
       <HeadPicture
         source={require('../../../assets/landorseed/headBg.png')}
         resizeMode="stretch"
         aspect={HEAD_BG_ASPECT}
       />
-      <AppBar title={title} transparent tint="light" onBack={() => NavigatorUtils.clone()} />
+      <AppBar title={title} background={bar} tint="light" onBack={() => NavigatorUtils.clone()} />
       <View style={styles.page}>{children}</View>
     </View>
   );

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../common/Color';
 import { closeRoute } from '../../routes/NavigatorUtils';
 import { useRouteArgs } from '../../routes/useRouteArgs';
 import { LinkTitleBar } from './LinkTitleBar';
@@ -54,6 +55,6 @@ export function LinkPageFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
 });

@@ -1,7 +1,8 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { APP_BAR_HEIGHT } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { getStatusBarHeight, setSp, setWidth } from '../../utils/screen';
@@ -20,13 +21,17 @@ export function LinkTitleBar({ title, onBack, onClose, actions }: Props) {
   const icon = setSp(45);
   const side = setWidth(180);
   return (
-    <View style={[styles.bar, { paddingTop: getStatusBarHeight(), backgroundColor: css(Global.themeColor) }]}>
+    <View
+      accessibilityRole="toolbar"
+      style={[styles.bar, { paddingTop: getStatusBarHeight(), backgroundColor: Colors.theme }]}
+    >
+      <StatusBar style="light" />
       <View style={[styles.leading, { width: side, paddingLeft: setWidth(20) }]}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8}>
-          <BackIcon size={icon} color="#FFFFFF" />
+          <BackIcon size={icon} color={Colors.textInverse} />
         </Pressable>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭页面" hitSlop={8}>
-          <CloseIcon size={icon} color="#FFFFFF" />
+          <CloseIcon size={icon} color={Colors.textInverse} />
         </Pressable>
       </View>
       <AppText style={[styles.title, { fontSize: setSp(38) }]} numberOfLines={1} accessibilityRole="header">
@@ -45,7 +50,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     height: APP_BAR_HEIGHT,
   },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: '#FFFFFF' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: Colors.textInverse },
   trailing: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
+import { Colors } from '../../common';
 import { AppText } from '../../components/AppText';
 import { useMounted } from '../../components/useMounted';
 import { checkCodePhone } from '../../utils/loginForms';
@@ -91,9 +91,7 @@ export function CodeButtonWidget({ count, onPress }: { count: number; onPress: (
       }}
       style={[styles.box, { width: setWidth(168), height: setHeight(42), marginLeft: setWidth(15) }]}
     >
-      <AppText style={{ color: css(Global.themeColor), fontSize: setSp(28) }}>
-        {codeButtonLabel(count)}
-      </AppText>
+      <AppText style={{ color: Colors.theme, fontSize: setSp(28) }}>{codeButtonLabel(count)}</AppText>
     </Pressable>
   );
 }

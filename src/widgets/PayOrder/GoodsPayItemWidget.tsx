@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../common/Color';
 import { AppText } from '../../components/AppText';
 import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
 import type { ShoppingCart } from '../../model/ShoppingCart';
@@ -40,8 +41,8 @@ export function GoodsPayItemWidget({ goods }: { goods: readonly ShoppingCart[] }
 const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
   texts: { flex: 1, justifyContent: 'space-between' },
-  name: { color: '#333333', fontWeight: '500' },
+  name: { color: Colors.text, fontWeight: '500' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { color: '#F14E2E' },
-  grey: { color: '#999999' },
+  price: { color: Colors.accent },
+  grey: { color: Colors.textMuted },
 });

@@ -3,7 +3,7 @@ import { ImageBackground, Image, Pressable, ScrollView, StyleSheet, View } from 
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Api } from '../../../api/Api';
-import { css, Global } from '../../../common';
+import { Colors } from '../../../common';
 import { AppBar } from '../../../components/AppBar';
 import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
 import { useMounted } from '../../../components/useMounted';
@@ -52,7 +52,7 @@ function TextItem({ route, label }: { route: '/register' | '/updatePassword'; la
     );
   return (
     <Pressable accessibilityRole="button" onPress={open} hitSlop={8}>
-      <AppText style={{ color: css(Global.themeColor), fontSize: setSp(32) }}>{label}</AppText>
+      <AppText style={{ color: Colors.theme, fontSize: setSp(32) }}>{label}</AppText>
     </Pressable>
   );
 }
@@ -71,8 +71,8 @@ function LoginButton({ onPress }: { onPress: () => void }) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="loginButton" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#FEE14A" />
-            <Stop offset="1" stopColor="#EEA810" />
+            <Stop offset="0" stopColor={Colors.loginGradientTop} />
+            <Stop offset="1" stopColor={Colors.loginGradientFoot} />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" rx={radius} ry={radius} fill="url(#loginButton)" />
@@ -129,7 +129,7 @@ export function LoginPage() {
 
   return (
     <ImageBackground source={bg} resizeMode="stretch" style={styles.page} imageStyle={styles.fill}>
-      <AppBar title="登录" transparent />
+      <AppBar title="登录" background="transparent" />
       <KeyboardDismissArea style={styles.page}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -191,5 +191,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 1px 3px rgba(255, 255, 255, 0.6)',
   },
   // Dark brown reads on the whole gradient (6 : 1 and more); white did not (under 2 : 1).
-  loginText: { color: '#5C3200', fontWeight: '500' },
+  loginText: { color: Colors.loginText, fontWeight: '500' },
 });
