@@ -29,7 +29,9 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A cycle through a dynamic import is allowed: the route table names the page chunk, and the chunk holds
+      // the navigator, which reads the table.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
     // The import rules read only our own modules: following imports into node_modules made the cycle
     // check take longer than the rest of the lint together, and tsc checks those imports anyway.

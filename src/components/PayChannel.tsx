@@ -3,7 +3,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { useState } from 'react';
 
 import { Colors } from '../common';
-import { showModal } from '../routes/ModalRoute';
+import { showModal } from '../routes/showModal';
 import { reportError } from '../platform/crashReport';
 import { PAY_TYPE_ALIPAY } from '../utils/orderPay';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils/screen';

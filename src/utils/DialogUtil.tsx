@@ -4,7 +4,7 @@ import { Colors } from '../common/Color';
 import { Global } from '../common/Global';
 import { AppText } from '../components/AppText';
 import { reportError } from '../platform/crashReport';
-import { showModal } from '../routes/ModalRoute';
+import { showModal } from '../routes/showModal';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import type { RouteName } from '../routes/routeTypes';
 import { getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from './screen';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common';
 import { reportError } from '../../platform/crashReport';
-import { showModal } from '../../routes/ModalRoute';
+import { showModal } from '../../routes/showModal';
 import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
 import { AppText } from '../AppText';
 import { Calendar } from './Calendar';

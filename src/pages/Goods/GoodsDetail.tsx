@@ -13,7 +13,7 @@ import type { GoodsInfo } from '../../model/GoodsInfo';
 import type { GoodsSpec } from '../../model/GoodsSpec';
 import type { GoodsPicture } from '../../model/replies';
 import { reportError } from '../../platform/crashReport';
-import { showModal } from '../../routes/ModalRoute';
+import { showModal } from '../../routes/showModal';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { useRouteArgs } from '../../routes/useRouteArgs';
 import { useStore } from '../../store/stores';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -26,7 +27,7 @@ export function withdrawStatus(status: number | null): { text: string; color: st
 
 const _getOrder = (page: number) => new Api().orderApi.getWithdrawOrderForm(page);
 
-export function WithdrawRow({ order }: { order: WithdrawOrder }) {
+export const WithdrawRow = memo(function WithdrawRow({ order }: { order: WithdrawOrder }) {
   const status = withdrawStatus(order.orderStatus);
   return (
     <Pressable
@@ -58,7 +59,7 @@ export function WithdrawRow({ order }: { order: WithdrawOrder }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const renderOrder = ({ item }: { item: WithdrawOrder }) => <WithdrawRow order={item} />;
 

@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { Api } from '../../api/Api';
 import type { FormValue } from '../../api/endpoint';
@@ -9,6 +8,8 @@ import { APP_BAR_HEIGHT, AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { EmptyDataWidget } from '../../components/EmptyDataWidget';
 import { Pulltorefresh } from '../../components/Pulltorefresh';
+import { SwipeRow } from '../../components/swipeRow/SwipeRow';
+import type { SwipeRowHandle } from '../../components/swipeRow/types';
 import { PAGE_SIZE, usePagedList } from '../../components/usePagedList';
 import { useMounted } from '../../components/useMounted';
 import type { BankCard } from '../../model/BankCard';
@@ -50,19 +51,18 @@ type CardCellProps = {
   onPress: () => void;
   onDelete: () => void;
   /** Tells the page which rows are open, so a scroll can close them. */
-  swipeRef: (row: Swipeable | null) => (() => void) | void;
+  swipeRef: (row: SwipeRowHandle | null) => (() => void) | void;
 };
 
 function CardCell({ card, onPress, onDelete, swipeRef }: CardCellProps) {
   const rowWidth = setWidth(653);
   return (
     <View style={{ marginBottom: setHeight(30) }}>
-      <Swipeable
+      <SwipeRow
         ref={swipeRef}
-        friction={1}
-        rightThreshold={rowWidth / 10}
-        overshootRight={false}
-        renderRightActions={() => <DeleteAction width={rowWidth / 5} onPress={onDelete} />}
+        actionWidth={rowWidth / 5}
+        openThreshold={rowWidth / 10}
+        renderRightAction={() => <DeleteAction width={rowWidth / 5} onPress={onDelete} />}
         containerStyle={{ borderRadius: setRadius(20) }}
       >
         <Pressable
@@ -90,7 +90,7 @@ function CardCell({ card, onPress, onDelete, swipeRef }: CardCellProps) {
             {cardTail(card.bankCardNo)}
           </AppText>
         </Pressable>
-      </Swipeable>
+      </SwipeRow>
     </View>
   );
 }
@@ -100,7 +100,7 @@ export function MyCardPage() {
   const picking = useRouteArgs<'/myCard'>() === 'true';
   const list = usePagedList(_getUserCard, { advanceWithoutTotal: true });
   const mounted = useMounted();
-  const openRows = useRef(new Set<Swipeable>());
+  const openRows = useRef(new Set<SwipeRowHandle>());
   const reload = list.reload;
 
   const _onDelete = useCallback(

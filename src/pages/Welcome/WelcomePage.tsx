@@ -182,15 +182,39 @@ class WelcomePageState {
   };
 }
 
-/** The first screen: a stored token, the privacy agreement on the first launch, then the login page. */
-export function WelcomePage() {
-  const [state] = useState(() => new WelcomePageState(pushClient));
+/** The state the web's first view of the page offers to the navigator's own view of it, which takes it over. */
+let offered: WelcomePageState | null = null;
+
+function useWelcomePageState(firstView: boolean): WelcomePageState {
+  const [{ state, takenOver }] = useState(() => {
+    if (!firstView && offered) {
+      const taken = offered;
+      offered = null;
+      return { state: taken, takenOver: true };
+    }
+    const fresh = new WelcomePageState(pushClient);
+    if (firstView) offered = fresh;
+    return { state: fresh, takenOver: false };
+  });
   useEffect(() => {
-    // Where the user goes from here: fetched now, so neither slides in empty.
-    NavigatorUtils.prefetch(['/login', '/home']);
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+    if (!takenOver) {
+      // Where the user goes from here: fetched now, so neither slides in empty.
+      NavigatorUtils.prefetch(['/login', '/home']);
+      state.initState();
+    }
+    // The first view's state lives on in the navigator's view, which disposes it when the page goes.
+    return firstView ? undefined : () => state.dispose();
+  }, [firstView, state, takenOver]);
+  return state;
+}
+
+/**
+ * The first screen: a stored token, the privacy agreement on the first launch, then the login page. On the web it
+ * shows before the navigator has loaded (`firstView`); the navigator's view of route "/" then takes its place and
+ * carries on its state, so the start step runs once.
+ */
+export function WelcomePage({ firstView = false }: { firstView?: boolean }) {
+  const state = useWelcomePageState(firstView);
   return (
     <Pressable style={styles.page} onPress={() => state._start()} testID="welcome-page" accessible={false} />
   );
