@@ -3,9 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { ok } from '../../fake-server/envelope';
 import { startFakeServer, type FakeServer } from '../../fake-server/server';
-import { UrlPath } from '../common/Config';
-import { HiCache } from '../db/HiCache';
-import { Loading } from '../network/Loading';
+import { UrlPath } from '@/common/Config';
+import { HiCache } from '@/db/HiCache';
+import { Loading } from '@/network/Loading';
 import { Api } from './Api';
 
 let server: FakeServer;

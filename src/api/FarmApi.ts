@@ -8,11 +8,11 @@ import {
   readRebateRecord,
   readRebateSum,
   readSeedSum,
-} from '../model/farmReplies';
-import { FarmerLand } from '../model/FarmerLand';
-import { FarmerSeed } from '../model/FarmerSeed';
-import { many, one, pageOf } from '../model/readers';
-import { readRankEntry } from '../model/replies';
+} from '@/model/farmReplies';
+import { FarmerLand } from '@/model/FarmerLand';
+import { FarmerSeed } from '@/model/FarmerSeed';
+import { many, one, pageOf } from '@/model/readers';
+import { readRankEntry } from '@/model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** Lands, seeds, fertiliser, harvest and processing, rebate records, the grade table and the ranking. */

@@ -1,13 +1,13 @@
-import { GoodsInfo } from '../model/GoodsInfo';
-import { GoodsSpec } from '../model/GoodsSpec';
-import { many, one, pageOf } from '../model/readers';
+import { GoodsInfo } from '@/model/GoodsInfo';
+import { GoodsSpec } from '@/model/GoodsSpec';
+import { many, one, pageOf } from '@/model/readers';
 import {
   readCartGoods,
   readGoodsPicture,
   readSearchHistory,
   readSpecialClass,
   readText,
-} from '../model/replies';
+} from '@/model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** Goods lists and detail, categories, specs, pictures, search and its history, and the shopping cart. */

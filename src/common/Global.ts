@@ -1,6 +1,6 @@
-import { HiCache } from '../db/HiCache';
-import { User } from '../model/User';
-import { initCrashReport } from '../platform/crashReport';
+import { HiCache } from '@/db/HiCache';
+import { User } from '@/model/User';
+import { initCrashReport } from '@/platform/crashReport';
 import { createMaterialColor, type Argb, type MaterialColor } from './Color';
 
 // The Material Design green swatch (green 500 and its shades).

@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../common';
-import { getStatusBarHeight, setSp } from '../utils/screen';
+import { css, Global } from '@/common';
+import { getStatusBarHeight, setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 import { BackIcon } from './icons';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { css, Global } from '../common';
-import { setSp, setWidth } from '../utils/screen';
+import { css, Global } from '@/common';
+import { setSp, setWidth } from '@/utils/screen';
 import { AppText } from './AppText';
 
 /** Logical pixels, not design units: the strip keeps its height on every screen. */

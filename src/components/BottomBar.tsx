@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getBtmBarHeight, setHeight } from '../utils/screen';
+import { getBtmBarHeight, setHeight } from '@/utils/screen';
 
 /** The room a `BottomBar` of this design height takes over the page's bottom, with the home indicator. */
 export const bottomBarSpace = (height: number) => setHeight(height) + getBtmBarHeight();

@@ -1,8 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { css } from '../common';
-import { dateLine } from '../utils/messageText';
-import { setSp } from '../utils/screen';
+import { css } from '@/common';
+import { dateLine } from '@/utils/messageText';
+import { setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 
 const LIGHT_GREY = 0xffbdbdbd;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { css, Global } from '../common';
-import { durationTransform } from '../utils/formatUtil';
-import { setSp } from '../utils/screen';
+import { css, Global } from '@/common';
+import { durationTransform } from '@/utils/formatUtil';
+import { setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 import { TextPaint } from './TextPaint';
 

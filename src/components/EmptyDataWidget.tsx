@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { setHeight, setSp } from '../utils/screen';
+import { setHeight, setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 
 /** What a list shows in place of its rows when it has none; `height` is the gap above the text, in design units. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigatorUtils } from '../routes/NavigatorUtils';
-import { setHeight, setRadius, setWidth } from '../utils/screen';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { setHeight, setRadius, setWidth } from '@/utils/screen';
 import { AppBar, type AppBarProps } from './AppBar';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getScreenHeight, getScreenWidth } from '../utils/screen';
-import { createSignal } from '../utils/signal';
+import { getScreenHeight, getScreenWidth } from '@/utils/screen';
+import { createSignal } from '@/utils/signal';
 
 type Entry = { id: number; view: ReactNode; isNoClose: boolean };
 

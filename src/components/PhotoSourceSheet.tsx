@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showModal } from '../routes/ModalRoute';
-import type { PhotoSource } from '../utils/photo/photo';
-import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils/screen';
+import { showModal } from '@/routes/ModalRoute';
+import type { PhotoSource } from '@/services/photo/photo';
+import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { AppText } from './AppText';
 
 const ACTION_COLOR = 'rgba(0, 0, 0, 0.54)';

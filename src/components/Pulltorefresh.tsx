@@ -21,12 +21,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { css, Global } from '../common';
-import { reportError } from '../platform/crashReport';
-import { setHeight } from '../utils/screen';
+import { css, Global } from '@/common';
+import { reportError } from '@/platform/crashReport';
+import { setHeight } from '@/utils/screen';
 import { AppText } from './AppText';
-import { PullDownFrame } from './refresh/PullDownFrame';
-import { COMPLETED_MS, HEADER_HEIGHT, type RefreshState } from './refresh/types';
+import { PullDownFrame } from '@/components/refresh/PullDownFrame';
+import { COMPLETED_MS, HEADER_HEIGHT, type RefreshState } from '@/components/refresh/types';
 
 type LoadState = 'idle' | 'loading' | 'failed';
 

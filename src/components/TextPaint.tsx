@@ -2,8 +2,8 @@ import { useId, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-import { css, type Argb } from '../common';
-import { setSp, setWidth } from '../utils/screen';
+import { css, type Argb } from '@/common';
+import { setSp, setWidth } from '@/utils/screen';
 import { AppText } from './AppText';
 
 export type TextPaintProps = {

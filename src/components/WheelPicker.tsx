@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { setSp } from '../utils/screen';
+import { setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 
 /** Rows shown at once: the chosen one in the middle. */

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Pending } from '../api/endpoint';
-import { reportError } from '../platform/crashReport';
-import { photoForm, pickPhoto, type Photo } from '../utils/photo/photo';
-import { replyData } from '../utils/replyData';
-import { getScreenWidth } from '../utils/screen';
-import { showNewToast } from '../utils/toast';
+import type { Pending } from '@/api/endpoint';
+import { reportError } from '@/platform/crashReport';
+import { photoForm, pickPhoto, type Photo } from '@/services/photo/photo';
+import { replyData } from '@/services/replyData';
+import { getScreenWidth } from '@/utils/screen';
+import { showNewToast } from '@/services/toast';
 import { choosePhotoSource } from './PhotoSourceSheet';
 import { useMounted } from './useMounted';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../common';
+import { css, Global } from '@/common';
 
 /** Phones: the whole window. */
 export function PhoneFrame({ children }: { children: ReactNode }) {

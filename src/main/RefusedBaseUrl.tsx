@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
+import { AppText } from '@/components/AppText';
 
 /** Shown in place of the app by a release build whose server address is refused, instead of a blank page. */
 export function RefusedBaseUrl({ url }: { url: string }) {

@@ -1,9 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
-import { Config } from '../common/Config';
-import { Global } from '../common/Global';
-import { installGuardedZone, reportError } from '../platform/crashReport';
+import { Config } from '@/common/Config';
+import { Global } from '@/common/Global';
+import { installGuardedZone, reportError } from '@/platform/crashReport';
 import { MyApp } from './MyApp';
 import { RefusedBaseUrl } from './RefusedBaseUrl';
 

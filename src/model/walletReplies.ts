@@ -1,5 +1,5 @@
 // Replies of the real-name, card and points screens that have no model of their own.
-import { isJsonMap, Real } from '../utils/json';
+import { isJsonMap, Real } from '@/utils/json';
 import { anyValue, int, ModelError, text } from './read';
 import { fieldsOf } from './readers';
 

@@ -1,8 +1,8 @@
-import { HiCache } from '../db/HiCache';
-import { NO_REPLY_MESSAGE } from '../model/Universal';
-import { encodeJson, isJsonMap, numText } from '../utils/json';
-import { MASK, maskSecrets, maskValues, SECRET_KEYS } from '../utils/mask';
-import { textForm } from '../utils/textForm';
+import { HiCache } from '@/db/HiCache';
+import { NO_REPLY_MESSAGE } from '@/model/Universal';
+import { encodeJson, isJsonMap, numText } from '@/utils/json';
+import { MASK, maskSecrets, maskValues, SECRET_KEYS } from '@/utils/mask';
+import { textForm } from '@/utils/textForm';
 import { isFormData, type FormMap } from './formBody';
 import type { HeaderList, HttpError, HttpRequest, HttpResponse } from './httpTypes';
 import { listToStructureString, mapToStructureString } from './structureText';

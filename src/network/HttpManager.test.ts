@@ -1,10 +1,10 @@
 import { ok } from '../../fake-server/envelope';
 import { startFakeServer, type FakeServer } from '../../fake-server/server';
-import { Api } from '../api/Api';
-import { UrlPath } from '../common/Config';
-import { HiCache } from '../db/HiCache';
-import { Real } from '../utils/json';
-import { setUpServerEnv } from '../testing/serverEnv';
+import { Api } from '@/api/Api';
+import { UrlPath } from '@/common/Config';
+import { HiCache } from '@/db/HiCache';
+import { Real } from '@/utils/json';
+import { setUpServerEnv } from '@/testing/serverEnv';
 import { HttpManager, HttpSettings } from './HttpManager';
 import { Loading } from './Loading';
 

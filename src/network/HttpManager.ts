@@ -1,7 +1,7 @@
 import { fetch } from 'expo/fetch';
 
-import { UrlPath } from '../common/Config';
-import { decodeJson, isJsonMap } from '../utils/json';
+import { UrlPath } from '@/common/Config';
+import { decodeJson, isJsonMap } from '@/utils/json';
 import { encodeForm, isFormData, type RequestBody } from './formBody';
 import { headersText, HttpLogInterceptor, maskLog, replyText } from './HttpLogInterceptor';
 import { HttpError, type HeaderList, type HttpRequest, type HttpResponse } from './httpTypes';

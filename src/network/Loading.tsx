@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { createSignal } from '../utils/signal';
+import { createSignal } from '@/utils/signal';
 
 // One app-wide spinner without a count: the last show or dismiss wins.
 const visible = createSignal(false);

@@ -4,7 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../fake-server/envelope';
-import { cartLines, onlyOrder } from '../testing/orders';
+import { cartLines, onlyOrder } from '@/testing/orders';
 import {
   formOf,
   hardwareBack,
@@ -16,7 +16,7 @@ import {
   untilRequests,
   withSampleServer,
   withStandIns,
-} from '../testing';
+} from '@/testing';
 
 const sample = withSampleServer();
 withStandIns(['/myAddress', '/link', '/payOrder']);

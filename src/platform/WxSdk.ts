@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Config } from '../common/Config';
+import { Config } from '@/common/Config';
 
 export type WxRegisterSettings = {
   appId: string;

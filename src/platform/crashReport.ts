@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Config } from '../common/Config';
+import { Config } from '@/common/Config';
 
 /** What a native crash-reporting SDK has to offer; none is linked in this build, so reports go to the console. */
 export type CrashReporterBinding = {

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { LogBox } from 'react-native';
 
-import { css, Global } from '../common';
+import { css, Global } from '@/common';
 import { modalRouteOptions, ModalRoute } from './ModalRoute';
 import { NavigatorUtils, setPageWait } from './NavigatorUtils';
 import { routeGenerator, type PageRoute } from './routeGenerator';

@@ -5,9 +5,9 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { reportError } from '../platform/crashReport';
-import { maskSecrets, SECRET_KEYS } from '../utils/mask';
-import { textForm } from '../utils/textForm';
+import { reportError } from '@/platform/crashReport';
+import { maskSecrets, SECRET_KEYS } from '@/utils/mask';
+import { textForm } from '@/utils/textForm';
 import { OPEN_MS } from './CustomRouteAnimation';
 import type { ArgsParam, RootParamList, RouteName, RouteParams, RouteResult } from './routeTypes';
 

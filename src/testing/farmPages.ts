@@ -2,9 +2,9 @@ import type { screen } from '@testing-library/react-native';
 
 import type { FakeServer } from '../../fake-server';
 import { post } from '../../fake-server/testClient';
-import { HiCache } from '../db/HiCache';
-import { stores } from '../store/stores';
-import { isJsonMap } from '../utils/json';
+import { HiCache } from '@/db/HiCache';
+import { stores } from '@/store/stores';
+import { isJsonMap } from '@/utils/json';
 import { signIn } from './pages';
 
 /**

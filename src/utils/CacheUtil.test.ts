@@ -4,10 +4,10 @@ import { join } from 'node:path';
 
 import { CacheUtil } from './CacheUtil';
 
-jest.mock('expo-file-system', () => jest.requireActual('../testing/fakes/expoFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakes/expoFileSystem'));
 
 const { setCacheRoot } =
-  jest.requireMock<typeof import('../testing/fakes/expoFileSystem')>('expo-file-system');
+  jest.requireMock<typeof import('@/testing/fakes/expoFileSystem')>('expo-file-system');
 
 let root: string;
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
-import { reportError } from '../../platform/crashReport';
-import { showModal } from '../../routes/ModalRoute';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { AppText } from '../AppText';
+import { css, Global } from '@/common';
+import { reportError } from '@/platform/crashReport';
+import { showModal } from '@/routes/ModalRoute';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { AppText } from '@/components/AppText';
 import { Calendar } from './Calendar';
 import type { DatePickerOptions } from './types';
 

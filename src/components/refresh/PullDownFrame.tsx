@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { css, Global } from '../../common';
+import { css, Global } from '@/common';
 import type { PullDownFrameProps } from './types';
 
 /** Phones: the platform's own refresh control in the theme colour. */

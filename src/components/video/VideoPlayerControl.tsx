@@ -15,10 +15,10 @@ import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { closeRoute } from '../../routes/NavigatorUtils';
-import { AppText } from '../AppText';
+import { closeRoute } from '@/routes/NavigatorUtils';
+import { AppText } from '@/components/AppText';
 import { useControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
-import { BackIcon, FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon } from '../icons';
+import { BackIcon, FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon } from '@/components/icons';
 import { formatVideoTime } from './videoMath';
 import { VideoPlayerSlider } from './VideoPlayerSlider';
 

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { AppText } from '../AppText';
+import { AppText } from '@/components/AppText';
 import { useControllerWidget } from './ControllerWidget';
 import {
   brightnessLevel,

@@ -2,8 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { css, Global } from '../../common';
-import { AppText } from '../AppText';
+import { css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
 import { useControllerWidget } from './ControllerWidget';
 import { clamp01, formatVideoTime, fractionToMs, sliderProgress } from './videoMath';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../AppText';
+import { AppText } from '@/components/AppText';
 import { ControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
 import { toMs } from './videoMath';
 import { VideoPlayerPan } from './VideoPlayerPan';

@@ -4,9 +4,9 @@ import type { FakeServer } from '../../../fake-server';
 import { ok, page } from '../../../fake-server/envelope';
 import type { Spec } from '../../../fake-server/state';
 import { dataOf, post } from '../../../fake-server/testClient';
-import { Global } from '../../common/Global';
-import { GoodsInfo } from '../../model/GoodsInfo';
-import type { ShoppingCart } from '../../model/ShoppingCart';
+import { Global } from '@/common/Global';
+import { GoodsInfo } from '@/model/GoodsInfo';
+import type { ShoppingCart } from '@/model/ShoppingCart';
 import {
   formOf,
   openPage,
@@ -21,8 +21,8 @@ import {
   tap,
   withRoutes,
   withSampleServer,
-} from '../../testing';
-import { isJsonMap, Real } from '../../utils/json';
+} from '@/testing';
+import { isJsonMap, Real } from '@/utils/json';
 
 const INFO = '/app/query/goods/info';
 const PICTURE = '/app/query/goods/picture';

@@ -1,29 +1,29 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { RadioMark } from '../../components/PayChannel';
-import { RefreshPage } from '../../components/RefreshPage';
-import { PULL_DELAY_MS } from '../../components/usePagedList';
-import { useMounted } from '../../components/useMounted';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { ShoppingCart } from '../../model/ShoppingCart';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { realText, toNumber } from '../../utils/json';
+import { Api } from '@/api/Api';
+import { css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { RadioMark } from '@/components/PayChannel';
+import { RefreshPage } from '@/components/RefreshPage';
+import { PULL_DELAY_MS } from '@/components/usePagedList';
+import { useMounted } from '@/components/useMounted';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { ShoppingCart } from '@/model/ShoppingCart';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { realText, toNumber } from '@/utils/json';
 import {
   ORDER_PAY_CHANNELS,
   openPaymentPage,
   orderPayAddress,
   PAY_TYPE_ALIPAY,
   PAY_TYPE_SAND_ALIPAY,
-} from '../../utils/orderPay';
-import { replyData } from '../../utils/replyData';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { GoodsPayItemWidget } from '../../widgets/PayOrder/GoodsPayItemWidget';
+} from '@/services/orderPay';
+import { replyData } from '@/services/replyData';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { GoodsPayItemWidget } from '@/widgets/PayOrder/GoodsPayItemWidget';
 
 const zfbIcon = require('../../../assets/pay/zfbIcon.png') as number;
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import type { FakeRequest } from '../../../fake-server/server';
-import { Real } from '../../utils/json';
-import { cartLines, sampleAddresses } from '../../testing/orders';
+import { Real } from '@/utils/json';
+import { cartLines, sampleAddresses } from '@/testing/orders';
 import {
   back,
   formOf,
@@ -15,7 +15,7 @@ import {
   tap,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const ADDRESS = '/app/query/user/receive/address';
 const PRICE = '/app/calculate/goods/order/price';

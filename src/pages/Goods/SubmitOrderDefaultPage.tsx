@@ -1,27 +1,27 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import type { FormValue } from '../../api/endpoint';
-import { css, Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
-import { useMounted } from '../../components/useMounted';
-import { useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { ShoppingCart } from '../../model/ShoppingCart';
-import { UserAddress } from '../../model/UserAddress';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { realText } from '../../utils/json';
-import { specInfoText } from '../../utils/orderPay';
-import { replyData } from '../../utils/replyData';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { SubmitOrderAddress } from '../../widgets/SubmitOrder/SubmitOrderAddress';
-import { SubmitOrderGoodDetailWidget } from '../../widgets/SubmitOrder/SubmitOrderGoodDetailWidget';
+import { Api } from '@/api/Api';
+import type { FormValue } from '@/api/endpoint';
+import { css, Global } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { BottomBar, bottomBarSpace } from '@/components/BottomBar';
+import { useMounted } from '@/components/useMounted';
+import { useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { ShoppingCart } from '@/model/ShoppingCart';
+import { UserAddress } from '@/model/UserAddress';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { DialogUtil } from '@/services/DialogUtil';
+import { realText } from '@/utils/json';
+import { specInfoText } from '@/services/orderPay';
+import { replyData } from '@/services/replyData';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
+import { SubmitOrderAddress } from '@/widgets/SubmitOrder/SubmitOrderAddress';
+import { SubmitOrderGoodDetailWidget } from '@/widgets/SubmitOrder/SubmitOrderGoodDetailWidget';
 
 const BAR_HEIGHT = 110;
 

@@ -1,24 +1,29 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { PayChannel } from '../../components/PayChannel';
-import { RefreshPage } from '../../components/RefreshPage';
-import { useMounted } from '../../components/useMounted';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { VipProduct } from '../../model/replies';
-import { VipUser } from '../../model/VipUser';
-import { useStore } from '../../store/stores';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { replyData } from '../../utils/replyData';
-import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { openVipPayment, VIP_PAY_TYPE, vipOrderPayAddress, vipPurchaseAddress } from '../../utils/vipPay';
-import { VipHeaderWidget } from '../../widgets/InterestsMembers/VipHeaderWidget';
-import { VipProductCard } from '../../widgets/InterestsMembers/VipProductCard';
+import { Api } from '@/api/Api';
+import { css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { PayChannel } from '@/components/PayChannel';
+import { RefreshPage } from '@/components/RefreshPage';
+import { useMounted } from '@/components/useMounted';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { VipProduct } from '@/model/replies';
+import { VipUser } from '@/model/VipUser';
+import { useStore } from '@/store/stores';
+import { DialogUtil } from '@/services/DialogUtil';
+import { replyData } from '@/services/replyData';
+import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import {
+  openVipPayment,
+  VIP_PAY_TYPE,
+  vipOrderPayAddress,
+  vipPurchaseAddress,
+} from '@/widgets/InterestsMembers/vipPay';
+import { VipHeaderWidget } from '@/widgets/InterestsMembers/VipHeaderWidget';
+import { VipProductCard } from '@/widgets/InterestsMembers/VipProductCard';
 
 // Until the server's record arrives the user shows as no member.
 const NO_MEMBERSHIP = VipUser.fromJson({

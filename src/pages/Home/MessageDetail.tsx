@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { css } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { DateLine } from '../../components/DateLine';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { contentParagraphs, textOf } from '../../utils/messageText';
-import { setRadius, setSp, setWidth } from '../../utils/screen';
+import { css } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { DateLine } from '@/components/DateLine';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { contentParagraphs, textOf } from '@/utils/messageText';
+import { setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** One notice or push message in full: its title, its body by paragraphs and its date. */
 export function MessageDatilPage() {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
-import { AppTabView } from '../../components/AppTabView';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { textForm } from '../../utils/textForm';
-import { UserMessagePageWidget } from '../../widgets/UserMessage/UserMessagePageWidget';
+import { AppBar } from '@/components/AppBar';
+import { AppTabView } from '@/components/AppTabView';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { textForm } from '@/utils/textForm';
+import { UserMessagePageWidget } from '@/widgets/UserMessage/UserMessagePageWidget';
 
 /** The message types of the tabs, in their order. */
 const tabList = [

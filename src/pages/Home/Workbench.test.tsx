@@ -17,8 +17,8 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../../testing';
-import { addRoutes } from '../../routes/routes';
+} from '@/testing';
+import { addRoutes } from '@/routes/routes';
 
 const BATCHES = '/app/query/farmer/product';
 const REAP = '/app/query/farmer/reap/sum';

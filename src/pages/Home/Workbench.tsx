@@ -1,35 +1,35 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { readAs, type FormValue } from '../../api/endpoint';
-import { css, Global } from '../../common';
-import { AppText, AppTextInput } from '../../components/AppText';
-import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
-import { OverlayUtil } from '../../components/OverlayWidget';
-import { Pulltorefresh, type PulltorefreshHandle } from '../../components/Pulltorefresh';
-import { RefreshPage } from '../../components/RefreshPage';
-import { usePagedList } from '../../components/usePagedList';
-import { usePresence } from '../../components/usePresence';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
+import { Api } from '@/api/Api';
+import { readAs, type FormValue } from '@/api/endpoint';
+import { css, Global } from '@/common';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
+import { OverlayUtil } from '@/components/OverlayWidget';
+import { Pulltorefresh, type PulltorefreshHandle } from '@/components/Pulltorefresh';
+import { RefreshPage } from '@/components/RefreshPage';
+import { usePagedList } from '@/components/usePagedList';
+import { usePresence } from '@/components/usePresence';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import {
   readProcessSettings,
   type FarmerProduct,
   type ProcessSettings,
   type ReapSum,
-} from '../../model/farmReplies';
-import { many } from '../../model/readers';
-import type { UserAddress } from '../../model/UserAddress';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { numText, realText, toNumber } from '../../utils/json';
-import { checkProcess, portionsFrom, portionsOf } from '../../utils/processForm';
-import { sendCheckedForm, succeeded } from '../../utils/replyData';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { BatchTile } from '../../widgets/Workbench/BatchTile';
-import { ChoiceBox } from '../../widgets/Workbench/ChoiceBox';
-import { LiveLines, type ProcessRates } from '../../widgets/Workbench/LiveLines';
+} from '@/model/farmReplies';
+import { many } from '@/model/readers';
+import type { UserAddress } from '@/model/UserAddress';
+import { DialogUtil } from '@/services/DialogUtil';
+import { numText, realText, toNumber } from '@/utils/json';
+import { checkProcess, portionsFrom, portionsOf } from '@/widgets/Workbench/processForm';
+import { sendCheckedForm, succeeded } from '@/services/replyData';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { showNewToast } from '@/services/toast';
+import { BatchTile } from '@/widgets/Workbench/BatchTile';
+import { ChoiceBox } from '@/widgets/Workbench/ChoiceBox';
+import { LiveLines, type ProcessRates } from '@/widgets/Workbench/LiveLines';
 
 const DEFAULT_RATES: ProcessRates = { hoursPerPortion: 0.5, feePerPortion: 1, valuePerJin: 14 };
 

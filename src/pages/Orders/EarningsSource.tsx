@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { Api } from '../../api/Api';
-import type { AwardReceipt } from '../../model/farmReplies';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { shownText } from '../../utils/json';
-import { setWidth } from '../../utils/screen';
-import { textForm } from '../../utils/textForm';
-import { FarmRebateRecordCard } from '../../widgets/FarmRebateRecord/FarmRebateRecordCard';
-import { FarmRebateRecordItem } from '../../widgets/FarmRebateRecord/FarmRebateRecordItem';
-import { PagedListPage } from '../Home/PagedListPage';
+import { Api } from '@/api/Api';
+import type { AwardReceipt } from '@/model/farmReplies';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { shownText } from '@/utils/json';
+import { setWidth } from '@/utils/screen';
+import { textForm } from '@/utils/textForm';
+import { FarmRebateRecordCard } from '@/widgets/FarmRebateRecord/FarmRebateRecordCard';
+import { FarmRebateRecordItem } from '@/widgets/FarmRebateRecord/FarmRebateRecordItem';
+import { PagedListPage } from '@/components/PagedListPage';
 
 const renderReceipt: ListRenderItem<AwardReceipt> = ({ item }) => (
   <FarmRebateRecordCard testID="receipt-card" label="数量" amount={shownText(item.receiveNumber)}>

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppTabView } from '../../components/AppTabView';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { textForm } from '../../utils/textForm';
-import { FarmRebateRecordPageWidget } from '../../widgets/FarmRebateRecord/FarmRebateRecordPage';
+import { css, Global } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppTabView } from '@/components/AppTabView';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { textForm } from '@/utils/textForm';
+import { FarmRebateRecordPageWidget } from '@/widgets/FarmRebateRecord/FarmRebateRecordPage';
 
 /** The record types of the tabs, in their order. */
 const tabList = [

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { ok } from '../../../fake-server/envelope';
-import { sampleAddresses } from '../../testing/orders';
+import { sampleAddresses } from '@/testing/orders';
 import {
   back,
   openPage,
@@ -12,7 +12,7 @@ import {
   tap,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 const ADDRESS = '/app/query/user/receive/address';
 

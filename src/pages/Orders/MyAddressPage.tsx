@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { useScreenData } from '../../components/useScreenData';
-import type { UserAddress } from '../../model/UserAddress';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useCloseSelf } from '../../routes/useCloseSelf';
-import { getBtmBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
-import { AddressCard } from '../../widgets/MyAddress/AddressCard';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
+import { Api } from '@/api/Api';
+import { css, Global } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { Pulltorefresh } from '@/components/Pulltorefresh';
+import { useScreenData } from '@/components/useScreenData';
+import type { UserAddress } from '@/model/UserAddress';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useCloseSelf } from '@/routes/useCloseSelf';
+import { getBtmBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
+import { AddressCard } from '@/widgets/MyAddress/AddressCard';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 
 const keyOf = (address: UserAddress, index: number) => String(address.id ?? `at-${index}`);
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import type { PointsChange } from '../../model/walletReplies';
-import { numText } from '../../utils/json';
-import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { PagedListPage } from '../Home/PagedListPage';
+import { Api } from '@/api/Api';
+import { css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import type { PointsChange } from '@/model/walletReplies';
+import { numText } from '@/utils/json';
+import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { PagedListPage } from '@/components/PagedListPage';
 
 const _getOrder = (page: number) => new Api().orderApi.queryUserAccountHistory(page);
 

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { onlyOrder, sampleOrders } from '../../testing/orders';
+import { onlyOrder, sampleOrders } from '@/testing/orders';
 import {
   formOf,
   openPage,
@@ -13,7 +13,7 @@ import {
   untilRequests,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const ORDERS = '/app/query/goods/order';
 const sample = withSampleServer();

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppTabView } from '../../components/AppTabView';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { OrderPageWidget } from '../../widgets/Order/OrderPageWidget';
+import { css, Global } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppTabView } from '@/components/AppTabView';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { OrderPageWidget } from '@/widgets/Order/OrderPageWidget';
 
 /** The status each tab asks the server for; "" asks for every status. */
 const tabList = [

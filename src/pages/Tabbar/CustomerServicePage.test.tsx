@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 
 import { fail } from '../../../fake-server/envelope';
-import { openShell, pullDown, requestsTo, settle, tap, tapTab, withSampleServer } from '../../testing';
+import { openShell, pullDown, requestsTo, settle, tap, tapTab, withSampleServer } from '@/testing';
 
 const CONFIG_PATH = '/app/query/brand/config';
 

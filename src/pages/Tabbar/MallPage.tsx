@@ -1,22 +1,22 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Global } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppTabBar } from '../../components/AppTabBar';
-import { CountBadge } from '../../components/CountBadge';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { usePagedList } from '../../components/usePagedList';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import type { SpecialClass } from '../../model/replies';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useStore } from '../../store/stores';
-import { numText } from '../../utils/json';
-import { setHeight } from '../../utils/screen';
-import { GoodsGrid } from '../../widgets/Mall/GoodsGrid';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
+import { Api } from '@/api/Api';
+import { Global } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppTabBar } from '@/components/AppTabBar';
+import { CountBadge } from '@/components/CountBadge';
+import { Pulltorefresh } from '@/components/Pulltorefresh';
+import { usePagedList } from '@/components/usePagedList';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import type { SpecialClass } from '@/model/replies';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useStore } from '@/store/stores';
+import { numText } from '@/utils/json';
+import { setHeight } from '@/utils/screen';
+import { GoodsGrid } from '@/widgets/Mall/GoodsGrid';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 
 /** The floating cart button: its size and its distance from the screen's bottom edge. */
 const FAB_SIZE = 56;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import { Real } from '../../utils/json';
+import { Real } from '@/utils/json';
 import {
   openPage,
   pullDown,
@@ -13,7 +13,7 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 const CARDS = '/app/query/user/bank/card';
 const ACCOUNT = '/app/query/user/account';

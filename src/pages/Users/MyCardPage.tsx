@@ -2,31 +2,24 @@ import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { Api } from '../../api/Api';
-import type { FormValue } from '../../api/endpoint';
-import { css, Global } from '../../common';
-import { APP_BAR_HEIGHT, AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { PAGE_SIZE, usePagedList } from '../../components/usePagedList';
-import { useMounted } from '../../components/useMounted';
-import type { BankCard } from '../../model/BankCard';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { numText } from '../../utils/json';
-import { replyData } from '../../utils/replyData';
-import {
-  getScreenHeight,
-  getStatusBarHeight,
-  setHeight,
-  setRadius,
-  setSp,
-  setWidth,
-} from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { Api } from '@/api/Api';
+import type { FormValue } from '@/api/endpoint';
+import { css, Global } from '@/common';
+import { APP_BAR_HEIGHT, AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { Pulltorefresh } from '@/components/Pulltorefresh';
+import { PAGE_SIZE, usePagedList } from '@/components/usePagedList';
+import { useMounted } from '@/components/useMounted';
+import type { BankCard } from '@/model/BankCard';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { DialogUtil } from '@/services/DialogUtil';
+import { numText } from '@/utils/json';
+import { replyData } from '@/services/replyData';
+import { getScreenHeight, getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { showNewToast } from '@/services/toast';
 
 const _getUserCard = (page: number) => new Api().userApi.queryUserBankCard({ page, size: PAGE_SIZE });
 

@@ -6,8 +6,8 @@ import { screen } from '@testing-library/react-native';
 
 import { ok } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import { Global } from '../../common/Global';
-import { HiCache } from '../../db/HiCache';
+import { Global } from '@/common/Global';
+import { HiCache } from '@/db/HiCache';
 import {
   back,
   openPage,
@@ -18,11 +18,11 @@ import {
   tap,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
-jest.mock('expo-file-system', () => jest.requireActual('../../testing/fakes/expoFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakes/expoFileSystem'));
 const { setCacheRoot } =
-  jest.requireMock<typeof import('../../testing/fakes/expoFileSystem')>('expo-file-system');
+  jest.requireMock<typeof import('@/testing/fakes/expoFileSystem')>('expo-file-system');
 
 // The installed version, as the package information reports it.
 jest.mock('expo-application', () => {

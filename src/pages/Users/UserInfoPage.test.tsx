@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 
 import { fail } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import { Api } from '../../api/Api';
-import { Config } from '../../common/Config';
-import { Global } from '../../common/Global';
-import { HiCache } from '../../db/HiCache';
-import { stores } from '../../store/stores';
-import { replyData } from '../../utils/replyData';
+import { Api } from '@/api/Api';
+import { Config } from '@/common/Config';
+import { Global } from '@/common/Global';
+import { HiCache } from '@/db/HiCache';
+import { stores } from '@/store/stores';
+import { replyData } from '@/services/replyData';
 import {
   back,
   formOf,
@@ -19,7 +19,7 @@ import {
   signIn,
   tap,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const picker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>('expo-image-picker');

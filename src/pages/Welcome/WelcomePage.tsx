@@ -1,23 +1,23 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Config, Global } from '../../common';
-import { OverlayUtil } from '../../components/OverlayWidget';
-import { HiCache } from '../../db/HiCache';
-import { Profile } from '../../model/Profile';
-import { canExitApp, exitApp } from '../../platform/appExit';
-import { reportError } from '../../platform/crashReport';
-import { pushClient } from '../../platform/pushService';
-import type { PushClient, PushPayload } from '../../platform/pushTypes';
-import { WxSdk } from '../../platform/WxSdk';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { isJsonMap } from '../../utils/json';
-import { getLink } from '../../utils/api';
-import { showNewToast } from '../../utils/toast';
-import { canReuseToken, renewalTimeText, secondsPastRenewal } from '../../utils/tokenRule';
-import { PrivacyCardWidget } from '../../widgets/Welcome/PrivacyCardWidget';
+import { Api } from '@/api/Api';
+import { Config, Global } from '@/common';
+import { OverlayUtil } from '@/components/OverlayWidget';
+import { HiCache } from '@/db/HiCache';
+import { Profile } from '@/model/Profile';
+import { canExitApp, exitApp } from '@/platform/appExit';
+import { reportError } from '@/platform/crashReport';
+import { pushClient } from '@/platform/pushService';
+import type { PushClient, PushPayload } from '@/platform/pushTypes';
+import { WxSdk } from '@/platform/WxSdk';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { DialogUtil } from '@/services/DialogUtil';
+import { isJsonMap } from '@/utils/json';
+import { getLink } from '@/services/api';
+import { showNewToast } from '@/services/toast';
+import { canReuseToken, renewalTimeText, secondsPastRenewal } from '@/utils/tokenRule';
+import { PrivacyCardWidget } from '@/widgets/Welcome/PrivacyCardWidget';
 
 const CONSENT_DELAY_MS = 1000;
 

@@ -1,7 +1,7 @@
 import { ImageBackground, Pressable, StyleSheet } from 'react-native';
 
-import { TextPaint } from '../../components/TextPaint';
-import { setHeight, setWidth } from '../../utils/screen';
+import { TextPaint } from '@/components/TextPaint';
+import { setHeight, setWidth } from '@/utils/screen';
 import { farmPictures } from './farmPictures';
 
 const BROWN = 0xff833e00;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { Argb } from '../../common';
-import { TextPaint } from '../../components/TextPaint';
-import { setHeight, setWidth } from '../../utils/screen';
+import type { Argb } from '@/common';
+import { TextPaint } from '@/components/TextPaint';
+import { setHeight, setWidth } from '@/utils/screen';
 
 export type FarmSeedInfoProps = {
   icon: ImageSourcePropType;

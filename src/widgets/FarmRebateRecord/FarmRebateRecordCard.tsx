@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** A record's white card: its heading with the amount in the main colour (and a button after it), then its lines. */
 export function FarmRebateRecordCard({

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { showDatePicker } from '../../components/datePicker/DatePickerDialog';
-import { localDay, parseLocalDay } from '../../components/datePicker/types';
-import { ArrowDropDownIcon } from '../../components/icons';
-import { reportError } from '../../platform/crashReport';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { showDatePicker } from '@/components/datePicker/DatePickerDialog';
+import { localDay, parseLocalDay } from '@/components/datePicker/types';
+import { ArrowDropDownIcon } from '@/components/icons';
+import { reportError } from '@/platform/crashReport';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** The first day the records offer. */
 const FIRST_DAY = new Date(2022, 0, 1);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { AppText } from '@/components/AppText';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** One label/value line of a record card. */
 export function FarmRebateRecordItem({ label, data }: { label: string; data: string }) {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import { ChevronDownIcon, ChevronUpIcon } from '../../components/icons';
-import type { GoodsPicture } from '../../model/replies';
-import { getScreenWidth, setHeight, setSp, setWidth } from '../../utils/screen';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { ChevronDownIcon, ChevronUpIcon } from '@/components/icons';
+import type { GoodsPicture } from '@/model/replies';
+import { getScreenWidth, setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** One detail picture at the full width, as tall as its own proportions make it. */
 function DetailPicture({ url }: { url: string }) {

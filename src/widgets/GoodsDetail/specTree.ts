@@ -1,7 +1,7 @@
-import type { GoodsInfo } from '../../model/GoodsInfo';
-import type { GoodsSpec } from '../../model/GoodsSpec';
-import { ShoppingCart } from '../../model/ShoppingCart';
-import { Real } from '../../utils/json';
+import type { GoodsInfo } from '@/model/GoodsInfo';
+import type { GoodsSpec } from '@/model/GoodsSpec';
+import { ShoppingCart } from '@/model/ShoppingCart';
+import { Real } from '@/utils/json';
 
 /** The specs that share one first-level value; `label` is the first-level title of the first such spec. */
 export type SpecGroup = { name: string | null; label: string | null; children: GoodsSpec[] };

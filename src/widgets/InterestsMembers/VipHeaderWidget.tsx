@@ -1,10 +1,10 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import type { User } from '../../model/User';
-import type { VipUser } from '../../model/VipUser';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import type { User } from '@/model/User';
+import type { VipUser } from '@/model/VipUser';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 const logo = require('../../../assets/logo.png') as number;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { AppText } from '@/components/AppText';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The card's width in design units, between its side margins. */
 const CARD_WIDTH = 750 - 2 * 24;

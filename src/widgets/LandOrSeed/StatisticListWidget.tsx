@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { AppText } from '@/components/AppText';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 export type Statistic = { label: string; data: string };
 

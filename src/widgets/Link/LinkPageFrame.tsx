@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { closeRoute } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
+import { closeRoute } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
 import { LinkTitleBar } from './LinkTitleBar';
 import { SampleMenu, type LinkController } from './SampleMenu';
 import { useSelfClose } from './useSelfClose';

@@ -2,11 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { closeRoute } from '../../routes/NavigatorUtils';
-import { LaunchUtil } from '../../utils/LaunchUtil';
-import { getStatusBarHeight } from '../../utils/screen';
-import { MoreIcon } from '../../components/icons';
+import { AppText } from '@/components/AppText';
+import { closeRoute } from '@/routes/NavigatorUtils';
+import { LaunchUtil } from '@/utils/LaunchUtil';
+import { getStatusBarHeight } from '@/utils/screen';
+import { MoreIcon } from '@/components/icons';
 
 /** What the menu needs of the web view once it exists. */
 export type LinkController = { reload(): void };

@@ -1,4 +1,4 @@
-import { maskUrl } from '../../utils/LaunchUtil';
+import { maskUrl } from '@/utils/LaunchUtil';
 
 /** Addresses that open the WeChat or Alipay app. */
 const PAYMENT_APP_PREFIXES = ['weixin://wap/pay', 'alipays', 'alipay://'];

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { css, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { useMounted } from '../../components/useMounted';
-import { checkCodePhone } from '../../utils/loginForms';
-import { replyData } from '../../utils/replyData';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { Api } from '@/api/Api';
+import { css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { useMounted } from '@/components/useMounted';
+import { checkCodePhone } from '@/utils/loginForms';
+import { replyData } from '@/services/replyData';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
+import { showNewToast } from '@/services/toast';
 
 /** 60 means no count-down is running. */
 export const CODE_COUNT = 60;

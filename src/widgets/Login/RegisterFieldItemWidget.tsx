@@ -1,11 +1,11 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css } from '../../common';
-import { AppText, AppTextInput, type AppTextInputHandle } from '../../components/AppText';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { ClearButton } from '../../components/ClearButton';
-import { noFocusRing } from '../../components/noFocusRing';
+import { css } from '@/common';
+import { AppText, AppTextInput, type AppTextInputHandle } from '@/components/AppText';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
+import { ClearButton } from '@/components/ClearButton';
+import { noFocusRing } from '@/components/noFocusRing';
 
 export type RegisterFieldItemWidgetProps = {
   obscureText: boolean;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { EditIcon } from '../../components/icons';
-import type { UserAddress } from '../../model/UserAddress';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { EditIcon } from '@/components/icons';
+import type { UserAddress } from '@/model/UserAddress';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 const ORANGE = '#FF8A00';
 

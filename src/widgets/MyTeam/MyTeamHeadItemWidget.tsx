@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { setHeight, setSp } from '../../utils/screen';
+import { AppText } from '@/components/AppText';
+import { setHeight, setSp } from '@/utils/screen';
 
 /** One cell of the team's count card: the count over its label. */
 export function MyTeamHeadItemWidget({ value, label }: { value: string; label: string }) {

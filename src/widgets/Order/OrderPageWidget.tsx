@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { PagedListView } from '../../components/PagedListView';
-import { usePagedList } from '../../components/usePagedList';
-import { useMounted } from '../../components/useMounted';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { OrderModel } from '../../model/OrderModel';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { auditOrderTypeFilter } from '../../utils/formatUtil';
-import { buyAgain, confirmReceipt, deleteOrder } from '../../utils/orderActions';
+import { Api } from '@/api/Api';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { PagedListView } from '@/components/PagedListView';
+import { usePagedList } from '@/components/usePagedList';
+import { useMounted } from '@/components/useMounted';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { OrderModel } from '@/model/OrderModel';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { auditOrderTypeFilter } from '@/utils/formatUtil';
+import { buyAgain, confirmReceipt, deleteOrder } from '@/services/orderActions';
 import {
   decodeOrderJson,
   jsonText,
@@ -21,10 +21,10 @@ import {
   orderButtons,
   shortSpec,
   type OrderAction,
-} from '../../utils/orderStatus';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { OrderButtons } from './OrderButtons';
+} from '@/utils/orderStatus';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { showNewToast } from '@/services/toast';
+import { OrderButtons } from '@/components/OrderButtons';
 
 function _goodsItem(goodsInfo: string | null, quantity: number | null) {
   const goods = decodeOrderJson(goodsInfo);

@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { ChevronRightIcon, LocationIcon } from '../../components/icons';
-import type { ExpressInfo } from '../../model/ExpressInfo';
-import type { OrderModel } from '../../model/OrderModel';
-import { auditOrderTypeFilter } from '../../utils/formatUtil';
-import { realText } from '../../utils/json';
-import { decodeOrderJson, jsonText } from '../../utils/orderStatus';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { ChevronRightIcon, LocationIcon } from '@/components/icons';
+import type { ExpressInfo } from '@/model/ExpressInfo';
+import type { OrderModel } from '@/model/OrderModel';
+import { auditOrderTypeFilter } from '@/utils/formatUtil';
+import { realText } from '@/utils/json';
+import { decodeOrderJson, jsonText } from '@/utils/orderStatus';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 const STATUS_ICONS: Record<string, number> = {
   '0': require('../../../assets/orderStatus/status0.png') as number,

@@ -2,12 +2,12 @@ import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import type { ExpressInfo } from '../../model/ExpressInfo';
-import type { OrderModel } from '../../model/OrderModel';
-import { reportError } from '../../platform/crashReport';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { AppText } from '@/components/AppText';
+import type { ExpressInfo } from '@/model/ExpressInfo';
+import type { OrderModel } from '@/model/OrderModel';
+import { reportError } from '@/platform/crashReport';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { showNewToast } from '@/services/toast';
 
 /** Puts a text on the clipboard and says so. */
 export function copyText(text: string): void {

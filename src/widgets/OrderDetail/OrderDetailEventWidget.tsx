@@ -1,27 +1,27 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { BottomBar } from '../../components/BottomBar';
-import { useMounted } from '../../components/useMounted';
-import { PayChannel } from '../../components/PayChannel';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { OrderModel } from '../../model/OrderModel';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { buyAgain, cancelOrder, confirmReceipt, deleteOrder } from '../../utils/orderActions';
+import { Api } from '@/api/Api';
+import { BottomBar } from '@/components/BottomBar';
+import { useMounted } from '@/components/useMounted';
+import { PayChannel } from '@/components/PayChannel';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { OrderModel } from '@/model/OrderModel';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { buyAgain, cancelOrder, confirmReceipt, deleteOrder } from '@/services/orderActions';
 import {
   openPaymentPage,
   ORDER_PAY_CHANNELS,
   orderPayAddress,
   PAY_TYPE_ALIPAY,
   PAY_TYPE_SAND_ALIPAY,
-} from '../../utils/orderPay';
-import { orderButtons, type OrderAction } from '../../utils/orderStatus';
-import { replyData } from '../../utils/replyData';
-import { setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { OrderButtons } from '../Order/OrderButtons';
+} from '@/services/orderPay';
+import { orderButtons, type OrderAction } from '@/utils/orderStatus';
+import { replyData } from '@/services/replyData';
+import { setWidth } from '@/utils/screen';
+import { showNewToast } from '@/services/toast';
+import { OrderButtons } from '@/components/OrderButtons';
 
 /** The bar shows for these statuses only. */
 export const hasEventBar = (status: string | null) => orderButtons(status, 'detail').length > 0;

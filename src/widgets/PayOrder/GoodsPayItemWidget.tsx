@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import type { ShoppingCart } from '../../model/ShoppingCart';
-import { realText } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import type { ShoppingCart } from '@/model/ShoppingCart';
+import { realText } from '@/utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The ordered lines on the pay page: picture, name, unit price and quantity. */
 export function GoodsPayItemWidget({ goods }: { goods: readonly ShoppingCart[] }) {

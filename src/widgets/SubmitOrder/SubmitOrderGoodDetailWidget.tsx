@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import type { ShoppingCart } from '../../model/ShoppingCart';
-import { realText } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import type { ShoppingCart } from '@/model/ShoppingCart';
+import { realText } from '@/utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 function GoodsLine({ line }: { line: ShoppingCart }) {
   return (

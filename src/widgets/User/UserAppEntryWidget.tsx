@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { AppText } from '@/components/AppText';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { showNewToast } from '@/services/toast';
 import { isRealnamed, realNameGate } from './realNameGate';
 
 type AppEntry = {

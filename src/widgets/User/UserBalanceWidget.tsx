@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { realText } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { realText } from '@/utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { realNameGate } from './realNameGate';
 
 /** The points line of the green card, with the withdrawal button behind the real-name gate. */

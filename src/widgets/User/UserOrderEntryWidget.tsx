@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { AppText } from '@/components/AppText';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 type OrderEntry = { icon: ImageSourcePropType; label: string; type: 1 | 2 | 3 | 4; path: '/order' };
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { EditIcon } from '../../components/icons';
-import type { User } from '../../model/User';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { AppText } from '@/components/AppText';
+import { EditIcon } from '@/components/icons';
+import type { User } from '@/model/User';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 const GREY = '#999999';
 

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { getScreenHeight, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { getScreenHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 export type PrivacyCardWidgetProps = {
   onPrivacyPolicy: () => void;

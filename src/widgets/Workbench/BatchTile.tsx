@@ -1,11 +1,11 @@
 import { ImageBackground, Image, Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { DownTimeText } from '../../components/DownTimeWidget';
-import type { FarmerProduct } from '../../model/farmReplies';
-import { parseLocalDateTime } from '../../utils/dateTime';
-import { farmProductStatus } from '../../utils/formatUtil';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { AppText } from '@/components/AppText';
+import { DownTimeText } from '@/components/DownTimeWidget';
+import type { FarmerProduct } from '@/model/farmReplies';
+import { parseLocalDateTime } from '@/utils/dateTime';
+import { farmProductStatus } from '@/utils/formatUtil';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 const ORANGE = '#FF6927';
 

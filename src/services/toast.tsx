@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import RootSiblings from 'react-native-root-siblings';
+
+import { css } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { setRadius } from '@/utils/screen';
+
+const SHOW_MS = 2300;
+const FADE_MS = 250;
+// Above the bottom edge, or above the keyboard while one is shown.
+const LIFT = 30;
+// Keeps a long text 50 in from the screen's sides.
+const SIDE_SPACE = 50;
+
+function useKeyboardHeight(): number {
+  // A toast can appear while the keyboard is already up. react-native-web's Keyboard has no `metrics`.
+  const [height, setHeight] = useState(() => Keyboard.metrics?.()?.height ?? 0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+function ToastView({ text, onHidden }: { text: string; onHidden: () => void }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const keyboardHeight = useKeyboardHeight();
+  useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: FADE_MS,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    fade(1).start();
+    const timer = setTimeout(() => fade(0).start(() => onHidden()), SHOW_MS);
+    return () => clearTimeout(timer);
+  }, [opacity, onHidden]);
+  return (
+    // Touches pass through to whatever lies below the toast.
+    <View style={[styles.layer, { bottom: LIFT + keyboardHeight }]} pointerEvents="none">
+      <Animated.View style={[styles.box, { borderRadius: setRadius(13), opacity }]}>
+        <AppText style={styles.text}>{text}</AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A short message near the bottom of the screen; earlier toasts stay until their own time ends. */
+export function showNewToast(text: string): void {
+  const sibling: RootSiblings = new RootSiblings(
+    <ToastView text={text} onHidden={() => sibling.destroy()} />,
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  box: {
+    marginHorizontal: SIDE_SPACE,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: css(0xcc000000),
+  },
+  text: { color: '#FFFFFF', fontSize: 18, fontWeight: '400', textAlign: 'center' },
+});
