@@ -52,6 +52,12 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // Lines the app prints go through platform/log.ts.
+      'no-console': 'error',
     },
+  },
+  {
+    files: ['src/platform/log.ts'],
+    rules: { 'no-console': 'off' },
   },
 ]);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { css, Global } from '@/common';
+import { log } from '@/platform/log';
 import { durationTransform } from '@/utils/formatUtil';
 import { setSp } from '@/utils/screen';
 import { AppText } from './AppText';
@@ -33,8 +34,8 @@ export function DownTimeText({ time, style, onFinish, isPaint, fontSize }: DownT
       if (timeRef.current > 0) {
         timeRef.current -= 1;
         const next = durationTransform(timeRef.current * 1000);
-        console.log(`_time===============>${timeRef.current}`);
-        console.log(`times===============>${next}`);
+        log.info(`_time===============>${timeRef.current}`);
+        log.info(`times===============>${next}`);
         setText(next);
       } else {
         clearInterval(timer);

@@ -6,6 +6,7 @@ import { OverlayUtil } from '@/components/OverlayWidget';
 import { HiCache } from '@/db/HiCache';
 import type { Information } from '@/model/Information';
 import type { BrandConfig } from '@/model/replies';
+import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { LaunchUtil } from '@/utils/LaunchUtil';
 import { linkAddress } from '@/utils/linkAddress';
@@ -54,8 +55,8 @@ const textAt = (entry: BrandConfig, key: keyof BrandConfig): string | null => en
 
 /** True when the installed version is older than `target`; prints both. */
 function isOlder(current: string, target: string): boolean {
-  console.log(`targetVersion===============>>>>>>>>>>>>>>>>>>>>>>>>>>${target}`);
-  console.log(current);
+  log.info(`targetVersion===============>>>>>>>>>>>>>>>>>>>>>>>>>>${target}`);
+  log.info(current);
   return compareVersions(current, target) < 0;
 }
 
@@ -118,6 +119,6 @@ export async function checkUpdateVersion({
     else if (Platform.OS === 'ios') offerIos(entry, current, isShowToast);
   } catch (error) {
     // A version the check cannot read ends it without a message.
-    console.log(error);
+    log.info(error);
   }
 }

@@ -1,6 +1,7 @@
 import { HiCache } from '@/db/HiCache';
 import { ErrCode, errCodeText, NO_REPLY_MESSAGE, resultType } from '@/model/Universal';
 import { tokenSentWith } from '@/network/sentToken';
+import { log } from '@/platform/log';
 import { stores } from '@/store/stores';
 import { DialogUtil } from './DialogUtil';
 import { isJsonMap } from '@/utils/json';
@@ -22,7 +23,7 @@ function messageOf(reply: unknown): string {
  */
 export function resultDis(reply: unknown): void {
   const code = resultType(reply);
-  console.log(errCodeText(code));
+  log.info(errCodeText(code));
   switch (code) {
     case ErrCode.NOT_LOGIN:
     case ErrCode.ERROR_TOKEN: {

@@ -4,6 +4,7 @@ import { rememberPassword } from '@/db/rememberedPassword';
 import type { Profile } from '@/model/Profile';
 import { envelopeOf, replyData } from './replyData';
 import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
 import { pushClient } from '@/platform/pushService';
 import { stores } from '@/store/stores';
 import { renewalTimeText } from '@/utils/tokenRule';
@@ -38,7 +39,7 @@ export async function loadSignedInUser(): Promise<boolean> {
     // A failed binding only costs this device its notifications; it never keeps the user out.
     try {
       const bound = envelopeOf(await new Api().loginApi.updateJpushAlias(registrationId));
-      if (!bound.success) console.warn(`push alias not bound: ${bound.errMessage}`);
+      if (!bound.success) log.warn(`push alias not bound: ${bound.errMessage}`);
     } catch (error) {
       reportError(error);
     }

@@ -17,6 +17,7 @@ import { pageOf } from '@/model/readers';
 import { readPoster, type Poster } from '@/model/replies';
 import { gallery } from '@/platform/gallery';
 import { WxSdk } from '@/platform/WxSdk';
+import { log } from '@/platform/log';
 import { composePoster } from '@/widgets/Share/poster/compose';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
@@ -73,7 +74,7 @@ export function SharePage() {
       return mounted.current ? { poster, png } : null;
     } catch (error) {
       // A picture that cannot be loaded, or does not come in time, stops the poster without a message.
-      console.warn('poster not drawn', error);
+      log.warn('poster not drawn', error);
       return null;
     }
   };

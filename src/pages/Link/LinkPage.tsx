@@ -5,6 +5,7 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { Config } from '@/common/Config';
+import { log } from '@/platform/log';
 import { base64Utf8 } from '@/utils/base64';
 import { LaunchUtil } from '@/utils/LaunchUtil';
 import {
@@ -110,7 +111,7 @@ export function LinkPage() {
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onNavigationStateChange={onNavigationStateChange}
         onLoadProgress={({ nativeEvent }) =>
-          console.log(`WebView is loading (progress : ${Math.round(nativeEvent.progress * 100)}%)`)
+          log.info(`WebView is loading (progress : ${Math.round(nativeEvent.progress * 100)}%)`)
         }
         injectedJavaScript={TITLE_SCRIPT}
         onMessage={onMessage}

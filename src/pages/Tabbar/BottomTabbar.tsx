@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { HiCache } from '@/db/HiCache';
 import { exitApp } from '@/platform/appExit';
 import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { checkUpdateVersion } from '@/services/api';
 import { getBtmBarHeight, setWidth } from '@/utils/screen';
@@ -116,7 +117,7 @@ export function BottomTabbarPage() {
       return;
     }
     if (index === currentIndex) return;
-    console.log(`tab ${index}`);
+    log.info(`tab ${index}`);
     if (index === MALL) setMallMade(true);
     setCurrentIndex(index);
   };

@@ -13,6 +13,7 @@ import { PAGE_SIZE, usePagedList } from '@/components/usePagedList';
 import { useMounted } from '@/components/useMounted';
 import type { BankCard } from '@/model/BankCard';
 import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { DialogUtil } from '@/services/DialogUtil';
@@ -125,7 +126,7 @@ export function MyCardPage() {
   const _addCard = () => {
     NavigatorUtils.open('/addCard')
       .then((result) => {
-        console.log(String(result));
+        log.info(String(result));
         if (mounted.current && String(result) === 'true') reload();
       })
       .catch(reportError);

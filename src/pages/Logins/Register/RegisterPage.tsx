@@ -5,6 +5,7 @@ import { FormPage } from '@/components/FormPage';
 import { useMounted } from '@/components/useMounted';
 import { Profile } from '@/model/Profile';
 import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { checkRegisterForm, REGISTERED_TOAST } from '@/utils/loginForms';
 import { envelopeOf, sendCheckedForm } from '@/services/replyData';
@@ -49,7 +50,7 @@ export function RegisterPage() {
   const setPhone = (text: string) => {
     phoneRef.current = text;
     setPhoneText(text);
-    console.log(`phone: ${text}`);
+    log.info(`phone: ${text}`);
     if (text.length === PHONE_LENGTH) _userIsExist(text).catch(reportError);
   };
 
@@ -60,7 +61,7 @@ export function RegisterPage() {
     );
     if (sent === null) return;
     const profile = Profile.fromJson(sent.reply);
-    console.log(`register success: ${profile.success}`);
+    log.info(`register success: ${profile.success}`);
     if (!storeUserToken(profile, phone)) return;
     showNewToast('注册成功');
     if (await loadSignedInUser()) NavigatorUtils.openAndCloseCurrent('/home');
