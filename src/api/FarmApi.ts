@@ -1,3 +1,5 @@
+import { FarmerLand } from '@/model/FarmerLand';
+import { FarmerSeed } from '@/model/FarmerSeed';
 import {
   readFarmerProduct,
   readGradeRow,
@@ -9,8 +11,6 @@ import {
   readRebateSum,
   readSeedSum,
 } from '@/model/farmReplies';
-import { FarmerLand } from '@/model/FarmerLand';
-import { FarmerSeed } from '@/model/FarmerSeed';
 import { many, one, pageOf } from '@/model/readers';
 import { readRankEntry } from '@/model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';

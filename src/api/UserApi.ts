@@ -1,7 +1,4 @@
 import { readBankCard } from '@/model/BankCard';
-import { User } from '@/model/User';
-import { UserAddress } from '@/model/UserAddress';
-import { VipUser } from '@/model/VipUser';
 import { many, one, pageOf } from '@/model/readers';
 import { readReferrer } from '@/model/Referrer';
 import {
@@ -12,6 +9,9 @@ import {
   readUserAccount,
   readUserFarmer,
 } from '@/model/replies';
+import { User } from '@/model/User';
+import { UserAddress } from '@/model/UserAddress';
+import { VipUser } from '@/model/VipUser';
 import { readRealNameRecord } from '@/model/walletReplies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 

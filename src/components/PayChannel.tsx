@@ -3,8 +3,8 @@ import Svg, { Circle } from 'react-native-svg';
 import { useState } from 'react';
 
 import { css, Global } from '@/common';
-import { showModal } from '@/routes/ModalRoute';
 import { reportError } from '@/platform/crashReport';
+import { showModal } from '@/routes/ModalRoute';
 import { PAY_TYPE_ALIPAY } from '@/services/orderPay';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { AppText } from './AppText';

@@ -5,8 +5,8 @@ import { reportError } from '@/platform/crashReport';
 import { log } from '@/platform/log';
 import { photoForm, pickPhoto, type Photo } from '@/services/photo/photo';
 import { replyData } from '@/services/replyData';
-import { getScreenWidth } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
+import { getScreenWidth } from '@/utils/screen';
 import { choosePhotoSource } from './PhotoSourceSheet';
 import { useMounted } from './useMounted';
 

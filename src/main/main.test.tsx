@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Global } from '@/common/Global';
 import { HiCache } from '@/db/HiCache';
-import { StartStandIn, startFakeClock } from '@/testing';
 import { addRoutes } from '@/routes/routes';
+import { StartStandIn, startFakeClock } from '@/testing';
 import { Root } from './main';
 
 let undoRoutes: () => void;

@@ -3,8 +3,8 @@ import { startFakeServer, type FakeServer } from '../../fake-server/server';
 import { Api } from '@/api/Api';
 import { UrlPath } from '@/common/Config';
 import { HiCache } from '@/db/HiCache';
-import { Real } from '@/utils/json';
 import { setUpServerEnv } from '@/testing/serverEnv';
+import { Real } from '@/utils/json';
 import { HttpManager, HttpSettings } from './HttpManager';
 import { Loading } from './Loading';
 

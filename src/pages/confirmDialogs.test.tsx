@@ -4,7 +4,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../fake-server/envelope';
-import { cartLines, onlyOrder } from '@/testing/orders';
 import {
   formOf,
   hardwareBack,
@@ -17,6 +16,7 @@ import {
   withSampleServer,
   withStandIns,
 } from '@/testing';
+import { cartLines, onlyOrder } from '@/testing/orders';
 
 const sample = withSampleServer();
 withStandIns(['/myAddress', '/link', '/payOrder']);

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { GoodsInfo } from '@/model/GoodsInfo';
 import { AppText } from '@/components/AppText';
+import { GoodsInfo } from '@/model/GoodsInfo';
 import { decodeJson } from '@/utils/json';
 import { showModal } from './ModalRoute';
 import { cardOffset, echoPage, navigate, renderApp, stackNames } from '@/testing';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/common/Global';
-import { echoPage, navigate, renderApp, stackNames } from '@/testing';
 import { closeRoute, NavigatorUtils } from '@/routes/NavigatorUtils';
+import { echoPage, navigate, renderApp, stackNames } from '@/testing';
 import { DialogUtil } from './DialogUtil';
 
 let app: ReturnType<typeof renderApp> | undefined;

@@ -8,11 +8,11 @@ import { UrlPath } from '@/common/Config';
 import { OverlayUtil } from '@/components/OverlayWidget';
 import { HiCache } from '@/db/HiCache';
 import { MyApp } from '@/main/MyApp';
-import { fakeClockPerTest, StartStandIn } from '@/testing';
-import { addRoutes } from '@/routes/routes';
 import { Information } from '@/model/Information';
 import { setAppUpdateBinding, type AppUpdateBinding, type UpdateEntity } from '@/platform/appUpdate';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { addRoutes } from '@/routes/routes';
+import { fakeClockPerTest, StartStandIn } from '@/testing';
 import { webViews } from '@/testing/fakes/webView';
 import { checkUpdateVersion, getLink, goLink } from './api';
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
 import { reportError } from '@/platform/crashReport';
 import { showModal } from '@/routes/ModalRoute';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
-import { AppText } from '@/components/AppText';
 import { Calendar } from './Calendar';
 import type { DatePickerOptions } from './types';
 

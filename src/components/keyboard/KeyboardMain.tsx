@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { css, Global } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { PageBottomSheet } from '@/components/BottomSheet';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { showNewToast } from '@/services/toast';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
-import { AppBar } from '@/components/AppBar';
-import { AppText } from '@/components/AppText';
-import { PageBottomSheet } from '@/components/BottomSheet';
 import { CustomJPasswordField } from './customJPasswordField';
 import type { KeyEvents } from './keyEvent';
 import { MyKeyboard } from './myKeyboard';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getBtmBarHeight, getScreenWidth, setHeight, setSp } from '@/utils/screen';
 import { AppText } from '@/components/AppText';
+import { getBtmBarHeight, getScreenWidth, setHeight, setSp } from '@/utils/screen';
 import { CustomKbBtn } from './customKbBtn';
 import { KeyEvents } from './keyEvent';
 

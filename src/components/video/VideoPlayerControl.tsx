@@ -15,9 +15,9 @@ import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { AppText } from '@/components/AppText';
 import { log } from '@/platform/log';
 import { closeRoute } from '@/routes/NavigatorUtils';
-import { AppText } from '@/components/AppText';
 import { useControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
 import { BackIcon, FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon } from '@/components/icons';
 import { formatVideoTime } from './videoMath';

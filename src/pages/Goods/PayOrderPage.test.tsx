@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import { HiCache } from '@/db/HiCache';
-import { cartLines } from '@/testing/orders';
 import {
   closePage,
   formOf,
@@ -15,6 +14,7 @@ import {
   withSampleServer,
   withStandIns,
 } from '@/testing';
+import { cartLines } from '@/testing/orders';
 
 const PAY = '/app/goods/order/pay';
 

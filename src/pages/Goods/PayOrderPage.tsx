@@ -6,14 +6,13 @@ import { css, Global } from '@/common';
 import { AppText } from '@/components/AppText';
 import { RadioMark } from '@/components/PayChannel';
 import { RefreshPage } from '@/components/RefreshPage';
-import { PULL_DELAY_MS } from '@/components/usePagedList';
 import { useMounted } from '@/components/useMounted';
+import { PULL_DELAY_MS } from '@/components/usePagedList';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { ShoppingCart } from '@/model/ShoppingCart';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useRouteArgs } from '@/routes/useRouteArgs';
-import { realText, toNumber } from '@/utils/json';
 import {
   ORDER_PAY_CHANNELS,
   openPaymentPage,
@@ -22,6 +21,7 @@ import {
   PAY_TYPE_SAND_ALIPAY,
 } from '@/services/orderPay';
 import { replyData } from '@/services/replyData';
+import { realText, toNumber } from '@/utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { GoodsPayItemWidget } from '@/widgets/PayOrder/GoodsPayItemWidget';
 

@@ -13,10 +13,10 @@ import type { SearchHistory } from '@/model/replies';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil } from '@/services/DialogUtil';
-import { numText } from '@/utils/json';
 import { replyData, succeeded } from '@/services/replyData';
-import { getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
+import { numText } from '@/utils/json';
+import { getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 const openResults = (text: string) => NavigatorUtils.open('/goodsSearchList', text).catch(reportError);
 

@@ -14,12 +14,12 @@ import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { ShoppingCart } from '@/model/ShoppingCart';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { useStore } from '@/store/stores';
 import { DialogUtil } from '@/services/DialogUtil';
-import { realText } from '@/utils/json';
 import { succeeded } from '@/services/replyData';
-import { setHeight, setSp, setWidth } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
+import { useStore } from '@/store/stores';
+import { realText } from '@/utils/json';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 import {
   CartLineActionsProvider,
   CartLineWidget,

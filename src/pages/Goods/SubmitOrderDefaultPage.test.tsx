@@ -2,8 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import type { FakeRequest } from '../../../fake-server/server';
-import { Real } from '@/utils/json';
-import { cartLines, sampleAddresses } from '@/testing/orders';
 import {
   back,
   formOf,
@@ -16,6 +14,8 @@ import {
   withSampleServer,
   withStandIns,
 } from '@/testing';
+import { cartLines, sampleAddresses } from '@/testing/orders';
+import { Real } from '@/utils/json';
 
 const ADDRESS = '/app/query/user/receive/address';
 const PRICE = '/app/calculate/goods/order/price';

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-n
 
 import { Api } from '@/api/Api';
 import { AppText } from '@/components/AppText';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { usePagedList } from '@/components/usePagedList';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
@@ -15,7 +16,6 @@ import { GoodsRackHeadWidget } from '@/widgets/GoodsRack/GoodsRackHeadWidget';
 import { GoodsRackManureSumWidget } from '@/widgets/GoodsRack/GoodsRackManureSumWidget';
 import { FarmerHead, HeadBgPage } from '@/widgets/LandOrSeed/HeadBgPage';
 import { useFarmer } from '@/widgets/LandOrSeed/useFarmer';
-import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 
 const notEmpty = (list: ReapSum[]) => list.length > 0;
 

@@ -12,17 +12,17 @@ import { usePullDown, useScreenData } from '@/components/useScreenData';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { VipProduct } from '@/model/replies';
 import { VipUser } from '@/model/VipUser';
-import { useStore } from '@/store/stores';
 import { DialogUtil } from '@/services/DialogUtil';
 import { replyData } from '@/services/replyData';
+import { useStore } from '@/store/stores';
 import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { VipHeaderWidget } from '@/widgets/InterestsMembers/VipHeaderWidget';
 import {
   openVipPayment,
   VIP_PAY_TYPE,
   vipOrderPayAddress,
   vipPurchaseAddress,
 } from '@/widgets/InterestsMembers/vipPay';
-import { VipHeaderWidget } from '@/widgets/InterestsMembers/VipHeaderWidget';
 import { VipProductCard } from '@/widgets/InterestsMembers/VipProductCard';
 
 // Until the server's record arrives the user shows as no member.

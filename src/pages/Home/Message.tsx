@@ -4,12 +4,12 @@ import { Api } from '@/api/Api';
 import { css } from '@/common';
 import { AppText } from '@/components/AppText';
 import { DateLine } from '@/components/DateLine';
+import { PagedListPage } from '@/components/PagedListPage';
 import { PAGE_SIZE } from '@/components/usePagedList';
+import type { Information } from '@/model/Information';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import type { Information } from '@/model/Information';
 import { setRadius, setSp, setWidth } from '@/utils/screen';
-import { PagedListPage } from '@/components/PagedListPage';
 
 /** The brand's notices are app information of this type. */
 const NOTICE_INFO_TYPE = 5;

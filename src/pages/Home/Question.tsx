@@ -4,11 +4,11 @@ import { Api } from '@/api/Api';
 import { css } from '@/common';
 import { AppText } from '@/components/AppText';
 import { ChevronRightIcon } from '@/components/icons';
+import { PagedListPage } from '@/components/PagedListPage';
 import { PAGE_SIZE } from '@/components/usePagedList';
 import type { Information } from '@/model/Information';
 import { goLink } from '@/services/api';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
-import { PagedListPage } from '@/components/PagedListPage';
 
 /** The common questions are app information of this type, each a link. */
 const QUESTION_INFO_TYPE = 12;

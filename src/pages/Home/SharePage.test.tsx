@@ -5,11 +5,11 @@ import { ok, page } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
 import { SwiperUtils } from '@/components/Swiper';
 import { setWxBinding, type WxShareImageRequest } from '@/platform/WxSdk';
+import { advance, openPage, requestsTo, settle, signIn, tap, turn, until, withSampleServer } from '@/testing';
 import { mediaLibrary } from '@/testing/fakes/mediaLibrary';
 import { readCapture, type Drawn } from '@/testing/fakes/viewShot';
-import { advance, openPage, requestsTo, settle, signIn, tap, turn, until, withSampleServer } from '@/testing';
-import { PosterSheet } from '@/widgets/Share/poster/PosterSheet';
 import { qrRects } from '@/widgets/Share/poster/plan';
+import { PosterSheet } from '@/widgets/Share/poster/PosterSheet';
 import { qrModules } from '@/widgets/Share/poster/qr';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakes/fileSystem'));

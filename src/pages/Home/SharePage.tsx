@@ -16,11 +16,11 @@ import { HiCache } from '@/db/HiCache';
 import { pageOf } from '@/model/readers';
 import { readPoster, type Poster } from '@/model/replies';
 import { gallery } from '@/platform/gallery';
-import { WxSdk } from '@/platform/WxSdk';
 import { log } from '@/platform/log';
-import { composePoster } from '@/widgets/Share/poster/compose';
-import { setHeight, setSp, setWidth } from '@/utils/screen';
+import { WxSdk } from '@/platform/WxSdk';
 import { showNewToast } from '@/services/toast';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
+import { composePoster } from '@/widgets/Share/poster/compose';
 import { SharePosterItem } from '@/widgets/Share/SharePosterItem';
 
 /** Posters are app information of this type; one page holds them all. */

@@ -22,14 +22,14 @@ import {
 import { many } from '@/model/readers';
 import type { UserAddress } from '@/model/UserAddress';
 import { DialogUtil } from '@/services/DialogUtil';
-import { numText, realText, toNumber } from '@/utils/json';
-import { checkProcess, portionsFrom, portionsOf } from '@/widgets/Workbench/processForm';
 import { sendCheckedForm, succeeded } from '@/services/replyData';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
+import { numText, realText, toNumber } from '@/utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { BatchTile } from '@/widgets/Workbench/BatchTile';
 import { ChoiceBox } from '@/widgets/Workbench/ChoiceBox';
 import { LiveLines, type ProcessRates } from '@/widgets/Workbench/LiveLines';
+import { checkProcess, portionsFrom, portionsOf } from '@/widgets/Workbench/processForm';
 
 const DEFAULT_RATES: ProcessRates = { hoursPerPortion: 0.5, feePerPortion: 1, valuePerJin: 14 };
 

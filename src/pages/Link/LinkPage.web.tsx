@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 
-import { LinkPageFrame, useLinkRoute } from '@/widgets/Link/LinkPageFrame';
 import { carriesToken } from '@/widgets/Link/linkNavigation';
+import { LinkPageFrame, useLinkRoute } from '@/widgets/Link/LinkPageFrame';
 import type { LinkController } from '@/widgets/Link/SampleMenu';
 
 /**

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE } from '../../../fake-server';
 import { fail } from '../../../fake-server/envelope';
-import { sampleAddresses } from '@/testing/orders';
 import { back, formOf, openPage, requestsTo, settle, signIn, tap, withSampleServer } from '@/testing';
+import { sampleAddresses } from '@/testing/orders';
 
 // A small region table: the second province's second city has no counties.
 jest.mock('../../../assets/area.json', () => ({

@@ -15,6 +15,9 @@ import { reportError } from '@/platform/crashReport';
 import { showModal } from '@/routes/ModalRoute';
 import { useCloseSelf } from '@/routes/useCloseSelf';
 import { useRouteArgs } from '@/routes/useRouteArgs';
+import { sendCheckedForm } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import {
   checkAddressForm,
   EMPTY_ADDRESS_FORM,
@@ -22,9 +25,6 @@ import {
   type AddressFormValues,
 } from '@/widgets/AddMyAddress/addressForm';
 import { _loadAreaJson, decodeAreaTable, type RegionLists } from '@/widgets/AddMyAddress/areaTable';
-import { sendCheckedForm } from '@/services/replyData';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
-import { showNewToast } from '@/services/toast';
 import { RegionPicker, type PickedRegion } from '@/widgets/AddMyAddress/RegionPicker';
 
 const TAGS = ['家', '公司', '学校'] as const;

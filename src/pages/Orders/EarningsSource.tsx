@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
+import { PagedListPage } from '@/components/PagedListPage';
 import type { AwardReceipt } from '@/model/farmReplies';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { shownText } from '@/utils/json';
@@ -9,7 +10,6 @@ import { setWidth } from '@/utils/screen';
 import { textForm } from '@/utils/textForm';
 import { FarmRebateRecordCard } from '@/widgets/FarmRebateRecord/FarmRebateRecordCard';
 import { FarmRebateRecordItem } from '@/widgets/FarmRebateRecord/FarmRebateRecordItem';
-import { PagedListPage } from '@/components/PagedListPage';
 
 const renderReceipt: ListRenderItem<AwardReceipt> = ({ item }) => (
   <FarmRebateRecordCard testID="receipt-card" label="数量" amount={shownText(item.receiveNumber)}>

@@ -3,10 +3,10 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Api } from '@/api/Api';
 import { css, Global } from '@/common';
 import { AppText } from '@/components/AppText';
+import { PagedListPage } from '@/components/PagedListPage';
 import type { ManureAward } from '@/model/farmReplies';
 import { shownText } from '@/utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
-import { PagedListPage } from '@/components/PagedListPage';
 
 /** One label/value line of an award card; a title line is larger, its value in the main colour. */
 function Items({

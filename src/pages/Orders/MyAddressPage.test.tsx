@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
 import { ok } from '../../../fake-server/envelope';
-import { sampleAddresses } from '@/testing/orders';
 import {
   back,
   openPage,
@@ -13,6 +12,7 @@ import {
   untilRequests,
   withSampleServer,
 } from '@/testing';
+import { sampleAddresses } from '@/testing/orders';
 
 const ADDRESS = '/app/query/user/receive/address';
 

@@ -4,6 +4,7 @@ import { Api } from '@/api/Api';
 import { css, Global } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { useScreenData } from '@/components/useScreenData';
 import type { UserAddress } from '@/model/UserAddress';
@@ -12,7 +13,6 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useCloseSelf } from '@/routes/useCloseSelf';
 import { getBtmBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
 import { AddressCard } from '@/widgets/MyAddress/AddressCard';
-import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 
 const keyOf = (address: UserAddress, index: number) => String(address.id ?? `at-${index}`);
 

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Api } from '@/api/Api';
 import { css, Global } from '@/common';
 import { AppText } from '@/components/AppText';
+import { PagedListPage } from '@/components/PagedListPage';
 import type { PointsChange } from '@/model/walletReplies';
 import { numText } from '@/utils/json';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
-import { PagedListPage } from '@/components/PagedListPage';
 
 const _getOrder = (page: number) => new Api().orderApi.queryUserAccountHistory(page);
 

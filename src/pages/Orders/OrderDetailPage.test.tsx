@@ -3,7 +3,6 @@ import * as Clipboard from 'expo-clipboard';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import { HiCache } from '@/db/HiCache';
-import { onlyOrder } from '@/testing/orders';
 import {
   advance,
   closePage,
@@ -17,6 +16,7 @@ import {
   withSampleServer,
   withStandIns,
 } from '@/testing';
+import { onlyOrder } from '@/testing/orders';
 
 const EXPRESS = '/app/query/goods/order/express/info';
 const PAY = '/app/goods/order/pay';

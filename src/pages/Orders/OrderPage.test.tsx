@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { onlyOrder, sampleOrders } from '@/testing/orders';
 import {
   formOf,
   openPage,
@@ -14,6 +13,7 @@ import {
   withSampleServer,
   withStandIns,
 } from '@/testing';
+import { onlyOrder, sampleOrders } from '@/testing/orders';
 
 const ORDERS = '/app/query/goods/order';
 const sample = withSampleServer();

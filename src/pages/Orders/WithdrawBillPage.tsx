@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { AppText } from '@/components/AppText';
+import { PagedListPage } from '@/components/PagedListPage';
 import type { WithdrawOrder } from '@/model/walletReplies';
 import { numText } from '@/utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
-import { PagedListPage } from '@/components/PagedListPage';
 
 const AMBER = '#FAAD14';
 const RED = '#F5222D';

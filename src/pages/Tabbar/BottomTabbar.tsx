@@ -4,15 +4,15 @@ import { BackHandler, Image, Pressable, StyleSheet, View, type ImageSourcePropTy
 
 import { css, Global } from '@/common';
 import { AppText } from '@/components/AppText';
+import { ScreenShownContext } from '@/components/usePresence';
 import { HiCache } from '@/db/HiCache';
 import { exitApp } from '@/platform/appExit';
 import { reportError } from '@/platform/crashReport';
 import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { checkUpdateVersion } from '@/services/api';
-import { getBtmBarHeight, setWidth } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
-import { ScreenShownContext } from '@/components/usePresence';
+import { getBtmBarHeight, setWidth } from '@/utils/screen';
 import { CustomerServicePage } from './CustomerServicePage';
 import { HomePage } from './HomePage';
 import { MallPage } from './MallPage';

@@ -7,9 +7,9 @@ import { AppText } from '@/components/AppText';
 import { RefreshPage } from '@/components/RefreshPage';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
 import { reportError } from '@/platform/crashReport';
+import { showNewToast } from '@/services/toast';
 import { LaunchUtil } from '@/utils/LaunchUtil';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
-import { showNewToast } from '@/services/toast';
 
 type ItemOptions = {
   /** The contact text. */

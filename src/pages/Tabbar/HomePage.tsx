@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
 import { Api } from '@/api/Api';
+import { css, Global } from '@/common';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
 import { Pulltorefresh } from '@/components/Pulltorefresh';

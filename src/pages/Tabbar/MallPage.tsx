@@ -6,6 +6,7 @@ import { Global } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppTabBar } from '@/components/AppTabBar';
 import { CountBadge } from '@/components/CountBadge';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { usePagedList } from '@/components/usePagedList';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
@@ -17,7 +18,6 @@ import { useStore } from '@/store/stores';
 import { numText } from '@/utils/json';
 import { setHeight } from '@/utils/screen';
 import { GoodsGrid } from '@/widgets/Mall/GoodsGrid';
-import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 
 /** The floating cart button: its size and its distance from the screen's bottom edge. */
 const FAB_SIZE = 56;

@@ -12,8 +12,8 @@ import { useScreenData } from '@/components/useScreenData';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { sendCheckedForm } from '@/services/replyData';
-import { setHeight, setSp } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
+import { setHeight, setSp } from '@/utils/screen';
 import { checkBankCardForm } from '@/utils/walletForms';
 
 /** "/addCard": a debit card of the verified holder, its number typed or read from a photo; closes with true. */

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import { Real } from '@/utils/json';
 import {
   openPage,
   pullDown,
@@ -14,6 +13,7 @@ import {
   untilRequests,
   withSampleServer,
 } from '@/testing';
+import { Real } from '@/utils/json';
 
 const CARDS = '/app/query/user/bank/card';
 const ACCOUNT = '/app/query/user/account';

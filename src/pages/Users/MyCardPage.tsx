@@ -9,18 +9,18 @@ import { APP_BAR_HEIGHT, AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
-import { PAGE_SIZE, usePagedList } from '@/components/usePagedList';
 import { useMounted } from '@/components/useMounted';
+import { PAGE_SIZE, usePagedList } from '@/components/usePagedList';
 import type { BankCard } from '@/model/BankCard';
 import { reportError } from '@/platform/crashReport';
 import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { DialogUtil } from '@/services/DialogUtil';
-import { numText } from '@/utils/json';
 import { replyData } from '@/services/replyData';
-import { getScreenHeight, getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
+import { numText } from '@/utils/json';
+import { getScreenHeight, getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 const _getUserCard = (page: number) => new Api().userApi.queryUserBankCard({ page, size: PAGE_SIZE });
 

@@ -14,9 +14,9 @@ import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useStore } from '@/store/stores';
 import { shownText } from '@/utils/json';
-import { ownPlace, rankList } from '@/widgets/Ranking/ranking';
 import { getBtmBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
 import { RankAvatar } from '@/widgets/Ranking/RankAvatar';
+import { ownPlace, rankList } from '@/widgets/Ranking/ranking';
 import { rankName, RankingHeadWidget } from '@/widgets/Ranking/RankingHeadWidget';
 import { RankingItemWidget } from '@/widgets/Ranking/RankingItemWidget';
 

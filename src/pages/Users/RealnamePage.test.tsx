@@ -5,10 +5,10 @@ import { SAMPLE_PHONE } from '../../../fake-server';
 import { Global } from '@/common/Global';
 import { HiCache } from '@/db/HiCache';
 import { stores } from '@/store/stores';
+import { advance, openPage, requestsTo, settle, signIn, tap, until, withSampleServer } from '@/testing';
 import { manipulatorFake } from '@/testing/fakes/imageManipulator';
 import { pickerFake, pictureAsset } from '@/testing/fakes/imagePicker';
 import { getScreenWidth } from '@/utils/screen';
-import { advance, openPage, requestsTo, settle, signIn, tap, until, withSampleServer } from '@/testing';
 
 const OCR = '/app/ocr/id/card';
 const AUTH = '/app/add/user/real/name/auth';

@@ -8,9 +8,9 @@ import { useCardPhoto } from '@/components/useCardPhoto';
 import { useMounted } from '@/components/useMounted';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { useStore } from '@/store/stores';
 import { replyData, sendCheckedForm } from '@/services/replyData';
 import { showNewToast } from '@/services/toast';
+import { useStore } from '@/store/stores';
 import { checkRealnameForm } from '@/utils/walletForms';
 
 /** "/realname": the ID card read from its photo, the name and number checked by the user and recorded. */

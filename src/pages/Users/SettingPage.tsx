@@ -6,20 +6,20 @@ import { css, Global } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
 import { ChevronRightIcon } from '@/components/icons';
+import { RegisterSubmitBtnWidget } from '@/components/RegisterSubmitBtnWidget';
 import { useMounted } from '@/components/useMounted';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { HiCache } from '@/db/HiCache';
 import { reportError } from '@/platform/crashReport';
 import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { useStore } from '@/store/stores';
 import { checkUpdateVersion } from '@/services/api';
-import { CacheUtil } from '@/utils/CacheUtil';
 import { DialogUtil } from '@/services/DialogUtil';
+import { showNewToast } from '@/services/toast';
+import { useStore } from '@/store/stores';
+import { CacheUtil } from '@/utils/CacheUtil';
 import { realText } from '@/utils/json';
 import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
-import { showNewToast } from '@/services/toast';
-import { RegisterSubmitBtnWidget } from '@/components/RegisterSubmitBtnWidget';
 
 /** Shown until the package information answers (and where it has none, as on the web). */
 const DEFAULT_VERSION = '1.0.1';

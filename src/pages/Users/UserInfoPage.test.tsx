@@ -7,8 +7,8 @@ import { Api } from '@/api/Api';
 import { Config } from '@/common/Config';
 import { Global } from '@/common/Global';
 import { HiCache } from '@/db/HiCache';
-import { stores } from '@/store/stores';
 import { replyData } from '@/services/replyData';
+import { stores } from '@/store/stores';
 import {
   back,
   formOf,

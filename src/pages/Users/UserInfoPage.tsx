@@ -8,11 +8,11 @@ import { useScreenData } from '@/components/useScreenData';
 import { reportError } from '@/platform/crashReport';
 import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { useStore } from '@/store/stores';
 import { photoForm, pickPhoto, type Photo } from '@/services/photo/photo';
 import { replyData, succeeded } from '@/services/replyData';
-import { getScreenWidth, setHeight, setRadius, setWidth } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
+import { useStore } from '@/store/stores';
+import { getScreenWidth, setHeight, setRadius, setWidth } from '@/utils/screen';
 import { UserHeaderBodySettingWidget } from '@/widgets/UserInfo/UserHeaderBodySettingWidget';
 import { AVATAR_SIZE, UserHeaderImgSettingWidget } from '@/widgets/UserInfo/UserHeaderImgSettingWidget';
 

@@ -13,10 +13,10 @@ import { pushClient } from '@/platform/pushService';
 import type { PushClient, PushPayload } from '@/platform/pushTypes';
 import { WxSdk } from '@/platform/WxSdk';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { DialogUtil } from '@/services/DialogUtil';
-import { isJsonMap } from '@/utils/json';
 import { getLink } from '@/services/api';
+import { DialogUtil } from '@/services/DialogUtil';
 import { showNewToast } from '@/services/toast';
+import { isJsonMap } from '@/utils/json';
 import { canReuseToken, renewalTimeText, secondsPastRenewal } from '@/utils/tokenRule';
 import { PrivacyCardWidget } from '@/widgets/Welcome/PrivacyCardWidget';
 

@@ -12,10 +12,10 @@ import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { GoodsInfo } from '@/model/GoodsInfo';
 import type { GoodsSpec } from '@/model/GoodsSpec';
 import type { ShoppingCart } from '@/model/ShoppingCart';
-import { realText } from '@/utils/json';
 import { succeeded } from '@/services/replyData';
-import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
+import { realText } from '@/utils/json';
+import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { buyNowLine, groupOf, specTitles, type SpecGroup } from './specTree';
 
 /** "0" choose the page's spec, "1" add to the cart, "2" buy at once. */

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { css, Global } from '@/common';
 import { APP_BAR_HEIGHT } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
-import { getStatusBarHeight, setSp, setWidth } from '@/utils/screen';
 import { BackIcon, CloseIcon } from '@/components/icons';
+import { getStatusBarHeight, setSp, setWidth } from '@/utils/screen';
 
 type Props = {
   title: string;

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { MoreIcon } from '@/components/icons';
 import { closeRoute } from '@/routes/NavigatorUtils';
 import { LaunchUtil } from '@/utils/LaunchUtil';
 import { getStatusBarHeight } from '@/utils/screen';
-import { MoreIcon } from '@/components/icons';
 
 /** What the menu needs of the web view once it exists. */
 export type LinkController = { reload(): void };

@@ -5,10 +5,10 @@ import { Api } from '@/api/Api';
 import { css, Global } from '@/common';
 import { AppText } from '@/components/AppText';
 import { useMounted } from '@/components/useMounted';
-import { checkCodePhone } from '@/utils/loginForms';
 import { replyData } from '@/services/replyData';
-import { setHeight, setSp, setWidth } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
+import { checkCodePhone } from '@/utils/loginForms';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** 60 means no count-down is running. */
 export const CODE_COUNT = 60;

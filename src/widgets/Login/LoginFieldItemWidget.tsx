@@ -3,9 +3,9 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { css, Global } from '@/common';
 import { AppTextInput, type AppTextInputHandle } from '@/components/AppText';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { ClearButton } from '@/components/ClearButton';
 import { noFocusRing } from '@/components/noFocusRing';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 export type LoginFieldItemWidgetProps = {
   obscureText: boolean;

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { css } from '@/common';
 import { AppText, AppTextInput, type AppTextInputHandle } from '@/components/AppText';
-import { setHeight, setSp, setWidth } from '@/utils/screen';
 import { ClearButton } from '@/components/ClearButton';
 import { noFocusRing } from '@/components/noFocusRing';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 export type RegisterFieldItemWidgetProps = {
   obscureText: boolean;

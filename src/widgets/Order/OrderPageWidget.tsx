@@ -5,15 +5,17 @@ import { Api } from '@/api/Api';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { OrderButtons } from '@/components/OrderButtons';
 import { PagedListView } from '@/components/PagedListView';
-import { usePagedList } from '@/components/usePagedList';
 import { useMounted } from '@/components/useMounted';
+import { usePagedList } from '@/components/usePagedList';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { OrderModel } from '@/model/OrderModel';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { auditOrderTypeFilter } from '@/utils/formatUtil';
 import { buyAgain, confirmReceipt, deleteOrder } from '@/services/orderActions';
+import { showNewToast } from '@/services/toast';
+import { auditOrderTypeFilter } from '@/utils/formatUtil';
 import {
   decodeOrderJson,
   jsonText,
@@ -23,8 +25,6 @@ import {
   type OrderAction,
 } from '@/utils/orderStatus';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
-import { showNewToast } from '@/services/toast';
-import { OrderButtons } from '@/components/OrderButtons';
 
 function _goodsItem(goodsInfo: string | null, quantity: number | null) {
   const goods = decodeOrderJson(goodsInfo);

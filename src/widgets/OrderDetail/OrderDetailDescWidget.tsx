@@ -6,8 +6,8 @@ import { AppText } from '@/components/AppText';
 import type { ExpressInfo } from '@/model/ExpressInfo';
 import type { OrderModel } from '@/model/OrderModel';
 import { reportError } from '@/platform/crashReport';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** Puts a text on the clipboard and says so. */
 export function copyText(text: string): void {

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { BottomBar } from '@/components/BottomBar';
-import { useMounted } from '@/components/useMounted';
+import { OrderButtons } from '@/components/OrderButtons';
 import { PayChannel } from '@/components/PayChannel';
+import { useMounted } from '@/components/useMounted';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { OrderModel } from '@/model/OrderModel';
 import { reportError } from '@/platform/crashReport';
@@ -17,11 +18,10 @@ import {
   PAY_TYPE_ALIPAY,
   PAY_TYPE_SAND_ALIPAY,
 } from '@/services/orderPay';
-import { orderButtons, type OrderAction } from '@/utils/orderStatus';
 import { replyData } from '@/services/replyData';
-import { setWidth } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
-import { OrderButtons } from '@/components/OrderButtons';
+import { orderButtons, type OrderAction } from '@/utils/orderStatus';
+import { setWidth } from '@/utils/screen';
 
 /** The bar shows for these statuses only. */
 export const hasEventBar = (status: string | null) => orderButtons(status, 'detail').length > 0;

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
 import type { OrderModel } from '@/model/OrderModel';
+import { showNewToast } from '@/services/toast';
 import { realText, type JsonMap } from '@/utils/json';
 import { decodeOrderJson, jsonText, shortSpec } from '@/utils/orderStatus';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
-import { showNewToast } from '@/services/toast';
 
 const amount = (value: number | null) => (value === null ? '' : realText(value));
 

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { AppText } from '@/components/AppText';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { showNewToast } from '@/services/toast';
+import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { isRealnamed, realNameGate } from './realNameGate';
 
 type AppEntry = {

@@ -2,11 +2,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { UserGradeIconWidget } from '@/components/UserGradeIconWidget';
 import type { User } from '@/model/User';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
-import { UserGradeIconWidget } from '@/components/UserGradeIconWidget';
 
 const openUserInfo = () => NavigatorUtils.open('/userInfo').catch(reportError);
 

@@ -5,14 +5,14 @@ import { Api } from '@/api/Api';
 import { css } from '@/common';
 import { AppText } from '@/components/AppText';
 import { DateLine } from '@/components/DateLine';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { PagedListView } from '@/components/PagedListView';
 import { usePagedList } from '@/components/usePagedList';
 import type { PushMessage } from '@/model/replies';
-import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { numText } from '@/utils/json';
 import { succeeded } from '@/services/replyData';
+import { numText } from '@/utils/json';
 import { setRadius, setSp, setWidth } from '@/utils/screen';
 
 const activeIcon = require('../../../assets/userMessage/activeIcon.png');

@@ -2,20 +2,20 @@ import { useCallback, useRef, useState } from 'react';
 
 import { Api } from '@/api/Api';
 import { FormPage } from '@/components/FormPage';
+import { RegisterSubmitBtnWidget } from '@/components/RegisterSubmitBtnWidget';
 import { useMounted } from '@/components/useMounted';
 import { Profile } from '@/model/Profile';
 import { reportError } from '@/platform/crashReport';
 import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { checkRegisterForm, REGISTERED_TOAST } from '@/utils/loginForms';
 import { envelopeOf, sendCheckedForm } from '@/services/replyData';
 import { loadSignedInUser, storeUserToken } from '@/services/signIn';
 import { showNewToast } from '@/services/toast';
+import { checkRegisterForm, REGISTERED_TOAST } from '@/utils/loginForms';
 import { useSmsCode } from '@/widgets/Login/CodeButtonWidget';
 import { EyeToggle } from '@/widgets/Login/EyeToggle';
 import { PhoneCodeFields } from '@/widgets/Login/PhoneCodeFields';
 import { RegisterFieldItemWidget } from '@/widgets/Login/RegisterFieldItemWidget';
-import { RegisterSubmitBtnWidget } from '@/components/RegisterSubmitBtnWidget';
 
 const PHONE_LENGTH = 11;
 
