@@ -1,4 +1,4 @@
-import type { Photo } from './photo';
+import type { Photo } from './types';
 
 /** The file part of a photo: the picked file, or the scaled copy read back from its address. */
 export async function photoPart(photo: Photo): Promise<Blob> {
