@@ -35,11 +35,6 @@ const BUTTONS: Record<string, StatusButtons> = {
 const buttonsOf = (status: string | null): StatusButtons =>
   status !== null && Object.hasOwn(BUTTONS, status) ? BUTTONS[status] : {};
 
-/** The primary button's label for a status; "" where the status has none. */
-export function _getOkName(status: string | null): string {
-  return buttonsOf(status).primary?.label ?? '';
-}
-
 /** The buttons of a status, secondary first; none for a status without actions. */
 export function orderButtons(status: string | null, place: 'list' | 'detail'): Button[] {
   const { primary, listSecondary, detailSecondary } = buttonsOf(status);

@@ -98,7 +98,7 @@ export function MyCardPage() {
   const openRows = useRef(new Set<Swipeable>());
   const reload = list.reload;
 
-  const _onDelete = useCallback(
+  const deleteCard = useCallback(
     (card: BankCard) => {
       DialogUtil.show('是否删除当前储蓄卡？', {
         ok: async () => {
@@ -138,7 +138,7 @@ export function MyCardPage() {
       onPress={() => {
         if (picking) NavigatorUtils.clone(item);
       }}
-      onDelete={() => _onDelete(item)}
+      onDelete={() => deleteCard(item)}
       swipeRef={(row) => {
         if (!row) return;
         openRows.current.add(row);

@@ -1,6 +1,6 @@
-import { _loadAreaJson, citiesOf, countiesOf, decodeAreaTable } from './areaTable';
+import { loadAreaJson, citiesOf, countiesOf, decodeAreaTable } from './areaTable';
 
-const lists = decodeAreaTable(_loadAreaJson());
+const lists = decodeAreaTable(loadAreaJson());
 
 test.each([
   ['provinces', lists.provinces],

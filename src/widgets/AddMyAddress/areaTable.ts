@@ -21,7 +21,7 @@ export function decodeAreaTable(data: unknown): RegionLists {
 }
 
 /** The packaged table, read when the editor first asks for it. */
-export function _loadAreaJson(): unknown {
+export function loadAreaJson(): unknown {
   return require('../../../assets/area.json') as unknown;
 }
 
