@@ -59,6 +59,9 @@ export function readChannelTerms(data: unknown): Partial<ChannelTerms> | null {
 }
 
 /** A withdrawal order: the amounts as they came, the review status. */
+/** A withdrawal's review "orderStatus"; any other value is still waiting. */
+export const WithdrawStatus = { waiting: 1, refused: 3, approved: 4, paying: 5, paid: 6 } as const;
+
 export const readWithdrawOrder = fieldsOf('WithdrawOrder', {
   id: anyValue,
   amount: anyValue,

@@ -15,7 +15,7 @@ import { useCloseSelf } from '@/routes/useCloseSelf';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { quietData } from '@/services/replyData';
 import { diffDateTime } from '@/utils/dateTime';
-import { decodeOrderJson, jsonText } from '@/utils/orderStatus';
+import { decodeOrderJson, jsonText, OrderStatus } from '@/utils/orderStatus';
 import { getBtmBarHeight, setHeight } from '@/utils/screen';
 import { ExpressPanel } from '@/widgets/OrderDetail/ExpressOverlay';
 import { hasLogistics, OrderDetaiHeadWidget } from '@/widgets/OrderDetail/OrderDetaiHeadWidget';
@@ -32,7 +32,7 @@ const TICK_MS = 1000;
  */
 function useDownTime(order: OrderModel | null): string {
   const [text, setText] = useState('');
-  const unpaid = order?.orderStatus === '0';
+  const unpaid = order?.orderStatus === OrderStatus.unpaid;
   const createTime = order?.createTime ?? null;
   useEffect(() => {
     if (!unpaid) return;

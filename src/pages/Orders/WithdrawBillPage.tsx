@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Api } from '@/api/Api';
 import { AppText } from '@/components/AppText';
 import { PagedListPage } from '@/components/PagedListPage';
-import type { WithdrawOrder } from '@/model/walletReplies';
+import { WithdrawStatus, type WithdrawOrder } from '@/model/walletReplies';
 import { numText } from '@/utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
@@ -14,13 +14,13 @@ const GREEN = '#52C41A';
 /** The review status of a withdrawal: its text and colour; anything unknown is still waiting. */
 export function withdrawStatus(status: number | null): { text: string; color: string } {
   switch (status) {
-    case 3:
+    case WithdrawStatus.refused:
       return { text: '已拒绝', color: RED };
-    case 4:
+    case WithdrawStatus.approved:
       return { text: '审核通过', color: GREEN };
-    case 5:
+    case WithdrawStatus.paying:
       return { text: '打款中', color: AMBER };
-    case 6:
+    case WithdrawStatus.paid:
       return { text: '提现成功', color: GREEN };
     default:
       return { text: '待审核', color: AMBER };

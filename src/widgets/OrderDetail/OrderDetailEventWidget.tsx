@@ -20,7 +20,7 @@ import {
 } from '@/services/orderPay';
 import { replyData } from '@/services/replyData';
 import { showNewToast } from '@/services/toast';
-import { orderButtons, type OrderAction } from '@/utils/orderStatus';
+import { orderButtons, OrderStatus, type OrderAction } from '@/utils/orderStatus';
 import { setWidth } from '@/utils/screen';
 
 /** The bar shows for these statuses only. */
@@ -46,7 +46,7 @@ export function OrderDetailEventWidget({
 
   // The sheet of the payment under way: it goes once the order reloads paid.
   const sheet = useRef<AbortController | null>(null);
-  const unpaid = order.orderStatus === '0';
+  const unpaid = order.orderStatus === OrderStatus.unpaid;
   useEffect(() => {
     if (!unpaid) sheet.current?.abort();
   }, [unpaid]);

@@ -3,6 +3,7 @@ import { ImageBackground, Image, Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { DownTimeText } from '@/components/DownTimeWidget';
 import type { FarmerProduct } from '@/model/farmReplies';
+import { ProductStatus } from '@/model/farmStatus';
 import { parseLocalDateTime } from '@/utils/dateTime';
 import { farmProductStatus } from '@/utils/formatUtil';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
@@ -52,7 +53,7 @@ export function BatchTile({
         />
         <AppText style={[styles.name, { fontSize: setSp(22) }]}>大豆</AppText>
       </ImageBackground>
-      {status === 1 ? (
+      {status === ProductStatus.processing ? (
         <DownTimeText
           time={secondsUntil(batch.processFinishTime)}
           isPaint={false}
