@@ -31,8 +31,13 @@ export type Session = {
 
 const SCREENSHOTS = resolve(__dirname, 'screenshots');
 
+export type Size = { width: number; height: number };
+
+/** The phone the journeys run on. */
+export const PHONE: Size = { width: 375, height: 812 };
+
 /** The web build and the fake server from one origin, in a phone-sized Chromium page (or a desktop window). */
-export async function openSession(window?: { width: number; height: number }): Promise<Session> {
+export async function openSession(window?: Size, phone: Size = PHONE): Promise<Session> {
   const server = await startSampleServer({ webRoot: resolve(__dirname, '..', 'dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -49,7 +54,7 @@ export async function openSession(window?: { width: number; height: number }): P
     window
       ? { viewport: window, locale: 'zh-CN' }
       : {
-          viewport: { width: 375, height: 812 },
+          viewport: phone,
           deviceScaleFactor: 2,
           isMobile: true,
           hasTouch: true,

@@ -1,61 +1,90 @@
-// The whole app as a user taps through it, signed in with the sample account: a screenshot of every page
-// in e2e/screenshots/tour/, and no console error or secret in clear on the console on the way.
+// The whole app as a user taps through it, signed in with the sample account, on a small, a common and a
+// large phone at once: a screenshot of every page in e2e/screenshots/tour/<width>/, every page laid out
+// without a text cut, covered or running off the side, and no console error or secret in clear on the
+// console on the way.
 import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, openSession, signIn, type Session, type Size } from './harness';
+import { layoutFaults } from './layoutFaults';
 
 const SHOTS = resolve(__dirname, 'screenshots', 'tour');
 
-let session: Session;
-/** Every console line of the app, for the secrets check at the end. */
-const lines: string[] = [];
+/** Small Android phones, the common size, large phones. */
+const PHONES: Size[] = [
+  { width: 320, height: 568 },
+  { width: 375, height: 812 },
+  { width: 430, height: 932 },
+];
 
-before(async () => {
-  rmSync(SHOTS, { recursive: true, force: true });
-  mkdirSync(SHOTS, { recursive: true });
-  session = await openSession();
+/** The tour's moves on one session: each page waited for, shot and checked for its layout. */
+function guide(session: Session, shots: string, faults: string[]) {
+  let count = 0;
+
+  /** Waits for what marks the page, lets it slide in, saves what the user sees and checks its layout. */
+  async function shown(name: string, mark: Locator): Promise<void> {
+    await mark.last().waitFor({ timeout: 10000 });
+    await session.page.waitForTimeout(700);
+    count += 1;
+    const file = resolve(shots, `${String(count).padStart(2, '0')}-${name}.png`);
+    await session.page.screenshot({ path: file, scale: 'css' });
+    // What is still moving (a late row, a fading toast) settles on a second look.
+    let found = await layoutFaults(session.page);
+    for (let look = 0; look < 3 && found.length > 0; look += 1) {
+      await session.page.waitForTimeout(300);
+      found = await layoutFaults(session.page);
+    }
+    faults.push(...found.map((fault) => `${name}: ${fault}`));
+  }
+
+  const heading = (name: string) => session.page.getByRole('heading', { name, exact: true });
+  const text = (t: string | RegExp) => session.page.getByText(t, { exact: typeof t === 'string' });
+  const button = (name: string | RegExp) =>
+    session.page.getByRole('button', { name, exact: typeof name === 'string' }).last();
+  const tab = (name: string) => session.page.getByRole('tab', { name, exact: true }).last();
+
+  /** The title bar's back button of the page on top, and the page below sliding back. */
+  async function back(): Promise<void> {
+    await session.page.getByLabel('返回').last().click();
+    await session.page.waitForTimeout(400);
+  }
+
+  /** Back, page by page, until the tab bar shows again. */
+  async function backToTabs(): Promise<void> {
+    for (let n = 0; n < 8 && !(await tab('我的').isVisible()); n += 1) await back();
+  }
+
+  return { shown, heading, text, button, tab, back, backToTabs };
+}
+
+// The three phones walk at the same time, each with its own browser and fake server.
+describe('a tour of every page a user reaches', { concurrency: true }, () => {
+  for (const phone of PHONES) {
+    test(`at ${phone.width} × ${phone.height}: every page laid out whole, nothing on the console that should not be there`, async () => {
+      const shots = resolve(SHOTS, String(phone.width));
+      rmSync(shots, { recursive: true, force: true });
+      mkdirSync(shots, { recursive: true });
+      const session = await openSession(undefined, phone);
+      try {
+        await walk(session, shots);
+      } finally {
+        await session.close();
+      }
+    });
+  }
+});
+
+async function walk(session: Session, shots: string): Promise<void> {
+  /** Every console line of the app, for the secrets check at the end. */
+  const lines: string[] = [];
   session.page.on('console', (message) => lines.push(message.text()));
-});
-
-after(async () => {
-  await session?.close();
-});
-
-let shots = 0;
-
-/** Waits for what marks the page, lets it slide in, and saves what the user sees. */
-async function shown(name: string, mark: Locator): Promise<void> {
-  await mark.last().waitFor({ timeout: 10000 });
-  await session.page.waitForTimeout(700);
-  shots += 1;
-  const file = resolve(SHOTS, `${String(shots).padStart(2, '0')}-${name}.png`);
-  await session.page.screenshot({ path: file, scale: 'css' });
-}
-
-const heading = (name: string) => session.page.getByRole('heading', { name, exact: true });
-const text = (t: string | RegExp) => session.page.getByText(t, { exact: typeof t === 'string' });
-const button = (name: string | RegExp) =>
-  session.page.getByRole('button', { name, exact: typeof name === 'string' }).last();
-const tab = (name: string) => session.page.getByRole('tab', { name, exact: true }).last();
-
-/** The title bar's back button of the page on top, and the page below sliding back. */
-async function back(): Promise<void> {
-  await session.page.getByLabel('返回').last().click();
-  await session.page.waitForTimeout(400);
-}
-
-/** Back, page by page, until the tab bar shows again. */
-async function backToTabs(): Promise<void> {
-  for (let n = 0; n < 8 && !(await tab('我的').isVisible()); n += 1) await back();
-}
-
-test('a tour of every page a user reaches, with nothing on the console that should not be there', async () => {
+  const faults: string[] = [];
+  const { shown, heading, text, button, tab, back, backToTabs } = guide(session, shots, faults);
   const { page, server } = session;
   const account = server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
 
@@ -291,4 +320,5 @@ test('a tour of every page a user reaches, with nothing on the console that shou
     );
   }
   assert.deepEqual(session.problems, []);
-});
+  assert.equal(faults.length, 0, `pages laid out wrong:\n${faults.join('\n')}`);
+}

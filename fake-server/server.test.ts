@@ -89,4 +89,39 @@ describe('over HTTP', () => {
     server.override('/app/echo', { drop: true });
     await expect(post('/app/echo', '')).rejects.toThrow();
   });
+
+  /** The body's bytes as they come, each with the milliseconds since the headers. */
+  async function arrivals(res: Response, upTo: number) {
+    const reader = res.body!.getReader();
+    const start = Date.now();
+    const seen: [number, number][] = [];
+    let total = 0;
+    while (total < upTo) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.byteLength;
+      seen.push([value.byteLength, Date.now() - start]);
+    }
+    await reader.cancel();
+    return { total, seen };
+  }
+
+  test('body overrides: pieces some time apart; a stalled body sends its first bytes and holds the rest', async () => {
+    const body = 'x'.repeat(90);
+    server.override('/app/echo', { raw: { status: 200, body }, bodyPieces: { count: 3, everyMs: 100 } });
+    const { total, seen } = await arrivals(await post('/app/echo', ''), 90);
+    expect(total).toBe(90);
+    expect(seen.at(-1)![1]).toBeGreaterThanOrEqual(190);
+
+    server.override('/app/echo', { raw: { status: 200, body }, bodyStallAfter: 10 });
+    const res = await post('/app/echo', '');
+    const reader = res.body!.getReader();
+    expect((await reader.read()).value?.byteLength).toBe(10);
+    const next = await Promise.race([
+      reader.read(),
+      new Promise((resolve) => setTimeout(resolve, 300, 'held')),
+    ]);
+    expect(next).toBe('held');
+    await reader.cancel();
+  });
 });

@@ -32,7 +32,7 @@ export type Asset = { contentType: string; body: string | Buffer };
 
 /** What a test can make one path do instead of its handler. */
 export type Override = {
-  /** An envelope (or any JSON) to answer with, or a function making it. */
+  /** An envelope (or any JSON) to answer with, or a function making it (at once or as a promise). */
   reply?: unknown | ((request: FakeRequest, state: FakeState) => unknown);
   /** A raw answer: status, content type, other headers and body text, sent as is. */
   raw?: { status: number; contentType?: string; headers?: Record<string, string | string[]>; body: string };
@@ -40,6 +40,10 @@ export type Override = {
   delayMs?: number | ((request: FakeRequest) => number);
   /** Milliseconds between sending the headers and sending the body. */
   bodyDelayMs?: number;
+  /** The body sent in `count` pieces, `everyMs` apart (after `bodyDelayMs`). */
+  bodyPieces?: { count: number; everyMs: number };
+  /** Only the first this many bytes of the body are sent; then nothing more, the connection left open. */
+  bodyStallAfter?: number;
   /** Close the connection without any answer. */
   drop?: boolean;
   /** Serve this override once, then fall back to the handler. */
@@ -100,11 +104,30 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(writeJson(value));
 }
 
-/** Sends the headers now and waits before the body follows. */
-async function bodyPause(res: ServerResponse, ms: number | undefined): Promise<void> {
-  if (!ms) return;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Sends the body of an overridden reply, after the headers, as fast or as slow as the override says. */
+async function sendBody(res: ServerResponse, body: string, override: Override): Promise<void> {
+  const bytes = Buffer.from(body, 'utf8');
+  const { bodyDelayMs, bodyPieces, bodyStallAfter } = override;
+  if (!bodyDelayMs && !bodyPieces && bodyStallAfter === undefined) {
+    res.end(bytes);
+    return;
+  }
   res.flushHeaders();
-  await new Promise((resolve) => setTimeout(resolve, ms));
+  if (bodyDelayMs) await sleep(bodyDelayMs);
+  if (bodyStallAfter !== undefined) {
+    if (bodyStallAfter > 0) res.write(bytes.subarray(0, bodyStallAfter));
+    return;
+  }
+  const count = Math.max(1, bodyPieces?.count ?? 1);
+  const size = Math.ceil(bytes.length / count);
+  for (let i = 0; i < count; i += 1) {
+    if (i > 0 && bodyPieces) await sleep(bodyPieces.everyMs);
+    if (res.destroyed) return;
+    res.write(bytes.subarray(i * size, (i + 1) * size));
+  }
+  res.end();
 }
 
 function serveStatic(webRoot: string, path: string, res: ServerResponse): void {
@@ -182,7 +205,7 @@ export async function startFakeServer(options: FakeServerOptions): Promise<FakeS
     if (override) {
       if (override.once) overrides.delete(url.pathname);
       const delayMs = typeof override.delayMs === 'function' ? override.delayMs(request) : override.delayMs;
-      if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      if (delayMs) await sleep(delayMs);
       if (override.drop) {
         req.socket.destroy();
         return;
@@ -192,15 +215,14 @@ export async function startFakeServer(options: FakeServerOptions): Promise<FakeS
           ...override.raw.headers,
           'content-type': override.raw.contentType ?? 'text/plain',
         });
-        await bodyPause(res, override.bodyDelayMs);
-        res.end(override.raw.body);
+        await sendBody(res, override.raw.body, override);
         return;
       }
       if (override.reply !== undefined) {
-        const reply = typeof override.reply === 'function' ? override.reply(request, state) : override.reply;
+        const reply =
+          typeof override.reply === 'function' ? await override.reply(request, state) : override.reply;
         res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-        await bodyPause(res, override.bodyDelayMs);
-        res.end(writeJson(reply));
+        await sendBody(res, writeJson(reply), override);
         return;
       }
     }

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE, seedNotices, startSampleServer } from '../fake-server';
+import { longListLines } from './lib/longLists';
 
 const ROOT = resolve(__dirname, '..');
 const THROTTLE = 4;
@@ -354,6 +355,7 @@ async function run() {
         ? 'no missing or repeated rows'
         : `problems: ${scroll.problems.slice(0, 5).join('; ')}`),
   );
+  lines.push(...(await longListLines(outDir, log)));
   console.log(lines.join('\n'));
   if (scroll.problems.length > 0) process.exitCode = 1;
 }

@@ -6,6 +6,7 @@ import { startFakeServer, type FakeServer } from '../../fake-server/server';
 import { UrlPath } from '@/common/Config';
 import { HiCache } from '@/db/HiCache';
 import { Loading } from '@/network/Loading';
+import { forgetOpenCache } from '@/testing/cache';
 import { Api } from './Api';
 
 let server: FakeServer;
@@ -19,7 +20,7 @@ beforeEach(async () => {
   UrlPath.baseUrl = server.url;
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('access_token');
-  HiCache.resetForTests();
+  forgetOpenCache();
   await HiCache.preInit();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,8 +1,7 @@
 import { HiCache } from '@/db/HiCache';
 import { User } from '@/model/User';
 import { initCrashReport } from '@/platform/crashReport';
-import { log } from '@/platform/log';
-import { createMaterialColor, type Argb, type MaterialColor } from './Color';
+import { createMaterialColor, Palette, type Argb, type MaterialColor } from './Color';
 
 // The Material Design green swatch (green 500 and its shades).
 const materialGreen: MaterialColor = {
@@ -45,9 +44,9 @@ export class Global {
   static dialogNum = 0;
   static shoppingCartNum = 0;
 
-  static readonly themeColor: Argb = 0xff01af5a;
-  static readonly themeTextColor: Argb = 0xff01af5a;
-  static readonly themeBgColor: Argb = 0xfff2f7f5;
+  static readonly themeColor: Argb = Palette.theme;
+  static readonly themeTextColor: Argb = Palette.theme;
+  static readonly themeBgColor: Argb = Palette.pageBackground;
   static readonly themeAuditColor: MaterialColor = materialGreen;
 
   /** The one guest object; falling back to the guest points `user` at it again. */
@@ -73,6 +72,6 @@ export class Global {
   /** Opens the key-value cache, then starts crash reporting without waiting for it. */
   static async init(): Promise<void> {
     await HiCache.preInit();
-    initCrashReport().catch((error: unknown) => log.warn('crash reporter did not start', error));
+    initCrashReport().catch((error: unknown) => console.warn('crash reporter did not start', error));
   }
 }

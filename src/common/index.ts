@@ -1,3 +1,12 @@
-export { createMaterialColor, css, type Argb, type MaterialColor } from './Color';
+export {
+  androidHex,
+  Colors,
+  createMaterialColor,
+  css,
+  Palette,
+  type Argb,
+  type ColorName,
+  type MaterialColor,
+} from './Color';
 export { Config, UrlPath } from './Config';
 export { Global } from './Global';

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { getStatusBarHeight, setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 import { BackIcon } from './icons';
@@ -24,12 +24,12 @@ export type AppBarProps = {
   right?: ReactNode;
 };
 
-const BACKGROUNDS = { theme: css(Global.themeColor), white: '#FFFFFF', transparent: 'transparent' } as const;
+const BACKGROUNDS = { theme: Colors.theme, white: Colors.surface, transparent: 'transparent' } as const;
 
 /** The app's title bar: flat, in the main colour, a centred white title and a back button. */
 export function AppBar({ title, onBack, background = 'theme', tint: tintName, right }: AppBarProps) {
   const dark = (tintName ?? (background === 'theme' ? 'light' : 'dark')) === 'dark';
-  const tint = dark ? '#000000' : '#FFFFFF';
+  const tint = dark ? Colors.black : Colors.textInverse;
   return (
     <View
       accessibilityRole="toolbar"

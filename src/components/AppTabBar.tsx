@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors, css, Global, Palette } from '@/common';
 import { setSp, setWidth } from '@/utils/screen';
 import { AppText } from './AppText';
 
@@ -32,7 +32,7 @@ export function AppTabBar({
   index,
   onTabPress,
   scrollable = false,
-  inactiveColor = 0xff979797,
+  inactiveColor = Palette.idle,
   indicatorHeight = 2,
 }: AppTabBarProps) {
   const scrollRef = useRef<ScrollView>(null);
@@ -103,10 +103,10 @@ export function AppTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TAB_BAR_HEIGHT, backgroundColor: '#ffffff' },
+  bar: { height: TAB_BAR_HEIGHT, backgroundColor: Colors.surface },
   row: { flex: 1, flexDirection: 'row' },
   tab: { height: TAB_BAR_HEIGHT, alignItems: 'center' },
   shared: { flex: 1 },
   labelBox: { height: '100%', justifyContent: 'center' },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: css(Global.themeColor) },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.theme },
 });

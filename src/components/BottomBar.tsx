@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { getBtmBarHeight, setHeight } from '@/utils/screen';
 
 /** The room a `BottomBar` of this design height takes over the page's bottom, with the home indicator. */
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
   },
   shadow: { boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.06)' },
 });

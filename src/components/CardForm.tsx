@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import type { Photo } from '@/services/photo/photo';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { AppText, AppTextInput } from './AppText';
+import { Card } from './Card';
 import { ClearButton } from './ClearButton';
 import { noFocusRing } from './noFocusRing';
+import { StadiumButton } from './StadiumButton';
 
 // The parts of the pages that read a card from its photo and check the values read: the real name and the bank card.
 
@@ -27,24 +29,20 @@ export function FormCard({
   children: ReactNode;
 }) {
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          borderRadius: setRadius(20),
-          marginHorizontal: setWidth(25),
-          marginTop: setHeight(30),
-          paddingHorizontal: setWidth(30),
-          paddingVertical: setHeight(padding),
-        },
-      ]}
+    <Card
+      style={{
+        marginHorizontal: setWidth(25),
+        marginTop: setHeight(30),
+        paddingHorizontal: setWidth(30),
+        paddingVertical: setHeight(padding),
+      }}
     >
       <AppText style={[styles.heading, { fontSize: setSp(32) }]}>
         {heading}
         {note ? <AppText style={[styles.note, { fontSize: setSp(24) }]}>{note}</AppText> : null}
       </AppText>
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -114,7 +112,7 @@ export function InputItem({
         onChangeText={onChangeText}
         editable={editable}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={Colors.textFaint}
         keyboardType={keyboardType}
         style={[styles.input, noFocusRing, { fontSize: setSp(28) }]}
       />
@@ -138,45 +136,31 @@ export function WideButton({
   dimmed?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <StadiumButton
+      label={label}
       onPress={onPress}
-      style={[
-        styles.button,
-        {
-          height: setHeight(90),
-          marginHorizontal: setWidth(25),
-          marginTop: setHeight(60),
-          opacity: dimmed ? 0.6 : 1,
-        },
-      ]}
-    >
-      <AppText style={[styles.buttonText, { fontSize: setSp(32) }]}>{label}</AppText>
-    </Pressable>
+      fontSize={32}
+      busy={dimmed}
+      labelStyle={styles.buttonText}
+      style={{ height: setHeight(90), marginHorizontal: setWidth(25), marginTop: setHeight(60) }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
-  heading: { color: '#333333', fontWeight: 'bold' },
-  note: { color: '#999999', fontWeight: 'normal' },
+  heading: { color: Colors.text, fontWeight: 'bold' },
+  note: { color: Colors.textMuted, fontWeight: 'normal' },
   photoBox: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   frame: { alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.line,
   },
-  label: { color: '#999999' },
-  input: { flex: 1, color: '#333333', padding: 0, borderWidth: 0, height: '100%', textAlign: 'right' },
+  label: { color: Colors.textMuted },
+  input: { flex: 1, color: Colors.text, padding: 0, borderWidth: 0, height: '100%', textAlign: 'right' },
   // Sized outright: the web takes a picture's own size where only the edges are given.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  button: {
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: css(Global.themeColor),
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: '500' },
+  buttonText: { fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { ClearIcon } from './icons';
 import { setSp } from '@/utils/screen';
 
@@ -7,7 +8,7 @@ import { setSp } from '@/utils/screen';
 export function ClearButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="清除" hitSlop={8}>
-      <ClearIcon size={setSp(40)} color="#9E9E9E" />
+      <ClearIcon size={setSp(40)} color={Colors.textMuted} />
     </Pressable>
   );
 }

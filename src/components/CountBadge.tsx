@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { css, type Argb } from '@/common';
+import { Colors, css, type Argb } from '@/common';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { AppText } from './AppText';
 
@@ -36,5 +36,5 @@ export function CountBadge({
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 0, right: 0, alignItems: 'center' },
-  text: { color: '#ffffff' },
+  text: { color: Colors.textInverse },
 });

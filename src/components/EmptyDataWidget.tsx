@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { setHeight, setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 
@@ -16,5 +17,5 @@ export function EmptyDataWidget({ height }: { height: number }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'flex-start' },
-  text: { color: '#DCDCDC' },
+  text: { color: Colors.emptyText },
 });

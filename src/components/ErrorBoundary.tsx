@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { reportError } from '@/platform/crashReport';
 import { AppText } from './AppText';
 
@@ -38,13 +38,13 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#333333' },
+  text: { fontSize: 16, color: Colors.text },
   button: {
     marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: css(Global.themeColor),
+    backgroundColor: Colors.theme,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  buttonText: { color: Colors.textInverse, fontSize: 15 },
 });

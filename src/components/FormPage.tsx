@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { setHeight, setRadius, setWidth } from '@/utils/screen';
 import { AppBar, type AppBarProps } from './AppBar';
@@ -57,5 +58,5 @@ export function FormPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from './AppText';
 import type { OrderAction } from '@/utils/orderStatus';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
@@ -25,12 +25,14 @@ export function OrderButtons({
             style={[
               styles.button,
               { width: setWidth(170), height: setHeight(54), marginLeft: setWidth(30) },
-              primary
-                ? { backgroundColor: css(Global.themeColor), borderColor: css(Global.themeColor) }
-                : styles.outlined,
+              primary ? { backgroundColor: Colors.theme, borderColor: Colors.theme } : styles.outlined,
             ]}
           >
-            <AppText style={{ fontSize: setSp(26), color: primary ? '#FFFFFF' : '#666666' }}>{label}</AppText>
+            <AppText
+              style={{ fontSize: setSp(26), color: primary ? Colors.textInverse : Colors.textSecondary }}
+            >
+              {label}
+            </AppText>
           </Pressable>
         );
       })}
@@ -41,5 +43,5 @@ export function OrderButtons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   button: { borderRadius: 999, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  outlined: { backgroundColor: '#FFFFFF', borderColor: '#BBBBBB' },
+  outlined: { backgroundColor: Colors.surface, borderColor: Colors.textFaint },
 });

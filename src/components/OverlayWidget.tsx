@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { getScreenHeight, getScreenWidth } from '@/utils/screen';
 import { createSignal } from '@/utils/signal';
 
@@ -24,9 +25,6 @@ export const OverlayUtil = {
   isShowing: (): boolean => held.get() !== null,
 };
 
-/** Black at alpha 76 of 255. */
-const DIM = 'rgba(0,0,0,0.298)';
-
 export function OverlayHost() {
   const entry = held.useValue();
   if (!entry) return null;
@@ -45,6 +43,6 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: DIM, zIndex: 900 },
-  dim: { position: 'absolute', left: 0, top: 0, backgroundColor: DIM },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.scrim, zIndex: 900 },
+  dim: { position: 'absolute', left: 0, top: 0, backgroundColor: Colors.scrim },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useState } from 'react';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { reportError } from '@/platform/crashReport';
 import { showModal } from '@/routes/ModalRoute';
 import { PAY_TYPE_ALIPAY } from '@/services/orderPay';
@@ -18,7 +18,7 @@ const zfbIcon = require('../../assets/pay/zfbIcon.png') as number;
 
 /** A channel row's radio button, in the main colour when on. */
 export function RadioMark({ selected }: { selected: boolean }) {
-  const color = selected ? css(Global.themeColor) : '#757575';
+  const color = selected ? Colors.theme : Colors.payChannelIdle;
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
       <Circle cx={10} cy={10} r={8.5} stroke={color} strokeWidth={2} fill="none" />
@@ -92,7 +92,7 @@ export function PayChannelSheet({
             style={[styles.close, { top: setHeight(36), right: setWidth(48) }]}
             onPress={onClose}
           >
-            <CloseIcon size={setSp(50)} color="#979797" />
+            <CloseIcon size={setSp(50)} color={Colors.idle} />
           </Pressable>
         </View>
         {channels.map((channel) => _channelItem(channel, payType, setPayType))}
@@ -104,7 +104,7 @@ export function PayChannelSheet({
               height: setHeight(90),
               marginHorizontal: setWidth(56),
               marginTop: setHeight(200),
-              backgroundColor: css(Global.themeColor),
+              backgroundColor: Colors.theme,
               opacity: done.busy ? 0.6 : 1,
             },
           ]}
@@ -118,21 +118,21 @@ export function PayChannelSheet({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', width: '100%' },
+  box: { backgroundColor: Colors.surface, width: '100%' },
   header: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#333333', fontWeight: '500' },
+  title: { color: Colors.text, fontWeight: '500' },
   close: { position: 'absolute' },
   item: { flexDirection: 'row', alignItems: 'center' },
   itemTexts: { flex: 1, justifyContent: 'center' },
-  itemTitle: { color: '#333333' },
-  itemNote: { color: '#999999' },
+  itemTitle: { color: Colors.text },
+  itemNote: { color: Colors.textMuted },
   done: {
     borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
-  doneText: { color: '#FFFFFF' },
+  doneText: { color: Colors.textInverse },
 });
 
 export const PayChannel = {

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { showModal } from '@/routes/ModalRoute';
 import type { PhotoSource } from '@/services/photo/photo';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { AppText } from './AppText';
-
-const ACTION_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 type SheetResult = PhotoSource | 'Cancel';
 
@@ -58,12 +57,12 @@ export async function choosePhotoSource(): Promise<PhotoSource | null> {
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: 'rgba(250, 250, 250, 0.97)', overflow: 'hidden' },
+  group: { backgroundColor: Colors.sheetGroup, overflow: 'hidden' },
   title: { alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: '#8F8F8F', fontWeight: '600' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0' },
+  titleText: { color: Colors.sheetTitle, fontWeight: '600' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.sheetLine },
   action: { alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: '#E8E8E8' },
-  actionText: { color: ACTION_COLOR },
-  cancel: { color: '#007AFF', fontWeight: '600' },
+  pressed: { backgroundColor: Colors.sheetPressed },
+  actionText: { color: Colors.sheetAction },
+  cancel: { color: Colors.sheetCancel, fontWeight: '600' },
 });

@@ -21,9 +21,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
 import { setHeight } from '@/utils/screen';
 import { AppText } from './AppText';
 import { PullDownFrame } from '@/components/refresh/PullDownFrame';
@@ -84,15 +83,14 @@ function LoadFooter({
   horizontal: boolean;
   onRetry: () => void;
 }) {
-  const color = css(Global.themeColor);
   let item: ReactElement;
-  if (noMore) item = <AppText style={{ color }}>没有更多数据!</AppText>;
-  else if (state === 'idle') item = <AppText style={{ color }}>上拉加载更多！</AppText>;
-  else if (state === 'loading') item = <ActivityIndicator color={color} />;
+  if (noMore) item = <AppText style={{ color: Colors.theme }}>没有更多数据!</AppText>;
+  else if (state === 'idle') item = <AppText style={{ color: Colors.theme }}>上拉加载更多！</AppText>;
+  else if (state === 'loading') item = <ActivityIndicator color={Colors.theme} />;
   else {
     item = (
       <Pressable accessibilityRole="button" onPress={onRetry}>
-        <AppText style={{ color }}>加载失败，点击重试！</AppText>
+        <AppText style={{ color: Colors.theme }}>加载失败，点击重试！</AppText>
       </Pressable>
     );
   }
@@ -182,7 +180,7 @@ export function Pulltorefresh<T>({
   const runLoad = useCallback(async () => {
     const { enablePullUp: pullUp, onLoad: load, noMore: exhausted } = latest.current;
     if (!pullUp || loadStateRef.current === 'loading') return;
-    log.info(`noMore: ${exhausted}`);
+    console.log(`noMore: ${exhausted}`);
     setLoadState('loading');
     try {
       if (load && !exhausted) await load();

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { css } from '@/common';
+import { Colors, css } from '@/common';
 import { AppText } from './AppText';
 import { useStore } from '@/store/stores';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     elevation: 2,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
   },
-  label: { color: '#FFFFFF', fontWeight: '500' },
+  label: { color: Colors.textInverse, fontWeight: '500' },
 });

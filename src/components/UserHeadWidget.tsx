@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from './AppText';
 import { CacheNetworkImageWidget } from './CacheNetworkImage';
 import type { User } from '@/model/User';
@@ -68,11 +69,11 @@ export function UserHeadWidget({ user, farmerName, grade, isActive }: UserHeadPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { overflow: 'hidden', backgroundColor: '#ffffff' },
+  avatar: { overflow: 'hidden', backgroundColor: Colors.surface },
   column: { flex: 1, justifyContent: 'center' },
-  name: { color: '#ffffff', fontWeight: 'bold' },
+  name: { color: Colors.textInverse, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  farmer: { color: '#ffffff', fontWeight: '500' },
-  divider: { width: 1, backgroundColor: 'rgba(255,255,255,0.2)' },
-  inactive: { color: '#CBCBCB', fontWeight: '500' },
+  farmer: { color: Colors.textInverse, fontWeight: '500' },
+  divider: { width: 1, backgroundColor: Colors.inverse20 },
+  inactive: { color: Colors.landIdle, fontWeight: '500' },
 });

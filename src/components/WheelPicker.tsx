@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 
@@ -99,9 +100,9 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
-    backgroundColor: 'rgba(0,0,0,0.03)',
+    borderColor: Colors.wheelLine,
+    backgroundColor: Colors.wheelBand,
   },
   row: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  text: { color: '#333333' },
+  text: { color: Colors.text },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Colors } from '@/common/Color';
+
 /** The app's line symbols, drawn here on one 24-unit grid so the app needs no icon font. */
 export type IconProps = { size: number; color: string };
 
@@ -62,7 +64,7 @@ export function ClearIcon({ size, color }: IconProps) {
   return (
     <Icon size={size}>
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" {...LINE} strokeWidth={2} />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={Colors.textInverse} {...LINE} strokeWidth={2} />
     </Icon>
   );
 }
@@ -80,7 +82,7 @@ export function CheckCircleIcon({ size, color }: IconProps) {
   return (
     <Icon size={size}>
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M7.5 12.3l3 3 6-6.3" stroke="#FFFFFF" {...LINE} strokeWidth={2} />
+      <Path d="M7.5 12.3l3 3 6-6.3" stroke={Colors.textInverse} {...LINE} strokeWidth={2} />
     </Icon>
   );
 }

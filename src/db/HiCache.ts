@@ -109,12 +109,6 @@ export class HiCache {
     return HiCache._instance;
   }
 
-  /** Forgets the open instance, so that a test can open the store again as a restart would. */
-  static resetForTests(): void {
-    HiCache._instance = null;
-    HiCache.opening = null;
-  }
-
   get(key: CacheKey): CacheValue | null {
     return this.prefs.get(key) ?? null;
   }

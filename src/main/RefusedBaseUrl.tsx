@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 
 /** Shown in place of the app by a release build whose server address is refused, instead of a blank page. */
@@ -13,7 +14,13 @@ export function RefusedBaseUrl({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  text: { marginTop: 12, fontSize: 14, color: '#666666', textAlign: 'center' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: Colors.surface,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.text },
+  text: { marginTop: 12, fontSize: 14, color: Colors.textSecondary, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { startFakeServer, type FakeServer } from '../../fake-server/server';
 import { Api } from '@/api/Api';
 import { UrlPath } from '@/common/Config';
 import { HiCache } from '@/db/HiCache';
+import { advance, startFakeClock, turn, until } from '@/testing/clock';
 import { setUpServerEnv } from '@/testing/serverEnv';
 import { Real } from '@/utils/json';
 import { HttpManager, HttpSettings } from './HttpManager';
@@ -242,6 +243,62 @@ describe('the time limit', () => {
   test('once the reply has begun, its body may take longer than the limit', async () => {
     server.override('/app/query/user/info', { reply: ok({ id: 1 }), bodyDelayMs: 400 });
     await expect(api().userApi.getUser()).resolves.toEqual(ok({ id: 1 }));
+  });
+});
+
+describe('a reply body that stalls', () => {
+  // Server delays and the body limit both run on the fake clock; the sockets stay real.
+  beforeEach(() => startFakeClock());
+  afterEach(() => jest.useRealTimers());
+
+  // How long a begun body may go without a byte.
+  const idle = 30000;
+  const body = ok({ id: 1, name: '禾岚农场' });
+
+  /** Starts the request, lets its headers (and whatever body comes at once) arrive. */
+  async function begin() {
+    let result: unknown = 'pending';
+    const request = api()
+      .userApi.getUser()
+      .then((reply) => (result = reply));
+    await until(() => server.log.length === 1);
+    for (let i = 0; i < 20; i += 1) await turn();
+    return { request, result: () => result };
+  }
+
+  /** Moves the clock, then lets the bytes it released arrive. */
+  async function wait(ms: number) {
+    await advance(ms);
+    for (let i = 0; i < 20; i += 1) await turn();
+  }
+
+  test.each([
+    ['after its headers', 0],
+    ['after its first bytes', 12],
+  ])('%s: no byte for 30 s is a failed request without a reply', async (_name, sent) => {
+    server.override('/app/query/user/info', { reply: body, bodyStallAfter: sent });
+    const { request, result } = await begin();
+    await wait(idle - 50);
+    expect(result()).toBe('pending');
+    expect(Loading.isShowing()).toBe(true);
+
+    await wait(50);
+    await request;
+    expect(result()).toBeNull();
+    expect(Loading.isShowing()).toBe(false);
+    expect(lines.find((line) => line.startsWith('errorStr---->>'))).toContain('- ERRORTYPE: ECONNABORTED');
+  });
+
+  test.each([
+    ['in pieces 20 s apart, 60 s in all', { bodyPieces: { count: 4, everyMs: 20000 } }, 3],
+    ['whole, 16 s after its headers', { bodyDelayMs: 16000 }, 1],
+  ])('a body that comes %s is a reply', async (_name, pace, steps) => {
+    server.override('/app/query/user/info', { reply: body, ...pace });
+    const { request, result } = await begin();
+    for (let i = 0; i < steps; i += 1) await wait(20000);
+    await request;
+    expect(result()).toEqual(body);
+    expect(Loading.isShowing()).toBe(false);
   });
 });
 

@@ -1,7 +1,6 @@
 import { fetch } from 'expo/fetch';
 
 import { UrlPath } from '@/common/Config';
-import { log } from '@/platform/log';
 import { decodeJson, isJsonMap } from '@/utils/json';
 import { encodeForm, isFormData, type RequestBody } from './formBody';
 import { headersText, HttpLogInterceptor, maskLog, replyText } from './HttpLogInterceptor';
@@ -15,8 +14,13 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-
 const ACCEPT = 'application/json, text/plain, */*';
 
 export const HttpSettings = {
-  /** How long the server has to begin its reply (its headers); after that a reply may take as long as it takes. */
+  /** How long the server has to begin its reply (its headers). */
   connectTimeoutMs: 15000,
+  /**
+   * How long a begun reply body may go without a byte. A body that keeps coming may take as long as it
+   * takes; one that has stopped would otherwise hold the request, and its loading overlay, for ever.
+   */
+  bodyIdleMs: 30000,
 };
 
 /** "application/json", "text/json" and any "+json" type. */
@@ -44,15 +48,60 @@ function headerList(headers: Headers): HeaderList {
 
 const causeText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+type Reply = Awaited<ReturnType<typeof fetch>>;
+
 /**
- * One POST. The time limit runs only until the reply's headers arrive. Redirects are never followed: the server
- * has none, and following one would post the body, token and all, to wherever it points.
+ * The reply body as text (malformed UTF-8 tolerated), read as it comes. A body from which no byte has come
+ * for `bodyIdleMs` is given up: the request then failed without a reply.
+ */
+async function bodyText(reply: Reply, request: HttpRequest, controller: AbortController): Promise<string> {
+  const reader = reply.body?.getReader();
+  if (!reader) return '';
+  const limit = HttpSettings.bodyIdleMs;
+  const decoder = new TextDecoder();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stall: (error: HttpError) => void = () => undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    stall = reject;
+  });
+  const wait = () => {
+    clearTimeout(timer);
+    timer = setTimeout(
+      () => stall(new HttpError('ECONNABORTED', `no reply body byte for ${limit}ms`, request)),
+      limit,
+    );
+  };
+  let text = '';
+  wait();
+  try {
+    for (;;) {
+      const { done, value } = await Promise.race([reader.read(), stalled]);
+      if (done) return text + decoder.decode();
+      if (value.byteLength > 0) {
+        text += decoder.decode(value, { stream: true });
+        wait();
+      }
+    }
+  } catch (error) {
+    controller.abort();
+    reader.cancel().catch(() => undefined);
+    if (error instanceof HttpError) throw error;
+    throw new HttpError('ERR_NETWORK', `Network Error: ${causeText(error)}`, request);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * One POST. The time limit runs until the reply's headers arrive; after them the body may take as long as
+ * it keeps coming. Redirects are never followed: the server has none, and following one would post the
+ * body, token and all, to wherever it points.
  */
 async function send(request: HttpRequest): Promise<HttpResponse> {
   const limit = HttpSettings.connectTimeoutMs;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), limit);
-  let reply: Awaited<ReturnType<typeof fetch>>;
+  let reply: Reply;
   try {
     reply = await fetch(`${request.baseURL}${request.url}`, {
       method: request.method,
@@ -73,12 +122,7 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
     throw new HttpError('ERR_NETWORK', 'Network Error: the reply was redirected', request);
 
   const headers = headerList(reply.headers);
-  let text: string;
-  try {
-    text = await reply.text();
-  } catch (error) {
-    throw new HttpError('ERR_NETWORK', `Network Error: ${causeText(error)}`, request);
-  }
+  const text = await bodyText(reply, request, controller);
   const status = reply.status;
   const succeeded = status >= 200 && status < 300;
   let data: unknown = text;
@@ -134,9 +178,9 @@ export class HttpManager {
     body: RequestBody,
     { withLoading = true }: { withLoading?: boolean } = {},
   ): Promise<unknown> {
-    log.info(`withLoading==>>> ${withLoading}`);
+    console.log(`withLoading==>>> ${withLoading}`);
     if (withLoading) Loading.show();
-    log.info(
+    console.log(
       `HttpManager client: POST ${maskLog(this._client.baseURL)}, time-out ${HttpSettings.connectTimeoutMs} ms until the reply begins`,
     );
     const request: HttpRequest = {
@@ -151,21 +195,21 @@ export class HttpManager {
       HttpLogInterceptor.onRequest(request);
       const response = ResponseInterceptors.onResponse(HttpLogInterceptor.onResponse(await send(request)));
       if (withLoading) Loading.dismiss();
-      log.info('----------------------返回数据---------------------');
+      console.log('----------------------返回数据---------------------');
       noteSentToken(response.data, tokenOf(request.data));
       return response.data;
     } catch (error) {
       if (withLoading) Loading.dismiss();
       if (!(error instanceof HttpError)) throw error;
       HttpLogInterceptor.onError(error);
-      log.info('----------------------返回错误数据---------------------');
-      log.info(maskLog(String(error)));
+      console.log('----------------------返回错误数据---------------------');
+      console.log(maskLog(String(error)));
       if (!error.response) {
-        log.info(maskLog(error.message));
+        console.log(maskLog(error.message));
         return null;
       }
-      log.info(replyText(error.response.data));
-      log.info(headersText(error.response.headers));
+      console.log(replyText(error.response.data));
+      console.log(headersText(error.response.headers));
       noteSentToken(error.response.data, tokenOf(request.data));
       return error.response.data;
     }

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { createSignal } from '@/utils/signal';
 
 // One app-wide spinner without a count: the last show or dismiss wins.
@@ -18,7 +19,7 @@ export function LoadingHost() {
   return (
     <View style={styles.mask} testID="loading-overlay" accessibilityLabel="加载中">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={Colors.textInverse} />
       </View>
     </View>
   );
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Colors.loadingBox,
   },
 });

@@ -5,8 +5,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../fake-server/envelope';
 import {
+  cartLines,
   formOf,
   hardwareBack,
+  onlyOrder,
   openPage,
   requestsTo,
   settle,
@@ -16,7 +18,6 @@ import {
   withSampleServer,
   withStandIns,
 } from '@/testing';
-import { cartLines, onlyOrder } from '@/testing/orders';
 
 const sample = withSampleServer();
 withStandIns(['/myAddress', '/link', '/payOrder']);

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { LogBox } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors, Global } from '@/common';
 import { modalRouteOptions, ModalRoute } from './ModalRoute';
 import { NavigatorUtils, setPageWait } from './NavigatorUtils';
 import { routeGenerator, type PageRoute } from './routeGenerator';
@@ -26,8 +26,8 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: css(Global.themeColor),
-    background: css(Global.themeBgColor),
+    primary: Colors.theme,
+    background: Colors.pageBackground,
   },
 };
 

@@ -1,16 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css } from '@/common/Color';
+import { Colors } from '@/common/Color';
 import { Global } from '@/common/Global';
 import { AppText } from '@/components/AppText';
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
 import { showModal } from '@/routes/ModalRoute';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { RouteName } from '@/routes/routeTypes';
 import { getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
-
-const LINE = css(0x35979797);
 
 export type DialogOptions = {
   title?: string;
@@ -107,7 +104,7 @@ function show(content: string, options: DialogOptions = {}): Promise<boolean> {
     isNoPop = false,
     isClose = true,
   } = options;
-  log.info(`Global.dialogNum:::${Global.dialogNum}`);
+  console.log(`Global.dialogNum:::${Global.dialogNum}`);
   if (Global.dialogNum !== 0) return Promise.resolve(false);
   // Raised in the same call, so a second failure handled in the same turn shows nothing.
   Global.dialogNum += 1;
@@ -119,7 +116,7 @@ function show(content: string, options: DialogOptions = {}): Promise<boolean> {
   const release = () => {
     if (!open) return;
     open = false;
-    log.info('12123');
+    console.log('12123');
     Global.dialogNum -= 1;
     // After the right button this changes nothing: a promise settles once.
     answer(false);
@@ -141,7 +138,7 @@ function show(content: string, options: DialogOptions = {}): Promise<boolean> {
           onRight={() => {
             if (!open) return;
             if (ok) {
-              log.info(`Global.dialogNum:::${Global.dialogNum}`);
+              console.log(`Global.dialogNum:::${Global.dialogNum}`);
               ok('');
             }
             answer(true);
@@ -166,18 +163,18 @@ function show(content: string, options: DialogOptions = {}): Promise<boolean> {
 export const DialogUtil = { show };
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  title: { fontWeight: '600', textAlign: 'center', color: css(0xdd000000) },
-  content: { fontWeight: '400', textAlign: 'center', color: css(0xdd000000) },
+  box: { alignSelf: 'center', backgroundColor: Colors.surface, overflow: 'hidden' },
+  title: { fontWeight: '600', textAlign: 'center', color: Colors.ink },
+  content: { fontWeight: '400', textAlign: 'center', color: Colors.ink },
   buttons: { flexDirection: 'row', overflow: 'hidden' },
   button: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: 1,
-    borderTopColor: LINE,
+    borderTopColor: Colors.dialogLine,
   },
-  divider: { width: 1, backgroundColor: LINE },
-  left: { color: css(0xffc1c1c1), textAlign: 'center' },
-  right: { fontWeight: '400', textAlign: 'center', color: css(Global.themeColor) },
+  divider: { width: 1, backgroundColor: Colors.dialogLine },
+  left: { color: Colors.dialogCancel, textAlign: 'center' },
+  right: { fontWeight: '400', textAlign: 'center', color: Colors.theme },
 });

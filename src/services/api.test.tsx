@@ -12,7 +12,7 @@ import { Information } from '@/model/Information';
 import { setAppUpdateBinding, type AppUpdateBinding, type UpdateEntity } from '@/platform/appUpdate';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { addRoutes } from '@/routes/routes';
-import { fakeClockPerTest, StartStandIn } from '@/testing';
+import { fakeClockPerTest, forgetOpenCache, StartStandIn } from '@/testing';
 import { webViews } from '@/testing/fakes/webView';
 import { checkUpdateVersion, getLink, goLink } from './api';
 
@@ -49,7 +49,7 @@ beforeEach(async () => {
   server.reset();
   UrlPath.baseUrl = server.url;
   await AsyncStorage.clear();
-  HiCache.resetForTests();
+  forgetOpenCache();
   await HiCache.preInit();
   webViews.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

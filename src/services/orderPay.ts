@@ -1,7 +1,7 @@
-import { UrlPath } from '@/common/Config';
-import { HiCache } from '@/db/HiCache';
-import type { ShoppingCart } from '@/model/ShoppingCart';
-import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { Api } from '@/api/Api';
+import type { OrderLine } from '@/model/OrderLine';
+import { openPaymentPage, payerToken, type PaymentPage } from './paymentPage';
+import { replyData, type ShownFlag } from './replyData';
 
 /** Paid on the payment address the app builds itself. */
 export const PAY_TYPE_ALIPAY = 2;
@@ -14,21 +14,33 @@ export const ORDER_PAY_CHANNELS = [
   { payType: PAY_TYPE_ALIPAY, label: '支付宝支付' },
 ] as const;
 
-/**
- * The server's payment page of one goods order. The server reads the payer from the access token in the
- * query, so the address is a secret: it is only ever printed masked.
- */
-export function orderPayAddress(orderCode: string, payType: number): string {
-  const token = HiCache.getInstance().getString('access_token') ?? '';
-  return `${UrlPath.baseUrl}/app/goods/order/pay?orderCode=${orderCode}&payType=${payType}&isAllPay=1&access_token=${token}`;
-}
+/** The server's payment page of one goods order, paid as a whole. */
+export const orderPayPage = (orderCode: string, payType: number): PaymentPage => ({
+  path: '/app/goods/order/pay',
+  query: { orderCode, payType, isAllPay: 1, access_token: payerToken() },
+});
 
-/** Opens a payment page in the in-app web page, which closes itself 3 s later; resolves once it has closed. */
-export function openPaymentPage(url: string): Promise<unknown> {
-  return NavigatorUtils.open('/link', { title: '支付宝支付', url, isClose: true });
+/**
+ * Pays a goods order through one channel: Alipay on the payment page built here, Sandpay on the one its
+ * pay request answers. True once that page has closed; false when the request failed (shown) or the
+ * screen that asked has gone.
+ */
+export async function payGoodsOrder(
+  orderCode: string | null,
+  payType: number,
+  shown: ShownFlag,
+): Promise<boolean> {
+  if (payType === PAY_TYPE_ALIPAY) {
+    await openPaymentPage(orderPayPage(orderCode ?? '', payType));
+    return true;
+  }
+  const reply = await replyData(new Api().orderApi.goodsOrderPay(orderCode, payType), shown);
+  if (reply === null || payType !== PAY_TYPE_SAND_ALIPAY) return false;
+  await openPaymentPage(reply.data);
+  return true;
 }
 
 /** The lines of an order as the price and submit requests carry them: [{"specId":"12","quantity":2}]. */
-export function specInfoText(lines: readonly ShoppingCart[]): string {
+export function specInfoText(lines: readonly OrderLine[]): string {
   return JSON.stringify(lines.map((line) => ({ specId: line.specId, quantity: line.quantity })));
 }

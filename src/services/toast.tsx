@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
-import { css } from '@/common/Color';
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { setRadius } from '@/utils/screen';
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     marginHorizontal: SIDE_SPACE,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    backgroundColor: css(0xcc000000),
+    backgroundColor: Colors.toast,
   },
-  text: { color: '#FFFFFF', fontSize: 18, fontWeight: '400', textAlign: 'center' },
+  text: { color: Colors.textInverse, fontSize: 18, fontWeight: '400', textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { androidHex, Palette } from '@/common/Color';
 import { AppInfo } from '@/model/AppInfo';
 import {
   initAppUpdate,
@@ -7,7 +8,6 @@ import {
   type UpdateEntity,
   type UpdateInitOptions,
 } from '@/platform/appUpdate';
-import { log } from '@/platform/log';
 
 /** What the update check hands to the offer. */
 export type UpdateOffer = {
@@ -40,7 +40,8 @@ const initOptions: UpdateInitOptions = {
 const displayOptions: UpdateDisplayOptions = {
   supportBackgroundUpdate: false,
   isAutoMode: false,
-  themeColor: '#FF01AF5A',
+  // The update component is native: it reads colours in Android's #AARRGGBB form.
+  themeColor: androidHex(Palette.theme),
   topImageRes: 'bg_update_top',
   buttonTextColor: '',
   widthRatio: 0.7,
@@ -62,10 +63,10 @@ export class CheckUpdate {
   /** Starts the component without waiting for it and registers the error and parse handlers. */
   async init(): Promise<void> {
     initAppUpdate(initOptions).then(
-      (answer) => log.info(`初始化成功: ${String(answer)}`),
-      (error: unknown) => log.info(error),
+      (answer) => console.log(`初始化成功: ${String(answer)}`),
+      (error: unknown) => console.log(error),
     );
-    setAppUpdateHandlers((error) => log.info(error), CheckUpdate.customParseJson);
+    setAppUpdateHandlers((error) => console.log(error), CheckUpdate.customParseJson);
   }
 
   /** Shows the offer; the dialog runs on its own. */
@@ -81,7 +82,7 @@ export class CheckUpdate {
       size: map.apkSize ?? null,
       md5: null,
     };
-    showAppUpdate(entity, displayOptions).catch((error: unknown) => log.info(error));
+    showAppUpdate(entity, displayOptions).catch((error: unknown) => console.log(error));
   }
 
   /** Reads an update description the component fetched itself (the app never asks it to). */

@@ -1,6 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import type { CalendarProps } from './types';
 
 /** The system's inline calendar, in Chinese (China). */
@@ -12,7 +12,7 @@ export function Calendar({ value, first, last, onChange }: CalendarProps) {
       display="inline"
       locale="zh-CN"
       themeVariant="dark"
-      accentColor={css(Global.themeColor)}
+      accentColor={Colors.theme}
       minimumDate={first}
       maximumDate={last}
       onChange={(_event, date) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/components/icons';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
@@ -16,7 +16,6 @@ const dayStart = (date: Date) => new Date(date.getFullYear(), date.getMonth(), d
 /** A month of days in Chinese, the days outside `first`…`last` not to be chosen. */
 export function Calendar({ value, first, last, onChange }: CalendarProps) {
   const [month, setMonth] = useState(() => monthStart(value));
-  const theme = css(Global.themeColor);
   const lo = dayStart(first).getTime();
   const hi = dayStart(last).getTime();
   const canBack = month.getTime() > monthStart(first).getTime();
@@ -45,7 +44,7 @@ export function Calendar({ value, first, last, onChange }: CalendarProps) {
           onPress={() => setMonth(addMonths(month, -1))}
           style={[styles.arrow, !canBack && styles.off]}
         >
-          <ChevronLeftIcon size={22} color="#FFFFFF" />
+          <ChevronLeftIcon size={22} color={Colors.textInverse} />
         </Pressable>
         <AppText style={[styles.month, { fontSize: setSp(30) }]}>
           {`${month.getFullYear()}年${month.getMonth() + 1}月`}
@@ -57,7 +56,7 @@ export function Calendar({ value, first, last, onChange }: CalendarProps) {
           onPress={() => setMonth(addMonths(month, 1))}
           style={[styles.arrow, !canOn && styles.off]}
         >
-          <ChevronRightIcon size={22} color="#FFFFFF" />
+          <ChevronRightIcon size={22} color={Colors.textInverse} />
         </Pressable>
       </View>
       <View style={styles.grid}>
@@ -85,7 +84,7 @@ export function Calendar({ value, first, last, onChange }: CalendarProps) {
                 style={[
                   styles.dayMark,
                   { width: side * 0.8, height: side * 0.8, borderRadius: side * 0.4 },
-                  selected && { backgroundColor: theme },
+                  selected && { backgroundColor: Colors.theme },
                 ]}
               >
                 <AppText style={[styles.day, { fontSize: setSp(28) }, !open && styles.dayOff]}>
@@ -101,9 +100,9 @@ export function Calendar({ value, first, last, onChange }: CalendarProps) {
 }
 
 const styles = StyleSheet.create({
-  head: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.2)' },
-  year: { color: 'rgba(255,255,255,0.7)' },
-  title: { color: '#FFFFFF', fontWeight: '500' },
+  head: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.inverse20 },
+  year: { color: Colors.inverse70 },
+  title: { color: Colors.textInverse, fontWeight: '500' },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,11 +111,11 @@ const styles = StyleSheet.create({
   },
   arrow: { padding: 8 },
   off: { opacity: 0.3 },
-  month: { color: '#FFFFFF', fontWeight: '500' },
+  month: { color: Colors.textInverse, fontWeight: '500' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: 'rgba(255,255,255,0.6)' },
+  weekday: { color: Colors.inverse60 },
   dayMark: { alignItems: 'center', justifyContent: 'center' },
-  day: { color: '#FFFFFF' },
-  dayOff: { color: 'rgba(255,255,255,0.25)' },
+  day: { color: Colors.textInverse },
+  dayOff: { color: Colors.inverse25 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { reportError } from '@/platform/crashReport';
 import { showModal } from '@/routes/ModalRoute';
@@ -9,11 +9,8 @@ import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { Calendar } from './Calendar';
 import type { DatePickerOptions } from './types';
 
-export const PICKER_BACKGROUND = '#2B2B2B';
-
 function PickerBox({ options, close }: { options: DatePickerOptions; close: (day?: Date | null) => void }) {
   const [day, setDay] = useState(options.initial);
-  const theme = css(Global.themeColor);
   return (
     <View style={styles.centre} pointerEvents="box-none">
       <View
@@ -26,10 +23,10 @@ function PickerBox({ options, close }: { options: DatePickerOptions; close: (day
         <Calendar value={day} first={options.first} last={options.last} onChange={setDay} />
         <View style={[styles.buttons, { paddingHorizontal: setWidth(20) }]}>
           <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(null)}>
-            <AppText style={{ color: theme, fontSize: setSp(30) }}>取消</AppText>
+            <AppText style={{ color: Colors.theme, fontSize: setSp(30) }}>取消</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(day)}>
-            <AppText style={{ color: theme, fontSize: setSp(30) }}>确定</AppText>
+            <AppText style={{ color: Colors.theme, fontSize: setSp(30) }}>确定</AppText>
           </Pressable>
         </View>
       </View>
@@ -50,7 +47,7 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | null>
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: PICKER_BACKGROUND, overflow: 'hidden' },
+  box: { backgroundColor: Colors.pickerBackground, overflow: 'hidden' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 16, paddingVertical: 12 },
 });

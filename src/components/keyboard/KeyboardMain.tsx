@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
 import { PageBottomSheet } from '@/components/BottomSheet';
@@ -90,7 +90,7 @@ export function KeyboardMain() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
+    <View style={[styles.page, { backgroundColor: Colors.pageBackground }]}>
       <AppBar title="请输入支付密码" onBack={() => NavigatorUtils.clone()} />
       <View style={[styles.body, { height: setHeight(600) }]}>
         <View style={{ height: setHeight(140) }} />
@@ -105,7 +105,7 @@ export function KeyboardMain() {
         </Pressable>
         <View style={{ height: setHeight(50) }} />
         <Pressable accessibilityRole="link" onPress={openPasswordPage}>
-          <AppText style={{ color: css(Global.themeColor) }}>设置/忘记密码？</AppText>
+          <AppText style={{ color: Colors.theme }}>设置/忘记密码？</AppText>
         </Pressable>
       </View>
       <PageBottomSheet visible={sheetShown} onDismiss={() => setSheet(false)}>

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
+import { Colors } from '@/common/Color';
+
 const CELLS = 6;
-const INK = '#333333';
 
 /** Paints the six-cell box: a rounded frame, five dividers and one dot per character entered. */
 export function MyCustom({ data, width, height }: { data: string; width: number; height: number }) {
@@ -17,7 +18,7 @@ export function MyCustom({ data, width, height }: { data: string; width: number;
         height={height - line}
         rx={height / 12}
         ry={height / 12}
-        stroke={INK}
+        stroke={Colors.text}
         strokeWidth={line}
         fill="none"
       />
@@ -28,12 +29,12 @@ export function MyCustom({ data, width, height }: { data: string; width: number;
           y1={0}
           x2={cell * (i + 1)}
           y2={height}
-          stroke={INK}
+          stroke={Colors.text}
           strokeWidth={line}
         />
       ))}
       {Array.from({ length: Math.min(data.length, CELLS) }, (_, i) => (
-        <Circle key={i} cx={(i + 0.5) * cell} cy={height / 2} r={width / 48} fill="#000000" />
+        <Circle key={i} cx={(i + 0.5) * cell} cy={height / 2} r={width / 48} fill={Colors.black} />
       ))}
     </>
   );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { getScreenWidth, setHeight } from '@/utils/screen';
 
@@ -25,9 +26,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#33333310',
-    backgroundColor: '#FFFFFF',
+    borderColor: Colors.keyEdge,
+    backgroundColor: Colors.surface,
   },
-  pressed: { backgroundColor: '#F2F2F2' },
-  label: { color: '#333333', fontSize: 20 },
+  pressed: { backgroundColor: Colors.fillLight },
+  label: { color: Colors.text, fontSize: 20 },
 });

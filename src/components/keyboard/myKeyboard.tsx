@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { getBtmBarHeight, getScreenWidth, setHeight, setSp } from '@/utils/screen';
 import { CustomKbBtn } from './customKbBtn';
@@ -54,8 +55,8 @@ export function MyKeyboard({ onKeyDown }: { onKeyDown: (event: KeyEvents) => voi
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: Colors.surface },
   strip: { alignItems: 'center', justifyContent: 'center' },
-  hint: { color: '#999999' },
+  hint: { color: Colors.textMuted },
   row: { flexDirection: 'row' },
 });

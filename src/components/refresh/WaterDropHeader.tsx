@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { HEADER_HEIGHT, type RefreshState } from './types';
 
 const DROP_RADIUS = 15;
@@ -53,7 +53,6 @@ export function WaterDropHeader({
   pull: number;
   state: RefreshState;
 }) {
-  const color = css(Global.themeColor);
   const stretch = Math.min(MAX_STRETCH, Math.max(0, pull - HEADER_HEIGHT));
   const height = HEADER_HEIGHT + stretch;
   const cx = width / 2;
@@ -69,22 +68,22 @@ export function WaterDropHeader({
     >
       {state === 'refreshing' ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={color} />
+          <ActivityIndicator color={Colors.theme} />
         </View>
       ) : (
         <Svg width={width} height={height}>
           {state === 'completed' ? (
             <Path
               d={`M ${cx - 9} ${cy} L ${cx - 3} ${cy + 6} L ${cx + 9} ${cy - 6}`}
-              stroke={color}
+              stroke={Colors.theme}
               strokeWidth={2.5}
               fill="none"
             />
           ) : (
             <>
-              <Path d={dropPath(cx, cy, stretch)} fill={color} />
-              <Path d={arrowsPath(cx, cy)} stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
-              <Path d={arrowHead(cx, cy)} fill="#FFFFFF" />
+              <Path d={dropPath(cx, cy, stretch)} fill={Colors.theme} />
+              <Path d={arrowsPath(cx, cy)} stroke={Colors.textInverse} strokeWidth={1.6} fill="none" />
+              <Path d={arrowHead(cx, cy)} fill={Colors.textInverse} />
             </>
           )}
         </Svg>

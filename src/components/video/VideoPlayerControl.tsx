@@ -15,8 +15,8 @@ import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
-import { log } from '@/platform/log';
 import { closeRoute } from '@/routes/NavigatorUtils';
 import { useControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
 import { BackIcon, FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon } from '@/components/icons';
@@ -33,8 +33,8 @@ function BarShade() {
     <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 1 1">
       <Defs>
         <LinearGradient id="bar-shade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#000000" stopOpacity={25 / 255} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={178 / 255} />
+          <Stop offset="0" stopColor={Colors.black} stopOpacity={25 / 255} />
+          <Stop offset="1" stopColor={Colors.black} stopOpacity={178 / 255} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="1" height="1" fill="url(#bar-shade)" />
@@ -44,7 +44,7 @@ function BarShade() {
 
 function lockOrientation(lock: ScreenOrientation.OrientationLock): void {
   // Browsers refuse orientation locks outside their own full screen; the layout follows the window anyway.
-  ScreenOrientation.lockAsync(lock).catch((error: unknown) => log.info('orientation lock refused', error));
+  ScreenOrientation.lockAsync(lock).catch((error: unknown) => console.log('orientation lock refused', error));
 }
 
 /** The top and bottom bars over the player: back, play and pause, progress, times, full screen. They hide themselves. */
@@ -150,7 +150,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
   const isFirstPage = !(navigation?.canGoBack() ?? false);
 
   const backPress = () => {
-    log.info(`全屏：${fullScreen}`);
+    console.log(`全屏：${fullScreen}`);
     if (fullScreen) leaveFullScreen();
     else if (isFirstPage) BackHandler.exitApp();
     else if (route) closeRoute(route.key);
@@ -202,7 +202,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
                   accessibilityRole="button"
                   accessibilityLabel="返回"
                 >
-                  <BackIcon size={24} color="#FFFFFF" />
+                  <BackIcon size={24} color={Colors.textInverse} />
                 </Pressable>
               ) : (
                 <View style={styles.side} />
@@ -220,7 +220,11 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
                 accessibilityRole="button"
                 accessibilityLabel={playing ? '暂停' : '播放'}
               >
-                {playing ? <PauseIcon size={26} color="#FFFFFF" /> : <PlayIcon size={26} color="#FFFFFF" />}
+                {playing ? (
+                  <PauseIcon size={26} color={Colors.textInverse} />
+                ) : (
+                  <PlayIcon size={26} color={Colors.textInverse} />
+                )}
               </Pressable>
               <VideoPlayerSlider
                 position={position}
@@ -237,9 +241,9 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
                 accessibilityLabel={fullScreen ? '退出全屏' : '全屏'}
               >
                 {fullScreen ? (
-                  <FullScreenExitIcon size={26} color="#FFFFFF" />
+                  <FullScreenExitIcon size={26} color={Colors.textInverse} />
                 ) : (
-                  <FullScreenIcon size={26} color="#FFFFFF" />
+                  <FullScreenIcon size={26} color={Colors.textInverse} />
                 )}
               </Pressable>
             </View>
@@ -254,6 +258,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-  times: { color: '#FFFFFF', fontSize: 12, marginLeft: 10, marginRight: 6 },
+  title: { flex: 1, color: Colors.textInverse, fontSize: 14, textAlign: 'center' },
+  times: { color: Colors.textInverse, fontSize: 12, marginLeft: 10, marginRight: 6 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { useControllerWidget } from './ControllerWidget';
 import {
@@ -162,10 +163,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   label: {
-    backgroundColor: 'rgba(0,0,0,0.87)',
+    backgroundColor: Colors.videoLabel,
     borderRadius: 5,
     paddingHorizontal: 6,
     paddingVertical: 5,
   },
-  labelText: { color: '#FFFFFF', fontSize: 12 },
+  labelText: { color: Colors.textInverse, fontSize: 12 },
 });

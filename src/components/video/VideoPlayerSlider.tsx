@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { useControllerWidget } from './ControllerWidget';
 import { clamp01, formatVideoTime, fractionToMs, sliderProgress } from './videoMath';
@@ -98,8 +98,8 @@ export function VideoPlayerSlider({ position, duration, cancelHideTimer, restart
 
 const styles = StyleSheet.create({
   area: { flex: 1, height: 40, justifyContent: 'center', marginHorizontal: HALO_RADIUS },
-  track: { height: 2, borderRadius: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  active: { height: 2, backgroundColor: css(Global.themeColor) },
+  track: { height: 2, borderRadius: 1, backgroundColor: Colors.surface, overflow: 'hidden' },
+  active: { height: 2, backgroundColor: Colors.theme },
   thumbAt: {
     position: 'absolute',
     top: 20,
@@ -113,14 +113,14 @@ const styles = StyleSheet.create({
     width: THUMB_RADIUS * 2,
     height: THUMB_RADIUS * 2,
     borderRadius: THUMB_RADIUS,
-    backgroundColor: css(Global.themeColor),
+    backgroundColor: Colors.theme,
   },
   halo: {
     position: 'absolute',
     width: HALO_RADIUS * 2,
     height: HALO_RADIUS * 2,
     borderRadius: HALO_RADIUS,
-    backgroundColor: 'rgba(1,175,90,0.3)',
+    backgroundColor: Colors.videoHalo,
   },
   label: {
     position: 'absolute',
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
-    backgroundColor: css(Global.themeColor),
+    backgroundColor: Colors.theme,
   },
-  labelText: { color: '#FFFFFF', fontSize: 12 },
+  labelText: { color: Colors.textInverse, fontSize: 12 },
 });

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
-import { log } from '@/platform/log';
 import { ControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
 import { toMs } from './videoMath';
 import { VideoPlayerPan } from './VideoPlayerPan';
@@ -53,7 +53,7 @@ export function VideoPlayerUI({ url, type, width, height, title }: Props) {
       setLoaded(false);
       return;
     }
-    log.info(`视频的url::::::::${describe(url)}`);
+    console.log(`视频的url::::::::${describe(url)}`);
     setLoaded(false);
     setError(false);
     const next = createVideoPlayer(sourceOf(url, type));
@@ -122,7 +122,9 @@ export function VideoPlayerUI({ url, type, width, height, title }: Props) {
   let status = null;
   if (!loaded && player && error) status = <AppText style={styles.error}>加载出错</AppText>;
   else if (!loaded)
-    status = <ActivityIndicator color="#FFFFFF" style={styles.spinner} accessibilityLabel="加载中" />;
+    status = (
+      <ActivityIndicator color={Colors.textInverse} style={styles.spinner} accessibilityLabel="加载中" />
+    );
 
   const box = fullScreen ? { width: window.width, height: window.height } : { width, height };
 
@@ -143,12 +145,12 @@ export function VideoPlayerUI({ url, type, width, height, title }: Props) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#000000' },
+  safe: { flex: 1, backgroundColor: Colors.black },
   box: { flexGrow: 1, alignSelf: 'stretch' },
   fill: { alignSelf: 'stretch', flex: 1 },
   hidden: { opacity: 0 },
   status: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  stage: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#FFFFFF' },
+  stage: { flex: 1, backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },
+  error: { color: Colors.textInverse },
   spinner: { width: 30, height: 30 },
 });

@@ -1,19 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import type { FakeRequest, FakeServer } from '../../../fake-server';
 import { ok, page } from '../../../fake-server/envelope';
+import { field } from '../../../fake-server/form';
 import type { Spec } from '../../../fake-server/state';
 import { dataOf, post } from '../../../fake-server/testClient';
 import { Global } from '@/common/Global';
 import { GoodsInfo } from '@/model/GoodsInfo';
-import type { ShoppingCart } from '@/model/ShoppingCart';
 import {
   formOf,
   openPage,
-  openShell,
   recordingPage,
   requestPaths,
   requestsTo,
+  scrollThrough,
   selectedTab,
   settle,
   signIn,
@@ -22,7 +22,7 @@ import {
   withRoutes,
   withSampleServer,
 } from '@/testing';
-import { isJsonMap, Real } from '@/utils/json';
+import { isJsonMap } from '@/utils/json';
 
 const INFO = '/app/query/goods/info';
 const PICTURE = '/app/query/goods/picture';
@@ -220,21 +220,17 @@ test('buying at once opens the order confirmation with the one line the sheet bu
   await tap(screen.getByLabelText('增加'));
   await tap(screen.getByText('确定'));
   expect(stackNames().at(-1)).toBe('/submitOrderDefault');
-  const [lines] = order.opened as ShoppingCart[][];
-  expect(lines.map((line) => line.toJson())).toEqual([
-    {
-      id: 0,
-      brandId: '1',
-      userId: 123,
-      goodsId: '1',
-      specId: '1',
-      quantity: 2,
-      addToCartPrice: new Real(9.9),
-      isSelect: '1',
-      goodsName: '禾岚蛋白面（经典装）',
-      specInfo: 'A,red',
-      specPicture: `${server().url}/app-assets/spec/1.svg`,
-    },
+  expect(order.opened).toEqual([
+    [
+      {
+        specId: '1',
+        quantity: 2,
+        goodsName: '禾岚蛋白面（经典装）',
+        specInfo: 'A,red',
+        specPicture: `${server().url}/app-assets/spec/1.svg`,
+        addToCartPrice: 9.9,
+      },
+    ],
   ]);
   // The line is the phone's own: nothing went to the cart.
   expect(requestsTo(server(), UPDATE)).toHaveLength(0);
@@ -272,7 +268,7 @@ test('adding to the cart: one request however often 确定 is tapped, a toast, t
 });
 
 test('客服 replaces the whole stack with the tab shell on its customer-service tab', async () => {
-  await openShell(server(), '2');
+  await signIn(server(), { shell: true, tab: '2' });
   await tap(screen.getByText('禾岚蛋白面（经典装）'));
   expect(stackNames()).toEqual(['/home', '/goodsDetail']);
   await tap(screen.getByRole('button', { name: '客服' }));
@@ -280,12 +276,35 @@ test('客服 replaces the whole stack with the tab shell on its customer-service
   expect(selectedTab()).toBe('客服');
 });
 
+type Node = ReturnType<typeof screen.getByText>;
+
+const pictures = (): Node[] =>
+  screen.UNSAFE_root.findAll((n: { props: { source?: { uri?: string } } }) =>
+    n.props.source?.uri?.includes('/app-assets/detail/'),
+  );
+
+test('of 500 detail pictures those near the screen are drawn, the others once the list scrolls to them', async () => {
+  const detail = (n: number) => ({ id: n, imageUrl: `${server().url}/app-assets/detail/1-${n}.svg` });
+  server().override(PICTURE, {
+    reply: (request: FakeRequest) =>
+      ok(field(request.form, 'type') === '0' ? Array.from({ length: 500 }, (_, n) => detail(n)) : []),
+  });
+  await openGoods(1);
+  const drawn = () => new Set(pictures().map((n) => String(n.props.source.uri)));
+  expect(drawn().size).toBeGreaterThan(0);
+  expect(drawn().size).toBeLessThan(100);
+  expect(drawn().has(detail(0).imageUrl)).toBe(true);
+
+  // The user scrolls down to the last picture, each a phone's width square.
+  await scrollThrough({ head: 1000, row: 375, rows: 500 });
+  expect(drawn().has(detail(499).imageUrl)).toBe(true);
+  // Those passed on the way are let go again.
+  expect(drawn().has(detail(250).imageUrl)).toBe(false);
+  expect(drawn().size).toBeLessThan(100);
+});
+
 test('the detail pictures show at first; the header hides them and shows them again', async () => {
   await openGoods(1);
-  const pictures = () =>
-    screen.UNSAFE_root.findAll((n: { props: { source?: { uri?: string } } }) =>
-      n.props.source?.uri?.includes('/app-assets/detail/'),
-    );
   const count = pictures().length;
   expect(count).toBeGreaterThan(0);
   await tap(screen.getByText('商品详情'));

@@ -1,8 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors, css, Global, Palette } from '@/common';
 import { AppText } from '@/components/AppText';
 import { BottomBar, bottomBarSpace } from '@/components/BottomBar';
 import { CountBadge } from '@/components/CountBadge';
@@ -11,6 +11,7 @@ import { useScreenData } from '@/components/useScreenData';
 import { HiCache } from '@/db/HiCache';
 import type { GoodsInfo } from '@/model/GoodsInfo';
 import type { GoodsSpec } from '@/model/GoodsSpec';
+import type { GoodsPicture } from '@/model/replies';
 import { reportError } from '@/platform/crashReport';
 import { showModal } from '@/routes/ModalRoute';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -22,12 +23,18 @@ import { getStatusBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
 import { GoodsDetailBanner } from '@/widgets/GoodsDetail/GoodsDetailBanner';
 import { GoodsDetailDescWidget } from '@/widgets/GoodsDetail/GoodsDetailDesc';
 import { GoodsDetailNameWidget } from '@/widgets/GoodsDetail/GoodsDetailName';
-import { GoodsDetailPictureWidget } from '@/widgets/GoodsDetail/GoodsDetailPicture';
+import {
+  detailPictureKey,
+  GoodsDetailPictureWidget,
+  renderDetailPicture,
+} from '@/widgets/GoodsDetail/GoodsDetailPicture';
 import { GoodsSpecSheet, type SheetMode } from '@/widgets/GoodsDetail/GoodsSpecSheet';
 import { tidySpec } from '@/widgets/GoodsDetail/specTree';
 
 const BAR_HEIGHT = 102;
-const ORANGE = 0xffff9500;
+/** Screens of detail pictures kept drawn around the visible one: each is a full-width picture to load. */
+const PICTURE_WINDOW = 5;
+const NO_PICTURES: readonly GoodsPicture[] = [];
 
 const icons = {
   back: require('../../../assets/goodsDetail/goodsDetailBackIcon.png') as ImageSourcePropType,
@@ -149,18 +156,23 @@ export function GoodsDetailPage() {
   const top = getStatusBarHeight() || setHeight(60);
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={{ paddingBottom: bottomBarSpace(BAR_HEIGHT) }}>
-        <GoodsDetailBanner pictures={bannerPictures.data ?? []} goods={goods} spec={chosenSpec} />
-        <GoodsDetailNameWidget goods={goods} />
-        {chosenSpec ? (
-          <GoodsDetailDescWidget goods={goods} spec={chosenSpec} onTap={() => _openBtmSheet('0')} />
-        ) : null}
-        <GoodsDetailPictureWidget
-          pictures={detailPictures.data ?? []}
-          shown={showDetail}
-          onToggle={() => setShowDetail((shown) => !shown)}
-        />
-      </ScrollView>
+      <FlatList
+        contentContainerStyle={{ paddingBottom: bottomBarSpace(BAR_HEIGHT) }}
+        ListHeaderComponent={
+          <>
+            <GoodsDetailBanner pictures={bannerPictures.data ?? []} goods={goods} spec={chosenSpec} />
+            <GoodsDetailNameWidget goods={goods} />
+            {chosenSpec ? (
+              <GoodsDetailDescWidget goods={goods} spec={chosenSpec} onTap={() => _openBtmSheet('0')} />
+            ) : null}
+            <GoodsDetailPictureWidget shown={showDetail} onToggle={() => setShowDetail((shown) => !shown)} />
+          </>
+        }
+        data={showDetail ? (detailPictures.data ?? NO_PICTURES) : NO_PICTURES}
+        renderItem={renderDetailPicture}
+        keyExtractor={detailPictureKey}
+        windowSize={PICTURE_WINDOW}
+      />
       <View style={[styles.topBar, { top, height: setHeight(96), paddingHorizontal: setWidth(24) }]}>
         <TopIcon icon={icons.back} label="返回" onPress={() => NavigatorUtils.clone()} />
         <TopIcon
@@ -175,7 +187,7 @@ export function GoodsDetailPage() {
           NavigatorUtils.openAndCloseCurrent('/home');
         })}
         <CartItem />
-        <BuyButton label="加入购物车" color={ORANGE} onPress={() => _openBtmSheet('1')} />
+        <BuyButton label="加入购物车" color={Palette.addToCart} onPress={() => _openBtmSheet('1')} />
         <BuyButton label="立即购买" color={Global.themeAuditColor.value} onPress={() => _openBtmSheet('2')} />
       </BottomBar>
     </View>
@@ -183,7 +195,7 @@ export function GoodsDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   topBar: {
     position: 'absolute',
     left: 0,
@@ -195,8 +207,8 @@ const styles = StyleSheet.create({
   // The bar's items fill its height.
   bottomBar: { alignItems: 'stretch', justifyContent: 'flex-start' },
   btmItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  btmLabel: { color: '#666666' },
+  btmLabel: { color: Colors.textSecondary },
   tag: { top: -6, right: -6 },
   buy: { alignItems: 'center', justifyContent: 'center' },
-  buyText: { color: '#FFFFFF', fontWeight: '500' },
+  buyText: { color: Colors.textInverse, fontWeight: '500' },
 });

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { usePagedList } from '@/components/usePagedList';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -26,5 +26,5 @@ export function GoodsSearchListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
 });

@@ -1,28 +1,21 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
 import { RadioMark } from '@/components/PayChannel';
 import { RefreshPage } from '@/components/RefreshPage';
+import { StadiumButton } from '@/components/StadiumButton';
 import { useMounted } from '@/components/useMounted';
 import { PULL_DELAY_MS } from '@/components/usePagedList';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import type { ShoppingCart } from '@/model/ShoppingCart';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useRouteArgs } from '@/routes/useRouteArgs';
-import {
-  ORDER_PAY_CHANNELS,
-  openPaymentPage,
-  orderPayAddress,
-  PAY_TYPE_ALIPAY,
-  PAY_TYPE_SAND_ALIPAY,
-} from '@/services/orderPay';
-import { replyData } from '@/services/replyData';
+import { ORDER_PAY_CHANNELS, PAY_TYPE_ALIPAY, payGoodsOrder } from '@/services/orderPay';
 import { realText, toNumber } from '@/utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 import { GoodsPayItemWidget } from '@/widgets/PayOrder/GoodsPayItemWidget';
 
 const zfbIcon = require('../../../assets/pay/zfbIcon.png') as number;
@@ -34,7 +27,7 @@ export function PayOrderPage() {
   const args = useRouteArgs<'/payOrder'>();
   const [order] = useState(() => ({
     orderCode: args.orderCode,
-    goods: args.goods as readonly ShoppingCart[],
+    goods: args.goods,
     totalPrice: toNumber(args.totalPrice),
     goodsSum: args.goodsSum,
   }));
@@ -43,15 +36,7 @@ export function PayOrderPage() {
 
   // Held until the payment page has closed itself; the order list then tells whether the order was paid.
   const pay = useSubmitGuard(async () => {
-    let url: string;
-    if (payType === PAY_TYPE_ALIPAY) {
-      url = orderPayAddress(order.orderCode, payType);
-    } else {
-      const reply = await replyData(new Api().orderApi.goodsOrderPay(order.orderCode, payType), mounted);
-      if (reply === null || payType !== PAY_TYPE_SAND_ALIPAY) return;
-      url = reply.data;
-    }
-    await openPaymentPage(url);
+    if (!(await payGoodsOrder(order.orderCode, payType, mounted))) return;
     if (mounted.current) NavigatorUtils.open('/order').catch(reportError);
   });
 
@@ -72,13 +57,10 @@ export function PayOrderPage() {
     </Pressable>
   );
 
-  const card = [
-    styles.card,
-    { marginHorizontal: setWidth(25), marginTop: setHeight(24), borderRadius: setRadius(20) },
-  ];
+  const card = { marginHorizontal: setWidth(25), marginTop: setHeight(24) };
   const body = (
     <View>
-      <View style={card}>
+      <Card style={card}>
         <View style={[styles.strip, { height: setHeight(80), paddingHorizontal: setWidth(30) }]}>
           <AppText style={[styles.code, { fontSize: setSp(26) }]}>{`订单号：${order.orderCode}`}</AppText>
         </View>
@@ -91,27 +73,18 @@ export function PayOrderPage() {
             </AppText>
           </View>
         </View>
-      </View>
-      <View style={[card, { paddingHorizontal: setWidth(30), paddingTop: setHeight(24) }]}>
+      </Card>
+      <Card style={[card, { paddingHorizontal: setWidth(30), paddingTop: setHeight(24) }]}>
         <AppText style={[styles.heading, { fontSize: setSp(30) }]}>支付方式</AppText>
         {ORDER_PAY_CHANNELS.map((channel) => _channelItem(channel.label, channel.payType))}
-      </View>
-      <Pressable
-        accessibilityRole="button"
+      </Card>
+      <StadiumButton
+        label="立即支付"
         onPress={() => pay.run()}
-        style={[
-          styles.button,
-          {
-            height: setHeight(90),
-            marginHorizontal: setWidth(40),
-            marginTop: setHeight(80),
-            backgroundColor: css(Global.themeColor),
-            opacity: pay.busy ? 0.6 : 1,
-          },
-        ]}
-      >
-        <AppText style={[styles.buttonText, { fontSize: setSp(32) }]}>立即支付</AppText>
-      </Pressable>
+        fontSize={32}
+        busy={pay.busy}
+        style={{ height: setHeight(90), marginHorizontal: setWidth(40), marginTop: setHeight(80) }}
+      />
     </View>
   );
 
@@ -123,16 +96,13 @@ export function PayOrderPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: css(Global.themeBgColor) },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  strip: { justifyContent: 'center', backgroundColor: '#F7FBF9' },
-  code: { color: '#666666' },
+  page: { backgroundColor: Colors.pageBackground },
+  strip: { justifyContent: 'center', backgroundColor: Colors.payStrip },
+  code: { color: Colors.textSecondary },
   total: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline' },
-  red: { color: '#F14E2E' },
+  red: { color: Colors.accent },
   bold: { fontWeight: 'bold' },
-  heading: { color: '#333333', fontWeight: '500' },
+  heading: { color: Colors.text, fontWeight: '500' },
   channel: { flexDirection: 'row', alignItems: 'center' },
-  channelLabel: { flex: 1, color: '#333333' },
-  button: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF' },
+  channelLabel: { flex: 1, color: Colors.text },
 });

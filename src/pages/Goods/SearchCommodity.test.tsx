@@ -104,3 +104,18 @@ test('one entry is deleted by its id, all after the dialog; each reloads the his
   ]);
   expect(requestsTo(server(), HISTORY)).toHaveLength(3);
 });
+
+test.each([
+  [3, 3],
+  [210, 210],
+  [2000, 210],
+])('of %i history entries the first %i, as many as the screen can hold, are drawn', async (count, drawn) => {
+  server().state.accounts[0].searchHistory = Array.from({ length: count }, (_, i) => ({
+    id: 7000 + i,
+    searchText: `记录${i + 1}`,
+  }));
+  await openSearch();
+  expect(screen.getAllByLabelText(/^删除记录\d+$/)).toHaveLength(drawn);
+  expect(screen.getByText('记录1')).toBeTruthy();
+  expect(screen.getByText(`记录${drawn}`)).toBeTruthy();
+});

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { FormValue } from '@/api/endpoint';
+import { Colors } from '@/common/Color';
 import { AppText, AppTextInput } from '@/components/AppText';
 import { BackIcon, CloseIcon, SearchIcon, TrashIcon } from '@/components/icons';
 import { noFocusRing } from '@/components/noFocusRing';
@@ -22,13 +23,56 @@ const openResults = (text: string) => NavigatorUtils.open('/goodsSearchList', te
 
 const suggestionKey = (text: string, index: number) => `${index}:${text}`;
 
+/**
+ * The history area does not scroll, so a chip past the screen's end is never seen. With its gaps a chip
+ * takes at least 70 × 80 of the 750 × 1624 design, so the screen holds at most 10 a line on 21 lines;
+ * chips beyond those are not drawn.
+ */
+const CHIPS_SHOWN = Math.floor(750 / 70) * Math.ceil(1624 / 80);
+
+type HistoryChipProps = {
+  entry: SearchHistory;
+  onDelete: (id: FormValue, isAllDelete: FormValue) => void;
+};
+
+/** One history entry: its text opens the results, its mark deletes it. */
+const HistoryChip = memo(function HistoryChip({ entry, onDelete }: HistoryChipProps) {
+  return (
+    <View
+      style={[
+        styles.chip,
+        {
+          height: setHeight(60),
+          borderRadius: setRadius(30),
+          paddingLeft: setWidth(24),
+          paddingRight: setWidth(10),
+          marginRight: setWidth(20),
+          marginBottom: setHeight(20),
+        },
+      ]}
+    >
+      <Pressable accessibilityRole="button" onPress={() => openResults(entry.searchText ?? '')}>
+        <AppText style={[styles.chipText, { fontSize: setSp(26) }]}>{entry.searchText}</AppText>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`删除${entry.searchText ?? ''}`}
+        onPress={() => onDelete(numText(entry.id), null)}
+        style={{ paddingHorizontal: setWidth(8), paddingVertical: setHeight(8) }}
+      >
+        <CloseIcon size={setSp(24)} color={Colors.textMuted} />
+      </Pressable>
+    </View>
+  );
+});
+
 const renderSuggestion: ListRenderItem<string> = ({ item }) => (
   <Pressable
     accessibilityRole="button"
     onPress={() => openResults(item)}
     style={[styles.suggestion, { height: setHeight(100), paddingHorizontal: setWidth(30) }]}
   >
-    <SearchIcon size={setSp(28)} color="#AAAAAA" />
+    <SearchIcon size={setSp(28)} color={Colors.searchHint} />
     <View style={{ width: setWidth(15) }} />
     <AppText style={[styles.suggestionText, { fontSize: setSp(28) }]} numberOfLines={1}>
       {item}
@@ -64,32 +108,7 @@ export function SearchCommodityPage() {
   });
 
   const _historyDom = (entry: SearchHistory, index: number) => (
-    <View
-      key={`${index}:${numText(entry.id)}`}
-      style={[
-        styles.chip,
-        {
-          height: setHeight(60),
-          borderRadius: setRadius(30),
-          paddingLeft: setWidth(24),
-          paddingRight: setWidth(10),
-          marginRight: setWidth(20),
-          marginBottom: setHeight(20),
-        },
-      ]}
-    >
-      <Pressable accessibilityRole="button" onPress={() => openResults(entry.searchText ?? '')}>
-        <AppText style={[styles.chipText, { fontSize: setSp(26) }]}>{entry.searchText}</AppText>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`删除${entry.searchText ?? ''}`}
-        onPress={() => del.run(numText(entry.id), null)}
-        style={{ paddingHorizontal: setWidth(8), paddingVertical: setHeight(8) }}
-      >
-        <CloseIcon size={setSp(24)} color="#999999" />
-      </Pressable>
-    </View>
+    <HistoryChip key={`${index}:${numText(entry.id)}`} entry={entry} onDelete={del.run} />
   );
 
   return (
@@ -102,7 +121,7 @@ export function SearchCommodityPage() {
           onPress={() => NavigatorUtils.clone()}
           style={{ paddingHorizontal: setWidth(10) }}
         >
-          <BackIcon size={24} color="#333333" />
+          <BackIcon size={24} color={Colors.text} />
         </Pressable>
         <View
           style={[
@@ -115,12 +134,12 @@ export function SearchCommodityPage() {
             },
           ]}
         >
-          <SearchIcon size={setSp(32)} color="#999999" />
+          <SearchIcon size={setSp(32)} color={Colors.textMuted} />
           <AppTextInput
             value={text}
             onChangeText={onChangeText}
             placeholder="请输入你要搜索的商品"
-            placeholderTextColor="#AAAAAA"
+            placeholderTextColor={Colors.searchHint}
             contextMenuHidden
             selectTextOnFocus={false}
             returnKeyType="search"
@@ -144,10 +163,10 @@ export function SearchCommodityPage() {
               accessibilityLabel="删除历史搜索"
               onPress={() => DialogUtil.show('是否删除当前历史搜索内容？', { ok: () => del.run(null, 1) })}
             >
-              <TrashIcon size={setSp(36)} color="#999999" />
+              <TrashIcon size={setSp(36)} color={Colors.textMuted} />
             </Pressable>
           </View>
-          <View style={styles.chips}>{(history.data ?? []).map(_historyDom)}</View>
+          <View style={styles.chips}>{(history.data ?? []).slice(0, CHIPS_SHOWN).map(_historyDom)}</View>
         </View>
         {suggestions.length > 0 ? (
           <FlatList
@@ -164,30 +183,30 @@ export function SearchCommodityPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.divider,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.04)',
     zIndex: 1,
   },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5' },
-  input: { flex: 1, color: '#333333', padding: 0 },
-  searchText: { color: '#333333' },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.fill },
+  input: { flex: 1, color: Colors.text, padding: 0 },
+  searchText: { color: Colors.text },
   historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  historyTitle: { color: '#333333', fontWeight: 'bold' },
+  historyTitle: { color: Colors.text, fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5' },
-  chipText: { color: '#666666' },
-  suggestions: { ...StyleSheet.absoluteFillObject, backgroundColor: '#FFFFFF' },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.fill },
+  chipText: { color: Colors.textSecondary },
+  suggestions: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.surface },
   suggestion: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: Colors.divider,
   },
-  suggestionText: { flex: 1, color: '#333333' },
+  suggestionText: { flex: 1, color: Colors.text },
 });

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
 import { BottomBar, bottomBarSpace } from '@/components/BottomBar';
@@ -211,7 +211,7 @@ export function ShoppingCartPage() {
                     width: setWidth(200),
                     height: setHeight(70),
                     borderRadius: setHeight(35),
-                    backgroundColor: css(Global.themeColor),
+                    backgroundColor: Colors.theme,
                   },
                 ]}
               >
@@ -226,13 +226,13 @@ export function ShoppingCartPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
-  action: { color: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  action: { color: Colors.textInverse },
   barLeft: { flexDirection: 'row', alignItems: 'center' },
-  barText: { color: '#333333' },
-  total: { color: '#F14E2E', fontWeight: '500' },
+  barText: { color: Colors.text },
+  total: { color: Colors.accent, fontWeight: '500' },
   barButton: { alignItems: 'center', justifyContent: 'center' },
-  delete: { borderWidth: 1, borderColor: '#F14E2E' },
-  deleteText: { color: '#F14E2E' },
-  payText: { color: '#FFFFFF' },
+  delete: { borderWidth: 1, borderColor: Colors.accent },
+  deleteText: { color: Colors.accent },
+  payText: { color: Colors.textInverse },
 });

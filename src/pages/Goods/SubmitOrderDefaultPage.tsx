@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { FormValue } from '@/api/endpoint';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
 import { BottomBar, bottomBarSpace } from '@/components/BottomBar';
+import { StadiumButton } from '@/components/StadiumButton';
 import { useMounted } from '@/components/useMounted';
 import { useScreenData } from '@/components/useScreenData';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import type { ShoppingCart } from '@/model/ShoppingCart';
-import { UserAddress } from '@/model/UserAddress';
+import type { OrderLine } from '@/model/OrderLine';
+import { defaultAddress, UserAddress } from '@/model/UserAddress';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useRouteArgs } from '@/routes/useRouteArgs';
@@ -25,11 +26,9 @@ import { SubmitOrderGoodDetailWidget } from '@/widgets/SubmitOrder/SubmitOrderGo
 
 const BAR_HEIGHT = 110;
 
-/** With the empty id the default address is shown (the first when none is marked); otherwise the first. */
-function pickAddress(rows: readonly UserAddress[], id: FormValue): UserAddress | undefined {
-  if (id === '') return rows.find((a) => a.isDefault === '1') ?? rows[0];
-  return rows[0];
-}
+/** With the empty id the default address is shown; otherwise the first. */
+const pickAddress = (rows: readonly UserAddress[], id: FormValue): UserAddress | undefined =>
+  id === '' ? defaultAddress(rows) : rows[0];
 
 /** The addresses asked for: the empty id at the start, then what the address list closed with; `n` counts the asks. */
 type AddressAsk = { id: FormValue; n: number };
@@ -43,7 +42,7 @@ type Delivery = { address: UserAddress; priceFor: FormValue; n: number };
  */
 export function SubmitOrderDefaultPage() {
   const args = useRouteArgs<'/submitOrderDefault'>();
-  const [goods] = useState<readonly ShoppingCart[]>(() => (Array.isArray(args) ? args : []));
+  const [goods] = useState<readonly OrderLine[]>(() => (Array.isArray(args) ? args : []));
   const [ask, setAsk] = useState<AddressAsk>({ id: '', n: 0 });
   const [delivery, setDelivery] = useState<Delivery>(() => ({
     address: new UserAddress(),
@@ -105,7 +104,6 @@ export function SubmitOrderDefaultPage() {
   });
 
   const barHeight = bottomBarSpace(BAR_HEIGHT);
-  const theme = css(Global.themeColor);
   return (
     <View style={styles.page}>
       <AppBar title="确认订单" onBack={() => NavigatorUtils.clone()} />
@@ -124,34 +122,24 @@ export function SubmitOrderDefaultPage() {
       <BottomBar height={BAR_HEIGHT} style={{ paddingHorizontal: setWidth(30) }}>
         <View style={styles.pay}>
           <AppText style={[styles.payLabel, { fontSize: setSp(28) }]}>应付款：</AppText>
-          <AppText style={{ fontSize: setSp(36), color: theme, fontWeight: 'bold' }}>
+          <AppText style={{ fontSize: setSp(36), color: Colors.theme, fontWeight: 'bold' }}>
             {`￥${realText(amounts.payAmount)}`}
           </AppText>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <StadiumButton
+          label="提交订单"
           onPress={() => submit.run()}
-          style={[
-            styles.submit,
-            {
-              height: setHeight(80),
-              width: setWidth(240),
-              backgroundColor: theme,
-              opacity: submit.busy ? 0.6 : 1,
-            },
-          ]}
-        >
-          <AppText style={[styles.submitText, { fontSize: setSp(30) }]}>提交订单</AppText>
-        </Pressable>
+          fontSize={30}
+          busy={submit.busy}
+          style={{ height: setHeight(80), width: setWidth(240) }}
+        />
       </BottomBar>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   pay: { flexDirection: 'row', alignItems: 'baseline' },
-  payLabel: { color: '#333333' },
-  submit: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#FFFFFF' },
+  payLabel: { color: Colors.text },
 });

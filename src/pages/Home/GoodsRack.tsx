@@ -1,7 +1,9 @@
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { usePagedList } from '@/components/usePagedList';
@@ -11,7 +13,7 @@ import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { shownText } from '@/utils/json';
 import { entryKey } from '@/utils/messageText';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 import { GoodsRackHeadWidget } from '@/widgets/GoodsRack/GoodsRackHeadWidget';
 import { GoodsRackManureSumWidget } from '@/widgets/GoodsRack/GoodsRackManureSumWidget';
 import { FarmerHead, HeadBgPage } from '@/widgets/LandOrSeed/HeadBgPage';
@@ -77,7 +79,7 @@ export function GoodsRackPage() {
   const header = (
     <View>
       <FarmerHead farmer={farmer} />
-      <View style={[styles.white, card, { borderRadius: setRadius(10) }]}>
+      <Card radius={10} style={card}>
         <GoodsRackHeadWidget isTitle title="图标" name="产出" count="数量" value="价值" />
         {harvest ? (
           <GoodsRackHeadWidget
@@ -91,7 +93,7 @@ export function GoodsRackPage() {
             <AppText style={[styles.grey, { fontSize: setSp(26) }]}>暂无数据</AppText>
           </View>
         )}
-      </View>
+      </Card>
       <GoodsRackManureSumWidget
         total={manure.data?.totalCount ?? 0}
         free={manure.data?.freeCount ?? 0}
@@ -140,18 +142,18 @@ export function GoodsRackPage() {
 }
 
 const styles = StyleSheet.create({
-  white: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  white: { backgroundColor: Colors.surface, overflow: 'hidden' },
   noHarvest: { alignItems: 'center', justifyContent: 'center' },
-  grey: { color: '#DCDCDC' },
+  grey: { color: Colors.emptyText },
   billRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.divider,
   },
-  billHead: { color: '#333333', fontWeight: '500' },
-  billText: { color: '#666666' },
+  billHead: { color: Colors.text, fontWeight: '500' },
+  billText: { color: Colors.textSecondary },
   left: { textAlign: 'left' },
   centre: { textAlign: 'center' },
   right: { textAlign: 'right' },

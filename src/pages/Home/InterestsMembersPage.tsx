@@ -1,29 +1,25 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors, Global } from '@/common';
 import { AppText } from '@/components/AppText';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { PayChannel } from '@/components/PayChannel';
 import { RefreshPage } from '@/components/RefreshPage';
+import { StadiumButton } from '@/components/StadiumButton';
 import { useMounted } from '@/components/useMounted';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { VipProduct } from '@/model/replies';
-import { VipOrderStatus } from '@/model/VipOrder';
 import { VipUser } from '@/model/VipUser';
 import { DialogUtil } from '@/services/DialogUtil';
+import { openPaymentPage, type PaymentPage } from '@/services/paymentPage';
 import { replyData } from '@/services/replyData';
 import { useStore } from '@/store/stores';
-import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { getScreenWidth, setHeight, setSp, setWidth } from '@/utils/screen';
 import { VipHeaderWidget } from '@/widgets/InterestsMembers/VipHeaderWidget';
-import {
-  openVipPayment,
-  VIP_PAY_TYPE,
-  vipOrderPayAddress,
-  vipPurchaseAddress,
-} from '@/widgets/InterestsMembers/vipPay';
+import { VIP_PAY_TYPE, vipOrderPayPage, vipPurchasePage } from '@/widgets/InterestsMembers/vipPay';
 import { VipProductCard } from '@/widgets/InterestsMembers/VipProductCard';
 
 // Until the server's record arrives the user shows as no member.
@@ -53,8 +49,8 @@ export function InterestsMembersPage() {
   const selected = Math.min(picked, products.length - 1);
 
   // The payment page closes itself; the record then shows what the payment changed (the new end date).
-  const pay = async (url: string) => {
-    await openVipPayment(url);
+  const pay = async (page: PaymentPage) => {
+    await openPaymentPage(page);
     if (mounted.current) await vipLoad.reload();
   };
 
@@ -63,17 +59,17 @@ export function InterestsMembersPage() {
     const reply = await replyData(new Api().orderApi.getUserVipOrder(), mounted);
     if (reply === null) return;
     const order = reply.data;
-    if (order !== null && order.orderStatus === VipOrderStatus.unpaid) {
+    if (order !== null && order.orderStatus === 0) {
       if (!(await DialogUtil.show('当前已存在待支付订单，是否继续支付？'))) return;
       await PayChannel.showPayChannel((payType) =>
-        payType === VIP_PAY_TYPE ? pay(vipOrderPayAddress(order.orderCode ?? '')) : undefined,
+        payType === VIP_PAY_TYPE ? pay(vipOrderPayPage(order.orderCode ?? '')) : undefined,
       );
       return;
     }
     const product = products[selected];
     if (!product) return;
     // The sheet stays under the web page, which closes itself and leaves the sheet showing again.
-    await PayChannel.showPayChannel(() => pay(vipPurchaseAddress(product.id)));
+    await PayChannel.showPayChannel(() => pay(vipPurchasePage(product.id)));
   });
 
   const content =
@@ -100,40 +96,26 @@ export function InterestsMembersPage() {
             />
           )}
         />
-        <Pressable
-          accessibilityRole="button"
+        <StadiumButton
+          label={vip.isActive === 1 ? '续费' : '开通会员'}
           onPress={() => _getOrder.run()}
-          style={[
-            styles.button,
-            {
-              height: setHeight(92),
-              marginHorizontal: setWidth(48),
-              marginTop: setHeight(80),
-              borderRadius: setRadius(46),
-              opacity: _getOrder.busy ? 0.6 : 1,
-            },
-          ]}
-        >
-          <AppText style={[styles.buttonText, { fontSize: setSp(32) }]}>
-            {vip.isActive === 1 ? '续费' : '开通会员'}
-          </AppText>
-        </Pressable>
+          fontSize={32}
+          busy={_getOrder.busy}
+          color={Colors.vipGold}
+          labelStyle={styles.buttonText}
+          style={{ height: setHeight(92), marginHorizontal: setWidth(48), marginTop: setHeight(80) }}
+        />
       </View>
     );
 
   return (
-    <RefreshPage
-      title="会员服务"
-      style={{ backgroundColor: css(Global.themeBgColor) }}
-      onRefresh={_onRefreshed}
-    >
+    <RefreshPage title="会员服务" style={{ backgroundColor: Colors.pageBackground }} onRefresh={_onRefreshed}>
       {content}
     </RefreshPage>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { color: '#333333', fontWeight: 'bold' },
-  button: { backgroundColor: '#C9A063', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  heading: { color: Colors.text, fontWeight: 'bold' },
+  buttonText: { fontWeight: 'bold' },
 });

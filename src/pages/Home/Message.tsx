@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { DateLine } from '@/components/DateLine';
 import { PagedListPage } from '@/components/PagedListPage';
@@ -13,8 +13,6 @@ import { setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The brand's notices are app information of this type. */
 const NOTICE_INFO_TYPE = 5;
-
-const GREY = 0xff9e9e9e;
 
 const _getMessage = (page: number) =>
   new Api().brandApi.getAppInforMation(NOTICE_INFO_TYPE, '', page, PAGE_SIZE);
@@ -64,7 +62,7 @@ export function MessagePage() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff' },
-  title: { fontWeight: 'bold', color: css(0xff333333) },
-  content: { color: css(GREY) },
+  card: { backgroundColor: Colors.surface },
+  title: { fontWeight: 'bold', color: Colors.text },
+  content: { color: Colors.textMuted },
 });

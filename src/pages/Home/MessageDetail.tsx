@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { css } from '@/common';
+import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
 import { DateLine } from '@/components/DateLine';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { contentParagraphs, textOf } from '@/utils/messageText';
-import { setRadius, setSp, setWidth } from '@/utils/screen';
+import { setSp, setWidth } from '@/utils/screen';
 
 /** One notice or push message in full: its title, its body by paragraphs and its date. */
 export function MessageDatilPage() {
@@ -18,12 +19,7 @@ export function MessageDatilPage() {
     <View style={styles.page}>
       <AppBar title={title} onBack={() => NavigatorUtils.clone()} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: setWidth(24), paddingVertical: setWidth(20) }}>
-        <View
-          style={[
-            styles.card,
-            { borderRadius: setRadius(16), paddingHorizontal: setWidth(27), paddingVertical: setWidth(30) },
-          ]}
-        >
+        <Card radius={16} style={{ paddingHorizontal: setWidth(27), paddingVertical: setWidth(30) }}>
           <AppText style={[styles.title, { fontSize: setSp(32), marginBottom: setWidth(30) }]}>
             {title}
           </AppText>
@@ -34,7 +30,7 @@ export function MessageDatilPage() {
             </AppText>
           ))}
           <DateLine createTime={args.createTime} style={[styles.date, { marginTop: setWidth(20) }]} />
-        </View>
+        </Card>
       </ScrollView>
     </View>
   );
@@ -42,8 +38,7 @@ export function MessageDatilPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { backgroundColor: '#ffffff' },
-  title: { textAlign: 'center', fontWeight: 'bold', color: css(0xff333333) },
-  paragraph: { color: css(0xff666666) },
+  title: { textAlign: 'center', fontWeight: 'bold', color: Colors.text },
+  paragraph: { color: Colors.textSecondary },
   date: { alignSelf: 'flex-end' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { ChevronRightIcon } from '@/components/icons';
 import { PagedListPage } from '@/components/PagedListPage';
@@ -26,7 +26,7 @@ function QuestionRow({ entry }: { entry: Information }) {
       <AppText numberOfLines={1} style={[styles.title, { fontSize: setSp(30) }]}>
         {entry.title ?? ''}
       </AppText>
-      <ChevronRightIcon size={setSp(30)} color={css(0xffacacac)} />
+      <ChevronRightIcon size={setSp(30)} color={Colors.questionArrow} />
     </Pressable>
   );
 }
@@ -39,6 +39,6 @@ export function QuestionPage() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
-  title: { flex: 1, color: css(0xff333333) },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.surface },
+  title: { flex: 1, color: Colors.text },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { Api } from '@/api/Api';
 import { readAs } from '@/api/endpoint';
-import { css, Global } from '@/common';
+import { Colors, Global } from '@/common';
 import { AppText } from '@/components/AppText';
 import { BottomBar, bottomBarSpace } from '@/components/BottomBar';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
@@ -16,7 +16,6 @@ import { HiCache } from '@/db/HiCache';
 import { pageOf } from '@/model/readers';
 import { readPoster, type Poster } from '@/model/replies';
 import { gallery } from '@/platform/gallery';
-import { log } from '@/platform/log';
 import { WxSdk } from '@/platform/WxSdk';
 import { showNewToast } from '@/services/toast';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
@@ -74,7 +73,7 @@ export function SharePage() {
       return mounted.current ? { poster, png } : null;
     } catch (error) {
       // A picture that cannot be loaded, or does not come in time, stops the poster without a message.
-      log.warn('poster not drawn', error);
+      console.warn('poster not drawn', error);
       return null;
     }
   };
@@ -122,7 +121,7 @@ export function SharePage() {
   return (
     <RefreshPage
       title="分享推广"
-      style={{ backgroundColor: css(Global.themeBgColor) }}
+      style={{ backgroundColor: Colors.pageBackground }}
       onRefresh={_onRefreshed}
       contentContainerStyle={{ paddingBottom: bottomBarSpace(190) }}
       footer={
@@ -149,5 +148,5 @@ export function SharePage() {
 
 const styles = StyleSheet.create({
   btmItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  btmLabel: { color: '#999999' },
+  btmLabel: { color: Colors.textMuted },
 });

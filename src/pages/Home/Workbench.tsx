@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { readAs, type FormValue } from '@/api/endpoint';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText, AppTextInput } from '@/components/AppText';
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { OverlayUtil } from '@/components/OverlayWidget';
@@ -13,23 +13,47 @@ import { usePagedList } from '@/components/usePagedList';
 import { usePresence } from '@/components/usePresence';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { readProcessSettings, type FarmerProduct } from '@/model/farmReplies';
-import { ProductAction, ProductStatus } from '@/model/farmStatus';
+import {
+  readProcessSettings,
+  type FarmerProduct,
+  type ProcessSettings,
+  type ReapSum,
+} from '@/model/farmReplies';
 import { many } from '@/model/readers';
-import type { UserAddress } from '@/model/UserAddress';
+import { defaultAddress } from '@/model/UserAddress';
 import { DialogUtil } from '@/services/DialogUtil';
 import { sendCheckedForm, succeeded } from '@/services/replyData';
 import { showNewToast } from '@/services/toast';
-import { numText, realText } from '@/utils/json';
+import { numText, realText, toNumber } from '@/utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { BatchTile } from '@/widgets/Workbench/BatchTile';
 import { ChoiceBox } from '@/widgets/Workbench/ChoiceBox';
-import { LiveLines } from '@/widgets/Workbench/LiveLines';
-import { freeOf, ratesOf } from '@/widgets/Workbench/processFigures';
+import { LiveLines, type ProcessRates } from '@/widgets/Workbench/LiveLines';
 import { checkProcess, portionsFrom, portionsOf } from '@/widgets/Workbench/processForm';
 
-/** The first address marked default, else the first one. */
-const defaultAddress = (list: UserAddress[]): UserAddress => list.find((a) => a.isDefault === '1') ?? list[0];
+const DEFAULT_RATES: ProcessRates = { hoursPerPortion: 0.5, feePerPortion: 1, valuePerJin: 14 };
+
+/** A setting written as a decimal text; one that is missing or does not read keeps its default. */
+function rate(value: unknown, fallback: number): number {
+  if (value === null || value === undefined) return fallback;
+  const number = Number(numText(value));
+  return numText(value).trim() !== '' && Number.isFinite(number) ? number : fallback;
+}
+
+const ratesOf = (settings: ProcessSettings[] | null): ProcessRates => {
+  const entry = settings?.[0];
+  if (!entry) return DEFAULT_RATES;
+  return {
+    hoursPerPortion: rate(entry.productProcessHour, DEFAULT_RATES.hoursPerPortion),
+    feePerPortion: rate(entry.productProcessFee, DEFAULT_RATES.feePerPortion),
+    valuePerJin: rate(entry.danBaiCaiUnit, DEFAULT_RATES.valuePerJin),
+  };
+};
+
+const freeOf = (sums: ReapSum[] | null): number => {
+  const free = toNumber(sums?.[0]?.freeCount);
+  return Number.isFinite(free) ? free : 0;
+};
 
 const notEmpty = (list: unknown[]) => list.length > 0;
 
@@ -58,7 +82,7 @@ export function WorkbenchPage() {
 
   const free = freeOf(reap.data);
   const rates = ratesOf(settings.data);
-  const addressId = address.data ? defaultAddress(address.data).id : null;
+  const addressId = defaultAddress(address.data ?? [])?.id ?? null;
 
   const process = useSubmitGuard(async () => {
     const reply = await sendCheckedForm(
@@ -80,14 +104,12 @@ export function WorkbenchPage() {
     batches.reload();
   });
 
-  const update = useSubmitGuard(
-    async (action: ProductAction, batch: FarmerProduct, receiveAddressId: FormValue) => {
-      const request = new Api().farmApi.updateFarmerProduct(action, numText(batch.id), receiveAddressId);
-      if (!(await succeeded(request, mounted))) return;
-      showNewToast('操作成功');
-      batches.reload();
-    },
-  );
+  const update = useSubmitGuard(async (action: 1 | 2, batch: FarmerProduct, receiveAddressId: FormValue) => {
+    const request = new Api().farmApi.updateFarmerProduct(action, numText(batch.id), receiveAddressId);
+    if (!(await succeeded(request, mounted))) return;
+    showNewToast('操作成功');
+    batches.reload();
+  });
 
   const deliverHome = (batch: FarmerProduct) => {
     OverlayUtil.close();
@@ -95,26 +117,24 @@ export function WorkbenchPage() {
       DialogUtil.show('是否前往添加收货地址？', { okRouteUri: '/myAddress' });
       return;
     }
-    update.run(ProductAction.deliverHome, batch, addressId);
+    update.run(1, batch, addressId);
   };
 
   const onBatch = (batch: FarmerProduct) => {
-    if (batch.productStatus === ProductStatus.finished) {
+    if (batch.productStatus === 3) {
       OverlayUtil.show(
         <ChoiceBox
           onHome={() => deliverHome(batch)}
           onConsign={() => {
             OverlayUtil.close();
-            update.run(ProductAction.consign, batch, null);
+            update.run(2, batch, null);
           }}
         />,
       );
-    } else if (batch.productStatus === ProductStatus.toCollect) {
+    } else if (batch.productStatus === 2) {
       collect.run(batch);
     }
   };
-
-  const theme = css(Global.themeColor);
   const card = { borderRadius: setRadius(10), marginHorizontal: setWidth(24) };
   const content = (
     <KeyboardDismissArea>
@@ -177,7 +197,7 @@ export function WorkbenchPage() {
               style={[
                 styles.input,
                 {
-                  color: theme,
+                  color: Colors.theme,
                   width: setWidth(90),
                   height: setHeight(40),
                   borderRadius: setRadius(6),
@@ -185,7 +205,9 @@ export function WorkbenchPage() {
                 },
               ]}
             />
-            <AppText style={[styles.unit, { color: theme, fontSize: setSp(32), marginLeft: setWidth(8) }]}>
+            <AppText
+              style={[styles.unit, { color: Colors.theme, fontSize: setSp(32), marginLeft: setWidth(8) }]}
+            >
               份数
             </AppText>
           </View>
@@ -198,7 +220,7 @@ export function WorkbenchPage() {
         style={[
           styles.button,
           {
-            backgroundColor: theme,
+            backgroundColor: Colors.theme,
             opacity: process.busy ? 0.6 : 1,
             height: setHeight(90),
             marginTop: setHeight(158),
@@ -216,7 +238,7 @@ export function WorkbenchPage() {
   return (
     <RefreshPage
       title="加工坊"
-      style={{ backgroundColor: css(Global.themeBgColor) }}
+      style={{ backgroundColor: Colors.pageBackground }}
       onRefresh={onRefreshed}
       keyboardShouldPersistTaps="handled"
     >
@@ -227,15 +249,15 @@ export function WorkbenchPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#DCDCDC' },
+  emptyText: { color: Colors.emptyText },
   convert: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  harvest: { color: '#333333', fontWeight: 'bold' },
+  harvest: { color: Colors.text, fontWeight: 'bold' },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { borderWidth: 1, borderColor: '#CCCCCC', textAlign: 'center', padding: 0 },
+  input: { borderWidth: 1, borderColor: Colors.inactive, textAlign: 'center', padding: 0 },
   unit: { fontWeight: 'bold' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: '500' },
+  buttonText: { color: Colors.textInverse, fontWeight: '500' },
 });

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText, AppTextInput } from '@/components/AppText';
 import { ClearButton } from '@/components/ClearButton';
 import { FormPage } from '@/components/FormPage';
 import { ChevronRightIcon } from '@/components/icons';
+import { StadiumButton } from '@/components/StadiumButton';
 import { useMounted } from '@/components/useMounted';
 import { useScreenData } from '@/components/useScreenData';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
@@ -24,13 +25,12 @@ import {
   fillAddressForm,
   type AddressFormValues,
 } from '@/widgets/AddMyAddress/addressForm';
-import { loadAreaJson, decodeAreaTable, type RegionLists } from '@/widgets/AddMyAddress/areaTable';
+import { _loadAreaJson, decodeAreaTable, type RegionLists } from '@/widgets/AddMyAddress/areaTable';
 import { RegionPicker, type PickedRegion } from '@/widgets/AddMyAddress/RegionPicker';
 
 const TAGS = ['家', '公司', '学校'] as const;
 /** The toast shows first; the page closes this long after a save. */
 const CLOSE_AFTER_SAVE_MS = 300;
-const HINT = '#BDBDBD';
 const NO_LISTS: RegionLists = { provinces: [], cities: [], counties: [] };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -71,7 +71,7 @@ export function AddMyAddressPage() {
   // decodePerson: the table is read once per opening.
   useEffect(() => {
     try {
-      setLists(decodeAreaTable(loadAreaJson()));
+      setLists(decodeAreaTable(_loadAreaJson()));
     } catch (error) {
       reportError(error);
     }
@@ -142,7 +142,7 @@ export function AddMyAddressPage() {
         value={value}
         onChangeText={onChange}
         placeholder={hint}
-        placeholderTextColor={HINT}
+        placeholderTextColor={Colors.textFaint}
         accessibilityLabel={hint}
         style={[styles.input, { fontSize: setSp(28) }]}
         {...extra}
@@ -171,11 +171,14 @@ export function AddMyAddressPage() {
         <Pressable accessibilityRole="button" style={styles.inputLine} onPress={showBottomSheet}>
           <AppText
             numberOfLines={1}
-            style={[styles.input, { fontSize: setSp(28), color: form.address === '' ? HINT : '#333333' }]}
+            style={[
+              styles.input,
+              { fontSize: setSp(28), color: form.address === '' ? Colors.textFaint : Colors.text },
+            ]}
           >
             {form.address === '' ? '请选择' : form.address}
           </AppText>
-          <ChevronRightIcon size={setSp(32)} color={HINT} />
+          <ChevronRightIcon size={setSp(32)} color={Colors.textFaint} />
         </Pressable>,
       )}
       {_inputItem(
@@ -187,7 +190,12 @@ export function AddMyAddressPage() {
           {
             multiline: true,
             numberOfLines: 2,
-            style: [styles.input, styles.twoLines, { fontSize: setSp(28), height: setHeight(80) }],
+            // Exactly two lines at every width: the height follows the line, as the font does.
+            style: [
+              styles.input,
+              styles.twoLines,
+              { fontSize: setSp(28), lineHeight: setSp(40), height: setSp(80) },
+            ],
           },
         ),
         { center: false, height: 140 },
@@ -197,7 +205,7 @@ export function AddMyAddressPage() {
         <View style={styles.tags}>
           {TAGS.map((name) => {
             const chosen = form.tag === name;
-            const color = chosen ? css(Global.themeColor) : '#CCCCCC';
+            const color = chosen ? Colors.theme : Colors.inactive;
             return (
               <Pressable
                 key={name}
@@ -215,7 +223,9 @@ export function AddMyAddressPage() {
                   },
                 ]}
               >
-                <AppText style={{ fontSize: setSp(28), color: chosen ? color : '#999999' }}>{name}</AppText>
+                <AppText style={{ fontSize: setSp(28), color: chosen ? color : Colors.textMuted }}>
+                  {name}
+                </AppText>
               </Pressable>
             );
           })}
@@ -227,25 +237,17 @@ export function AddMyAddressPage() {
           accessibilityLabel="设为默认"
           value={form.isDefault}
           onValueChange={(isDefault) => change({ isDefault })}
-          trackColor={{ true: css(Global.themeColor), false: '#E0E0E0' }}
-          thumbColor="#FFFFFF"
+          trackColor={{ true: Colors.theme, false: Colors.inactiveFill }}
+          thumbColor={Colors.surface}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <StadiumButton
+        label="保存"
         onPress={() => save.run()}
-        style={[
-          styles.save,
-          {
-            height: setHeight(90),
-            marginVertical: setHeight(40),
-            backgroundColor: css(Global.themeColor),
-            opacity: save.busy ? 0.6 : 1,
-          },
-        ]}
-      >
-        <AppText style={[styles.saveText, { fontSize: setSp(34) }]}>保存</AppText>
-      </Pressable>
+        fontSize={34}
+        busy={save.busy}
+        style={[styles.save, { height: setHeight(90), marginVertical: setHeight(40) }]}
+      />
     </FormPage>
   );
 }
@@ -255,12 +257,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.divider,
   },
-  label: { color: '#333333', fontWeight: '500' },
+  label: { color: Colors.text, fontWeight: '500' },
   field: { flex: 1 },
   inputLine: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: '#333333', padding: 0 },
+  input: { flex: 1, color: Colors.text, padding: 0 },
   twoLines: { textAlignVertical: 'top' },
   tags: { flexDirection: 'row' },
   tag: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
@@ -270,6 +272,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  save: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', marginHorizontal: 16 },
-  saveText: { color: '#FFFFFF' },
+  save: { marginHorizontal: 16 },
 });

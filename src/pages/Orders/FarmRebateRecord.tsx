@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppTabView } from '@/components/AppTabView';
-import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { textForm } from '@/utils/textForm';
@@ -22,17 +21,17 @@ const labels = tabList.map((tab) => tab.label);
 export function FarmRebateRecordPage() {
   const args = useRouteArgs<'/farmRebateRecord'>();
   const [initialIndex] = useState(() => {
-    log.info(`传参index====>>>>>>>>>>>${textForm(args)}`);
+    console.log(`传参index====>>>>>>>>>>>${textForm(args)}`);
     // Only the two tabs there are; anything else starts on the first.
     return args === 1 ? 1 : 0;
   });
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
+    <View style={[styles.page, { backgroundColor: Colors.pageBackground }]}>
       <AppBar title="增产明细" onBack={() => NavigatorUtils.clone()} />
       <AppTabView
         labels={labels}
         initialIndex={initialIndex}
-        onTabPress={() => log.info('切换了tab')}
+        onTabPress={() => console.log('切换了tab')}
         renderPage={(i) => <FarmRebateRecordPageWidget type={tabList[i].id} />}
       />
     </View>

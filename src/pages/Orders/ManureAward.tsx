@@ -1,12 +1,13 @@
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
 import { PagedListPage } from '@/components/PagedListPage';
 import type { ManureAward } from '@/model/farmReplies';
 import { shownText } from '@/utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** One label/value line of an award card; a title line is larger, its value in the main colour. */
 function Items({
@@ -38,7 +39,7 @@ function Items({
       <AppText
         style={
           isTitle
-            ? [styles.titleValue, { color: css(Global.themeColor), fontSize: setSp(30) }]
+            ? [styles.titleValue, { color: Colors.theme, fontSize: setSp(30) }]
             : [styles.value, { fontSize: setSp(28) }]
         }
       >
@@ -49,10 +50,7 @@ function Items({
 }
 
 const renderAward: ListRenderItem<ManureAward> = ({ item }) => (
-  <View
-    testID="award-card"
-    style={[styles.card, { borderRadius: setRadius(10), marginBottom: setHeight(20) }]}
-  >
+  <Card testID="award-card" radius={10} style={{ marginBottom: setHeight(20) }}>
     <Items label="收益金额" value={shownText(item.rebate)} height={90} isTitle />
     <Items label="当日施肥" value={shownText(item.useManureCount)} />
     <Items
@@ -61,7 +59,7 @@ const renderAward: ListRenderItem<ManureAward> = ({ item }) => (
     />
     <Items label="施肥总量" value={shownText(item.totalUseManureCount)} />
     <Items label="收益时间" value={item.createTime ?? ''} />
-  </View>
+  </Card>
 );
 
 /** "/manureAward": the user's fertilising awards, page by page. */
@@ -77,11 +75,10 @@ export function ManureAwardPage() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleLine: { borderBottomWidth: 1, borderBottomColor: '#F2F7F5' },
-  label: { color: '#999999', fontWeight: '500' },
-  value: { color: '#666666', fontWeight: '500' },
-  titleLabel: { color: '#333333', fontWeight: 'bold' },
+  titleLine: { borderBottomWidth: 1, borderBottomColor: Colors.pageBackground },
+  label: { color: Colors.textMuted, fontWeight: '500' },
+  value: { color: Colors.textSecondary, fontWeight: '500' },
+  titleLabel: { color: Colors.text, fontWeight: 'bold' },
   titleValue: { fontWeight: 'bold' },
 });

@@ -6,13 +6,13 @@ import {
   openPage,
   pullDown,
   requestsTo,
+  sampleAddresses,
   settle,
   signIn,
   tap,
   untilRequests,
   withSampleServer,
 } from '@/testing';
-import { sampleAddresses } from '@/testing/orders';
 
 const ADDRESS = '/app/query/user/receive/address';
 

@@ -1,17 +1,17 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
-import { AppText } from '@/components/AppText';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
+import { StadiumButton } from '@/components/StadiumButton';
 import { useScreenData } from '@/components/useScreenData';
 import type { UserAddress } from '@/model/UserAddress';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useCloseSelf } from '@/routes/useCloseSelf';
-import { getBtmBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
+import { getBtmBarHeight, setHeight, setWidth } from '@/utils/screen';
 import { AddressCard } from '@/widgets/MyAddress/AddressCard';
 
 const keyOf = (address: UserAddress, index: number) => String(address.id ?? `at-${index}`);
@@ -55,28 +55,20 @@ export function MyAddressPage() {
         child={list.data !== null && addresses.length === 0 ? <EmptyDataWidget height={576} /> : null}
         contentContainerStyle={{ paddingBottom: buttonHeight + buttonBottom + setHeight(20) }}
       />
-      <Pressable
-        accessibilityRole="button"
+      <StadiumButton
+        label="添加地址"
         onPress={add}
+        fontSize={34}
         style={[
           styles.add,
-          {
-            height: buttonHeight,
-            bottom: buttonBottom,
-            left: setWidth(30),
-            right: setWidth(30),
-            backgroundColor: css(Global.themeColor),
-          },
+          { height: buttonHeight, bottom: buttonBottom, left: setWidth(30), right: setWidth(30) },
         ]}
-      >
-        <AppText style={[styles.addText, { fontSize: setSp(34) }]}>添加地址</AppText>
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
-  add: { position: 'absolute', borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  addText: { color: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  add: { position: 'absolute' },
 });

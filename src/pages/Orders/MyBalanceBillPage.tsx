@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
 import { PagedListPage } from '@/components/PagedListPage';
 import type { PointsChange } from '@/model/walletReplies';
 import { numText } from '@/utils/json';
-import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { getBtmBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
 
 const _getOrder = (page: number) => new Api().orderApi.queryUserAccountHistory(page);
 
@@ -26,22 +27,18 @@ function _items(title: string, value: string, isHead = false) {
 
 function PointsRow({ change }: { change: PointsChange }) {
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          borderRadius: setRadius(20),
-          marginHorizontal: setWidth(25),
-          marginTop: setHeight(24),
-          paddingHorizontal: setWidth(30),
-          paddingVertical: setHeight(16),
-        },
-      ]}
+    <Card
+      style={{
+        marginHorizontal: setWidth(25),
+        marginTop: setHeight(24),
+        paddingHorizontal: setWidth(30),
+        paddingVertical: setHeight(16),
+      }}
     >
       {_items('变动数值', numText(change.amount), true)}
       {_items('变动原因', change.description ?? '')}
       {_items('变动时间', change.createTime ?? '')}
-    </View>
+    </Card>
   );
 }
 
@@ -60,9 +57,8 @@ export function MyBalanceBillPage() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#333333' },
-  head: { color: css(Global.themeColor), fontWeight: 'bold' },
-  value: { color: '#999999', flexShrink: 1, marginLeft: 12 },
+  title: { color: Colors.text },
+  head: { color: Colors.theme, fontWeight: 'bold' },
+  value: { color: Colors.textMuted, flexShrink: 1, marginLeft: 12 },
 });

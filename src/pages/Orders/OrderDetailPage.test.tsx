@@ -7,6 +7,7 @@ import {
   advance,
   closePage,
   formOf,
+  onlyOrder,
   openPage,
   requestsTo,
   settle,
@@ -16,7 +17,6 @@ import {
   withSampleServer,
   withStandIns,
 } from '@/testing';
-import { onlyOrder } from '@/testing/orders';
 
 const EXPRESS = '/app/query/goods/order/express/info';
 const PAY = '/app/goods/order/pay';

@@ -2,10 +2,12 @@ import { screen, within } from '@testing-library/react-native';
 
 import {
   formOf,
+  onlyOrder,
   openPage,
   pagesAsked,
   pullUp,
   requestsTo,
+  sampleOrders,
   signIn,
   tap,
   tapTab,
@@ -13,7 +15,6 @@ import {
   withSampleServer,
   withStandIns,
 } from '@/testing';
-import { onlyOrder, sampleOrders } from '@/testing/orders';
 
 const ORDERS = '/app/query/goods/order';
 const sample = withSampleServer();

@@ -1,29 +1,26 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { PagedListPage } from '@/components/PagedListPage';
-import { WithdrawStatus, type WithdrawOrder } from '@/model/walletReplies';
+import type { WithdrawOrder } from '@/model/walletReplies';
 import { numText } from '@/utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
-
-const AMBER = '#FAAD14';
-const RED = '#F5222D';
-const GREEN = '#52C41A';
 
 /** The review status of a withdrawal: its text and colour; anything unknown is still waiting. */
 export function withdrawStatus(status: number | null): { text: string; color: string } {
   switch (status) {
-    case WithdrawStatus.refused:
-      return { text: '已拒绝', color: RED };
-    case WithdrawStatus.approved:
-      return { text: '审核通过', color: GREEN };
-    case WithdrawStatus.paying:
-      return { text: '打款中', color: AMBER };
-    case WithdrawStatus.paid:
-      return { text: '提现成功', color: GREEN };
+    case 3:
+      return { text: '已拒绝', color: Colors.danger };
+    case 4:
+      return { text: '审核通过', color: Colors.success };
+    case 5:
+      return { text: '打款中', color: Colors.warning };
+    case 6:
+      return { text: '提现成功', color: Colors.success };
     default:
-      return { text: '待审核', color: AMBER };
+      return { text: '待审核', color: Colors.warning };
   }
 }
 
@@ -33,7 +30,7 @@ export function WithdrawRow({ order }: { order: WithdrawOrder }) {
   const status = withdrawStatus(order.orderStatus);
   return (
     <Pressable
-      android_ripple={{ color: '#EEEEEE' }}
+      android_ripple={{ color: Colors.pressed }}
       style={[
         styles.card,
         {
@@ -71,9 +68,9 @@ export function WithdrawBillPage() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', flexDirection: 'row', justifyContent: 'space-between' },
+  card: { backgroundColor: Colors.surface, flexDirection: 'row', justifyContent: 'space-between' },
   side: { justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
-  amount: { color: '#333333', fontWeight: 'bold' },
-  time: { color: '#999999' },
+  amount: { color: Colors.text, fontWeight: 'bold' },
+  time: { color: Colors.textMuted },
 });

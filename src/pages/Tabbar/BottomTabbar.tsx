@@ -2,13 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { ScreenShownContext } from '@/components/usePresence';
 import { HiCache } from '@/db/HiCache';
 import { exitApp } from '@/platform/appExit';
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { checkUpdateVersion } from '@/services/api';
 import { showNewToast } from '@/services/toast';
@@ -26,7 +25,6 @@ const MALL = 2;
 const START_TABS = ['0', '2', '3', '4'];
 const EXIT_WINDOW_MS = 2000;
 const BAR_HEIGHT = 56;
-const UNSELECTED = 0xff8a8a8a;
 
 const tabs: readonly TabItem[] = [
   {
@@ -117,7 +115,7 @@ export function BottomTabbarPage() {
       return;
     }
     if (index === currentIndex) return;
-    log.info(`tab ${index}`);
+    console.log(`tab ${index}`);
     if (index === MALL) setMallMade(true);
     setCurrentIndex(index);
   };
@@ -157,8 +155,8 @@ export function BottomTabbarPage() {
                 style={[
                   styles.label,
                   selected
-                    ? { fontSize: 14, color: css(Global.themeColor) }
-                    : { fontSize: 12, color: css(UNSELECTED) },
+                    ? { fontSize: 14, color: Colors.theme }
+                    : { fontSize: 12, color: Colors.tabBarIdle },
                 ]}
               >
                 {tab.label}
@@ -178,9 +176,9 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: Colors.line,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 2 },

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { RefreshPage } from '@/components/RefreshPage';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
@@ -38,9 +38,11 @@ function Items(icon: ImageSourcePropType, title: string, options: ItemOptions) {
         styles.card,
         {
           width: setWidth(340),
-          height: setHeight(357),
+          // At least the design's height; a short wide-scaled screen grows it to its content.
+          minHeight: setHeight(357),
           borderRadius: setRadius(20),
           paddingTop: setHeight(50),
+          paddingBottom: setHeight(20),
         },
       ]}
     >
@@ -50,7 +52,7 @@ function Items(icon: ImageSourcePropType, title: string, options: ItemOptions) {
       {isOpen ? (
         <AppText style={line} numberOfLines={1}>
           {label}
-          <AppText style={{ color: css(Global.themeColor) }}>{data}</AppText>
+          <AppText style={{ color: Colors.theme }}>{data}</AppText>
         </AppText>
       ) : null}
       {desc !== '' ? <AppText style={line}>{desc}</AppText> : null}
@@ -135,10 +137,10 @@ export function CustomerServicePage() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  card: { backgroundColor: '#ffffff', alignItems: 'center' },
-  title: { color: '#333333', fontWeight: 'bold' },
-  line: { color: '#333333', fontWeight: '500' },
-  note: { backgroundColor: '#ffffff' },
-  noteTitle: { color: '#333333', fontWeight: 'bold' },
-  noteText: { color: '#999999' },
+  card: { backgroundColor: Colors.surface, alignItems: 'center' },
+  title: { color: Colors.text, fontWeight: 'bold' },
+  line: { color: Colors.text, fontWeight: '500' },
+  note: { backgroundColor: Colors.surface },
+  noteTitle: { color: Colors.text, fontWeight: 'bold' },
+  noteText: { color: Colors.textMuted },
 });

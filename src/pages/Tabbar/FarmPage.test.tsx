@@ -233,6 +233,21 @@ test.each([
   ]);
 });
 
+test.each([
+  [36, 36],
+  [40, 40],
+  [400, 40],
+])(
+  'of %i lands to renovate, the %i in the rows that stand in the land area are drawn',
+  async (count, drawn) => {
+    // A server may answer with more lands than the page it was asked for.
+    const lands = Array.from({ length: count }, (_, i) => land(i + 1, 2));
+    server().override(LANDS, { reply: ok(page(lands, 0, count)) });
+    await openFarm();
+    expect(bubble('翻新')).toHaveLength(drawn);
+  },
+);
+
 test('a planted land the pairing leaves without a seed shows a seedling and no bubble', async () => {
   farmOf([land(1, 1), land(2, 1)], [seed(31, 3, { totalTaskCount: 12 })]);
   await openFarm();

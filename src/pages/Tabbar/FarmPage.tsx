@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
+import { Colors, Palette } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { TextPaint } from '@/components/TextPaint';
 import { usePresence } from '@/components/usePresence';
@@ -18,12 +19,14 @@ import { getStatusBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
 import { FarmEventsWidget } from '@/widgets/Farm/FarmEventsWidget';
 import { FarmLandItemWidget } from '@/widgets/Farm/FarmLandItemWidget';
 import { farmPictures } from '@/widgets/Farm/farmPictures';
-import { hasTask, integrateSeed, rowPlace, type LandRow } from '@/widgets/Farm/farmRows';
+import { hasTask, integrateSeed, rowPlace, rowsInArea, type LandRow } from '@/widgets/Farm/farmRows';
 import { FarmSeedInfoWidget } from '@/widgets/Farm/FarmSeedInfoWidget';
 
 const BOB_MS = 1500;
-const BROWN = 0xff833e00;
-const GREEN = 0xff78bf28;
+/** The land area's height; rows placed below it are cut off. */
+const LAND_AREA_HEIGHT = 1000;
+const SHOWN_ROWS = rowsInArea(LAND_AREA_HEIGHT);
+const NO_SEEDS: readonly FarmerSeed[] = [];
 
 /** Every bubble of the page slides 10 down and back up in step, 3 s a cycle, for as long as the page lives. */
 function useBubbleBob() {
@@ -59,7 +62,7 @@ export function FarmPage() {
   const seedSum = useScreenData(() => new Api().farmApi.queryFarmerSeedSum());
   const manureSum = useScreenData(() => new Api().farmApi.queryFarmerManureSum());
 
-  const seedList = seeds.data?.content ?? [];
+  const seedList = seeds.data?.content ?? NO_SEEDS;
   const freeCount = manureSum.data?.freeCount ?? 0;
 
   const updateSeed = useSubmitGuard(
@@ -93,7 +96,18 @@ export function FarmPage() {
     else showNewToast(none);
   };
 
-  const reload = () => seeds.reload().catch(reportError);
+  const { reload: reloadSeeds } = seeds;
+  const { run: runSeedAction } = updateSeed;
+  const { run: runLandAction } = updateLand;
+  const reload = useCallback(() => reloadSeeds().catch(reportError), [reloadSeeds]);
+  const onSeedAction = useCallback(
+    (seedId: number | bigint, action: number) => runSeedAction(action, seedId),
+    [runSeedAction],
+  );
+  const onLandAction = useCallback(
+    (landId: number | bigint, action: number) => runLandAction(landId, action),
+    [runLandAction],
+  );
 
   return (
     <ImageBackground
@@ -127,8 +141,8 @@ export function FarmPage() {
           <FarmSeedInfoWidget
             icon={farmPictures.activeIcon}
             label="已激活"
-            startColor={BROWN}
-            endColor={BROWN}
+            startColor={Palette.farmLabel}
+            endColor={Palette.farmLabel}
             count={`${seedSum.data?.activeCount ?? 0}颗`}
           />
         </View>
@@ -136,8 +150,8 @@ export function FarmPage() {
           <FarmSeedInfoWidget
             icon={farmPictures.unActiveIcon}
             label="未激活"
-            startColor={GREEN}
-            endColor={GREEN}
+            startColor={Palette.farmSeedIdle}
+            endColor={Palette.farmSeedIdle}
             count={`${seedSum.data?.unActiveCount ?? 0}颗`}
           />
         </View>
@@ -152,9 +166,9 @@ export function FarmPage() {
         <TextPaint
           text={`x${freeCount}包`}
           fontSize={24}
-          startColor={0xffffffff}
-          endColor={0xffffffff}
-          fillColor={BROWN}
+          startColor={Palette.textInverse}
+          endColor={Palette.textInverse}
+          fillColor={Palette.farmLabel}
           strokeWidth={2}
         />
       </View>
@@ -162,10 +176,15 @@ export function FarmPage() {
       <View
         style={[
           styles.landArea,
-          { left: setWidth(84), top: setHeight(494), right: setWidth(30), height: setHeight(1000) },
+          {
+            left: setWidth(84),
+            top: setHeight(494),
+            right: setWidth(30),
+            height: setHeight(LAND_AREA_HEIGHT),
+          },
         ]}
       >
-        {rows.map((row, index) => {
+        {rows.slice(0, SHOWN_ROWS).map((row, index) => {
           const place = rowPlace(index);
           return (
             <View
@@ -176,8 +195,8 @@ export function FarmPage() {
                 rowIndex={index}
                 entries={row}
                 seeds={seedList}
-                onSeedAction={(seedId, action) => updateSeed.run(action, seedId)}
-                onLandAction={(landId, action) => updateLand.run(landId, action)}
+                onSeedAction={onSeedAction}
+                onLandAction={onLandAction}
                 onReload={reload}
                 bob={bob}
               />
@@ -207,7 +226,7 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rules: { paddingHorizontal: 8, paddingVertical: 6 },
   // A deeper blue-grey than the design's #607D8B, which gives 2.5 : 1 on the sky; this gives 5.4 : 1.
-  rulesText: { color: '#37474F', fontWeight: '700' },
+  rulesText: { color: Colors.farmRulesText, fontWeight: '700' },
   badge: { alignSelf: 'flex-end' },
   manure: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   landArea: { position: 'absolute', overflow: 'hidden' },

@@ -8,10 +8,10 @@ import { SwiperUtils } from '@/components/Swiper';
 import * as crashReport from '@/platform/crashReport';
 import {
   closePage,
-  openShell,
   pullDown,
   requestsTo,
   settle,
+  signIn,
   tap,
   tapTab,
   withSampleServer,
@@ -39,7 +39,7 @@ const loadsOf = (infoType: string) =>
 
 /** Waits until the banners, activities and notice have all been answered. */
 async function openHome(): Promise<void> {
-  await openShell(server());
+  await signIn(server(), { shell: true });
   expect(loadsOf('5')).toHaveLength(1);
 }
 
@@ -93,7 +93,7 @@ test('the notice bar is white text along the banner itself; without banners the 
     colours.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
   }
   expect(colours.filter((colour) => colour !== undefined)).toEqual([]);
-  expect(StyleSheet.flatten(screen.getByText(newestNotice()).props.style).color).toBe('#ffffff');
+  expect(StyleSheet.flatten(screen.getByText(newestNotice()).props.style).color).toMatch(/^#ffffff$/i);
   expect(StyleSheet.flatten(header.props.style).backgroundColor).toBeUndefined();
 });
 
@@ -200,7 +200,7 @@ test('a banner opens its link; the notice bar opens the notices and the message 
 
 test('a failure that arrives after the tab has gone shows nothing', async () => {
   server().override('/app/query/app/info', { reply: fail('FAIL', '资讯暂不可用'), delayMs: 1500 });
-  await openShell(server());
+  await signIn(server(), { shell: true });
   await tapTab('客服');
   await settle(1500);
   expect(screen.queryByText('资讯暂不可用')).toBeNull();

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors, Global } from '@/common';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
@@ -18,8 +18,6 @@ import { getScreenWidth, getStatusBarHeight, setHeight, setSp, setWidth } from '
 import { HomeActivitiesWidget } from '@/widgets/Home/HomeActivitiesWidget';
 import { HomeMessageWidget } from '@/widgets/Home/HomeMessageWidget';
 import { homeNavList, HomeNavWidget } from '@/widgets/Home/HomeNavWidget';
-
-const PAGE_COLOR = 0xffa2c07e;
 const HEADER_HEIGHT = 618;
 const TOOLBAR_HEIGHT = 56;
 
@@ -28,16 +26,16 @@ const BANNER = 1;
 const ACTIVITY = 22;
 const NOTICE = 5;
 
-const loadInfo = (infoType: number) => new Api().brandApi.getAppInforMation(infoType, '', 0, 10);
+const _getInfo = (infoType: number) => new Api().brandApi.getAppInforMation(infoType, '', 0, 10);
 
 // An empty reply keeps what is shown.
 const notEmpty = (page: Page<Information>) => page.content.length > 0;
 
 /** The first tab: the banner header with the notice, the grid of eight entries and the activities. */
 export function HomePage() {
-  const banner = useScreenData(() => loadInfo(BANNER), { accept: notEmpty });
-  const activity = useScreenData(() => loadInfo(ACTIVITY), { accept: notEmpty });
-  const notice = useScreenData(() => loadInfo(NOTICE), { accept: notEmpty });
+  const banner = useScreenData(() => _getInfo(BANNER), { accept: notEmpty });
+  const activity = useScreenData(() => _getInfo(ACTIVITY), { accept: notEmpty });
+  const notice = useScreenData(() => _getInfo(NOTICE), { accept: notEmpty });
   const _onRefreshed = usePullDown(banner.reload, activity.reload, notice.reload);
   const scrollY = useRef(new Animated.Value(0)).current;
 
@@ -85,7 +83,7 @@ export function HomePage() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: css(PAGE_COLOR) }]}>
+    <View style={[styles.page, { backgroundColor: Colors.homeBackground }]}>
       <StatusBar style="dark" />
       <Pulltorefresh
         onRefresh={_onRefreshed}
@@ -106,10 +104,7 @@ export function HomePage() {
       >
         <Animated.View
           pointerEvents="none"
-          style={[
-            StyleSheet.absoluteFill,
-            { opacity: toolbarOpacity, backgroundColor: css(Global.themeColor) },
-          ]}
+          style={[StyleSheet.absoluteFill, { opacity: toolbarOpacity, backgroundColor: Colors.theme }]}
         />
         <View style={[styles.toolbarRow, { marginTop: getStatusBarHeight(), height: TOOLBAR_HEIGHT }]}>
           <AppText style={[styles.title, { fontSize: setSp(38) }]}>{Global.brandName}</AppText>
@@ -136,6 +131,6 @@ const styles = StyleSheet.create({
   notice: { position: 'absolute', left: 0, right: 0 },
   toolbar: { position: 'absolute', top: 0, left: 0, right: 0 },
   toolbarRow: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#000000', fontWeight: '500' },
+  title: { color: Colors.black, fontWeight: '500' },
   messageButton: { position: 'absolute' },
 });

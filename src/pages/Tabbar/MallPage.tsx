@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { Global } from '@/common';
+import { Global, Palette } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppTabBar } from '@/components/AppTabBar';
 import { CountBadge } from '@/components/CountBadge';
@@ -12,7 +12,6 @@ import { usePagedList } from '@/components/usePagedList';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
 import type { SpecialClass } from '@/model/replies';
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useStore } from '@/store/stores';
 import { numText } from '@/utils/json';
@@ -58,12 +57,12 @@ function ShoppingCartButton() {
       testID="cart-button"
       style={styles.fab}
       onPress={() => {
-        log.info('跳转购物车');
+        console.log('跳转购物车');
         NavigatorUtils.open('/shoppingCart').catch(reportError);
       }}
     >
       <Image source={require('../../../assets/mall/addShoppingCart.png')} style={styles.fabImage} />
-      <CountBadge count={count} color={0xffff492b} />
+      <CountBadge count={count} color={Palette.cartBadge} />
     </Pressable>
   );
 }
@@ -111,7 +110,7 @@ export function MallPage() {
         index={Math.max(0, index)}
         onTabPress={onTap}
         scrollable={categories.length >= SCROLLING_FROM}
-        inactiveColor={0xff999999}
+        inactiveColor={Palette.textMuted}
         indicatorHeight={setHeight(5)}
       />
       <View style={styles.page}>

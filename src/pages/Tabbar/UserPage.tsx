@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { Global } from '@/common';
+import { Colors, Global } from '@/common';
 import { HeadPicture } from '@/components/HeadPicture';
 import { RefreshPage } from '@/components/RefreshPage';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
@@ -97,5 +97,5 @@ export function UserPage() {
 }
 
 const styles = StyleSheet.create({
-  greenCard: { backgroundColor: '#00984E', overflow: 'hidden' },
+  greenCard: { backgroundColor: Colors.userCard, overflow: 'hidden' },
 });

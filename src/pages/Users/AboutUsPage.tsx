@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
 import { useScreenData } from '@/components/useScreenData';
@@ -31,6 +31,6 @@ export function AboutUsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
-  text: { color: '#555555' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  text: { color: Colors.aboutText },
 });

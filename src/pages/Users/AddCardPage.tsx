@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { Global } from '@/common';
+import { Colors, Global } from '@/common';
 import { AppText } from '@/components/AppText';
 import { bottomGap, FormCard, InputItem, PhotoBox, WideButton } from '@/components/CardForm';
 import { FormPage } from '@/components/FormPage';
@@ -83,5 +83,5 @@ export function AddCardPage() {
 }
 
 const styles = StyleSheet.create({
-  note: { color: '#F5222D' },
+  note: { color: Colors.danger },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css } from '@/common';
+import { Colors } from '@/common';
 import { AppText, AppTextInput } from '@/components/AppText';
 import { ClearButton } from '@/components/ClearButton';
 import { FormPage } from '@/components/FormPage';
@@ -42,7 +42,7 @@ export function EditNicknamePage() {
             value={nickname}
             onChangeText={(text) => setNickname((before) => limitedInput(before, text, NICKNAME_MAX))}
             placeholder="请输入昵称"
-            placeholderTextColor="#999999"
+            placeholderTextColor={Colors.textMuted}
             accessibilityLabel="请输入昵称"
             keyboardType="default"
             contextMenuHidden
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: css(0xffe5e5e5),
+    borderBottomColor: Colors.line,
   },
-  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', padding: 0, color: '#333333' },
-  helper: { color: '#999999' },
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', padding: 0, color: Colors.text },
+  helper: { color: Colors.textMuted },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { readAs } from '@/api/endpoint';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { WideButton } from '@/components/CardForm';
 import { HeadPicture } from '@/components/HeadPicture';
@@ -14,7 +14,6 @@ import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { BankCard } from '@/model/BankCard';
 import { readPointsAccount, type ChannelTerms } from '@/model/walletReplies';
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { succeeded } from '@/services/replyData';
 import { showNewToast } from '@/services/toast';
@@ -61,7 +60,7 @@ export function MyBalancePage() {
   const _onRefreshed = usePullDown(cards.reload, account.reload, channel.reload);
 
   const withdraw = useSubmitGuard(async () => {
-    log.info(amount);
+    console.log(amount);
     const check = checkWithdrawForm({
       amount,
       minimum: terms.singleMinAmount,
@@ -133,16 +132,16 @@ export function MyBalancePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: css(Global.themeBgColor) },
+  page: { backgroundColor: Colors.pageBackground },
   billButton: {
-    backgroundColor: css(Global.themeColor),
+    backgroundColor: Colors.theme,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderColor: Colors.inverse60,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  billText: { color: '#FFFFFF' },
-  note: { color: '#999999', textAlign: 'center' },
-  star: { color: '#F5222D' },
+  billText: { color: Colors.textInverse },
+  note: { color: Colors.textMuted, textAlign: 'center' },
+  star: { color: Colors.danger },
 });

@@ -4,7 +4,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { Api } from '@/api/Api';
 import type { FormValue } from '@/api/endpoint';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { APP_BAR_HEIGHT, AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
@@ -13,7 +13,6 @@ import { useMounted } from '@/components/useMounted';
 import { PAGE_SIZE, usePagedList } from '@/components/usePagedList';
 import type { BankCard } from '@/model/BankCard';
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { DialogUtil } from '@/services/DialogUtil';
@@ -72,16 +71,15 @@ function CardCell({ card, onPress, onDelete, swipeRef }: CardCellProps) {
             },
           ]}
         >
-          <AppText style={[styles.bankName, { fontSize: setSp(34) }]}>{card.bankName ?? ''}</AppText>
+          {/* A long name wraps; what two lines cannot hold ends in an ellipsis, so the number stays on the card. */}
+          <AppText numberOfLines={2} style={[styles.bankName, { fontSize: setSp(34) }]}>
+            {card.bankName ?? ''}
+          </AppText>
           <AppText style={[styles.cardNote, { fontSize: setSp(24), marginTop: setHeight(10) }]}>
             可转账、查询订单
           </AppText>
-          <AppText
-            style={[
-              styles.cardNo,
-              { fontSize: setSp(48), marginTop: setWidth(80), marginLeft: setWidth(60) },
-            ]}
-          >
+          <View style={[styles.cardGap, { height: setWidth(80) }]} />
+          <AppText style={[styles.cardNo, { fontSize: setSp(48), marginLeft: setWidth(60) }]}>
             {cardTail(card.bankCardNo)}
           </AppText>
         </Pressable>
@@ -98,7 +96,7 @@ export function MyCardPage() {
   const openRows = useRef(new Set<Swipeable>());
   const reload = list.reload;
 
-  const deleteCard = useCallback(
+  const _onDelete = useCallback(
     (card: BankCard) => {
       DialogUtil.show('是否删除当前储蓄卡？', {
         ok: async () => {
@@ -126,7 +124,7 @@ export function MyCardPage() {
   const _addCard = () => {
     NavigatorUtils.open('/addCard')
       .then((result) => {
-        log.info(String(result));
+        console.log(String(result));
         if (mounted.current && String(result) === 'true') reload();
       })
       .catch(reportError);
@@ -138,7 +136,7 @@ export function MyCardPage() {
       onPress={() => {
         if (picking) NavigatorUtils.clone(item);
       }}
-      onDelete={() => deleteCard(item)}
+      onDelete={() => _onDelete(item)}
       swipeRef={(row) => {
         if (!row) return;
         openRows.current.add(row);
@@ -198,23 +196,25 @@ export function MyCardPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  panel: { backgroundColor: Colors.surface, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'flex-end' },
-  headerTitle: { color: '#333333', fontWeight: 'bold' },
-  headerCount: { color: '#999999' },
-  card: { backgroundColor: css(Global.themeColor) },
-  bankName: { color: '#FFFFFF', fontWeight: 'bold' },
-  cardNote: { color: '#FFFFFF' },
-  cardNo: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 2 },
-  delete: { backgroundColor: '#F5222D', alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#FFFFFF' },
+  headerTitle: { color: Colors.text, fontWeight: 'bold' },
+  headerCount: { color: Colors.textMuted },
+  card: { backgroundColor: Colors.theme },
+  bankName: { color: Colors.textInverse, fontWeight: 'bold' },
+  cardNote: { color: Colors.textInverse },
+  // The gap above the number gives way to a name on two lines.
+  cardGap: { flexShrink: 1 },
+  cardNo: { color: Colors.textInverse, fontWeight: 'bold', letterSpacing: 2, flexShrink: 0 },
+  delete: { backgroundColor: Colors.danger, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { color: Colors.textInverse },
   add: {
     position: 'absolute',
     borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: css(Global.themeColor),
+    backgroundColor: Colors.theme,
   },
-  addText: { color: '#FFFFFF', fontWeight: '500' },
+  addText: { color: Colors.textInverse, fontWeight: '500' },
 });

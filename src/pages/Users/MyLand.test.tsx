@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
 import {
-  signInSampleUser,
-  textsIn,
   echoPage,
   openPage,
   pullDown,
   requestsTo,
   settle,
+  signIn,
   tap,
+  textsIn,
   until,
   untilRequests,
   withSampleServer,
@@ -27,7 +27,7 @@ beforeAll(() => {
   undoRoutes = addRoutes({ '/farm': echoPage('farm') });
 });
 afterAll(() => undoRoutes());
-beforeEach(() => signInSampleUser(sample.server));
+beforeEach(() => signIn(sample.server, { user: true }));
 
 async function openLands() {
   await openPage('/myLands');

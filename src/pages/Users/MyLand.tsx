@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { PullDownBody } from '@/components/RefreshPage';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
@@ -27,8 +27,8 @@ function dailyText(value: unknown): string {
 
 const rowStyle = (index: number) =>
   index === 0
-    ? { fontSize: setSp(32), fontWeight: 'bold' as const, color: '#333333' }
-    : { fontSize: setSp(28), fontWeight: '500' as const, color: '#999999' };
+    ? { fontSize: setSp(32), fontWeight: 'bold' as const, color: Colors.text }
+    : { fontSize: setSp(28), fontWeight: '500' as const, color: Colors.textMuted };
 
 /** "/myLands": the land figures, the land policy by farmer grade, and the way to the farm. */
 export function MyLandPage() {
@@ -76,7 +76,7 @@ export function MyLandPage() {
           },
         ]}
       >
-        <AppText style={{ color: css(Global.themeColor) }}>*</AppText>
+        <AppText style={{ color: Colors.theme }}>*</AppText>
         土地颜色只跟用户等级有关
       </AppText>
       <Pressable
@@ -85,7 +85,7 @@ export function MyLandPage() {
         style={[
           styles.button,
           {
-            backgroundColor: css(Global.themeColor),
+            backgroundColor: Colors.theme,
             height: setHeight(90),
             borderRadius: setHeight(50),
             marginHorizontal: setWidth(25),
@@ -110,13 +110,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#EDF2F0',
+    borderBottomColor: Colors.landGradeLine,
   },
   cell: { flex: 1 },
   left: { textAlign: 'left' },
   centre: { textAlign: 'center' },
   right: { textAlign: 'right' },
-  note: { color: '#999999', fontWeight: '500' },
+  note: { color: Colors.textMuted, fontWeight: '500' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: '500' },
+  buttonText: { color: Colors.textInverse, fontWeight: '500' },
 });

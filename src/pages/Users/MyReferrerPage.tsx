@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
@@ -38,7 +38,7 @@ export function MyReferrerPage() {
                 {
                   height: setHeight(175),
                   borderRadius: setRadius(10),
-                  backgroundColor: css(Global.themeColor),
+                  backgroundColor: Colors.theme,
                 },
               ]}
             >
@@ -69,7 +69,7 @@ export function MyReferrerPage() {
     );
 
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
+    <View style={[styles.page, { backgroundColor: Colors.pageBackground }]}>
       <AppBar title="我的推荐人" onBack={() => NavigatorUtils.clone()} />
       {body}
     </View>
@@ -79,6 +79,11 @@ export function MyReferrerPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { justifyContent: 'center', boxShadow: '8px 8px 10px rgba(1, 175, 90, 0.25)' },
-  call: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  callText: { color: '#333333' },
+  call: {
+    backgroundColor: Colors.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  callText: { color: Colors.text },
 });

@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
 import {
-  signInSampleUser,
-  textsIn,
   advance,
   openPage,
   pullDown,
   requestPaths,
   requestsTo,
   settle,
+  signIn,
+  textsIn,
   until,
   untilRequests,
   withSampleServer,
@@ -20,7 +20,7 @@ const SEEDS = '/app/query/farmer/seed';
 const FARMER = '/app/query/farmer/user';
 
 const sample = withSampleServer();
-beforeEach(() => signInSampleUser(sample.server));
+beforeEach(() => signIn(sample.server, { user: true }));
 
 async function openSeeds() {
   await openPage('/mySeeds');

@@ -2,12 +2,11 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { readAs } from '@/api/endpoint';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { PullDownBody } from '@/components/RefreshPage';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
 import { readSeedCell, type SeedCell } from '@/model/farmReplies';
-import { SeedStatus } from '@/model/farmStatus';
 import { pageOf } from '@/model/readers';
 import { numText } from '@/utils/json';
 import { getScreenWidth, setHeight, setSp, setWidth } from '@/utils/screen';
@@ -28,7 +27,7 @@ const activeDay = (time: unknown) => {
 };
 
 function SeedCellView({ seed, width }: { seed: SeedCell; width: number }) {
-  const waiting = seed.seedStatus === SeedStatus.notActivated;
+  const waiting = seed.seedStatus === 0;
   return (
     <View
       testID="seed-cell"
@@ -52,9 +51,7 @@ function SeedCellView({ seed, width }: { seed: SeedCell; width: number }) {
           style={{ width: setWidth(67), height: setWidth(73) }}
         />
       </ImageBackground>
-      <AppText
-        style={[styles.day, { fontSize: setSp(22), color: waiting ? '#CCCCCC' : css(Global.themeColor) }]}
-      >
+      <AppText style={[styles.day, { fontSize: setSp(22), color: waiting ? Colors.inactive : Colors.theme }]}>
         {waiting ? '待激活' : activeDay(seed.activeTime)}
       </AppText>
     </View>

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { usePagedList } from '@/components/usePagedList';
@@ -20,8 +21,8 @@ let styleCache: { titleStyle: TextStyle; itemStyle: TextStyle } | null = null;
 /** The table's two text styles, made once at first use (the screen's scale is known by then). */
 function tableStyles() {
   styleCache ??= {
-    titleStyle: { color: '#333333', fontSize: setSp(32), fontWeight: 'bold' },
-    itemStyle: { color: '#999999', fontSize: setSp(24), fontWeight: '500' },
+    titleStyle: { color: Colors.text, fontSize: setSp(32), fontWeight: 'bold' },
+    itemStyle: { color: Colors.textMuted, fontSize: setSp(24), fontWeight: '500' },
   };
   return styleCache;
 }
@@ -70,12 +71,7 @@ function MemberRow({ member, last }: { member: TeamMember; last: boolean }) {
           active ? '已激活' : '未激活',
           numText(member.plantCount),
         ]}
-        styles={[
-          itemStyle,
-          itemStyle,
-          active ? { ...itemStyle, color: css(Global.themeColor) } : itemStyle,
-          itemStyle,
-        ]}
+        styles={[itemStyle, itemStyle, active ? { ...itemStyle, color: Colors.theme } : itemStyle, itemStyle]}
       />
     </View>
   );
@@ -92,16 +88,11 @@ export function MyTeamPage() {
 
   const header = (
     <View style={{ paddingTop: setHeight(20) }}>
-      <View
-        style={[
-          styles.card,
-          { height: setHeight(166), marginHorizontal: setWidth(24), borderRadius: setRadius(10) },
-        ]}
-      >
+      <Card radius={10} style={[styles.card, { height: setHeight(166), marginHorizontal: setWidth(24) }]}>
         <MyTeamHeadItemWidget value={count(n?.todayDirectCount)} label="今日直推" />
         <MyTeamHeadItemWidget value={count(n?.todayUnDirectCount)} label="今日团队" />
         <MyTeamHeadItemWidget value={count(n?.totalCount)} label="团队总数" />
-      </View>
+      </Card>
       <View
         style={[
           styles.row,
@@ -124,7 +115,7 @@ export function MyTeamPage() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
+    <View style={[styles.page, { backgroundColor: Colors.pageBackground }]}>
       <Image
         source={require('../../../assets/set/headBg.png')}
         resizeMode="stretch"
@@ -149,6 +140,6 @@ export function MyTeamPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   headBg: { position: 'absolute', top: 0, left: 0 },
-  card: { backgroundColor: '#FFFFFF', flexDirection: 'row' },
-  row: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  card: { flexDirection: 'row' },
+  row: { backgroundColor: Colors.surface, flexDirection: 'row', alignItems: 'center' },
 });

@@ -2,11 +2,12 @@ import { useMemo, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors, Global } from '@/common';
 import { Config } from '@/common/Config';
 import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { pictureFill } from '@/components/pictureFill';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
 import type { RankEntry } from '@/model/replies';
@@ -83,14 +84,17 @@ export function RankingPage() {
       <ImageBackground
         source={require('../../../assets/ranking/headBg.png')}
         resizeMode="cover"
-        style={{ height: setHeight(445) }}
+        // Scaled to the width and standing on the bottom edge, as wide as the block; on a short screen the
+        // columns (sized by the width) need more than the design's height, and keep clear of its steps.
+        imageStyle={[pictureFill, { top: 'auto', height: setWidth(445) }]}
+        style={{ minHeight: setHeight(445), paddingBottom: setWidth(30) }}
       >
         <RankingHeadWidget first={entries[0]} second={entries[1] ?? null} third={entries[2] ?? null} />
       </ImageBackground>
     );
 
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
+    <View style={[styles.page, { backgroundColor: Colors.pageBackground }]}>
       <AppBar
         title="市场激励"
         onBack={() => NavigatorUtils.clone()}
@@ -138,7 +142,7 @@ export function RankingPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  line: { borderBottomWidth: 1, borderBottomColor: css(Global.themeBgColor) },
-  rules: { color: '#FFFFFF', fontWeight: '500' },
-  own: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  line: { borderBottomWidth: 1, borderBottomColor: Colors.pageBackground },
+  rules: { color: Colors.textInverse, fontWeight: '500' },
+  own: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.surface },
 });

@@ -2,8 +2,9 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Api } from '@/api/Api';
-import { Global } from '@/common';
+import { Colors, Global } from '@/common';
 import { AppText } from '@/components/AppText';
+import { pictureFill } from '@/components/pictureFill';
 import { RefreshPage } from '@/components/RefreshPage';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
@@ -11,8 +12,6 @@ import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 /** The rules are the one app-information link entry of this title. */
 const RULES_INFO_TYPE = 2;
 const RULES_TITLE = '市场激励规则';
-
-const BLUE = '#2F6BDE';
 
 /** "/rankingRulesGuide": the ranking's rules, the server's text as it comes. */
 export function RankingRulesGuidePage() {
@@ -40,8 +39,8 @@ export function RankingRulesGuidePage() {
           >
             <Defs>
               <LinearGradient id="rulesCard" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#D6E6FF" />
-                <Stop offset="1" stopColor="#FFFFFF" />
+                <Stop offset="0" stopColor={Colors.rankingGradientTop} />
+                <Stop offset="1" stopColor={Colors.surface} />
               </LinearGradient>
             </Defs>
             <Rect width="10" height="10" fill="url(#rulesCard)" />
@@ -50,6 +49,7 @@ export function RankingRulesGuidePage() {
             <ImageBackground
               source={require('../../../assets/ranking/rulesTitleBg.png')}
               resizeMode="stretch"
+              imageStyle={pictureFill}
               style={[styles.plate, { height: setHeight(60), paddingHorizontal: setWidth(14) }]}
             >
               <AppText style={[styles.title, { fontSize: setSp(46), fontWeight: 'bold' }]}>
@@ -102,7 +102,7 @@ export function RankingRulesGuidePage() {
         <Image
           source={require('../../../assets/ranking/rulesBg.png')}
           resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, pictureFill]}
         />
       }
       onRefresh={_onRefreshed}
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden', alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   plate: { justifyContent: 'center', marginRight: 6 },
-  title: { color: BLUE },
-  line: { color: BLUE },
-  box: { backgroundColor: '#EAF2FF' },
-  text: { color: '#333333' },
+  title: { color: Colors.rankingText },
+  line: { color: Colors.rankingText },
+  box: { backgroundColor: Colors.rankingBox },
+  text: { color: Colors.text },
   headIcon: { position: 'absolute' },
 });

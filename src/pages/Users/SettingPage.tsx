@@ -2,16 +2,16 @@ import * as Application from 'expo-application';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
 import { ChevronRightIcon } from '@/components/icons';
 import { RegisterSubmitBtnWidget } from '@/components/RegisterSubmitBtnWidget';
 import { useMounted } from '@/components/useMounted';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { HiCache } from '@/db/HiCache';
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { checkUpdateVersion } from '@/services/api';
 import { DialogUtil } from '@/services/DialogUtil';
@@ -49,7 +49,7 @@ function SettingItem({
   title,
   onTap,
   data = '',
-  dateColor = '#999999',
+  dateColor = Colors.textMuted,
   isBorder = true,
   isLink = true,
 }: { icon: ImageSourcePropType; title: string; onTap: () => void } & ItemOptions) {
@@ -67,7 +67,7 @@ function SettingItem({
       <Image source={icon} style={{ width: setWidth(40), height: setWidth(40) }} />
       <AppText style={[styles.title, { fontSize: setSp(30), marginLeft: setWidth(20) }]}>{title}</AppText>
       {isLink ? (
-        <ChevronRightIcon size={setSp(30)} color="#BBBBBB" />
+        <ChevronRightIcon size={setSp(30)} color={Colors.textFaint} />
       ) : (
         <AppText style={{ fontSize: setSp(28), color: dateColor }}>{data}</AppText>
       )}
@@ -91,7 +91,7 @@ export function SettingPage() {
     const name = Application.nativeApplicationVersion;
     if (name) setVersion(name);
     // A failed first measurement leaves 0.0M, without a message.
-    initCache().catch((error: unknown) => log.info(error));
+    initCache().catch((error: unknown) => console.log(error));
   }, [initCache]);
 
   // One clearing at a time: two walks over the same files would trip over each other's deletions.
@@ -122,7 +122,6 @@ export function SettingPage() {
     });
 
   const width = getScreenWidth();
-  const theme = css(Global.themeColor);
   return (
     <View style={styles.page}>
       <Image
@@ -144,18 +143,13 @@ export function SettingPage() {
             },
           ]}
         />
-        <View
-          style={[
-            styles.card,
-            { marginHorizontal: setWidth(25), marginTop: setHeight(60), borderRadius: setRadius(20) },
-          ]}
-        >
+        <Card style={{ marginHorizontal: setWidth(25), marginTop: setHeight(60) }}>
           <SettingItem
             icon={require('../../../assets/set/versionIcon.png')}
             title="版本信息"
             onTap={() => checkUpdateVersion({ isShowToast: true }).catch(reportError)}
             data={`V ${version}`}
-            dateColor={theme}
+            dateColor={Colors.theme}
             isLink={false}
           />
           <SettingItem
@@ -181,7 +175,7 @@ export function SettingPage() {
             onTap={() => NavigatorUtils.open('/aboutUs').catch(reportError)}
             isBorder={false}
           />
-        </View>
+        </Card>
         <RegisterSubmitBtnWidget label="退出登录" onPress={logout} />
       </ScrollView>
     </View>
@@ -189,11 +183,10 @@ export function SettingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   headBg: { position: 'absolute', top: 0, left: 0 },
   logo: { alignSelf: 'center' },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  border: { borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
-  title: { flex: 1, color: '#333333' },
+  border: { borderBottomWidth: 1, borderBottomColor: Colors.fillLight },
+  title: { flex: 1, color: Colors.text },
 });

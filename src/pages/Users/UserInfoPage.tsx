@@ -1,12 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { usePresence } from '@/components/usePresence';
 import { useScreenData } from '@/components/useScreenData';
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { photoForm, pickPhoto, type Photo } from '@/services/photo/photo';
 import { replyData, succeeded } from '@/services/replyData';
@@ -42,7 +41,7 @@ export function UserInfoPage() {
     const photo = await pickPhoto('gallery', { maxWidth: getScreenWidth() });
     if (!mounted.current) return;
     if (photo === null) {
-      log.info('没有选择任何图片');
+      console.log('没有选择任何图片');
       return;
     }
     await _uploadHeadImg(photo);
@@ -83,7 +82,7 @@ export function UserInfoPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: css(Global.themeBgColor) },
-  card: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  card: { backgroundColor: Colors.surface },
   avatar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { WheelPicker } from '@/components/WheelPicker';
 import { citiesOf, countiesOf, type Region, type RegionLists } from './areaTable';
@@ -56,7 +56,7 @@ export function RegionPicker({
           <AppText style={[styles.cancel, { fontSize: setSp(36) }]}>取消</AppText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={confirm} hitSlop={10}>
-          <AppText style={{ fontSize: setSp(36), color: css(Global.themeColor) }}>确定</AppText>
+          <AppText style={{ fontSize: setSp(36), color: Colors.theme }}>确定</AppText>
         </Pressable>
       </View>
       <View style={styles.wheels}>
@@ -88,14 +88,14 @@ export function RegionPicker({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', width: '100%' },
+  sheet: { backgroundColor: Colors.surface, width: '100%' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
-  cancel: { color: '#999999' },
+  cancel: { color: Colors.textMuted },
   wheels: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,10 +1,9 @@
 import { ImageBackground, Pressable, StyleSheet } from 'react-native';
 
+import { Palette } from '@/common/Color';
 import { TextPaint } from '@/components/TextPaint';
 import { setHeight, setWidth } from '@/utils/screen';
 import { farmPictures } from './farmPictures';
-
-const BROWN = 0xff833e00;
 
 /** One care button: a wooden tile with its label painted on it. */
 export function FarmEventsWidget({ label, onTap }: { label: string; onTap: () => void }) {
@@ -18,9 +17,9 @@ export function FarmEventsWidget({ label, onTap }: { label: string; onTap: () =>
         <TextPaint
           text={label}
           fontSize={28}
-          startColor={BROWN}
-          endColor={BROWN}
-          fillColor={0xffffffff}
+          startColor={Palette.farmLabel}
+          endColor={Palette.farmLabel}
+          fillColor={Palette.textInverse}
           strokeWidth={7}
         />
       </ImageBackground>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DownTimeText } from '@/components/DownTimeWidget';
@@ -93,8 +94,11 @@ function LandModel({ entry, onPlant, onSeedAction, onLandAction, onReload, bob }
   }
 }
 
-/** One row of up to four lands on its patch of soil; a patch of nothing but waste is one planting tap. */
-export function FarmLandItemWidget(props: FarmLandItemProps) {
+/**
+ * One row of up to four lands on its patch of soil; a patch of nothing but waste is one planting tap.
+ * Drawn again only when its own lands, the seeds or the handlers change.
+ */
+export const FarmLandItemWidget = memo(function FarmLandItemWidget(props: FarmLandItemProps) {
   const { rowIndex, entries, seeds, onSeedAction } = props;
   const allWaste = entries.every((entry) => entry.land.landStatus === LandStatus.waste);
   const single = rowIndex === SINGLE_ROW && entries.length === 1;
@@ -154,7 +158,7 @@ export function FarmLandItemWidget(props: FarmLandItemProps) {
       {content}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Rows overlap: only what is drawn on a row takes its taps.

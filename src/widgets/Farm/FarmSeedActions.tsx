@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors, Global, Palette } from '@/common';
 import { TextPaint } from '@/components/TextPaint';
 import type { FarmerSeed } from '@/model/FarmerSeed';
 import { SeedStatus } from '@/model/farmStatus';
@@ -66,7 +66,7 @@ function ProgressBar({ p }: { p: number }) {
         fontSize={32}
         startColor={Global.themeColor}
         endColor={Global.themeColor}
-        fillColor={0xffffffff}
+        fillColor={Palette.textInverse}
         strokeWidth={3}
       />
       <View
@@ -88,7 +88,7 @@ function ProgressBar({ p }: { p: number }) {
             width: fill,
             height: setHeight(10) - setWidth(4),
             borderRadius: setRadius(6),
-            backgroundColor: css(Global.themeColor),
+            backgroundColor: Colors.theme,
           }}
         />
       </View>
@@ -120,5 +120,5 @@ export function FarmSeedActions({ seed, bob, onAction }: FarmSeedActionsProps) {
 const styles = StyleSheet.create({
   seed: { justifyContent: 'flex-end', alignItems: 'center', pointerEvents: 'box-none' },
   progress: { alignItems: 'center' },
-  track: { backgroundColor: '#CEE1D8', borderColor: '#FFFFFF', overflow: 'hidden' },
+  track: { backgroundColor: Colors.seedTrack, borderColor: Colors.surface, overflow: 'hidden' },
 });

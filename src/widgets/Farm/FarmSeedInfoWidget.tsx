@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { Argb } from '@/common';
+import { Palette } from '@/common/Color';
 import { TextPaint } from '@/components/TextPaint';
 import { setHeight, setWidth } from '@/utils/screen';
 
@@ -20,7 +21,7 @@ export function FarmSeedInfoWidget({ icon, label, startColor, endColor, count }:
       fontSize={28}
       startColor={startColor}
       endColor={endColor}
-      fillColor={0xffffffff}
+      fillColor={Palette.textInverse}
       strokeWidth={7}
     />
   );

@@ -1,6 +1,6 @@
 import { FarmerLand } from '@/model/FarmerLand';
 import { FarmerSeed } from '@/model/FarmerSeed';
-import { integrateSeed, rowPlace } from './farmRows';
+import { integrateSeed, rowPlace, rowsInArea } from './farmRows';
 
 const land = (id: number, landStatus: number) => FarmerLand.fromJson({ id, landStatus });
 const seed = (id: number, seedStatus: number) => FarmerSeed.fromJson({ id, seedStatus });
@@ -58,4 +58,15 @@ test.each([
   [7, 270, 765],
 ])('row %i stands at (%i, %i)', (index, left, top) => {
   expect(rowPlace(index)).toEqual({ left, top });
+});
+
+test.each([
+  [1000, 10],
+  [985, 9],
+  [986, 10],
+  [105, 1],
+  [106, 2],
+  [0, 0],
+])('an area %i high holds the first %i rows', (height, count) => {
+  expect(rowsInArea(height)).toBe(count);
 });

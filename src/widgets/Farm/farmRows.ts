@@ -45,6 +45,13 @@ export function rowPlace(index: number): { left: number; top: number } {
     : { left: 0, top: (index / 2) * 220 };
 }
 
+/** How many rows stand in an area `height` design units high: those below it are cut off, never seen. */
+export function rowsInArea(height: number): number {
+  let count = 0;
+  while (rowPlace(count).top < height) count += 1;
+  return count;
+}
+
 const LAND_PLACES: readonly { left: number; bottom: number }[] = [
   { left: 139, bottom: 130 },
   { left: 255, bottom: 94 },

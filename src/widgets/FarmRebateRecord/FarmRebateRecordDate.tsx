@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { showDatePicker } from '@/components/datePicker/DatePickerDialog';
 import { localDay, parseLocalDay } from '@/components/datePicker/types';
 import { ArrowDropDownIcon } from '@/components/icons';
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** The first day the records offer. */
@@ -14,11 +13,11 @@ const FIRST_DAY = new Date(2022, 0, 1);
 
 /** Opens the picker on the filter's day (today when there is none); resolves with the new filter. */
 async function showDateSelect(date: string): Promise<string> {
-  log.info('selectTimeRange:::::::');
+  console.log('selectTimeRange:::::::');
   const now = new Date();
   const picked = await showDatePicker({ first: FIRST_DAY, last: now, initial: parseLocalDay(date) ?? now });
   if (picked === null) return '';
-  log.info(`selectStart:::::${picked.toString()}`);
+  console.log(`selectStart:::::${picked.toString()}`);
   return localDay(picked);
 }
 
@@ -32,7 +31,6 @@ export function FarmRebateRecordDate({
   onDate: (date: string) => void;
   total: string;
 }) {
-  const theme = css(Global.themeColor);
   const [, month, day] = date.split('-');
   return (
     <Pressable
@@ -51,9 +49,9 @@ export function FarmRebateRecordDate({
           <AppText style={{ fontSize: setSp(24) }}> 日</AppText>
         </AppText>
       )}
-      <ArrowDropDownIcon size={setSp(40)} color="#333333" />
+      <ArrowDropDownIcon size={setSp(40)} color={Colors.text} />
       <View style={styles.fill} />
-      <AppText style={{ color: theme, fontSize: setSp(30), marginRight: setWidth(30) }}>
+      <AppText style={{ color: Colors.theme, fontSize: setSp(30), marginRight: setWidth(30) }}>
         总产量：
         <AppText style={[styles.total, { fontSize: setSp(34) }]}>{total}</AppText>
       </AppText>
@@ -63,8 +61,8 @@ export function FarmRebateRecordDate({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  all: { color: '#333333', fontWeight: '500' },
-  day: { color: '#333333', fontWeight: 'bold' },
+  all: { color: Colors.text, fontWeight: '500' },
+  day: { color: Colors.text, fontWeight: 'bold' },
   fill: { flex: 1 },
   total: { fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
 
@@ -17,6 +18,6 @@ export function FarmRebateRecordItem({ label, data }: { label: string; data: str
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: '#999999' },
-  value: { color: '#666666', flexShrink: 1, marginLeft: 12 },
+  label: { color: Colors.textMuted },
+  value: { color: Colors.textSecondary, flexShrink: 1, marginLeft: 12 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { PagedListView } from '@/components/PagedListView';
@@ -20,7 +20,6 @@ import { FarmRebateRecordItem } from './FarmRebateRecordItem';
 const renderRecord: ListRenderItem<RebateRecord> = ({ item }) => <RecordCard record={item} />;
 
 function RecordCard({ record }: { record: RebateRecord }) {
-  const theme = css(Global.themeColor);
   const lines: [string, string][] = [
     ['产出', record.type === 1 ? '静态收益' : '动态收益'],
     ['增产来源', shownText(record.source)],
@@ -47,7 +46,7 @@ function RecordCard({ record }: { record: RebateRecord }) {
             style={[
               styles.detail,
               {
-                backgroundColor: theme,
+                backgroundColor: Colors.theme,
                 width: setWidth(122),
                 height: setHeight(50),
                 borderRadius: setRadius(26),
@@ -100,5 +99,5 @@ export function FarmRebateRecordPageWidget({ type }: { type: string }) {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   detail: { alignItems: 'center', justifyContent: 'center' },
-  detailText: { color: '#ffffff' },
+  detailText: { color: Colors.textInverse },
 });

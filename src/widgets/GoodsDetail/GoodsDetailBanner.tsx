@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
 import { SwiperUtils } from '@/components/Swiper';
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     justifyContent: 'center',
-    backgroundColor: css(Global.themeColor),
+    backgroundColor: Colors.theme,
   },
-  price: { color: '#FFFFFF', fontWeight: 'bold' },
+  price: { color: Colors.textInverse, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { ChevronRightIcon } from '@/components/icons';
 import type { GoodsInfo } from '@/model/GoodsInfo';
@@ -27,7 +28,7 @@ function _item(
         {value}
       </AppText>
       {isLink ? (
-        <ChevronRightIcon size={setSp(32)} color="#999999" />
+        <ChevronRightIcon size={setSp(32)} color={Colors.textMuted} />
       ) : (
         <View style={{ width: setWidth(16) }} />
       )}
@@ -60,13 +61,13 @@ export function GoodsDetailDescWidget({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: Colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.divider,
   },
-  label: { color: '#999999' },
-  value: { flex: 1, color: '#333333' },
+  label: { color: Colors.textMuted },
+  value: { flex: 1, color: Colors.text },
 });

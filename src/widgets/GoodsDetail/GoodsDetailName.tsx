@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import type { GoodsInfo } from '@/model/GoodsInfo';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
@@ -19,7 +20,7 @@ export function GoodsDetailNameWidget({ goods }: { goods: GoodsInfo }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF' },
-  name: { color: '#333333', fontWeight: 'bold' },
-  sales: { color: '#999999', alignSelf: 'flex-end' },
+  block: { backgroundColor: Colors.surface },
+  name: { color: Colors.text, fontWeight: 'bold' },
+  sales: { color: Colors.textMuted, alignSelf: 'flex-end' },
 });

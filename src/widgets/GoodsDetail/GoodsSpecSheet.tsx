@@ -2,16 +2,17 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors, css, Global } from '@/common';
 import { AppText } from '@/components/AppText';
 import { DragDownToClose } from '@/components/BottomSheet';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
 import { CloseIcon, MinusIcon, PlusIcon } from '@/components/icons';
+import { StadiumButton } from '@/components/StadiumButton';
 import { useMounted } from '@/components/useMounted';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { GoodsInfo } from '@/model/GoodsInfo';
 import type { GoodsSpec } from '@/model/GoodsSpec';
-import type { ShoppingCart } from '@/model/ShoppingCart';
+import type { OrderLine } from '@/model/OrderLine';
 import { succeeded } from '@/services/replyData';
 import { showNewToast } from '@/services/toast';
 import { realText } from '@/utils/json';
@@ -32,7 +33,7 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
       style={[
         styles.chip,
         {
-          backgroundColor: selected ? accent() : '#F5F5F5',
+          backgroundColor: selected ? accent() : Colors.fill,
           borderRadius: setRadius(30),
           paddingHorizontal: setWidth(30),
           height: setHeight(60),
@@ -41,7 +42,9 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
         },
       ]}
     >
-      <AppText style={{ color: selected ? '#FFFFFF' : '#666666', fontSize: setSp(26) }}>{label}</AppText>
+      <AppText style={{ color: selected ? Colors.textInverse : Colors.textSecondary, fontSize: setSp(26) }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -76,7 +79,7 @@ export type GoodsSpecSheetProps = {
   /** Mode "0": the chosen spec becomes the page's. */
   onChoose: (spec: GoodsSpec) => void;
   /** Mode "2": the line to order. */
-  onBuyNow: (line: ShoppingCart) => void;
+  onBuyNow: (line: OrderLine) => void;
   /** Mode "1", after a successful add: the page reloads its cart count. */
   onAdded: () => void;
   close: () => void;
@@ -172,7 +175,7 @@ export function GoodsSpecSheet({
               onPress={close}
               style={[styles.close, { top: setHeight(20), right: setWidth(24) }]}
             >
-              <CloseIcon size={setSp(44)} color="#999999" />
+              <CloseIcon size={setSp(44)} color={Colors.textMuted} />
             </Pressable>
           </View>
           <ScrollView
@@ -217,7 +220,7 @@ export function GoodsSpecSheet({
             <AppText style={[styles.levelTitle, { fontSize: setSp(28) }]}>数量</AppText>
             <View style={styles.stepper}>
               <StepBox label="减少" onPress={() => quantity > 1 && setQuantity(quantity - 1)}>
-                <MinusIcon size={setSp(26)} color={quantity > 1 ? '#333333' : '#CCCCCC'} />
+                <MinusIcon size={setSp(26)} color={quantity > 1 ? Colors.text : Colors.inactive} />
               </StepBox>
               <AppText
                 accessibilityLabel="数量"
@@ -226,30 +229,20 @@ export function GoodsSpecSheet({
                 {String(quantity)}
               </AppText>
               <StepBox label="增加" onPress={() => quantity < stock && setQuantity(quantity + 1)}>
-                <PlusIcon size={setSp(26)} color={quantity < stock ? '#333333' : '#CCCCCC'} />
+                <PlusIcon size={setSp(26)} color={quantity < stock ? Colors.text : Colors.inactive} />
               </StepBox>
             </View>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !inStock, busy: add.busy }}
+          <StadiumButton
+            label={inStock ? '确定' : '缺货'}
             onPress={confirm}
-            style={[
-              styles.button,
-              {
-                height: setHeight(90),
-                marginHorizontal: setWidth(30),
-                marginTop: setHeight(20),
-                borderRadius: setRadius(45),
-                backgroundColor: inStock ? accent() : '#E0E0E0',
-                opacity: add.busy ? 0.6 : 1,
-              },
-            ]}
-          >
-            <AppText style={{ color: inStock ? '#FFFFFF' : '#333333', fontSize: setSp(32) }}>
-              {inStock ? '确定' : '缺货'}
-            </AppText>
-          </Pressable>
+            fontSize={32}
+            busy={add.busy}
+            color={inStock ? accent() : Colors.inactiveFill}
+            labelStyle={!inStock && styles.outOfStock}
+            accessibilityState={{ disabled: !inStock, busy: add.busy }}
+            style={{ height: setHeight(90), marginHorizontal: setWidth(30), marginTop: setHeight(20) }}
+          />
         </View>
         {pictureUrl !== null ? (
           <View
@@ -272,25 +265,25 @@ export function GoodsSpecSheet({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', width: '100%' },
+  panel: { backgroundColor: Colors.surface, width: '100%' },
   header: { flexDirection: 'row', alignItems: 'flex-end' },
   headerTexts: { flex: 1, paddingBottom: 6 },
-  note: { color: '#666666' },
+  note: { color: Colors.textSecondary },
   close: { position: 'absolute', padding: 4 },
-  levelTitle: { color: '#333333', fontWeight: '500' },
+  levelTitle: { color: Colors.text, fontWeight: '500' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { alignItems: 'center', justifyContent: 'center' },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  stepBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
-  quantity: { color: '#333333', textAlign: 'center' },
-  button: { alignItems: 'center', justifyContent: 'center' },
+  stepBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.fill },
+  quantity: { color: Colors.text, textAlign: 'center' },
+  outOfStock: { color: Colors.text },
   picture: {
     position: 'absolute',
     top: 0,
     overflow: 'hidden',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.fill,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.surface,
   },
 });

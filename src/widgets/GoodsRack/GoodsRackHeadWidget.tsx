@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
 
@@ -48,8 +49,12 @@ export function GoodsRackHeadWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  row: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.divider,
+  },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  title: { color: '#333333', fontWeight: 'bold' },
-  data: { color: '#666666', fontWeight: '500' },
+  title: { color: Colors.text, fontWeight: 'bold' },
+  data: { color: Colors.textSecondary, fontWeight: '500' },
 });

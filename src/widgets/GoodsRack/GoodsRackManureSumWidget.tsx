@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
@@ -26,7 +26,7 @@ export function GoodsRackManureSumWidget({
       style={[
         styles.card,
         {
-          backgroundColor: css(Global.themeColor),
+          backgroundColor: Colors.theme,
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
           marginHorizontal: setWidth(24),
@@ -48,10 +48,10 @@ export function GoodsRackManureSumWidget({
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  bar: { justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#00BD61' },
-  heading: { color: '#ffffff', fontWeight: 'bold' },
+  bar: { justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: Colors.manureBar },
+  heading: { color: Colors.textInverse, fontWeight: 'bold' },
   row: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  value: { color: '#ffffff', fontWeight: 'bold' },
-  label: { color: 'rgba(255,255,255,0.4)', fontWeight: '500' },
+  value: { color: Colors.textInverse, fontWeight: 'bold' },
+  label: { color: Colors.inverse40, fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors, Global } from '@/common';
 import { AppText } from '@/components/AppText';
 import { MarqueeWidget } from '@/components/MarqueeWidget';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
@@ -28,7 +28,7 @@ export function HomeMessageWidget({ message }: { message: string }) {
             ) : (
               <AppText style={textStyle} numberOfLines={1}>
                 欢迎您进入
-                <AppText style={{ color: css(Global.themeColor) }}>「{Global.brandName}」</AppText>
+                <AppText style={{ color: Colors.theme }}>「{Global.brandName}」</AppText>
                 我们致力于新一代农场健康
               </AppText>
             )
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1, overflow: 'hidden' },
   // One line that runs wider than the bar: it scrolls instead of wrapping.
-  text: { color: '#ffffff', fontWeight: '500', flexShrink: 0 },
+  text: { color: Colors.textInverse, fontWeight: '500', flexShrink: 0 },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { css, type Argb } from '@/common';
+import { css, Palette, type Argb } from '@/common';
 import { AppText } from '@/components/AppText';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -18,71 +18,68 @@ export type HomeNavEntry = {
   routeName: '/myLands' | '/mySeeds' | '/goodsRack' | '/workBench' | '/interestsMembers' | '/share' | '';
 };
 
-const BLACK = 0xff000000;
-const WHITE = 0xffffffff;
-
 /** The home tab's eight entries, in grid order. */
 export const homeNavList: readonly HomeNavEntry[] = [
   {
     label: '土地信息',
-    bgColor: 0xffe5d192,
-    TextColor: BLACK,
+    bgColor: Palette.tileLands,
+    TextColor: Palette.black,
     icon: require('../../../assets/home/tdxxIcon.png'),
     isLink: false,
     routeName: '/myLands',
   },
   {
     label: '我的种子',
-    bgColor: 0xffa2c07e,
-    TextColor: WHITE,
+    bgColor: Palette.tileSeeds,
+    TextColor: Palette.textInverse,
     icon: require('../../../assets/home/wdzhzIcon.png'),
     isLink: false,
     routeName: '/mySeeds',
   },
   {
     label: '货架',
-    bgColor: 0xffebc771,
-    TextColor: BLACK,
+    bgColor: Palette.tileRack,
+    TextColor: Palette.black,
     icon: require('../../../assets/home/hyIcon.png'),
     isLink: false,
     routeName: '/goodsRack',
   },
   {
     label: '加工坊',
-    bgColor: 0xffb8bc70,
-    TextColor: WHITE,
+    bgColor: Palette.tileWorkshop,
+    TextColor: Palette.textInverse,
     icon: require('../../../assets/home/jgfIcon.png'),
     isLink: false,
     routeName: '/workBench',
   },
   {
     label: '会员服务',
-    bgColor: 0xff498150,
-    TextColor: WHITE,
+    bgColor: Palette.tileMembers,
+    TextColor: Palette.textInverse,
     icon: require('../../../assets/home/hyfwIcon.png'),
     isLink: false,
     routeName: '/interestsMembers',
   },
   {
     label: '常见问题',
-    bgColor: 0xffd89584,
-    TextColor: WHITE,
+    bgColor: Palette.tileQuestions,
+    TextColor: Palette.textInverse,
     icon: require('../../../assets/home/chjwtIcon.png'),
     isLink: true,
     routeName: '',
   },
   {
     label: '模式说明',
-    bgColor: 0xff4c5d53,
-    TextColor: WHITE,
+    bgColor: Palette.tileModel,
+    TextColor: Palette.textInverse,
     icon: require('../../../assets/home/mshshmIcon.png'),
     isLink: true,
     routeName: '',
   },
   {
     label: '分享推广',
-    bgColor: 0xffbdd154,
-    TextColor: WHITE,
+    bgColor: Palette.tileShare,
+    TextColor: Palette.textInverse,
     icon: require('../../../assets/home/fxtgIcon.png'),
     isLink: false,
     routeName: '/share',

@@ -1,7 +1,9 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { pictureFill } from '@/components/pictureFill';
 import type { User } from '@/model/User';
 import type { VipUser } from '@/model/VipUser';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
@@ -20,7 +22,7 @@ export function VipHeaderWidget({ vip, user }: { vip: VipUser; user: User }) {
     <ImageBackground
       source={require('../../../assets/vip/vipHeaderBg.png')}
       resizeMode="stretch"
-      imageStyle={{ borderRadius: setRadius(20) }}
+      imageStyle={[pictureFill, { borderRadius: setRadius(20) }]}
       style={[
         styles.card,
         {
@@ -57,6 +59,7 @@ export function VipHeaderWidget({ vip, user }: { vip: VipUser; user: User }) {
       <ImageBackground
         source={require('../../../assets/vip/descBg.png')}
         resizeMode="stretch"
+        imageStyle={pictureFill}
         style={[
           styles.desc,
           { height: setHeight(64), marginTop: setHeight(40), paddingHorizontal: setWidth(28) },
@@ -73,10 +76,15 @@ export function VipHeaderWidget({ vip, user }: { vip: VipUser; user: User }) {
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { backgroundColor: '#FFFFFF', borderWidth: 2, borderColor: '#F6E3B4', overflow: 'hidden' },
+  avatar: {
+    backgroundColor: Colors.surface,
+    borderWidth: 2,
+    borderColor: Colors.vipGoldLight,
+    overflow: 'hidden',
+  },
   texts: { flex: 1 },
-  name: { color: '#5B3A12', fontWeight: 'bold' },
-  end: { color: '#8A6428' },
+  name: { color: Colors.vipName, fontWeight: 'bold' },
+  end: { color: Colors.vipEnd },
   desc: { justifyContent: 'center' },
-  descText: { color: '#F6E3B4' },
+  descText: { color: Colors.vipGoldLight },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors, Palette } from '@/common';
 import { AppText } from '@/components/AppText';
 import { MySeparator } from '@/components/MySeparator';
 import type { VipProduct } from '@/model/replies';
@@ -21,7 +21,6 @@ export function VipProductCard({
   onTap: () => void;
 }) {
   const notch = setWidth(NOTCH);
-  const theme = css(Global.themeColor);
   const notchStyle = {
     width: notch,
     height: notch,
@@ -42,8 +41,8 @@ export function VipProductCard({
           marginRight: setWidth(20),
           borderRadius: setRadius(16),
           borderWidth: selected ? 3 : StyleSheet.hairlineWidth,
-          borderColor: selected ? theme : '#E0E0E0',
-          backgroundColor: selected ? css(0xfff1fbf5) : '#FFFFFF',
+          borderColor: selected ? Colors.theme : Colors.inactiveFill,
+          backgroundColor: selected ? Colors.vipChosen : Colors.surface,
         },
       ]}
     >
@@ -51,14 +50,14 @@ export function VipProductCard({
         <AppText numberOfLines={1} style={[styles.name, { fontSize: setSp(28) }]}>
           {product.productName ?? ''}
         </AppText>
-        <AppText style={[styles.real, { color: theme, marginTop: setHeight(10) }]}>
+        <AppText style={[styles.real, { color: Colors.theme, marginTop: setHeight(10) }]}>
           <AppText style={{ fontSize: setSp(26) }}>￥</AppText>
           <AppText style={{ fontSize: setSp(48) }}>{numText(product.realPrice)}</AppText>
         </AppText>
         <AppText style={[styles.price, { fontSize: setSp(24) }]}>{numText(product.price)}</AppText>
       </View>
       <View style={{ marginHorizontal: notch / 2 + setWidth(6) }}>
-        <MySeparator color={0xffd8d8d8} dashWidth={setWidth(5)} />
+        <MySeparator color={Palette.vipDash} dashWidth={setWidth(5)} />
       </View>
       <View style={styles.bottom}>
         <AppText style={[styles.day, { fontSize: setSp(24) }]}>
@@ -74,10 +73,10 @@ export function VipProductCard({
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   top: { alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#333333', fontWeight: 'bold' },
+  name: { color: Colors.text, fontWeight: 'bold' },
   real: { fontWeight: 'bold' },
-  price: { color: '#999999', textDecorationLine: 'line-through' },
+  price: { color: Colors.textMuted, textDecorationLine: 'line-through' },
   bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  day: { color: '#666666' },
-  notch: { position: 'absolute', backgroundColor: css(Global.themeBgColor) },
+  day: { color: Colors.textSecondary },
+  notch: { position: 'absolute', backgroundColor: Colors.pageBackground },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppBar, type AppBarProps } from '@/components/AppBar';
 import { HeadPicture } from '@/components/HeadPicture';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -22,7 +22,7 @@ type Props = {
 /** A farm statistics page: the header picture across the top of the page colour, the title bar over it. */
 export function HeadBgPage({ title, bar = 'transparent', children }: Props) {
   return (
-    <View style={[styles.page, { backgroundColor: css(Global.themeBgColor) }]}>
+    <View style={[styles.page, { backgroundColor: Colors.pageBackground }]}>
       <HeadPicture
         source={require('../../../assets/landorseed/headBg.png')}
         resizeMode="stretch"

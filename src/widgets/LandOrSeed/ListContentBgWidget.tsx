@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { Card } from '@/components/Card';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** The card's width in design units, between its side margins. */
 const CARD_WIDTH = 750 - 2 * 24;
@@ -12,14 +14,9 @@ export function ListContentBgWidget({ title, children }: { title: string; childr
   const plate = setHeight(104);
   return (
     <View style={{ marginHorizontal: setWidth(24), marginTop: setHeight(15) }}>
-      <View
-        style={[
-          styles.card,
-          { borderRadius: setRadius(10), marginTop: plate / 2, paddingTop: setHeight(60) },
-        ]}
-      >
+      <Card radius={10} style={[styles.card, { marginTop: plate / 2, paddingTop: setHeight(60) }]}>
         {children}
-      </View>
+      </Card>
       <ImageBackground
         source={require('../../../assets/landorseed/contentHeadBg.png')}
         resizeMode="stretch"
@@ -42,7 +39,7 @@ export function ListContentBgWidget({ title, children }: { title: string; childr
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', overflow: 'hidden', minHeight: 40 },
+  card: { minHeight: 40 },
   plate: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'flex-end' },
-  title: { color: '#ffffff', fontWeight: 'bold' },
+  title: { color: Colors.textInverse, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
 
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
   // Without a size of its own the picture keeps its pixel width on the web and runs past the band's right end.
   fill: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  data: { color: '#ffffff', fontWeight: 'bold' },
-  label: { color: '#ffffff', fontWeight: '500' },
+  data: { color: Colors.textInverse, fontWeight: 'bold' },
+  label: { color: Colors.textInverse, fontWeight: '500' },
 });

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '@/platform/log';
+import { Colors } from '@/common/Color';
 import { closeRoute } from '@/routes/NavigatorUtils';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { LinkTitleBar } from './LinkTitleBar';
@@ -21,7 +21,7 @@ export function useLinkRoute() {
   const [title, setTitle] = useState(args.title);
   const close = useCallback(() => closeRoute(route.key), [route.key]);
   useSelfClose(args.isClose === true, close);
-  useEffect(() => log.info(`isLink: ${isLink}`), [isLink]);
+  useEffect(() => console.log(`isLink: ${isLink}`), [isLink]);
   return { url: args.url, isLink, title, setTitle, close };
 }
 
@@ -55,6 +55,6 @@ export function LinkPageFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
 });

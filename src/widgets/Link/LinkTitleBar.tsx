@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { APP_BAR_HEIGHT } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
 import { BackIcon, CloseIcon } from '@/components/icons';
@@ -23,15 +23,15 @@ export function LinkTitleBar({ title, onBack, onClose, actions }: Props) {
   return (
     <View
       accessibilityRole="toolbar"
-      style={[styles.bar, { paddingTop: getStatusBarHeight(), backgroundColor: css(Global.themeColor) }]}
+      style={[styles.bar, { paddingTop: getStatusBarHeight(), backgroundColor: Colors.theme }]}
     >
       <StatusBar style="light" />
       <View style={[styles.leading, { width: side, paddingLeft: setWidth(20) }]}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8}>
-          <BackIcon size={icon} color="#FFFFFF" />
+          <BackIcon size={icon} color={Colors.textInverse} />
         </Pressable>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭页面" hitSlop={8}>
-          <CloseIcon size={icon} color="#FFFFFF" />
+          <CloseIcon size={icon} color={Colors.textInverse} />
         </Pressable>
       </View>
       <AppText style={[styles.title, { fontSize: setSp(38) }]} numberOfLines={1} accessibilityRole="header">
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     height: APP_BAR_HEIGHT,
   },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: '#FFFFFF' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: Colors.textInverse },
   trailing: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { MoreIcon } from '@/components/icons';
 import { closeRoute } from '@/routes/NavigatorUtils';
@@ -53,7 +54,7 @@ export function SampleMenu({ controller, url }: Props) {
         accessibilityLabel="菜单"
         hitSlop={8}
       >
-        <MoreIcon size={24} color="#FFFFFF" />
+        <MoreIcon size={24} color={Colors.textInverse} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="关闭菜单">
@@ -85,14 +86,14 @@ const styles = StyleSheet.create({
     minWidth: 140,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  current: { backgroundColor: '#EEEEEE' },
-  label: { fontSize: 16, color: '#333333' },
+  current: { backgroundColor: Colors.pressed },
+  label: { fontSize: 16, color: Colors.text },
 });

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { useMounted } from '@/components/useMounted';
+import { useTicker } from '@/components/useTicker';
 import { replyData } from '@/services/replyData';
 import { showNewToast } from '@/services/toast';
 import { checkCodePhone } from '@/utils/loginForms';
@@ -21,33 +22,28 @@ export function useCodeCountDown() {
   const [count, setCount] = useState(CODE_COUNT);
   // The tick reads and writes the count through this ref, never through a stale render.
   const countRef = useRef(CODE_COUNT);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stop = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  useEffect(() => stop, [stop]);
+  // Counts the starts: each one runs the timer anew.
+  const [run, setRun] = useState<number | null>(null);
 
   const set = (next: number) => {
     countRef.current = next;
     setCount(next);
   };
 
+  useTicker(run, () => {
+    const next = countRef.current - 1;
+    if (next <= 0) {
+      set(CODE_COUNT);
+      return false;
+    }
+    set(next);
+    return true;
+  });
+
   const start = useCallback(() => {
     set(CODE_COUNT - 1);
-    stop();
-    timer.current = setInterval(() => {
-      const next = countRef.current - 1;
-      if (next <= 0) {
-        set(CODE_COUNT);
-        stop();
-      } else {
-        set(next);
-      }
-    }, 1000);
-  }, [stop]);
+    setRun((n) => (n ?? 0) + 1);
+  }, []);
 
   const isRunning = useCallback(() => countRef.current !== CODE_COUNT, []);
 
@@ -91,9 +87,7 @@ export function CodeButtonWidget({ count, onPress }: { count: number; onPress: (
       }}
       style={[styles.box, { width: setWidth(168), height: setHeight(42), marginLeft: setWidth(15) }]}
     >
-      <AppText style={{ color: css(Global.themeColor), fontSize: setSp(28) }}>
-        {codeButtonLabel(count)}
-      </AppText>
+      <AppText style={{ color: Colors.theme, fontSize: setSp(28) }}>{codeButtonLabel(count)}</AppText>
     </Pressable>
   );
 }

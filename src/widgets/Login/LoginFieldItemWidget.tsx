@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppTextInput, type AppTextInputHandle } from '@/components/AppText';
 import { ClearButton } from '@/components/ClearButton';
 import { noFocusRing } from '@/components/noFocusRing';
@@ -56,7 +56,7 @@ export function LoginFieldItemWidget({
         value={value}
         onChangeText={onChangeText}
         placeholder={hintText}
-        placeholderTextColor={css(0xff999999)}
+        placeholderTextColor={Colors.textMuted}
         secureTextEntry={obscureText}
         maxLength={maxLength}
         keyboardType="default"
@@ -66,7 +66,7 @@ export function LoginFieldItemWidget({
           styles.input,
           noFocusRing,
           { fontSize: setSp(30) },
-          !!value && isAccent && { color: css(Global.themeColor), fontSize: setSp(43), fontWeight: '500' },
+          !!value && isAccent && { color: Colors.theme, fontSize: setSp(43), fontWeight: '500' },
         ]}
       />
       {isShowClear && <ClearButton onPress={() => onChangeText('')} />}
@@ -76,7 +76,7 @@ export function LoginFieldItemWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.surface },
   // minWidth: on the web an input keeps a default width unless it may shrink.
-  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', padding: 0, color: '#333333' },
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', padding: 0, color: Colors.text },
 });

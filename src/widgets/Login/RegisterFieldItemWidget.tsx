@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css } from '@/common';
+import { Colors } from '@/common';
 import { AppText, AppTextInput, type AppTextInputHandle } from '@/components/AppText';
 import { ClearButton } from '@/components/ClearButton';
 import { noFocusRing } from '@/components/noFocusRing';
@@ -40,7 +40,7 @@ export function RegisterFieldItemWidget({
         value={value}
         onChangeText={onChangeText}
         placeholder={hintText}
-        placeholderTextColor={css(0xff999999)}
+        placeholderTextColor={Colors.textMuted}
         secureTextEntry={obscureText}
         maxLength={maxLength}
         keyboardType="default"
@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#F7F7F7',
+    borderBottomColor: Colors.registerLine,
   },
-  label: { fontWeight: '500', color: '#333333' },
+  label: { fontWeight: '500', color: Colors.text },
   // minWidth: on the web an input keeps a default width unless it may shrink.
-  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', padding: 0, color: '#333333' },
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', padding: 0, color: Colors.text },
 });

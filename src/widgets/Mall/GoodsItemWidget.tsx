@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
 import type { GoodsInfo } from '@/model/GoodsInfo';
@@ -7,8 +8,6 @@ import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { realText } from '@/utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
-
-const PRICE_COLOR = '#F14E2E';
 
 /** One goods tile: picture, name and price; a tap opens the goods' detail. */
 export function GoodsItemWidget({ goods }: { goods: GoodsInfo }) {
@@ -38,10 +37,10 @@ export function GoodsItemWidget({ goods }: { goods: GoodsInfo }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: Colors.surface, overflow: 'hidden' },
   // The picture box keeps the design's 340 : 300 whatever the tile's width.
   picture: { width: '100%', aspectRatio: 340 / 300, overflow: 'hidden' },
   body: { flex: 1 },
-  name: { color: '#333333', fontWeight: 'bold' },
-  price: { color: PRICE_COLOR, fontWeight: '500' },
+  name: { color: Colors.text, fontWeight: 'bold' },
+  price: { color: Colors.accent, fontWeight: '500' },
 });

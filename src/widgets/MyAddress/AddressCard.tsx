@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
 import { EditIcon } from '@/components/icons';
 import type { UserAddress } from '@/model/UserAddress';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
-
-const ORANGE = '#FF8A00';
 
 function Chip({ text, color, filled }: { text: string; color: string; filled: boolean }) {
   return (
@@ -18,12 +17,12 @@ function Chip({ text, color, filled }: { text: string; color: string; filled: bo
           height: setHeight(28),
           marginLeft: setWidth(12),
           borderRadius: setRadius(4),
-          backgroundColor: filled ? color : '#FFFFFF',
+          backgroundColor: filled ? color : Colors.surface,
           borderColor: color,
         },
       ]}
     >
-      <AppText style={{ fontSize: setSp(20), color: filled ? '#FFFFFF' : color }}>{text}</AppText>
+      <AppText style={{ fontSize: setSp(20), color: filled ? Colors.textInverse : color }}>{text}</AppText>
     </View>
   );
 }
@@ -42,14 +41,13 @@ export function AddressCard({
     .map((part) => part ?? '')
     .join(' ');
   return (
-    <View
+    <Card
       style={[
         styles.card,
         {
           height: setHeight(194),
           marginHorizontal: setWidth(25),
           marginTop: setHeight(20),
-          borderRadius: setRadius(20),
           paddingHorizontal: setWidth(30),
         },
       ]}
@@ -60,8 +58,8 @@ export function AddressCard({
             {address.receiver ?? ''}
           </AppText>
           <AppText style={[styles.strong, { fontSize: setSp(34) }]}>{address.receiverPhone ?? ''}</AppText>
-          {address.isDefault === '1' ? <Chip text="默认" color={css(Global.themeColor)} filled /> : null}
-          {address.tag !== null ? <Chip text={address.tag} color={ORANGE} filled /> : null}
+          {address.isDefault === '1' ? <Chip text="默认" color={Colors.theme} filled /> : null}
+          {address.tag !== null ? <Chip text={address.tag} color={Colors.addressTag} filled /> : null}
         </View>
         <AppText numberOfLines={2} style={[styles.region, { marginTop: setHeight(16), fontSize: setSp(26) }]}>
           {region}
@@ -74,17 +72,17 @@ export function AddressCard({
         style={{ paddingLeft: setWidth(30) }}
         onPress={onEdit}
       >
-        <EditIcon size={setSp(40)} color="#999999" />
+        <EditIcon size={setSp(40)} color={Colors.textMuted} />
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  strong: { color: '#333333', fontWeight: '500' },
+  strong: { color: Colors.text, fontWeight: '500' },
   chip: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  region: { color: '#999999' },
+  region: { color: Colors.textMuted },
 });

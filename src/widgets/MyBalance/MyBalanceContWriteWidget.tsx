@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText, AppTextInput } from '@/components/AppText';
 import { FormCard } from '@/components/CardForm';
 import { noFocusRing } from '@/components/noFocusRing';
@@ -23,7 +23,7 @@ export function MyBalanceContWriteWidget({ amount, onChangeAmount, balance }: My
         value={amount}
         onChangeText={onChangeAmount}
         placeholder="请输入要提取的积分数量"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={Colors.textFaint}
         style={[
           styles.input,
           noFocusRing,
@@ -44,12 +44,12 @@ export function MyBalanceContWriteWidget({ amount, onChangeAmount, balance }: My
 
 const styles = StyleSheet.create({
   input: {
-    color: '#333333',
+    color: Colors.text,
     padding: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.line,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  balance: { color: '#999999' },
-  all: { color: css(Global.themeColor), fontWeight: '500' },
+  balance: { color: Colors.textMuted },
+  all: { color: Colors.theme, fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { ChevronRightIcon } from '@/components/icons';
 import type { BankCard } from '@/model/BankCard';
@@ -50,7 +50,7 @@ export function MyBalanceHeadCardWidget({ cards, onReload, onPicked }: MyBalance
           <AppText style={[styles.value, { fontSize: setSp(28) }]}>
             {`${card.bankName ?? ''}(${(card.bankCardNo ?? '').slice(-4)}) `}
           </AppText>
-          <ChevronRightIcon size={setSp(30)} color="#999999" />
+          <ChevronRightIcon size={setSp(30)} color={Colors.textMuted} />
         </Pressable>
       ) : (
         <View style={styles.right}>
@@ -66,14 +66,14 @@ export function MyBalanceHeadCardWidget({ cards, onReload, onPicked }: MyBalance
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { color: '#333333', fontWeight: '500' },
+  label: { color: Colors.text, fontWeight: '500' },
   right: { flexDirection: 'row', alignItems: 'center' },
-  value: { color: '#333333' },
-  none: { color: '#999999' },
-  add: { color: css(Global.themeColor) },
+  value: { color: Colors.text },
+  none: { color: Colors.textMuted },
+  add: { color: Colors.theme },
 });

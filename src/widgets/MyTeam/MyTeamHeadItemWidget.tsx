@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { setHeight, setSp } from '@/utils/screen';
 
@@ -16,6 +17,6 @@ export function MyTeamHeadItemWidget({ value, label }: { value: string; label: s
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  value: { color: '#333333', fontWeight: 'bold' },
-  label: { color: '#999999' },
+  value: { color: Colors.text, fontWeight: 'bold' },
+  label: { color: Colors.textMuted },
 });

@@ -1,7 +1,9 @@
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
+import { readAs } from '@/api/endpoint';
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
@@ -10,12 +12,14 @@ import { PagedListView } from '@/components/PagedListView';
 import { useMounted } from '@/components/useMounted';
 import { usePagedList } from '@/components/usePagedList';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import type { OrderModel } from '@/model/OrderModel';
+import { OrderModel } from '@/model/OrderModel';
+import { pageOf, type Reader } from '@/model/readers';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { buyAgain, confirmReceipt, deleteOrder } from '@/services/orderActions';
 import { showNewToast } from '@/services/toast';
 import { auditOrderTypeFilter } from '@/utils/formatUtil';
+import type { JsonMap } from '@/utils/json';
 import {
   decodeOrderJson,
   jsonText,
@@ -26,8 +30,18 @@ import {
 } from '@/utils/orderStatus';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
-function _goodsItem(goodsInfo: string | null, quantity: number | null) {
-  const goods = decodeOrderJson(goodsInfo);
+/** An order with its goods text decoded: read once, when its page arrives, not at every drawing of its card. */
+type OrderRow = { readonly id: OrderModel['id']; readonly order: OrderModel; readonly goods: JsonMap | null };
+
+const readOrderRow: Reader<OrderRow> = (data) => {
+  const order = OrderModel.fromJson(data);
+  return { id: order.id, order, goods: decodeOrderJson(order.goodsInfo) };
+};
+const readOrderPage = pageOf(readOrderRow);
+
+const orderKey = ({ order }: OrderRow, i: number) => order.orderCode ?? `at-${i}`;
+
+function _goodsItem(goods: JsonMap | null, quantity: number | null) {
   return (
     <View style={[styles.goods, { paddingVertical: setHeight(24) }]}>
       <CacheNetworkImageWidget
@@ -53,12 +67,57 @@ function _goodsItem(goodsInfo: string | null, quantity: number | null) {
   );
 }
 
+type OrderCardProps = {
+  row: OrderRow;
+  /** The order type the detail is opened with from this tab. */
+  detailType: string;
+  onOpen: (order: OrderModel, type: string) => void;
+  onAction: (order: OrderModel, action: OrderAction) => void;
+};
+
+/** One order's card: date and status, its goods line, the buttons of its status. */
+const OrderCard = memo(function OrderCard({ row, detailType, onOpen, onAction }: OrderCardProps) {
+  const { order, goods } = row;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={!opensDetail(order.orderStatus)}
+      onPress={() => onOpen(order, detailType)}
+      style={[
+        styles.card,
+        {
+          minHeight: setHeight(320),
+          marginHorizontal: setWidth(25),
+          marginTop: setHeight(20),
+          borderRadius: setRadius(20),
+          paddingHorizontal: setWidth(25),
+          paddingBottom: setHeight(24),
+        },
+      ]}
+    >
+      <View style={[styles.head, { height: setHeight(80) }]}>
+        <AppText style={[styles.time, { fontSize: setSp(24) }]}>{order.createTime ?? ''}</AppText>
+        <AppText style={[styles.status, { fontSize: setSp(28) }]}>
+          {auditOrderTypeFilter(order.orderStatus)}
+        </AppText>
+      </View>
+      {_goodsItem(goods, order.quantity)}
+      <OrderButtons
+        buttons={orderButtons(order.orderStatus, 'list')}
+        onPress={(action) => onAction(order, action)}
+      />
+    </Pressable>
+  );
+});
+
 /**
  * One status tab of the order list: the user's orders of that status, ten a page, each card with the
  * buttons its status offers. A change made here, or by the detail, reloads the list from its first page.
  */
 export function OrderPageWidget({ id, isAllTab }: { id: string; isAllTab: boolean }) {
-  const list = usePagedList((page) => new Api().orderApi.getGoodsOrder(id, isAllTab ? '0' : '', page));
+  const list = usePagedList((page) =>
+    readAs(new Api().orderApi.getGoodsOrder(id, isAllTab ? '0' : '', page), readOrderPage),
+  );
   const mounted = useMounted();
   const { reload } = list;
   const detailType = isAllTab ? '0' : '';
@@ -99,63 +158,40 @@ export function OrderPageWidget({ id, isAllTab }: { id: string; isAllTab: boolea
     }
   });
 
+  const { run } = act;
+  const renderItem: ListRenderItem<OrderRow> = useCallback(
+    ({ item }) => <OrderCard row={item} detailType={detailType} onOpen={openDetail} onAction={run} />,
+    [detailType, openDetail, run],
+  );
+
   return (
     <PagedListView
       list={list}
       empty={<EmptyDataWidget height={576} />}
-      keyExtractor={(order: OrderModel, i: number) => order.orderCode ?? `at-${i}`}
+      keyExtractor={orderKey}
       contentContainerStyle={{ paddingBottom: setHeight(30) }}
-      renderItem={({ item: order }) => (
-        <Pressable
-          accessibilityRole="button"
-          disabled={!opensDetail(order.orderStatus)}
-          onPress={() => openDetail(order, detailType)}
-          style={[
-            styles.card,
-            {
-              minHeight: setHeight(320),
-              marginHorizontal: setWidth(25),
-              marginTop: setHeight(20),
-              borderRadius: setRadius(20),
-              paddingHorizontal: setWidth(25),
-              paddingBottom: setHeight(24),
-            },
-          ]}
-        >
-          <View style={[styles.head, { height: setHeight(80) }]}>
-            <AppText style={[styles.time, { fontSize: setSp(24) }]}>{order.createTime ?? ''}</AppText>
-            <AppText style={[styles.status, { fontSize: setSp(28) }]}>
-              {auditOrderTypeFilter(order.orderStatus)}
-            </AppText>
-          </View>
-          {_goodsItem(order.goodsInfo, order.quantity)}
-          <OrderButtons
-            buttons={orderButtons(order.orderStatus, 'list')}
-            onPress={(action) => act.run(order, action)}
-          />
-        </Pressable>
-      )}
+      renderItem={renderItem}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: Colors.surface },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: Colors.divider,
   },
-  time: { color: '#666666' },
-  status: { color: '#F14E2E' },
+  time: { color: Colors.textSecondary },
+  status: { color: Colors.accent },
   goods: { flexDirection: 'row' },
   goodsTexts: { flex: 1 },
-  name: { color: '#333333', fontWeight: '500' },
+  name: { color: Colors.text, fontWeight: '500' },
   right: { textAlign: 'right' },
-  grey: { color: '#999999' },
+  grey: { color: Colors.textMuted },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chip: { backgroundColor: '#F5F5F5', paddingVertical: 2, flexShrink: 1, marginRight: 8 },
-  price: { color: '#333333', fontWeight: '500' },
+  chip: { backgroundColor: Colors.fill, paddingVertical: 2, flexShrink: 1, marginRight: 8 },
+  price: { color: Colors.text, fontWeight: '500' },
 });

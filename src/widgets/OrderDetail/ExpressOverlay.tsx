@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View, Pressable } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
 import { CloseIcon } from '@/components/icons';
@@ -31,7 +31,7 @@ function TimelineItem({ line, first }: { line: ExpressList; first: boolean }) {
           width: setWidth(dot),
           height: setWidth(dot),
           borderRadius: setWidth(dot),
-          backgroundColor: first ? css(Global.themeColor) : '#CCCCCC',
+          backgroundColor: first ? Colors.theme : Colors.inactive,
         }}
       />
       <AppText
@@ -96,7 +96,7 @@ export function ExpressPanel({
                 onPress={() => copyText(number ?? '')}
                 style={[styles.copy, { paddingHorizontal: setWidth(16), borderRadius: setRadius(20) }]}
               >
-                <AppText style={{ fontSize: setSp(22), color: css(Global.themeColor) }}>复制</AppText>
+                <AppText style={{ fontSize: setSp(22), color: Colors.theme }}>复制</AppText>
               </Pressable>
             </View>
           </View>
@@ -113,35 +113,35 @@ export function ExpressPanel({
         onPress={() => OverlayUtil.close()}
         style={[styles.close, { width: setWidth(80), height: setWidth(80), marginTop: setHeight(30) }]}
       >
-        <CloseIcon size={setSp(40)} color="#FFFFFF" />
+        <CloseIcon size={setSp(40)} color={Colors.textInverse} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, overflow: 'hidden', backgroundColor: Colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     experimental_backgroundImage: 'linear-gradient(180deg, #FF6B4A 0%, #F14E2E 100%)',
-    backgroundColor: '#F14E2E',
+    backgroundColor: Colors.accent,
   },
   body: { flex: 1 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: '#FFFFFF' },
+  white: { color: Colors.textInverse },
   bold: { fontWeight: 'bold' },
-  copy: { backgroundColor: '#FFFFFF', paddingVertical: 2, marginLeft: 8 },
+  copy: { backgroundColor: Colors.surface, paddingVertical: 2, marginLeft: 8 },
   item: { flexDirection: 'row' },
-  line: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#E5E5E5' },
-  dark: { color: '#333333' },
-  light: { color: '#999999' },
+  line: { position: 'absolute', top: 0, bottom: 0, backgroundColor: Colors.line },
+  dark: { color: Colors.text },
+  light: { color: Colors.textMuted },
   close: {
     alignSelf: 'center',
     borderRadius: 999,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,27 +1,27 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
 import { ChevronRightIcon, LocationIcon } from '@/components/icons';
 import type { ExpressInfo } from '@/model/ExpressInfo';
 import type { OrderModel } from '@/model/OrderModel';
 import { auditOrderTypeFilter } from '@/utils/formatUtil';
 import { realText } from '@/utils/json';
-import { decodeOrderJson, jsonText, OrderStatus } from '@/utils/orderStatus';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { decodeOrderJson, jsonText } from '@/utils/orderStatus';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 const STATUS_ICONS: Record<string, number> = {
-  [OrderStatus.unpaid]: require('../../../assets/orderStatus/status0.png') as number,
-  [OrderStatus.toShip]: require('../../../assets/orderStatus/status1.png') as number,
-  [OrderStatus.toReceive]: require('../../../assets/orderStatus/status2.png') as number,
-  [OrderStatus.completed]: require('../../../assets/orderStatus/status4.png') as number,
-  [OrderStatus.cancelled]: require('../../../assets/orderStatus/status5.png') as number,
+  '0': require('../../../assets/orderStatus/status0.png') as number,
+  '1': require('../../../assets/orderStatus/status1.png') as number,
+  '2': require('../../../assets/orderStatus/status2.png') as number,
+  '4': require('../../../assets/orderStatus/status4.png') as number,
+  '5': require('../../../assets/orderStatus/status5.png') as number,
 };
 const expressIcon = require('../../../assets/goodsDetail/goodsDetailExpressInfoIcon.png') as number;
 
 /** Unpaid and unshipped orders have no logistics yet. */
-export const hasLogistics = (status: string | null) =>
-  status !== OrderStatus.unpaid && status !== OrderStatus.toShip;
+export const hasLogistics = (status: string | null) => status !== '0' && status !== '1';
 
 function _statusIcon(status: string | null) {
   const size = { width: setWidth(56), height: setWidth(56) };
@@ -52,7 +52,7 @@ function LogisticsRow({ express, onExpress }: { express: ExpressInfo; onExpress:
           </>
         )}
       </View>
-      <ChevronRightIcon size={setSp(32)} color="#BBBBBB" />
+      <ChevronRightIcon size={setSp(32)} color={Colors.textFaint} />
     </Pressable>
   );
 }
@@ -90,23 +90,22 @@ export function OrderDetaiHeadWidget({
         </View>
         <View style={styles.end}>
           <AppText style={[styles.white, { fontSize: setSp(26) }]}>{downTime}</AppText>
-          {status === OrderStatus.unpaid ? (
+          {status === '0' ? (
             <AppText style={[styles.white, { fontSize: setSp(26), marginTop: 4 }]}>
               {`需支付：￥${order.payAmount === null ? '' : realText(order.payAmount)}`}
             </AppText>
           ) : null}
         </View>
       </View>
-      <View
+      <Card
         style={[
-          styles.card,
-          { marginHorizontal: setWidth(25), marginTop: -setHeight(60), borderRadius: setRadius(20) },
+          { marginHorizontal: setWidth(25), marginTop: -setHeight(60) },
           { paddingHorizontal: setWidth(25) },
         ]}
       >
         {hasLogistics(status) ? <LogisticsRow express={express} onExpress={onExpress} /> : null}
         <View style={[styles.row, { paddingVertical: setHeight(28) }]}>
-          <LocationIcon size={setSp(44)} color={css(Global.themeColor)} />
+          <LocationIcon size={setSp(44)} color={Colors.theme} />
           <View style={[styles.fill, { marginLeft: setWidth(16) }]}>
             <AppText style={[styles.dark, styles.bold, { fontSize: setSp(30) }]}>
               {`${jsonText(address, 'receiver')}  ${jsonText(address, 'receiverPhone')}`}
@@ -116,26 +115,25 @@ export function OrderDetaiHeadWidget({
             </AppText>
           </View>
         </View>
-      </View>
+      </Card>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: css(Global.themeColor),
+    backgroundColor: Colors.theme,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     paddingTop: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   end: { alignItems: 'flex-end' },
-  white: { color: '#FFFFFF' },
-  card: { backgroundColor: '#FFFFFF' },
+  white: { color: Colors.textInverse },
   fill: { flex: 1 },
-  dark: { color: '#333333' },
+  dark: { color: Colors.text },
   bold: { fontWeight: '500' },
-  grey: { color: '#999999' },
+  grey: { color: Colors.textMuted },
 });

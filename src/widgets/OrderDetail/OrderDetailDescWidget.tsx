@@ -2,12 +2,14 @@ import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
 import type { ExpressInfo } from '@/model/ExpressInfo';
 import type { OrderModel } from '@/model/OrderModel';
 import { reportError } from '@/platform/crashReport';
 import { showNewToast } from '@/services/toast';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** Puts a text on the clipboard and says so. */
 export function copyText(text: string): void {
@@ -32,17 +34,7 @@ export function OrderDetailDescWidget({ order, express }: { order: OrderModel; e
   const paid = !['0', '5', '6'].includes(order.orderStatus ?? '');
   const code = order.orderCode ?? '';
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          marginHorizontal: setWidth(25),
-          marginTop: setHeight(20),
-          borderRadius: setRadius(20),
-          padding: setWidth(25),
-        },
-      ]}
-    >
+    <Card style={{ marginHorizontal: setWidth(25), marginTop: setHeight(20), padding: setWidth(25) }}>
       {_item(
         `订单编号：${code}`,
         <Pressable accessibilityRole="button" onPress={() => copyText(code)} hitSlop={8}>
@@ -57,13 +49,12 @@ export function OrderDetailDescWidget({ order, express }: { order: OrderModel; e
             _item(`快递公司：${express.expName ?? ''}`),
           ]
         : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { color: '#999999', flex: 1 },
-  copy: { color: '#F14E2E' },
+  text: { color: Colors.textMuted, flex: 1 },
+  copy: { color: Colors.accent },
 });

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { Card } from '@/components/Card';
 import type { OrderModel } from '@/model/OrderModel';
 import { showNewToast } from '@/services/toast';
 import { realText, type JsonMap } from '@/utils/json';
-import { decodeOrderJson, jsonText, OrderStatus, shortSpec } from '@/utils/orderStatus';
+import { decodeOrderJson, jsonText, shortSpec } from '@/utils/orderStatus';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 const amount = (value: number | null) => (value === null ? '' : realText(value));
@@ -70,20 +72,10 @@ export function OrderDetailGoodsWidget({ order, type }: { order: OrderModel; typ
   const goods = decodeOrderJson(order.goodsInfo);
   const status = order.orderStatus;
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          marginHorizontal: setWidth(25),
-          marginTop: setHeight(20),
-          borderRadius: setRadius(20),
-          padding: setWidth(25),
-        },
-      ]}
-    >
+    <Card style={{ marginHorizontal: setWidth(25), marginTop: setHeight(20), padding: setWidth(25) }}>
       {goods ? <OrderDetailGoodsInfo goods={goods} order={order} /> : null}
-      {status === OrderStatus.toShip && type === '0' ? <SideButton label="退款" /> : null}
-      {status === OrderStatus.toReceive && type === '0' ? <SideButton label="申请售后" /> : null}
+      {status === '1' && type === '0' ? <SideButton label="退款" /> : null}
+      {status === '2' && type === '0' ? <SideButton label="申请售后" /> : null}
       <View style={{ marginTop: setHeight(16) }}>
         {_goodsItem('商品金额', `￥${amount(order.totalPrice)}`)}
         {_goodsItem('运费', order.totalFreight === 0 ? '包邮' : amount(order.totalFreight))}
@@ -97,27 +89,26 @@ export function OrderDetailGoodsWidget({ order, type }: { order: OrderModel; typ
           {amount(order.payAmount)}
         </AppText>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row' },
   baseline: { alignItems: 'baseline' },
   fill: { flex: 1 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dark: { color: '#333333' },
+  dark: { color: Colors.text },
   bold: { fontWeight: '500' },
-  grey: { color: '#999999' },
-  red: { color: '#F14E2E' },
-  struck: { color: '#BBBBBB', textDecorationLine: 'line-through' },
-  chip: { backgroundColor: '#F5F5F5', paddingVertical: 2 },
+  grey: { color: Colors.textMuted },
+  red: { color: Colors.accent },
+  struck: { color: Colors.textFaint, textDecorationLine: 'line-through' },
+  chip: { backgroundColor: Colors.fill, paddingVertical: 2 },
   sideRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   side: {
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: Colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -126,6 +117,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'baseline',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: Colors.divider,
   },
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { HiCache } from '@/db/HiCache';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -33,6 +34,11 @@ export function OrderDetailServiceWidget() {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#333333' },
+  row: {
+    backgroundColor: Colors.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: Colors.text },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import type { RankEntry } from '@/model/replies';
 import { hidePhone } from '@/utils/formatUtil';
@@ -25,7 +25,7 @@ function items(award: string, avatar: unknown, name: string, badge: ImageSourceP
         {name}
       </AppText>
       <View style={{ height: setHeight(30) }} />
-      <AppText style={{ color: css(Global.themeColor), fontSize: setSp(24) }}>{`￥ ${award}`}</AppText>
+      <AppText style={{ color: Colors.theme, fontSize: setSp(24) }}>{`￥ ${award}`}</AppText>
     </View>
   );
 }
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center' },
   // As wide as its third of the podium, so a long name is cut there rather than spread over the others.
   column: { alignItems: 'center', alignSelf: 'stretch' },
-  name: { color: '#333333', fontWeight: '500', alignSelf: 'stretch', textAlign: 'center' },
+  name: { color: Colors.text, fontWeight: '500', alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
 
@@ -19,10 +19,9 @@ export function RankingItemWidget({
   activeCount: string;
   award: string;
 }) {
-  const theme = css(Global.themeColor);
   return (
     <View style={[styles.row, { height: setHeight(120), paddingHorizontal: setWidth(24) }]}>
-      <AppText style={[styles.rank, { color: theme, fontSize: setSp(32), width: setWidth(64) }]}>
+      <AppText style={[styles.rank, { color: Colors.theme, fontSize: setSp(32), width: setWidth(64) }]}>
         {rank === '' || rank === 'null' ? '--' : rank}
       </AppText>
       {avatar}
@@ -32,7 +31,7 @@ export function RankingItemWidget({
       <AppText style={[styles.count, { fontSize: setSp(32) }]}>{activeCount}</AppText>
       <AppText
         style={[
-          { color: theme, fontSize: setSp(24), marginLeft: setWidth(20), minWidth: setWidth(90) },
+          { color: Colors.theme, fontSize: setSp(24), marginLeft: setWidth(20), minWidth: setWidth(90) },
           styles.award,
         ]}
       >
@@ -43,9 +42,9 @@ export function RankingItemWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.surface },
   rank: { fontWeight: 'bold' },
-  name: { color: '#333333', flexShrink: 1 },
-  count: { flex: 1, textAlign: 'right', color: '#333333' },
+  name: { color: Colors.text, flexShrink: 1 },
+  count: { flex: 1, textAlign: 'right', color: Colors.text },
   award: { textAlign: 'right' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
 import type { User } from '@/model/User';
@@ -45,18 +46,18 @@ export function SharePosterItem({ imgUrl, user, link }: { imgUrl: string; user: 
 }
 
 const styles = StyleSheet.create({
-  poster: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  poster: { overflow: 'hidden', backgroundColor: Colors.surface },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
   column: { flex: 1, justifyContent: 'center' },
-  avatar: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  phone: { color: '#333333', fontWeight: '500' },
-  slogan: { color: '#999999' },
+  avatar: { overflow: 'hidden', backgroundColor: Colors.surface },
+  phone: { color: Colors.text, fontWeight: '500' },
+  slogan: { color: Colors.textMuted },
 });

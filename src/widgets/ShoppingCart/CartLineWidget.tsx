@@ -1,9 +1,10 @@
 import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { Card } from '@/components/Card';
 import { CheckCircleIcon, MinusIcon, PlusIcon } from '@/components/icons';
 import type { ShoppingCart } from '@/model/ShoppingCart';
 import { realText } from '@/utils/json';
@@ -39,7 +40,7 @@ export function RoundCheckBox({ value, onTap, label }: { value: boolean; onTap: 
       hitSlop={8}
     >
       {value ? (
-        <CheckCircleIcon size={size} color={css(Global.themeColor)} />
+        <CheckCircleIcon size={size} color={Colors.theme} />
       ) : (
         <View style={[styles.unchecked, { width: size * 0.84, height: size * 0.84, margin: size * 0.08 }]} />
       )}
@@ -51,15 +52,11 @@ export function RoundCheckBox({ value, onTap, label }: { value: boolean; onTap: 
 export const CartLineWidget = memo(function CartLineWidget({ line }: { line: ShoppingCart }) {
   const { toggle, step } = useCartLineActions();
   return (
-    <View
+    <Card
+      radius={16}
       style={[
         styles.card,
-        {
-          marginHorizontal: setWidth(20),
-          marginTop: setHeight(20),
-          padding: setWidth(20),
-          borderRadius: setRadius(16),
-        },
+        { marginHorizontal: setWidth(20), marginTop: setHeight(20), padding: setWidth(20) },
       ]}
     >
       <RoundCheckBox label={line.goodsName ?? ''} value={line.isSelect === '1'} onTap={() => toggle(line)} />
@@ -106,7 +103,7 @@ export const CartLineWidget = memo(function CartLineWidget({ line }: { line: Sho
               onPress={() => step(line, -1)}
               style={[styles.stepKey, { width: setWidth(52), height: setWidth(48) }]}
             >
-              <MinusIcon size={setSp(24)} color={(line.quantity ?? 0) > 1 ? '#333333' : '#CCCCCC'} />
+              <MinusIcon size={setSp(24)} color={(line.quantity ?? 0) > 1 ? Colors.text : Colors.inactive} />
             </Pressable>
             <AppText style={[styles.quantity, { fontSize: setSp(26), minWidth: setWidth(64) }]}>
               {String(line.quantity)}
@@ -117,32 +114,32 @@ export const CartLineWidget = memo(function CartLineWidget({ line }: { line: Sho
               onPress={() => step(line, 1)}
               style={[styles.stepKey, { width: setWidth(52), height: setWidth(48) }]}
             >
-              <PlusIcon size={setSp(24)} color="#333333" />
+              <PlusIcon size={setSp(24)} color={Colors.text} />
             </Pressable>
           </View>
         </View>
       </View>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  unchecked: { borderRadius: 999, borderWidth: 1.5, borderColor: '#BBBBBB' },
-  picture: { overflow: 'hidden', backgroundColor: '#F5F5F5' },
+  card: { flexDirection: 'row', alignItems: 'center' },
+  unchecked: { borderRadius: 999, borderWidth: 1.5, borderColor: Colors.textFaint },
+  picture: { overflow: 'hidden', backgroundColor: Colors.fill },
   lineBody: { flex: 1 },
-  name: { color: '#333333', fontWeight: 'bold' },
-  specChip: { alignSelf: 'flex-start', maxWidth: '100%', backgroundColor: '#F5F5F5' },
-  spec: { color: '#888888' },
+  name: { color: Colors.text, fontWeight: 'bold' },
+  specChip: { alignSelf: 'flex-start', maxWidth: '100%', backgroundColor: Colors.fill },
+  spec: { color: Colors.cartSpecText },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { color: '#F14E2E', fontWeight: '500' },
-  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E5E5E5' },
+  price: { color: Colors.accent, fontWeight: '500' },
+  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Colors.line },
   stepKey: { alignItems: 'center', justifyContent: 'center' },
   quantity: {
-    color: '#333333',
+    color: Colors.text,
     textAlign: 'center',
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: Colors.line,
   },
 });

@@ -1,8 +1,9 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { LocationIcon, PlusIcon } from '@/components/icons';
+import { pictureFill } from '@/components/pictureFill';
 import type { UserAddress } from '@/model/UserAddress';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
@@ -12,7 +13,6 @@ const updateIcon = require('../../../assets/submitOrder/updateIcon.png') as numb
 /** The delivery-address card of the order confirmation; both chips run `onAddress`. */
 export function SubmitOrderAddress({ address, onAddress }: { address: UserAddress; onAddress: () => void }) {
   const none = address.id === null;
-  const theme = css(Global.themeColor);
   const line = none
     ? '请添加收货地址'
     : [address.province, address.city, address.area, address.detailedAddress].map((p) => p ?? '').join('');
@@ -21,12 +21,12 @@ export function SubmitOrderAddress({ address, onAddress }: { address: UserAddres
       source={headBg}
       resizeMode="stretch"
       style={[styles.card, { margin: setWidth(25), padding: setWidth(30), borderRadius: setRadius(20) }]}
-      imageStyle={{ borderRadius: setRadius(20) }}
+      imageStyle={[pictureFill, { borderRadius: setRadius(20) }]}
     >
       <AppText style={[styles.heading, { fontSize: setSp(26) }]}>配送地址</AppText>
       <View style={[styles.row, { marginTop: setHeight(20) }]}>
         <View style={styles.fixed}>
-          <LocationIcon size={setSp(40)} color={theme} />
+          <LocationIcon size={setSp(40)} color={Colors.theme} />
         </View>
         <AppText numberOfLines={2} style={[styles.line, { fontSize: setSp(32), marginLeft: setWidth(12) }]}>
           {line}
@@ -42,15 +42,15 @@ export function SubmitOrderAddress({ address, onAddress }: { address: UserAddres
           style={[
             styles.chip,
             styles.fixed,
-            { borderColor: theme, paddingHorizontal: setWidth(20), height: setHeight(50) },
+            { borderColor: Colors.theme, paddingHorizontal: setWidth(20), height: setHeight(50) },
           ]}
         >
           {none ? (
-            <PlusIcon size={setSp(28)} color={theme} />
+            <PlusIcon size={setSp(28)} color={Colors.theme} />
           ) : (
             <Image source={updateIcon} style={{ width: setSp(28), height: setSp(28) }} />
           )}
-          <AppText style={{ fontSize: setSp(26), color: theme, marginLeft: setWidth(6) }}>
+          <AppText style={{ fontSize: setSp(26), color: Colors.theme, marginLeft: setWidth(6) }}>
             {none ? '立即添加' : '编辑'}
           </AppText>
         </Pressable>
@@ -61,12 +61,12 @@ export function SubmitOrderAddress({ address, onAddress }: { address: UserAddres
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  heading: { color: '#999999' },
+  heading: { color: Colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   // A text may shrink below its longest word, which then breaks, rather than push the icon or the chip away.
-  line: { flex: 1, minWidth: 0, color: '#333333', fontWeight: 'bold' },
-  person: { flexShrink: 1, minWidth: 0, color: '#666666' },
+  line: { flex: 1, minWidth: 0, color: Colors.text, fontWeight: 'bold' },
+  person: { flexShrink: 1, minWidth: 0, color: Colors.textSecondary },
   fixed: { flexShrink: 0 },
   chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 999 },
 });

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
-import type { ShoppingCart } from '@/model/ShoppingCart';
+import { Card } from '@/components/Card';
+import type { OrderLine } from '@/model/OrderLine';
 import { realText } from '@/utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
-function GoodsLine({ line }: { line: ShoppingCart }) {
+function GoodsLine({ line }: { line: OrderLine }) {
   return (
     <View style={[styles.line, { marginBottom: setHeight(30) }]}>
       <CacheNetworkImageWidget
@@ -50,46 +51,40 @@ export function SubmitOrderGoodDetailWidget({
   goodsSum,
   payAmount,
 }: {
-  goods: readonly ShoppingCart[];
+  goods: readonly OrderLine[];
   freight: number;
   totalPrice: number;
   goodsSum: number;
   payAmount: number;
 }) {
   return (
-    <View
-      style={[
-        styles.card,
-        { marginHorizontal: setWidth(25), padding: setWidth(30), borderRadius: setRadius(20) },
-      ]}
-    >
+    <Card style={{ marginHorizontal: setWidth(25), padding: setWidth(30) }}>
       {goods.map((line, i) => (
-        <GoodsLine key={`${line.id ?? i}-${line.specId ?? ''}`} line={line} />
+        <GoodsLine key={`${i}-${line.specId ?? ''}`} line={line} />
       ))}
       <AmountRow label="运费" value={`￥${freight === 0 ? '免运费' : realText(freight)}`} />
       <AmountRow label="商品合计" value={`￥${realText(totalPrice)}`} />
       <View style={[styles.rule, { marginVertical: setHeight(10) }]} />
       <View style={[styles.total, { height: setHeight(70) }]}>
         <AppText style={[styles.value, { fontSize: setSp(28) }]}>{`共${goodsSum}件，合计`}</AppText>
-        <AppText style={{ fontSize: setSp(34), color: css(Global.themeColor), fontWeight: 'bold' }}>
+        <AppText style={{ fontSize: setSp(34), color: Colors.theme, fontWeight: 'bold' }}>
           {`￥${realText(payAmount)}`}
         </AppText>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
   line: { flexDirection: 'row' },
   lineTexts: { flex: 1 },
-  name: { color: '#333333', fontWeight: '500' },
+  name: { color: Colors.text, fontWeight: '500' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  spec: { backgroundColor: '#F5F5F5', paddingVertical: 2 },
-  specText: { color: '#999999' },
-  grey: { color: '#999999' },
-  price: { color: '#F14E2E', fontWeight: 'bold' },
-  value: { color: '#333333' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  spec: { backgroundColor: Colors.fill, paddingVertical: 2 },
+  specText: { color: Colors.textMuted },
+  grey: { color: Colors.textMuted },
+  price: { color: Colors.accent, fontWeight: 'bold' },
+  value: { color: Colors.text },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

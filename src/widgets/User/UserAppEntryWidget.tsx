@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -73,7 +74,8 @@ export function UserAppEntryWidget() {
       style={[
         styles.card,
         {
-          height: setHeight(390),
+          // The cells follow the width: on a short screen they need more than the design's height.
+          minHeight: setHeight(390),
           borderRadius: setRadius(20),
           marginHorizontal: setWidth(25),
           marginVertical: setHeight(32),
@@ -108,10 +110,10 @@ export function UserAppEntryWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  card: { backgroundColor: Colors.surface, overflow: 'hidden' },
   titleRow: { justifyContent: 'center' },
-  title: { color: '#333333', fontWeight: 'bold' },
+  title: { color: Colors.text, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#666666', fontWeight: '500' },
+  label: { color: Colors.textSecondary, fontWeight: '500' },
 });

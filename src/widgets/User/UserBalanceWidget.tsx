@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
+import { StadiumButton } from '@/components/StadiumButton';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { realText } from '@/utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 import { realNameGate } from './realNameGate';
 
 /** The points line of the green card, with the withdrawal button behind the real-name gate. */
@@ -16,21 +17,21 @@ export function UserBalanceWidget({ balance }: { balance: number }) {
         {'积分  '}
         <AppText style={[styles.balance, { fontSize: setSp(42) }]}>{realText(balance)}</AppText>
       </AppText>
-      <Pressable
-        accessibilityRole="button"
+      <StadiumButton
+        label="提现"
         onPress={() => realNameGate(() => NavigatorUtils.open('/myBalance').catch(reportError))}
-        style={[styles.button, { width: setWidth(138), height: setHeight(63), borderRadius: setRadius(40) }]}
-      >
-        <AppText style={[styles.buttonText, { fontSize: setSp(26) }]}>提现</AppText>
-      </Pressable>
+        fontSize={26}
+        color={Colors.surface}
+        labelStyle={styles.buttonText}
+        style={{ width: setWidth(138), height: setHeight(63) }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: '#ffffff', fontWeight: '500' },
-  balance: { color: '#FFE076', fontWeight: '800' },
-  button: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: css(Global.themeColor), fontWeight: '500' },
+  label: { color: Colors.textInverse, fontWeight: '500' },
+  balance: { color: Colors.userBalance, fontWeight: '800' },
+  buttonText: { color: Colors.theme, fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
 import { UserGradeIconWidget } from '@/components/UserGradeIconWidget';
@@ -68,10 +69,10 @@ export function UserHeadWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { overflow: 'hidden', backgroundColor: '#ffffff' },
+  avatar: { overflow: 'hidden', backgroundColor: Colors.surface },
   column: { flex: 1 },
-  name: { color: '#ffffff', fontWeight: 'bold' },
+  name: { color: Colors.textInverse, fontWeight: 'bold' },
   gradeRow: { flexDirection: 'row', alignItems: 'center' },
-  farmer: { color: '#ffffff', fontWeight: '500' },
-  login: { color: '#ffffff', fontWeight: '500' },
+  farmer: { color: Colors.textInverse, fontWeight: '500' },
+  login: { color: Colors.textInverse, fontWeight: '500' },
 });

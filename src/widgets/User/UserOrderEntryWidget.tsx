@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
@@ -31,7 +33,7 @@ export function UserOrderEntryWidget({
 }: Props) {
   const counts = [pendingPayment, pendingDeliverGoods, pendingReceiving, 0];
   return (
-    <View style={[styles.card, { height: setHeight(254), borderRadius: setRadius(20) }]}>
+    <Card style={{ height: setHeight(254) }}>
       <View style={[styles.titleRow, { height: setHeight(90), paddingHorizontal: setWidth(30) }]}>
         <AppText style={[styles.title, { fontSize: setSp(32) }]}>商城订单</AppText>
         <AppText
@@ -63,19 +65,18 @@ export function UserOrderEntryWidget({
           </Pressable>
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#333333', fontWeight: 'bold' },
-  all: { color: '#999999' },
+  title: { color: Colors.text, fontWeight: 'bold' },
+  all: { color: Colors.textMuted },
   entries: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   entry: { flex: 1, alignItems: 'center' },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: 0, right: 0, backgroundColor: '#F14E2E' },
-  badgeText: { color: '#ffffff', fontWeight: '500' },
-  label: { color: '#666666', fontWeight: '500' },
+  badge: { position: 'absolute', top: 0, right: 0, backgroundColor: Colors.accent },
+  badgeText: { color: Colors.textInverse, fontWeight: '500' },
+  label: { color: Colors.textSecondary, fontWeight: '500' },
 });

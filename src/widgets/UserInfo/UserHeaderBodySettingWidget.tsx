@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { EditIcon } from '@/components/icons';
 import type { User } from '@/model/User';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
-
-const GREY = '#999999';
 
 /** One row: a bold title, and at the right a grey value or what replaces it. */
 function Item({
@@ -64,7 +63,7 @@ export function UserHeaderBodySettingWidget({
       <AppText numberOfLines={1} style={[styles.value, { fontSize: setSp(28), marginRight: setWidth(10) }]}>
         {user.nickname ?? '请设置昵称'}
       </AppText>
-      <EditIcon size={setSp(30)} color={GREY} />
+      <EditIcon size={setSp(30)} color={Colors.textMuted} />
     </Pressable>
   );
   return (
@@ -84,8 +83,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  title: { color: '#333333', fontWeight: 'bold' },
-  value: { color: GREY, flexShrink: 1, textAlign: 'right' },
+  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
+  title: { color: Colors.text, fontWeight: 'bold' },
+  value: { color: Colors.textMuted, flexShrink: 1, textAlign: 'right' },
   nickname: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Config, css, Global } from '@/common';
+import { Colors, Config } from '@/common';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
 import { CameraIcon } from '@/components/icons';
 import type { User } from '@/model/User';
@@ -24,22 +24,27 @@ export function UserHeaderImgSettingWidget({ user, getImage }: { user: User; get
         onPress={getImage}
         style={[styles.camera, { width: button, height: button, borderRadius: setRadius(12) }]}
       >
-        <CameraIcon size={setWidth(30)} color={css(Global.themeColor)} />
+        <CameraIcon size={setWidth(30)} color={Colors.theme} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  avatar: { overflow: 'hidden', backgroundColor: '#F2F2F2', borderWidth: 3, borderColor: '#FFFFFF' },
+  avatar: {
+    overflow: 'hidden',
+    backgroundColor: Colors.fillLight,
+    borderWidth: 3,
+    borderColor: Colors.surface,
+  },
   camera: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    backgroundColor: '#E6F0FE',
+    backgroundColor: Colors.avatarCamera,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.surface,
   },
 });

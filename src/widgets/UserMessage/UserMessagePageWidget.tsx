@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { css } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { DateLine } from '@/components/DateLine';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
@@ -17,8 +17,6 @@ import { setRadius, setSp, setWidth } from '@/utils/screen';
 
 const activeIcon = require('../../../assets/userMessage/activeIcon.png');
 const unActiveIcon = require('../../../assets/userMessage/unActiveIcon.png');
-
-const GREY = 0xff9e9e9e;
 
 /** Unread exactly when the text form of "isRead" is "0" (the number 0 or the text "0"). */
 const isUnread = (entry: PushMessage) => numText(entry.isRead) === '0';
@@ -106,9 +104,9 @@ export function UserMessagePageWidget({ type }: { type: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff' },
+  card: { backgroundColor: Colors.surface },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontWeight: 'bold', color: css(0xff333333) },
-  dot: { position: 'absolute', backgroundColor: '#ff3b30' },
-  message: { color: css(GREY) },
+  title: { flex: 1, fontWeight: 'bold', color: Colors.text },
+  dot: { position: 'absolute', backgroundColor: Colors.unreadDot },
+  message: { color: Colors.textMuted },
 });

@@ -1,8 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors, Global } from '@/common';
 import { AppText } from '@/components/AppText';
-import { getScreenHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { Card } from '@/components/Card';
+import { StadiumButton } from '@/components/StadiumButton';
+import { getScreenHeight, setHeight, setSp, setWidth } from '@/utils/screen';
 
 export type PrivacyCardWidgetProps = {
   onPrivacyPolicy: () => void;
@@ -23,17 +25,16 @@ export function PrivacyCardWidget({
   onAgree,
   onRefuse,
 }: PrivacyCardWidgetProps) {
-  const theme = css(Global.themeColor);
   const body = [styles.body, { fontSize: setSp(26) }];
   return (
-    <View
+    <Card
       testID="privacy-card"
+      radius={16}
       style={[
         styles.card,
         {
           width: setWidth(600),
           height: setHeight(754),
-          borderRadius: setRadius(16),
           left: setWidth(75),
           top: getScreenHeight() / 2 - setHeight(377),
           paddingHorizontal: setWidth(25),
@@ -45,11 +46,11 @@ export function PrivacyCardWidget({
       <AppText style={[body, { marginVertical: setHeight(10) }]}>{`欢迎使用${Global.brandName}！`}</AppText>
       <AppText style={body}>
         我们将通过
-        <AppText style={{ color: theme }} onPress={onPrivacyPolicy} accessibilityRole="link">
+        <AppText style={{ color: Colors.theme }} onPress={onPrivacyPolicy} accessibilityRole="link">
           《隐私权政策》
         </AppText>
         及
-        <AppText style={{ color: theme }} onPress={onUserAgreement} accessibilityRole="link">
+        <AppText style={{ color: Colors.theme }} onPress={onUserAgreement} accessibilityRole="link">
           《用户协议》
         </AppText>
         帮助您了解我们搜集、使用、储存和共享您个人信息的情况以及您享有的相关权利。
@@ -61,21 +62,13 @@ export function PrivacyCardWidget({
           </AppText>
         ))}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
+      <StadiumButton
+        label="同意并继续"
         onPress={onAgree}
-        style={[
-          styles.agree,
-          {
-            height: setHeight(77),
-            marginTop: setHeight(20),
-            borderRadius: setRadius(40),
-            backgroundColor: theme,
-          },
-        ]}
-      >
-        <AppText style={[styles.agreeText, { fontSize: setSp(28) }]}>同意并继续</AppText>
-      </Pressable>
+        fontSize={28}
+        labelStyle={styles.agreeText}
+        style={{ height: setHeight(77), marginTop: setHeight(20) }}
+      />
       <Pressable
         accessibilityRole="button"
         onPress={onRefuse}
@@ -83,17 +76,16 @@ export function PrivacyCardWidget({
       >
         <AppText style={[styles.refuseText, { fontSize: setSp(28) }]}>不同意</AppText>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  title: { fontWeight: 'bold', color: '#000000', textAlign: 'center' },
-  body: { fontWeight: '500', color: '#333333' },
+  card: { position: 'absolute' },
+  title: { fontWeight: 'bold', color: Colors.black, textAlign: 'center' },
+  body: { fontWeight: '500', color: Colors.text },
   list: { flex: 1 },
-  agree: { alignItems: 'center', justifyContent: 'center' },
-  agreeText: { color: '#FFFFFF', fontWeight: '500' },
+  agreeText: { fontWeight: '500' },
   refuse: { alignItems: 'center', justifyContent: 'center' },
-  refuseText: { color: '#9E9E9E' },
+  refuseText: { color: Colors.textMuted },
 });

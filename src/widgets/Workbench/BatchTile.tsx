@@ -1,14 +1,12 @@
 import { ImageBackground, Image, Pressable, StyleSheet } from 'react-native';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { DownTimeText } from '@/components/DownTimeWidget';
 import type { FarmerProduct } from '@/model/farmReplies';
-import { ProductStatus } from '@/model/farmStatus';
 import { parseLocalDateTime } from '@/utils/dateTime';
 import { farmProductStatus } from '@/utils/formatUtil';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
-
-const ORANGE = '#FF6927';
 
 /** Whole seconds until a local "yyyy-MM-dd HH:mm:ss", cut toward zero; 0 for a time that does not read. */
 export function secondsUntil(time: string | null, now = Date.now()): number {
@@ -27,7 +25,7 @@ export function BatchTile({
   onFinish: () => void;
 }) {
   const status = batch.productStatus ?? 0;
-  const textStyle = { color: ORANGE, fontSize: setSp(24) };
+  const textStyle = { color: Colors.batchCountdown, fontSize: setSp(24) };
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,7 +51,7 @@ export function BatchTile({
         />
         <AppText style={[styles.name, { fontSize: setSp(22) }]}>大豆</AppText>
       </ImageBackground>
-      {status === ProductStatus.processing ? (
+      {status === 1 ? (
         <DownTimeText
           time={secondsUntil(batch.processFinishTime)}
           isPaint={false}
@@ -72,5 +70,5 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
   picture: { alignItems: 'center' },
   // A deep green that reads on the pale tile, down to its border (4.5 : 1 and more); white did not.
-  name: { color: '#0B5E33' },
+  name: { color: Colors.batchName },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { decimalMinus, decimalTimes } from '@/utils/decimal';
 import { PORTION_RATE } from './processForm';
@@ -11,7 +11,7 @@ export type ProcessRates = { hoursPerPortion: number; feePerPortion: number; val
 
 /** The costs of processing `portions`, worked out as the user types. */
 export function LiveLines({ portions, rates }: { portions: number; rates: ProcessRates }) {
-  const accent = { color: css(Global.themeColor) };
+  const accent = { color: Colors.theme };
   const value = decimalTimes(PORTION_RATE, rates.valuePerJin);
   const lines = [
     [
@@ -67,4 +67,4 @@ export function LiveLines({ portions, rates }: { portions: number; rates: Proces
   );
 }
 
-const styles = StyleSheet.create({ line: { color: '#999999', fontWeight: '500' } });
+const styles = StyleSheet.create({ line: { color: Colors.textMuted, fontWeight: '500' } });

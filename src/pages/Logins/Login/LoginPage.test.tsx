@@ -160,9 +160,12 @@ test('the sign-in road: token stored, the user loaded with it, then "/home" alon
   typeIn('请输入账号', SAMPLE_PHONE);
   typeIn('请输入密码', SAMPLE_PASSWORD);
   const before = Date.now();
+  const log = jest.spyOn(console, 'log');
   tapLogin();
   await settle();
   expect(screen.getByText('tab shell')).toBeTruthy();
+  // The number reaches the console masked, in the page's own line as in the request log.
+  expect(log.mock.calls.flat().join('\n')).not.toContain(SAMPLE_PHONE);
 
   expect(requestPaths(server)).toEqual(['/app/login/password', '/app/query/user/info']);
   const [login, user] = server.log;

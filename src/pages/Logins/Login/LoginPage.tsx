@@ -3,7 +3,7 @@ import { ImageBackground, Image, Pressable, ScrollView, StyleSheet, View } from 
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Api } from '@/api/Api';
-import { css, Global } from '@/common';
+import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
@@ -12,10 +12,10 @@ import { HiCache } from '@/db/HiCache';
 import { readRememberedPassword } from '@/db/rememberedPassword';
 import { Profile } from '@/model/Profile';
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { sendCheckedForm } from '@/services/replyData';
 import { loadSignedInUser, storeUserToken } from '@/services/signIn';
+import { hidePhone } from '@/utils/formatUtil';
 import { isJsonMap } from '@/utils/json';
 import { checkLoginForm } from '@/utils/loginForms';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
@@ -34,13 +34,13 @@ const passwordNullIcon = require('../../../../assets/login/passwordNullIcon.png'
 async function _getInitToken(): Promise<void> {
   const cache = HiCache.getInstance();
   const exceedMillSecond = cache.getString('exceedMillSecond');
-  log.info(`diff====>>>${secondsPastRenewal(exceedMillSecond, new Date())}`);
+  console.log(`diff====>>>${secondsPastRenewal(exceedMillSecond, new Date())}`);
   if (canReuseToken(cache.getString('access_token'), exceedMillSecond, new Date())) return;
   cache.setString('access_token', '');
   const reply = await new Api().loginApi.client();
   if (!isJsonMap(reply) || reply.success !== true) return;
   const profile = Profile.fromJson(reply);
-  log.info(`client token success: ${profile.success}`);
+  console.log(`client token success: ${profile.success}`);
   if (profile.access_token == null || profile.expires_in == null) return;
   cache.setString('access_token', profile.access_token);
   cache.setInt('expires_in', profile.expires_in);
@@ -53,7 +53,7 @@ function TextItem({ route, label }: { route: '/register' | '/updatePassword'; la
     );
   return (
     <Pressable accessibilityRole="button" onPress={open} hitSlop={8}>
-      <AppText style={{ color: css(Global.themeColor), fontSize: setSp(32) }}>{label}</AppText>
+      <AppText style={{ color: Colors.theme, fontSize: setSp(32) }}>{label}</AppText>
     </Pressable>
   );
 }
@@ -72,8 +72,8 @@ function LoginButton({ onPress }: { onPress: () => void }) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="loginButton" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#FEE14A" />
-            <Stop offset="1" stopColor="#EEA810" />
+            <Stop offset="0" stopColor={Colors.loginGradientTop} />
+            <Stop offset="1" stopColor={Colors.loginGradientFoot} />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" rx={radius} ry={radius} fill="url(#loginButton)" />
@@ -117,13 +117,13 @@ export function LoginPage() {
   };
 
   const _submitElv = async () => {
-    log.info(`account: ${account}`);
+    console.log(`account: ${hidePhone(account)}`);
     const sent = await sendCheckedForm(checkLoginForm({ account, password }), () =>
       new Api().loginApi.loginPassword(account, password),
     );
     if (sent === null) return;
     const profile = Profile.fromJson(sent.reply);
-    log.info(`login success: ${profile.success}`);
+    console.log(`login success: ${profile.success}`);
     if (!storeUserToken(profile, account, password)) return;
     if (await loadSignedInUser()) NavigatorUtils.openAndCloseCurrent('/home');
   };
@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 1px 3px rgba(255, 255, 255, 0.6)',
   },
   // Dark brown reads on the whole gradient (6 : 1 and more); white did not (under 2 : 1).
-  loginText: { color: '#5C3200', fontWeight: '500' },
+  loginText: { color: Colors.loginText, fontWeight: '500' },
 });

@@ -3,6 +3,7 @@ import { useRef, type Ref } from 'react';
 import { PixelRatio, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { qrRects, type PosterStep } from './plan';
 import type { Picture } from './types';
@@ -97,7 +98,7 @@ export function PosterSheet({ ref, steps, poster, avatar, onReady }: Props) {
             style={frame(step.x, step.y, step.size, step.size)}
             viewBox={`0 0 ${step.size} ${step.size}`}
           >
-            <Path d={qrPath(step)} fill="#000000" />
+            <Path d={qrPath(step)} fill={Colors.black} />
           </Svg>
         );
       case 'avatar': {

@@ -1,3 +1,4 @@
+import { Colors } from '@/common/Color';
 import { qrRects, type PosterStep } from './plan';
 import { within, type Picture, type PosterCanvas } from './types';
 
@@ -47,7 +48,7 @@ function drawStep(
       context.fillText(fitLine(context, step.text, step.width), step.x, step.y);
       return;
     case 'qr':
-      context.fillStyle = '#000000';
+      context.fillStyle = Colors.black;
       for (const [x, y, w, h] of qrRects(step)) context.fillRect(x, y, w, h);
       return;
     case 'avatar': {

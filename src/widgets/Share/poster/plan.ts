@@ -1,3 +1,4 @@
+import { Colors } from '@/common/Color';
 import { hidePhone } from '@/utils/formatUtil';
 import { qrModules } from './qr';
 
@@ -43,11 +44,11 @@ export function posterPlan({ width, height, link, hasAvatar, nickname, phone }: 
     y,
     fontSize: 24 * sx,
     width: 500 * sx,
-    color: '#000000',
+    color: Colors.black,
   });
   const steps: PosterStep[] = [
     { kind: 'poster', x: 0, y: 0, width, height },
-    { kind: 'band', x: 0, y: 724 * sy, width, height: height - 724 * sy, radius: 20, color: '#FFFFFF' },
+    { kind: 'band', x: 0, y: 724 * sy, width, height: height - 724 * sy, radius: 20, color: Colors.surface },
     text(SLOGAN, 52 * sy, 870 * sy),
     { kind: 'qr', x: 390 * sx, y: 758 * sy, size: Math.trunc(200 * sx), modules: qrModules(link) },
   ];

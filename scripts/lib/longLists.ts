@@ -1,0 +1,247 @@
+// How long a screen takes to answer a tap once a reply of 10,000 rows has come: for each screen whose
+// list a server can make long, the time from the reply's last byte to the first frame after a tap that
+// the page handled once the rows show, at 4x CPU throttle in Chromium.
+import { execSync } from 'node:child_process';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import {
+  SAMPLE_PASSWORD,
+  SAMPLE_PHONE,
+  startSampleServer,
+  type FakeRequest,
+  type FakeServer,
+} from '../../fake-server';
+import type { Envelope } from '../../fake-server/envelope';
+import { handlers } from '../../fake-server/handlers';
+import type { FakeState } from '../../fake-server/state';
+
+const ROWS = 10_000;
+const THROTTLE = 4;
+/** A screen that has not answered by then is reported as not answering within it. */
+const GIVE_UP_MS = 180_000;
+/** A spot that no screen measured here answers: the tap only asks for the page's attention. */
+const TAP = { x: 187, y: 10 };
+
+type Row = Record<string, unknown>;
+
+/** The sample reply's rows, repeated to `ROWS`, each made distinct by `vary`. */
+function grow(rows: readonly Row[], vary: (row: Row, n: number) => Row): Row[] {
+  if (rows.length === 0) throw new Error('the sample reply has no row to repeat');
+  return Array.from({ length: ROWS }, (_, n) => vary(rows[n % rows.length], n));
+}
+
+/** Makes `path` answer with the sample reply's rows grown to `ROWS`, for requests that `only` accepts. */
+function stretch(
+  server: FakeServer,
+  path: string,
+  vary: (row: Row, n: number) => Row,
+  only: (form: URLSearchParams) => boolean = () => true,
+): void {
+  server.override(path, {
+    reply: async (request: FakeRequest, state: FakeState) => {
+      const reply = (await handlers[path](request, state)) as Envelope;
+      if (!only(new URLSearchParams(request.raw))) return reply;
+      const data = reply.data as Row[] | { content: Row[] };
+      if (Array.isArray(data)) return { ...reply, data: grow(data, vary) };
+      return { ...reply, data: { ...data, content: grow(data.content, vary), totalElements: ROWS } };
+    },
+  });
+}
+
+type Screen = {
+  name: string;
+  /** The reply of `ROWS` rows the figure is timed from (the last of them, where there are two). */
+  path: string;
+  prepare(server: FakeServer): void;
+  /** From the signed-in home tab to the screen; the reply is asked for on the way. */
+  open(page: Page): Promise<void>;
+  /** Shows once the long reply's rows are on screen. */
+  shown(page: Page): Promise<void>;
+};
+
+const screens: Screen[] = [
+  {
+    name: 'order list',
+    path: '/app/query/goods/order',
+    prepare: (server) =>
+      stretch(server, '/app/query/goods/order', (row, n) => ({
+        ...row,
+        orderCode: `${row.orderCode}-${n}`,
+        quantity: ROWS + n,
+      })),
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的', exact: true }).click();
+      await page.getByRole('button', { name: '全部 >' }).click();
+    },
+    shown: (page) => page.getByText(`x${ROWS}`, { exact: true }).waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'goods-detail pictures',
+    path: '/app/query/goods/picture',
+    prepare: (server) =>
+      stretch(
+        server,
+        '/app/query/goods/picture',
+        (row, n) => ({ ...row, id: n + 1, imageUrl: `${row.imageUrl}?n=${n}` }),
+        (form) => form.get('type') === '0',
+      ),
+    open: async (page) => {
+      await page.getByRole('tab', { name: '商城', exact: true }).click();
+      await page.getByText('禾岚蛋白面（经典装）').first().click();
+    },
+    shown: (page) => page.locator('img[src*="?n=0"]').first().waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'search history',
+    path: '/app/query/goods/search/history',
+    prepare: (server) =>
+      stretch(server, '/app/query/goods/search/history', (_row, n) => ({
+        id: n + 1,
+        searchText: `搜索${n + 1}`,
+        type: '0',
+      })),
+    open: async (page) => {
+      await page.getByRole('tab', { name: '商城', exact: true }).click();
+      await page.getByRole('button', { name: '搜索' }).click();
+    },
+    shown: (page) => page.getByText('搜索1', { exact: true }).waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'farm land rows',
+    path: '/app/query/farmer/land',
+    prepare: (server) => {
+      stretch(server, '/app/query/farmer/seed', (row, n) => ({ ...row, id: 1_000_000 + n }));
+      stretch(server, '/app/query/farmer/land', (row, n) => ({ ...row, id: 2_000_000 + n }));
+    },
+    open: (page) => page.getByRole('tab', { name: '农场', exact: true }).click(),
+    shown: (page) => page.getByRole('button', { name: '一键浇水' }).waitFor({ timeout: GIVE_UP_MS }),
+  },
+];
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+}
+
+/** Null where the screen had not answered within `GIVE_UP_MS`. */
+type Timing = { answerMs: number; worstFrameMs: number } | null;
+
+/** One cold run of one screen: sign in, open it at 4x throttle, time the long reply's aftermath. */
+async function timeScreen(browser: Browser, webRoot: string, screen: Screen): Promise<Timing> {
+  const server = await startSampleServer({ webRoot });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    // Plain text: tsx would wrap named functions in a helper that the page does not have.
+    await page.addInitScript(`
+      performance.setResourceTimingBufferSize(100000);
+      window.benchFrames = [];
+      requestAnimationFrame(function tick() {
+        window.benchFrames.push(performance.now());
+        requestAnimationFrame(tick);
+      });
+      addEventListener('pointerup', () => {
+        if (window.benchTapArmed) {
+          window.benchTapArmed = false;
+          requestAnimationFrame(() => { window.benchTapFrame = performance.now(); });
+        }
+      }, true);
+    `);
+    await page.goto(server.url);
+    await page.getByText('同意并继续').click({ timeout: 30000 });
+    await page.getByPlaceholder('请输入账号').fill(SAMPLE_PHONE);
+    await page.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByText('土地信息').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    screen.prepare(server);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+
+    const target = `${server.url}${screen.path}`;
+    const replies = (): Promise<number> =>
+      page.evaluate(
+        `performance.getEntriesByType('resource').filter((e) => e.name === ${JSON.stringify(target)}).length`,
+      ) as Promise<number>;
+    const before = await replies();
+    const measured = afterReply(page, screen, target, before);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const givenUp = new Promise<null>((resolve) => {
+      timer = setTimeout(resolve, GIVE_UP_MS, null);
+    });
+    try {
+      return await Promise.race([measured, givenUp]);
+    } finally {
+      clearTimeout(timer);
+      // A screen given up fails its pending steps once the page closes.
+      measured.catch(() => undefined);
+    }
+  } finally {
+    // Also ends whatever the page was still doing when the screen was given up.
+    await context.close();
+    await server.stop();
+  }
+}
+
+/** From the tap that opens the screen to the figures of its long reply. */
+async function afterReply(page: Page, screen: Screen, target: string, before: number): Promise<Timing> {
+  await screen.open(page);
+  await page.waitForFunction(
+    `performance.getEntriesByType('resource').filter((e) => e.name === ${JSON.stringify(target)}).length > ${before}`,
+    null,
+    { timeout: GIVE_UP_MS, polling: 50 },
+  );
+  await screen.shown(page);
+  await page.evaluate('window.benchTapArmed = true; window.benchTapFrame = undefined');
+  await page.mouse.click(TAP.x, TAP.y);
+  await page.waitForFunction('window.benchTapFrame !== undefined', null, { timeout: GIVE_UP_MS });
+  // Then two seconds more, to see whether the screen stays free.
+  await page.waitForTimeout(2000);
+  const { replyEnd, tapFrame, frames } = (await page.evaluate(`({
+    replyEnd: performance.getEntriesByType('resource').filter((e) => e.name === ${JSON.stringify(target)}).at(-1).responseEnd,
+    tapFrame: window.benchTapFrame,
+    frames: window.benchFrames,
+  })`)) as { replyEnd: number; tapFrame: number; frames: number[] };
+  const after = frames.filter((t) => t >= replyEnd);
+  const gaps = after.slice(1).map((t, i) => t - after[i]);
+  return { answerMs: tapFrame - replyEnd, worstFrameMs: Math.max(0, ...gaps) };
+}
+
+/**
+ * One line a screen: the time to answer a tap after its 10,000-row reply, and the longest frame from the
+ * reply until two seconds after that tap. `webRoot` is the exported web build.
+ */
+export async function longListLines(webRoot: string, log: (line: string) => void): Promise<string[]> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const lines: string[] = [];
+    for (const screen of screens) {
+      log(`  ${ROWS}-row ${screen.name}…`);
+      const timing = await timeScreen(browser, webRoot, screen);
+      const name = `${ROWS}-row ${screen.name}, tap (ms)`.padEnd(44);
+      lines.push(
+        timing
+          ? `${name}${timing.answerMs.toFixed(0).padStart(8)}   longest frame ${timing.worstFrameMs.toFixed(0)} ms`
+          : `${name}${`> ${GIVE_UP_MS}`.padStart(8)}   not answered, given up`,
+      );
+    }
+    return lines;
+  } finally {
+    await browser.close();
+  }
+}
