@@ -8,6 +8,7 @@ import {
   type UpdateEntity,
   type UpdateInitOptions,
 } from '@/platform/appUpdate';
+import { log } from '@/platform/log';
 
 /** What the update check hands to the offer. */
 export type UpdateOffer = {
@@ -63,10 +64,10 @@ export class CheckUpdate {
   /** Starts the component without waiting for it and registers the error and parse handlers. */
   async init(): Promise<void> {
     initAppUpdate(initOptions).then(
-      (answer) => console.log(`初始化成功: ${String(answer)}`),
-      (error: unknown) => console.log(error),
+      (answer) => log.info(`初始化成功: ${String(answer)}`),
+      (error: unknown) => log.info(error),
     );
-    setAppUpdateHandlers((error) => console.log(error), CheckUpdate.customParseJson);
+    setAppUpdateHandlers((error) => log.info(error), CheckUpdate.customParseJson);
   }
 
   /** Shows the offer; the dialog runs on its own. */
@@ -82,7 +83,7 @@ export class CheckUpdate {
       size: map.apkSize ?? null,
       md5: null,
     };
-    showAppUpdate(entity, displayOptions).catch((error: unknown) => console.log(error));
+    showAppUpdate(entity, displayOptions).catch((error: unknown) => log.info(error));
   }
 
   /** Reads an update description the component fetched itself (the app never asks it to). */

@@ -17,6 +17,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
+import { log } from '@/platform/log';
 import { closeRoute } from '@/routes/NavigatorUtils';
 import { useControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
 import { BackIcon, FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon } from '@/components/icons';
@@ -44,7 +45,7 @@ function BarShade() {
 
 function lockOrientation(lock: ScreenOrientation.OrientationLock): void {
   // Browsers refuse orientation locks outside their own full screen; the layout follows the window anyway.
-  ScreenOrientation.lockAsync(lock).catch((error: unknown) => console.log('orientation lock refused', error));
+  ScreenOrientation.lockAsync(lock).catch((error: unknown) => log.info('orientation lock refused', error));
 }
 
 /** The top and bottom bars over the player: back, play and pause, progress, times, full screen. They hide themselves. */
@@ -150,7 +151,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
   const isFirstPage = !(navigation?.canGoBack() ?? false);
 
   const backPress = () => {
-    console.log(`全屏：${fullScreen}`);
+    log.info(`全屏：${fullScreen}`);
     if (fullScreen) leaveFullScreen();
     else if (isFirstPage) BackHandler.exitApp();
     else if (route) closeRoute(route.key);

@@ -12,6 +12,7 @@ import { useMounted } from '@/components/useMounted';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { VipProduct } from '@/model/replies';
+import { VipOrderStatus } from '@/model/VipOrder';
 import { VipUser } from '@/model/VipUser';
 import { DialogUtil } from '@/services/DialogUtil';
 import { openPaymentPage, type PaymentPage } from '@/services/paymentPage';
@@ -59,7 +60,7 @@ export function InterestsMembersPage() {
     const reply = await replyData(new Api().orderApi.getUserVipOrder(), mounted);
     if (reply === null) return;
     const order = reply.data;
-    if (order !== null && order.orderStatus === 0) {
+    if (order !== null && order.orderStatus === VipOrderStatus.unpaid) {
       if (!(await DialogUtil.show('当前已存在待支付订单，是否继续支付？'))) return;
       await PayChannel.showPayChannel((payType) =>
         payType === VIP_PAY_TYPE ? pay(vipOrderPayPage(order.orderCode ?? '')) : undefined,

@@ -16,6 +16,7 @@ import { HiCache } from '@/db/HiCache';
 import { pageOf } from '@/model/readers';
 import { readPoster, type Poster } from '@/model/replies';
 import { gallery } from '@/platform/gallery';
+import { log } from '@/platform/log';
 import { WxSdk } from '@/platform/WxSdk';
 import { showNewToast } from '@/services/toast';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
@@ -73,7 +74,7 @@ export function SharePage() {
       return mounted.current ? { poster, png } : null;
     } catch (error) {
       // A picture that cannot be loaded, or does not come in time, stops the poster without a message.
-      console.warn('poster not drawn', error);
+      log.warn('poster not drawn', error);
       return null;
     }
   };

@@ -25,7 +25,7 @@ import {
   fillAddressForm,
   type AddressFormValues,
 } from '@/widgets/AddMyAddress/addressForm';
-import { _loadAreaJson, decodeAreaTable, type RegionLists } from '@/widgets/AddMyAddress/areaTable';
+import { loadAreaJson, decodeAreaTable, type RegionLists } from '@/widgets/AddMyAddress/areaTable';
 import { RegionPicker, type PickedRegion } from '@/widgets/AddMyAddress/RegionPicker';
 
 const TAGS = ['家', '公司', '学校'] as const;
@@ -71,7 +71,7 @@ export function AddMyAddressPage() {
   // decodePerson: the table is read once per opening.
   useEffect(() => {
     try {
-      setLists(decodeAreaTable(_loadAreaJson()));
+      setLists(decodeAreaTable(loadAreaJson()));
     } catch (error) {
       reportError(error);
     }

@@ -16,7 +16,7 @@ import { useCloseSelf } from '@/routes/useCloseSelf';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { quietData } from '@/services/replyData';
 import { diffDateTime } from '@/utils/dateTime';
-import { decodeOrderJson, jsonText } from '@/utils/orderStatus';
+import { decodeOrderJson, jsonText, OrderStatus } from '@/utils/orderStatus';
 import { getBtmBarHeight, setHeight } from '@/utils/screen';
 import { ExpressPanel } from '@/widgets/OrderDetail/ExpressOverlay';
 import { hasLogistics, OrderDetaiHeadWidget } from '@/widgets/OrderDetail/OrderDetaiHeadWidget';
@@ -33,7 +33,7 @@ function useDownTime(order: OrderModel | null): string {
   const [text, setText] = useState('');
   const createTime = order?.createTime ?? null;
   // Started anew by a reload that gives another creation time.
-  useTicker(order?.orderStatus === '0' ? (createTime ?? '') : null, () => {
+  useTicker(order?.orderStatus === OrderStatus.unpaid ? (createTime ?? '') : null, () => {
     const left = diffDateTime(createTime, Date.now());
     if (left === null) return false;
     const [minutes, seconds] = left;

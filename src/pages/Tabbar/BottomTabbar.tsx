@@ -8,6 +8,7 @@ import { ScreenShownContext } from '@/components/usePresence';
 import { HiCache } from '@/db/HiCache';
 import { exitApp } from '@/platform/appExit';
 import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { checkUpdateVersion } from '@/services/api';
 import { showNewToast } from '@/services/toast';
@@ -115,7 +116,7 @@ export function BottomTabbarPage() {
       return;
     }
     if (index === currentIndex) return;
-    console.log(`tab ${index}`);
+    log.info(`tab ${index}`);
     if (index === MALL) setMallMade(true);
     setCurrentIndex(index);
   };

@@ -26,16 +26,16 @@ const BANNER = 1;
 const ACTIVITY = 22;
 const NOTICE = 5;
 
-const _getInfo = (infoType: number) => new Api().brandApi.getAppInforMation(infoType, '', 0, 10);
+const loadInfo = (infoType: number) => new Api().brandApi.getAppInforMation(infoType, '', 0, 10);
 
 // An empty reply keeps what is shown.
 const notEmpty = (page: Page<Information>) => page.content.length > 0;
 
 /** The first tab: the banner header with the notice, the grid of eight entries and the activities. */
 export function HomePage() {
-  const banner = useScreenData(() => _getInfo(BANNER), { accept: notEmpty });
-  const activity = useScreenData(() => _getInfo(ACTIVITY), { accept: notEmpty });
-  const notice = useScreenData(() => _getInfo(NOTICE), { accept: notEmpty });
+  const banner = useScreenData(() => loadInfo(BANNER), { accept: notEmpty });
+  const activity = useScreenData(() => loadInfo(ACTIVITY), { accept: notEmpty });
+  const notice = useScreenData(() => loadInfo(NOTICE), { accept: notEmpty });
   const _onRefreshed = usePullDown(banner.reload, activity.reload, notice.reload);
   const scrollY = useRef(new Animated.Value(0)).current;
 

@@ -12,6 +12,7 @@ import { usePagedList } from '@/components/usePagedList';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
 import type { SpecialClass } from '@/model/replies';
 import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useStore } from '@/store/stores';
 import { numText } from '@/utils/json';
@@ -57,7 +58,7 @@ function ShoppingCartButton() {
       testID="cart-button"
       style={styles.fab}
       onPress={() => {
-        console.log('跳转购物车');
+        log.info('跳转购物车');
         NavigatorUtils.open('/shoppingCart').catch(reportError);
       }}
     >

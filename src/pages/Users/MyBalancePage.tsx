@@ -14,6 +14,7 @@ import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { BankCard } from '@/model/BankCard';
 import { readPointsAccount, type ChannelTerms } from '@/model/walletReplies';
 import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { succeeded } from '@/services/replyData';
 import { showNewToast } from '@/services/toast';
@@ -60,7 +61,7 @@ export function MyBalancePage() {
   const _onRefreshed = usePullDown(cards.reload, account.reload, channel.reload);
 
   const withdraw = useSubmitGuard(async () => {
-    console.log(amount);
+    log.info(amount);
     const check = checkWithdrawForm({
       amount,
       minimum: terms.singleMinAmount,

@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { PullDownBody } from '@/components/RefreshPage';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
 import { readSeedCell, type SeedCell } from '@/model/farmReplies';
+import { SeedStatus } from '@/model/farmStatus';
 import { pageOf } from '@/model/readers';
 import { numText } from '@/utils/json';
 import { getScreenWidth, setHeight, setSp, setWidth } from '@/utils/screen';
@@ -27,7 +28,7 @@ const activeDay = (time: unknown) => {
 };
 
 function SeedCellView({ seed, width }: { seed: SeedCell; width: number }) {
-  const waiting = seed.seedStatus === 0;
+  const waiting = seed.seedStatus === SeedStatus.notActivated;
   return (
     <View
       testID="seed-cell"

@@ -12,6 +12,7 @@ import { useMounted } from '@/components/useMounted';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { HiCache } from '@/db/HiCache';
 import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { checkUpdateVersion } from '@/services/api';
 import { DialogUtil } from '@/services/DialogUtil';
@@ -91,7 +92,7 @@ export function SettingPage() {
     const name = Application.nativeApplicationVersion;
     if (name) setVersion(name);
     // A failed first measurement leaves 0.0M, without a message.
-    initCache().catch((error: unknown) => console.log(error));
+    initCache().catch((error: unknown) => log.info(error));
   }, [initCache]);
 
   // One clearing at a time: two walks over the same files would trip over each other's deletions.

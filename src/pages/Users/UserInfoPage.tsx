@@ -6,6 +6,7 @@ import { AppBar } from '@/components/AppBar';
 import { usePresence } from '@/components/usePresence';
 import { useScreenData } from '@/components/useScreenData';
 import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { photoForm, pickPhoto, type Photo } from '@/services/photo/photo';
 import { replyData, succeeded } from '@/services/replyData';
@@ -41,7 +42,7 @@ export function UserInfoPage() {
     const photo = await pickPhoto('gallery', { maxWidth: getScreenWidth() });
     if (!mounted.current) return;
     if (photo === null) {
-      console.log('没有选择任何图片');
+      log.info('没有选择任何图片');
       return;
     }
     await _uploadHeadImg(photo);

@@ -12,7 +12,7 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { buyAgain, cancelOrder, confirmReceipt, deleteOrder } from '@/services/orderActions';
 import { ORDER_PAY_CHANNELS, PAY_TYPE_ALIPAY, payGoodsOrder } from '@/services/orderPay';
 import { showNewToast } from '@/services/toast';
-import { orderButtons, type OrderAction } from '@/utils/orderStatus';
+import { orderButtons, OrderStatus, type OrderAction } from '@/utils/orderStatus';
 import { setWidth } from '@/utils/screen';
 
 /** The bar shows for these statuses only. */
@@ -38,7 +38,7 @@ export function OrderDetailEventWidget({
 
   // The sheet of the payment under way: it goes once the order reloads paid.
   const sheet = useRef<AbortController | null>(null);
-  const unpaid = order.orderStatus === '0';
+  const unpaid = order.orderStatus === OrderStatus.unpaid;
   useEffect(() => {
     if (!unpaid) sheet.current?.abort();
   }, [unpaid]);

@@ -12,6 +12,7 @@ import { HiCache } from '@/db/HiCache';
 import { readRememberedPassword } from '@/db/rememberedPassword';
 import { Profile } from '@/model/Profile';
 import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { sendCheckedForm } from '@/services/replyData';
 import { loadSignedInUser, storeUserToken } from '@/services/signIn';
@@ -34,13 +35,13 @@ const passwordNullIcon = require('../../../../assets/login/passwordNullIcon.png'
 async function _getInitToken(): Promise<void> {
   const cache = HiCache.getInstance();
   const exceedMillSecond = cache.getString('exceedMillSecond');
-  console.log(`diff====>>>${secondsPastRenewal(exceedMillSecond, new Date())}`);
+  log.info(`diff====>>>${secondsPastRenewal(exceedMillSecond, new Date())}`);
   if (canReuseToken(cache.getString('access_token'), exceedMillSecond, new Date())) return;
   cache.setString('access_token', '');
   const reply = await new Api().loginApi.client();
   if (!isJsonMap(reply) || reply.success !== true) return;
   const profile = Profile.fromJson(reply);
-  console.log(`client token success: ${profile.success}`);
+  log.info(`client token success: ${profile.success}`);
   if (profile.access_token == null || profile.expires_in == null) return;
   cache.setString('access_token', profile.access_token);
   cache.setInt('expires_in', profile.expires_in);
@@ -117,13 +118,13 @@ export function LoginPage() {
   };
 
   const _submitElv = async () => {
-    console.log(`account: ${hidePhone(account)}`);
+    log.info(`account: ${hidePhone(account)}`);
     const sent = await sendCheckedForm(checkLoginForm({ account, password }), () =>
       new Api().loginApi.loginPassword(account, password),
     );
     if (sent === null) return;
     const profile = Profile.fromJson(sent.reply);
-    console.log(`login success: ${profile.success}`);
+    log.info(`login success: ${profile.success}`);
     if (!storeUserToken(profile, account, password)) return;
     if (await loadSignedInUser()) NavigatorUtils.openAndCloseCurrent('/home');
   };
