@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,6 +13,29 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     ...defaults,
     transform: { ...defaults.transform, inlineRequires: options.platform === 'web' },
   };
+};
+
+// The web: the stack navigator's InteractionManager module reads react-native through a namespace import, which
+// keeps every react-native-web module; ours imports the one it needs (see src/routes/stackInteractionManager.web.js).
+const STACK_INTERACTION_MANAGER = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const interactionManagerShim = path.resolve(__dirname, 'src', 'routes', 'stackInteractionManager.web.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(STACK_INTERACTION_MANAGER)
+  ) {
+    return { type: 'sourceFile', filePath: interactionManagerShim };
+  }
+  return resolved;
 };
 
 module.exports = config;

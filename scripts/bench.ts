@@ -1,14 +1,24 @@
-// The web build's speed: JavaScript sizes, first render and long-list scrolling in Chromium at 4x CPU throttle.
-// `npm run bench` prints our figures; `npm run bench -- --baseline` adds a blank Expo app's, as ratios.
+// The web build's speed: JavaScript sizes, first render and long-list scrolling in Chromium at 4x CPU throttle,
+// and the chunk table (where the bytes are). `npm run bench` prints our figures; `npm run bench -- --baseline`
+// adds a blank Expo app's, measured in the same run (first renders alternated with ours, the long list against a
+// plain FlatList of the same rows in the blank app), and prints every figure as a ratio to it.
 import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { SAMPLE_PASSWORD, SAMPLE_PHONE, seedNotices, startSampleServer } from '../fake-server';
+import {
+  SAMPLE_PASSWORD,
+  SAMPLE_PHONE,
+  seedNotices,
+  startSampleServer,
+  type FakeServer,
+} from '../fake-server';
+import { buildScripts, chunkTable, formatChunkTable, withoutMapComments } from './lib/chunkTable';
+import { flatListPeer, type PeerRow } from './lib/flatListPeer';
 import { longListLines } from './lib/longLists';
 
 const ROOT = resolve(__dirname, '..');
@@ -20,33 +30,37 @@ const LOOK_EVERY = 4;
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 
 type Sizes = { firstLoadKb: number; wholeKb: number };
-type Figures = Sizes & { firstRenderMs: number };
 
 function log(line: string): void {
   process.stderr.write(`${line}\n`);
 }
 
-function exportWeb(projectDir: string, outDir: string): void {
-  rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
+const runQuietly = (command: string, args: string[], cwd: string) =>
+  execFileSync(command, args, {
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
+
+/** Our web build as `npm run build:web` makes it, with its source maps for the chunk table. */
+function exportOurs(outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  runQuietly('npm', ['run', '-s', 'build:web', '--', '--output-dir', outDir, '--source-maps'], ROOT);
 }
 
-const gzipKb = (file: string) => gzipSync(readFileSync(file)).length / 1024;
+/** Another app's web build, as Expo makes it by default. */
+function exportWeb(projectDir: string, outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  runQuietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], projectDir);
+}
+
+const gzipKb = (file: string) => gzipSync(withoutMapComments(readFileSync(file, 'utf8'))).length / 1024;
 
 /** First load: the scripts index.html names; whole: every JavaScript file of the build. */
 function jsSizes(outDir: string): Sizes {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => join(outDir, m[1]));
-  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  const all = readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => join(jsDir, name));
-  const sum = (files: string[]) => files.reduce((total, file) => total + gzipKb(file), 0);
-  return { firstLoadKb: sum(first), wholeKb: sum(all) };
+  const scripts = buildScripts(outDir);
+  const sum = (files: { file: string }[]) => files.reduce((total, { file }) => total + gzipKb(file), 0);
+  return { firstLoadKb: sum(scripts.filter((s) => s.firstLoad)), wholeKb: sum(scripts) };
 }
 
 function findChromium(): string {
@@ -66,8 +80,8 @@ async function launch(): Promise<Browser> {
   });
 }
 
-async function throttledPage(browser: Browser): Promise<Page> {
-  // A new context each time: nothing cached from an earlier load.
+/** A phone-sized page in a context of its own. */
+async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -75,8 +89,13 @@ async function throttledPage(browser: Browser): Promise<Page> {
     hasTouch: true,
     locale: 'zh-CN',
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  return context.newPage();
+}
+
+async function throttledPage(browser: Browser): Promise<Page> {
+  // A new context each time: nothing cached from an earlier load.
+  const page = await phonePage(browser);
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   return page;
 }
@@ -110,13 +129,23 @@ async function firstRender(browser: Browser, url: string, startSelector: string 
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function medianFirstRender(url: string, startSelector: string | null): Promise<number> {
+/** A build under test: where it is served and what shows on its start page. */
+type Target = { name: string; url: string; startSelector: string | null };
+
+/** The median first render of each target, their cold loads alternated so a drift of the machine hits both alike. */
+async function medianFirstRenders(targets: Target[]): Promise<number[]> {
   const browser = await launch();
   try {
-    const times: number[] = [];
-    for (let i = 0; i < COLD_LOADS; i += 1) times.push(await firstRender(browser, url, startSelector));
-    log(`  first renders: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
-    return median(times);
+    const times = targets.map(() => [] as number[]);
+    for (let i = 0; i < COLD_LOADS; i += 1) {
+      for (const [t, target] of targets.entries()) {
+        times[t].push(await firstRender(browser, target.url, target.startSelector));
+      }
+    }
+    targets.forEach((target, t) =>
+      log(`  first renders, ${target.name}: ${times[t].map((ms) => ms.toFixed(0)).join(', ')} ms`),
+    );
+    return times.map(median);
   } finally {
     await browser.close();
   }
@@ -124,38 +153,35 @@ async function medianFirstRender(url: string, startSelector: string | null): Pro
 
 type ScrollResult = { p95FrameMs: number; frames: number; rowsSeen: number; problems: string[] };
 
-/** Signs in, opens the notices list and scrolls it to its end, timing every frame and watching the rows. */
-async function scrollNotices(url: string, newestNotice: string): Promise<ScrollResult> {
+/** Signs in and opens the notices list from the home tab's notice bar. */
+async function openNotices(page: Page, url: string, newestNotice: string): Promise<void> {
+  await page.goto(url);
+  await page.getByText('同意并继续').click({ timeout: 30000 });
+  await page.getByPlaceholder('请输入账号').fill(SAMPLE_PHONE);
+  await page.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('土地信息').waitFor({ timeout: 30000 });
+  // The home tab's notice bar shows the newest notice and opens the list.
+  await page.getByText(newestNotice).first().click();
+  await page.getByText('公告列表').waitFor();
+}
+
+/** Opens a list with `open`, then scrolls it to its end, timing every frame and watching the rows. */
+async function scrollList(open: (page: Page) => Promise<void>): Promise<ScrollResult> {
   const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByText('同意并继续').click({ timeout: 30000 });
-    await page.getByPlaceholder('请输入账号').fill(SAMPLE_PHONE);
-    await page.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByText('土地信息').waitFor({ timeout: 30000 });
-    // The home tab's notice bar shows the newest notice and opens the list.
-    await page.getByText(newestNotice).first().click();
-    await page.getByText('公告列表').waitFor();
+    const page = await phonePage(browser);
+    await open(page);
     await page.getByText('第999期：', { exact: false }).waitFor();
     await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-
     // The list is the tallest scrolling box; marked once so the per-step look costs little.
     await page.evaluate(() => {
       const boxes = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
         (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
       );
-      boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0].dataset.benchList = 'notices';
+      boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0].dataset.benchList = 'rows';
     });
     await page.evaluate(`
       window.frameTimes = [];
@@ -302,62 +328,106 @@ function blankApp(): string {
   return dir;
 }
 
-async function measureBuild(outDir: string, startSelector: string | null, rows: boolean) {
+/** A built web app served by the fake server (its API beside the files) while `measure` runs. */
+async function serving<T>(outDir: string, measure: (server: FakeServer) => Promise<T>): Promise<T> {
   const server = await startSampleServer({ webRoot: outDir });
   try {
-    if (rows) seedNotices(server.state, ROWS);
-    const sizes = jsSizes(outDir);
-    const firstRenderMs = await medianFirstRender(server.url, startSelector);
-    const newest = server.state.info.find((entry) => entry.title.startsWith(`第${ROWS}期：`));
-    const scroll = rows ? await scrollNotices(server.url, newest!.content) : null;
-    return { figures: { ...sizes, firstRenderMs }, scroll };
+    return await measure(server);
   } finally {
     await server.stop();
   }
 }
 
-function row(name: string, value: string, ratio?: number): string {
-  return `${name.padEnd(28)}${value.padStart(12)}${ratio === undefined ? '' : `${ratio.toFixed(2).padStart(10)}x`}`;
+const noticeRows = (server: FakeServer): PeerRow[] =>
+  server.state.info
+    .filter((entry) => /^第\d+期：/.test(entry.title ?? ''))
+    .map((entry) => ({
+      id: Number(entry.id),
+      title: String(entry.title),
+      content: String(entry.content ?? ''),
+      createTime: String(entry.createTime ?? ''),
+    }))
+    .reverse();
+
+type Column = { firstLoadKb: number; wholeKb: number; firstRenderMs: number; scroll: ScrollResult };
+
+function row(name: string, ours: string, blank?: string, ratio?: number): string {
+  return (
+    name.padEnd(32) +
+    ours.padStart(10) +
+    (blank === undefined ? '' : blank.padStart(10)) +
+    (ratio === undefined ? '' : `${ratio.toFixed(2).padStart(9)}x`)
+  );
 }
+
+const scrollNote = (name: string, scroll: ScrollResult) =>
+  `  ${name}: ${scroll.frames} frames, ${scroll.rowsSeen} distinct rows seen, ` +
+  (scroll.problems.length === 0
+    ? 'no missing or repeated rows'
+    : `problems: ${scroll.problems.slice(0, 5).join('; ')}`);
 
 async function run() {
   const baseline = process.argv.includes('--baseline');
   const outDir = join(tmpdir(), 'helan-bench-web');
   log('exporting the web build…');
-  exportWeb(ROOT, outDir);
-  const ours = await measureBuild(outDir, '[data-testid="welcome-page"]', true);
-  let blank: Figures | null = null;
+  exportOurs(outDir);
+  let blankDir: string | null = null;
   if (baseline) {
     const dir = blankApp();
-    const blankOut = join(dir, 'dist');
+    blankDir = join(dir, 'dist');
     log('exporting the blank app…');
-    exportWeb(dir, blankOut);
-    blank = (await measureBuild(blankOut, null, false)).figures;
+    exportWeb(dir, blankDir);
   }
-  const ratio = (key: keyof Figures) => (blank ? ours.figures[key] / blank[key] : undefined);
-  const lines = [
-    row('', 'ours', undefined) + (blank ? `${'blank'.padStart(12)}` : ''),
-    row('first-load JS (gzip KB)', ours.figures.firstLoadKb.toFixed(1), ratio('firstLoadKb')),
-    row('whole JS (gzip KB)', ours.figures.wholeKb.toFixed(1), ratio('wholeKb')),
-    row(`first render, ${THROTTLE}x (ms)`, ours.figures.firstRenderMs.toFixed(0), ratio('firstRenderMs')),
-  ];
-  if (blank) {
-    lines.push(
-      `blank app: first load ${blank.firstLoadKb.toFixed(1)} KB, whole ${blank.wholeKb.toFixed(1)} KB, ` +
-        `first render ${blank.firstRenderMs.toFixed(0)} ms`,
+
+  const ours = await serving(outDir, async (server) => {
+    seedNotices(server.state, ROWS);
+    const newest = server.state.info.find((entry) => entry.title.startsWith(`第${ROWS}期：`))!;
+    const oursTarget: Target = {
+      name: 'ours',
+      url: server.url,
+      startSelector: '[data-testid="welcome-page"]',
+    };
+    const renders = blankDir
+      ? await serving(blankDir, (blank) =>
+          medianFirstRenders([oursTarget, { name: 'blank', url: blank.url, startSelector: null }]),
+        )
+      : await medianFirstRenders([oursTarget]);
+    const scroll = await scrollList((page) => openNotices(page, server.url, newest.content));
+    return { renders, scroll, rows: noticeRows(server) };
+  });
+  const column: Column = { ...jsSizes(outDir), firstRenderMs: ours.renders[0], scroll: ours.scroll };
+
+  let blank: Column | null = null;
+  if (baseline && blankDir) {
+    const peerDir = flatListPeer(resolve(blankDir, '..'), ours.rows);
+    log('exporting the plain FlatList peer…');
+    exportWeb(peerDir, join(peerDir, 'dist'));
+    const scroll = await serving(join(peerDir, 'dist'), (server) =>
+      scrollList((page) => page.goto(server.url).then(() => undefined)),
     );
+    blank = { ...jsSizes(blankDir), firstRenderMs: ours.renders[1], scroll };
   }
-  const scroll = ours.scroll!;
-  lines.push(
-    row(`${ROWS}-row scroll p95 frame (ms)`, scroll.p95FrameMs.toFixed(1)),
-    `  ${scroll.frames} frames, ${scroll.rowsSeen} distinct rows seen, ` +
-      (scroll.problems.length === 0
-        ? 'no missing or repeated rows'
-        : `problems: ${scroll.problems.slice(0, 5).join('; ')}`),
-  );
+
+  const figure = (name: string, value: (c: Column) => number, digits: number) =>
+    row(
+      name,
+      value(column).toFixed(digits),
+      blank ? value(blank).toFixed(digits) : undefined,
+      blank ? value(column) / value(blank) : undefined,
+    );
+  const lines = [
+    row('', 'ours', blank ? 'blank' : undefined, undefined) + (blank ? '    ratio' : ''),
+    figure('first-load JS (gzip KB)', (c) => c.firstLoadKb, 1),
+    figure('whole JS (gzip KB)', (c) => c.wholeKb, 1),
+    figure(`first render, ${THROTTLE}x (ms)`, (c) => c.firstRenderMs, 0),
+    figure(`${ROWS}-row scroll p95 frame (ms)`, (c) => c.scroll.p95FrameMs, 1),
+    scrollNote('our notices', column.scroll),
+  ];
+  if (blank) lines.push(scrollNote("the blank app's plain FlatList of the same rows", blank.scroll));
   lines.push(...(await longListLines(outDir, log)));
+  lines.push('', 'chunk table of our build', formatChunkTable(chunkTable(outDir)));
   console.log(lines.join('\n'));
-  if (scroll.problems.length > 0) process.exitCode = 1;
+  if (column.scroll.problems.length > 0) process.exitCode = 1;
 }
 
 run().catch((error: unknown) => {

@@ -4,5 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 bash scripts/setup.sh
-npx expo export --platform web --output-dir dist
+npm run -s build:web -- --output-dir dist
 exec npx tsx fake-server/main.ts dist

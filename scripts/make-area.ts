@@ -1,4 +1,4 @@
-// Writes assets/area.json, the address editor's region table, from the public GB/T 2260 division codes
+// Writes public/assets/area.json, the address editor's region table, from the public GB/T 2260 division codes
 // as the @vant/area-data package ships them (provinces, cities and counties by six-digit code).
 // The package is needed only here, so it is installed for the run and not kept:
 //   npm install --no-save @vant/area-data@2.1.0 && node --import tsx scripts/make-area.ts
@@ -36,7 +36,7 @@ for (const [code, name] of Object.entries(area.province_list)) {
   }
 }
 
-const out = resolve(__dirname, '..', 'assets', 'area.json');
+const out = resolve(__dirname, '..', 'public', 'assets', 'area.json');
 writeFileSync(out, `${JSON.stringify(area)}\n`);
 console.log(
   `${out}: ${cityCodes.length} cities and ${Object.keys(area.county_list).length} counties in ` +

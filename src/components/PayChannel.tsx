@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { Colors } from '@/common';
 import { reportError } from '@/platform/crashReport';
-import { showModal } from '@/routes/ModalRoute';
+import { showModal } from '@/routes/showModal';
 import { PAY_TYPE_ALIPAY } from '@/services/orderPay';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { AppText } from './AppText';

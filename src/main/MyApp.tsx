@@ -9,6 +9,7 @@ import { AppNavigator } from '@/routes/AppNavigator';
 import { StoresProvider, useStore } from '@/store/stores';
 import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { ScreenUtilHost } from './ScreenUtilHost';
 
 /** Rebuilds what is below it when the theme store notifies. */
@@ -21,7 +22,7 @@ function ThemeWatcher({ children }: { children: ReactNode }) {
 export function MyApp() {
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <StoresProvider>
           <ThemeWatcher>
             <PhoneFrame>

@@ -1,16 +1,17 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { Config } from '@/common/Config';
 import { Global } from '@/common/Global';
 import { installGuardedZone, reportError } from '@/platform/crashReport';
+import { lockOrientation } from '@/platform/orientation';
 import { MyApp } from './MyApp';
 import { RefusedBaseUrl } from './RefusedBaseUrl';
 
 /** Shows the root view only once start-up is done, so every later cache read is synchronous. */
 export function Root({ started }: { started: Promise<void> }) {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
+  // Before the first paint: a cache that has opened by then shows the root view without waiting a frame.
+  useLayoutEffect(() => {
     let alive = true;
     started.then(() => alive && setReady(true));
     return () => {
@@ -23,7 +24,7 @@ export function Root({ started }: { started: Promise<void> }) {
 function lockPortrait(): void {
   // Not awaited: browsers and some tablets refuse the lock, which changes nothing for a phone app.
   try {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+    lockOrientation('portrait').catch(() => undefined);
   } catch {
     // The native module is missing (a test or a web build without the API).
   }

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AppText } from '@/components/AppText';
 import { GoodsInfo } from '@/model/GoodsInfo';
 import { decodeJson } from '@/utils/json';
-import { showModal } from './ModalRoute';
+import { showModal } from './showModal';
 import { cardOffset, echoPage, navigate, renderApp, stackNames } from '@/testing';
 import { OPEN_MS } from './CustomRouteAnimation';
 import { closeRoute, NavigatorUtils, setPageWait } from './NavigatorUtils';

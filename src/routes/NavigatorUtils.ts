@@ -1,12 +1,11 @@
-import {
+import type {
   CommonActions,
-  createNavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
   StackActions,
-  type NavigationState,
 } from '@react-navigation/native';
 
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
 import { maskSecrets, SECRET_KEYS } from '@/utils/mask';
 import { textForm } from '@/utils/textForm';
 import { OPEN_MS } from './CustomRouteAnimation';
@@ -26,11 +25,22 @@ type Pending = {
 let lastOpenId = 0;
 const pending = new Map<number, Pending>();
 
-/** The root navigator; code without a component (the failure display, the push service) navigates through it. */
-const navigatorKey = createNavigationContainerRef<RootParamList>();
+/**
+ * The navigation library's pieces used here, handed over by the navigator's module when it loads, so this module
+ * does not bring the library onto the first screen (the web shows the welcome page before the navigator).
+ */
+export type NavigatorLibrary = {
+  /** The root navigator; code without a component (the failure display, the push service) navigates through it. */
+  navigatorKey: NavigationContainerRefWithCurrent<RootParamList>;
+  StackActions: typeof StackActions;
+  CommonActions: typeof CommonActions;
+};
+
+let library: NavigatorLibrary | null = null;
+let whenReady: (() => void)[] = [];
 
 function rootState(): NavigationState | undefined {
-  return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  return library?.navigatorKey.isReady() ? library.navigatorKey.getRootState() : undefined;
 }
 
 function openIdOf(route: { params?: object }): number | undefined {
@@ -52,8 +62,25 @@ function settleRemoved(state: NavigationState | undefined): void {
   }
 }
 
-// Routes leave the stack in many ways (back button, a stack reset, a page or dialog closing itself).
-navigatorKey.addListener('state', (event) => settleRemoved(event.data.state as NavigationState | undefined));
+/** Called once by the navigator's module. */
+export function attachNavigator(pieces: NavigatorLibrary): void {
+  library = pieces;
+  // Routes leave the stack in many ways (back button, a stack reset, a page or dialog closing itself).
+  pieces.navigatorKey.addListener('state', (event) =>
+    settleRemoved(event.data.state as NavigationState | undefined),
+  );
+  pieces.navigatorKey.addListener('ready', () => {
+    const waiting = whenReady;
+    whenReady = [];
+    waiting.forEach((resolve) => resolve());
+  });
+}
+
+/** Resolves once the navigator has mounted with its first route: at once when it has. */
+function navigatorReady(): Promise<void> {
+  if (rootState()) return Promise.resolve();
+  return new Promise((resolve) => whenReady.push(resolve));
+}
 
 class UnknownRouteError extends Error {
   constructor(name: string) {
@@ -70,6 +97,12 @@ export function setPageWait(wait: PageWait): void {
   pageWait = wait;
 }
 
+/** The wait before `name` can be shown: for the navigator (still loading on the web) and the route's page. */
+function waitFor(name: string): Promise<void> | null {
+  if (rootState()) return pageWait(name);
+  return navigatorReady().then(() => pageWait(name) ?? undefined);
+}
+
 export type PushOptions = {
   /** Runs in the same turn the route leaves the stack, however it leaves. */
   onRemoved?: () => void;
@@ -82,16 +115,17 @@ export type PushOptions = {
 /** Pushes a route of the stack and waits until it leaves it again. */
 export function pushRoute(name: string, args: unknown, options: PushOptions = {}): Promise<unknown> {
   // A page still on its way is pushed once it is here, so its card never slides in empty.
-  const wait = pageWait(name);
+  const wait = waitFor(name);
   return wait ? wait.then(() => pushNow(name, args, options)) : pushNow(name, args, options);
 }
 
 function pushNow(name: string, args: unknown, { onRemoved, owned, onPushed }: PushOptions): Promise<unknown> {
   const state = rootState();
-  if (!state) return Promise.reject(new Error(`The navigator is not ready to open "${name}"`));
+  if (!state || !library) return Promise.reject(new Error(`The navigator is not ready to open "${name}"`));
+  const { navigatorKey, StackActions } = library;
   if (!state.routeNames.includes(name)) {
     const error = new UnknownRouteError(name);
-    log.warn(error.message);
+    console.warn(error.message);
     return Promise.reject(error);
   }
   const openId = ++lastOpenId;
@@ -109,7 +143,8 @@ function pushNow(name: string, args: unknown, { onRemoved, owned, onPushed }: Pu
 export function closeRoute(key: string, result?: unknown): void {
   const state = rootState();
   const route = state?.routes.find((r) => r.key === key);
-  if (!state || !route || state.routes.length < 2) return;
+  if (!state || !route || state.routes.length < 2 || !library) return;
+  const { navigatorKey, StackActions } = library;
   const id = openIdOf(route);
   const entry = id === undefined ? undefined : pending.get(id);
   if (entry && result !== undefined) entry.result = result;
@@ -141,7 +176,7 @@ function isUnderWay({ openId, pushedAt }: Opening): boolean {
 function open<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<RouteResult<N> | null> {
   const earlier = opening.get(name);
   if (earlier && isUnderWay(earlier)) return earlier.closed as Promise<RouteResult<N> | null>;
-  log.info(`传参数据：：：${maskSecrets(textForm(args), ARGUMENT_SECRET_KEYS)}`);
+  console.log(`传参数据：：：${maskSecrets(textForm(args), ARGUMENT_SECRET_KEYS)}`);
   const entry: Opening = { closed: Promise.resolve(null), openId: null, pushedAt: 0 };
   opening.set(name, entry);
   const onPushed = (openId: number) => Object.assign(entry, { openId, pushedAt: Date.now() });
@@ -157,17 +192,18 @@ function clone(result?: unknown): void {
 }
 
 function openAndCloseCurrent<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
-  const wait = pageWait(name);
+  const wait = waitFor(name);
   if (wait) wait.then(() => resetTo(name, args)).catch(reportError);
   else resetTo(name, args);
 }
 
 function resetTo(name: RouteName, args: unknown): void {
   const state = rootState();
-  if (!state) {
+  if (!state || !library) {
     reportError(new Error(`The navigator is not ready to open "${name}"`));
     return;
   }
+  const { navigatorKey, CommonActions } = library;
   if (!state.routeNames.includes(name)) {
     reportError(new UnknownRouteError(name));
     return;
@@ -185,7 +221,11 @@ function prefetch(names: readonly RouteName[]): void {
 }
 
 export const NavigatorUtils = {
-  navigatorKey,
+  /** The root navigator's ref, once the navigator's module has loaded. */
+  get navigatorKey(): NavigationContainerRefWithCurrent<RootParamList> {
+    if (!library) throw new Error('The navigator has not loaded yet');
+    return library.navigatorKey;
+  },
   /**
    * Opens a route with its arguments; resolves with what the page closes with (`clone(result)`),
    * or null when it leaves the stack any other way. A name the table lacks rejects, opening nothing.

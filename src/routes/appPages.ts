@@ -1,5 +1,6 @@
-// Every page but the start page. One module, so the web build puts them in one chunk: pages share most of their
-// code, and apart, what two pages share would go into the chunk loaded before the first screen.
+// Every page but the start page, and the navigator. One module, so the web build puts them in one chunk: pages
+// share most of their code, and apart, what two pages share would go into the chunk loaded before the first screen.
+export { AppStack } from './AppStack';
 export { LinkPage } from '@/pages/Link/LinkPage';
 export { VideoPage } from '@/pages/Link/VideoPage';
 export { KeyboardMain } from '@/components/keyboard/KeyboardMain';

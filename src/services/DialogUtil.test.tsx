@@ -75,12 +75,17 @@ describe('the counter is given back however the dialog closes', () => {
     press('取消');
   });
 
-  test('a dialog that cannot open (no navigator) gives its count back at once', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    DialogUtil.show('无处显示');
-    await Promise.resolve();
+  test('a dialog asked for before the navigator is there shows once it is, holding the count meanwhile', async () => {
+    const ok = jest.fn();
+    DialogUtil.show('稍后显示', { ok });
+    DialogUtil.show('第二个');
+    expect(Global.dialogNum).toBe(1);
+    app = renderApp();
+    expect(await screen.findByText('稍后显示')).toBeTruthy();
+    expect(screen.queryByText('第二个')).toBeNull();
+    press('确定');
+    expect(ok).toHaveBeenCalledWith('');
     expect(Global.dialogNum).toBe(0);
-    expect(console.error).toHaveBeenCalled();
   });
 });
 

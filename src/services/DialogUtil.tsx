@@ -4,10 +4,9 @@ import { Colors } from '@/common/Color';
 import { Global } from '@/common/Global';
 import { AppText } from '@/components/AppText';
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
-import { showModal } from '@/routes/ModalRoute';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { RouteName } from '@/routes/routeTypes';
+import { showModal } from '@/routes/showModal';
 import { getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 export type DialogOptions = {
@@ -105,7 +104,7 @@ function show(content: string, options: DialogOptions = {}): Promise<boolean> {
     isNoPop = false,
     isClose = true,
   } = options;
-  log.info(`Global.dialogNum:::${Global.dialogNum}`);
+  console.log(`Global.dialogNum:::${Global.dialogNum}`);
   if (Global.dialogNum !== 0) return Promise.resolve(false);
   // Raised in the same call, so a second failure handled in the same turn shows nothing.
   Global.dialogNum += 1;
@@ -117,7 +116,7 @@ function show(content: string, options: DialogOptions = {}): Promise<boolean> {
   const release = () => {
     if (!open) return;
     open = false;
-    log.info('12123');
+    console.log('12123');
     Global.dialogNum -= 1;
     // After the right button this changes nothing: a promise settles once.
     answer(false);
@@ -139,7 +138,7 @@ function show(content: string, options: DialogOptions = {}): Promise<boolean> {
           onRight={() => {
             if (!open) return;
             if (ok) {
-              log.info(`Global.dialogNum:::${Global.dialogNum}`);
+              console.log(`Global.dialogNum:::${Global.dialogNum}`);
               ok('');
             }
             answer(true);

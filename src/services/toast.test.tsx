@@ -17,6 +17,11 @@ const toast = (text: string) => {
   act(() => showNewToast(text));
   wait(0);
 };
+// It removes one on its next tick too, which the fake clock puts a millisecond after the toast's own timer.
+const waitAndRemove = (ms: number) => {
+  wait(ms);
+  wait(1);
+};
 
 function renderHost() {
   render(
@@ -32,7 +37,7 @@ test('a toast stays 2300 ms, then fades out and goes', () => {
   expect(screen.getByText('操作成功')).toBeTruthy();
   wait(2299);
   expect(screen.getByText('操作成功')).toBeTruthy();
-  wait(1 + 250);
+  waitAndRemove(1 + 250);
   expect(screen.queryByText('操作成功')).toBeNull();
 });
 
@@ -43,10 +48,10 @@ test('an earlier toast stays until its own time ends, under the new one', () => 
   toast('第二条');
   // Both show, the later one drawn last, over the earlier.
   expect(screen.getAllByText(/^第.条$/).map((node) => node.props.children)).toEqual(['第一条', '第二条']);
-  wait(1300 + 250);
+  waitAndRemove(1300 + 250);
   expect(screen.queryByText('第一条')).toBeNull();
   expect(screen.getByText('第二条')).toBeTruthy();
-  wait(1000);
+  waitAndRemove(1000);
   expect(screen.queryByText('第二条')).toBeNull();
 });
 

@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
 import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
+import { ToastFade } from '@/services/toastFade/ToastFade';
+import { FADE_MS } from '@/services/toastFade/types';
 import { setRadius } from '@/utils/screen';
 
 const SHOW_MS = 2300;
-const FADE_MS = 250;
 // Above the bottom edge, or above the keyboard while one is shown.
 const LIFT = 30;
 // Keeps a long text 50 in from the screen's sides.
@@ -28,26 +29,22 @@ function useKeyboardHeight(): number {
 }
 
 function ToastView({ text, onHidden }: { text: string; onHidden: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [shown, setShown] = useState(true);
   const keyboardHeight = useKeyboardHeight();
   useEffect(() => {
-    const fade = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: FADE_MS,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      });
-    fade(1).start();
-    const timer = setTimeout(() => fade(0).start(() => onHidden()), SHOW_MS);
-    return () => clearTimeout(timer);
-  }, [opacity, onHidden]);
+    const fadeOut = setTimeout(() => setShown(false), SHOW_MS);
+    const gone = setTimeout(onHidden, SHOW_MS + FADE_MS);
+    return () => {
+      clearTimeout(fadeOut);
+      clearTimeout(gone);
+    };
+  }, [onHidden]);
   return (
     // Touches pass through to whatever lies below the toast.
     <View style={[styles.layer, { bottom: LIFT + keyboardHeight }]} pointerEvents="none">
-      <Animated.View style={[styles.box, { borderRadius: setRadius(13), opacity }]}>
+      <ToastFade shown={shown} style={[styles.box, { borderRadius: setRadius(13) }]}>
         <AppText style={styles.text}>{text}</AppText>
-      </Animated.View>
+      </ToastFade>
     </View>
   );
 }

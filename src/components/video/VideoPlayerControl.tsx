@@ -1,25 +1,16 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
-import { log } from '@/platform/log';
+import { lockOrientation } from '@/platform/orientation';
+import type { Orientation } from '@/platform/orientationTypes';
 import { closeRoute } from '@/routes/NavigatorUtils';
 import { useControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
+import { TapArea } from './gestures';
 import { BackIcon, FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon } from '@/components/icons';
 import { formatVideoTime } from './videoMath';
 import { VideoPlayerSlider } from './VideoPlayerSlider';
@@ -43,9 +34,9 @@ function BarShade() {
   );
 }
 
-function lockOrientation(lock: ScreenOrientation.OrientationLock): void {
+function turnTo(orientation: Orientation): void {
   // Browsers refuse orientation locks outside their own full screen; the layout follows the window anyway.
-  ScreenOrientation.lockAsync(lock).catch((error: unknown) => log.info('orientation lock refused', error));
+  lockOrientation(orientation).catch((error: unknown) => console.log('orientation lock refused', error));
 }
 
 /** The top and bottom bars over the player: back, play and pause, progress, times, full screen. They hide themselves. */
@@ -134,7 +125,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
   };
 
   const leaveFullScreen = useCallback(() => {
-    lockOrientation(ScreenOrientation.OrientationLock.PORTRAIT);
+    turnTo('portrait');
     setStatusBarHidden(false, 'none');
   }, []);
 
@@ -142,7 +133,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
     if (fullScreen) {
       leaveFullScreen();
     } else {
-      lockOrientation(ScreenOrientation.OrientationLock.LANDSCAPE);
+      turnTo('landscape');
       setStatusBarHidden(true, 'none');
     }
     _startPlayControlTimer();
@@ -151,7 +142,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
   const isFirstPage = !(navigation?.canGoBack() ?? false);
 
   const backPress = () => {
-    log.info(`全屏：${fullScreen}`);
+    console.log(`全屏：${fullScreen}`);
     if (fullScreen) leaveFullScreen();
     else if (isFirstPage) BackHandler.exitApp();
     else if (route) closeRoute(route.key);
@@ -167,30 +158,10 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
     return () => subscription.remove();
   }, [fullScreen, leaveFullScreen]);
 
-  // Gesture callbacks outlive a render: they act through a ref.
-  const actions = useRef({ _togglePlayControl, _playOrPause });
-  useLayoutEffect(() => {
-    actions.current = { _togglePlayControl, _playOrPause };
-  });
-
-  const tap = Gesture.Tap()
-    .withTestId('video-tap')
-    .runOnJS(true)
-    .onEnd((_event, success) => {
-      if (success) actions.current._togglePlayControl();
-    });
-  const doubleTap = Gesture.Tap()
-    .withTestId('video-double-tap')
-    .runOnJS(true)
-    .numberOfTaps(2)
-    .onEnd((_event, success) => {
-      if (success) actions.current._playOrPause();
-    });
-
   const showBack = !isFirstPage || fullScreen;
 
   return (
-    <GestureDetector gesture={Gesture.Exclusive(doubleTap, tap)}>
+    <TapArea onTap={_togglePlayControl} onDoubleTap={_playOrPause}>
       <View style={StyleSheet.absoluteFill} collapsable={false} testID="video-control">
         {hidden ? null : (
           <Animated.View style={[styles.fill, { opacity }]}>
@@ -251,7 +222,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
           </Animated.View>
         )}
       </View>
-    </GestureDetector>
+    </TapArea>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { useControllerWidget } from './ControllerWidget';
+import { DragArea } from './gestures';
+import type { DragHandlers } from './gestureTypes';
 import {
   brightnessLevel,
   formatVideoTime,
@@ -18,8 +19,6 @@ import {
 import { VideoPlayerControl } from './VideoPlayerControl';
 
 const LABEL_FADE_MS = 500;
-// A drag takes an axis once it has moved this far along it, and fails once it moves as far across.
-const AXIS_SLOP = 10;
 
 /** Drags over the player: horizontal seeks, vertical on the right half sets the volume, on the left shows brightness. */
 export function VideoPlayerPan({ children }: { children: ReactNode }) {
@@ -73,27 +72,23 @@ export function VideoPlayerPan({ children }: { children: ReactNode }) {
   const seekShare = () =>
     seekFraction(seekStart.current, durationMs(), movePan.current, layout.current.width);
 
-  const horizontal = Gesture.Pan()
-    .withTestId('video-seek')
-    .runOnJS(true)
-    .activeOffsetX([-AXIS_SLOP, AXIS_SLOP])
-    .failOffsetY([-AXIS_SLOP, AXIS_SLOP])
-    .onStart(() => {
+  const horizontal: DragHandlers = {
+    onStart: () => {
       _reset();
       const { player, loaded } = live.current;
       if (loaded && player) {
         seekStart.current = toMs(player.currentTime);
         seeking.current = true;
       }
-    })
-    .onUpdate((event) => {
+    },
+    onUpdate: (event) => {
       if (!live.current.loaded && !seeking.current) return;
       movePan.current = event.translationX;
       const share = seekShare();
       if (share === null) return;
       show(`快进至：${formatVideoTime(share * durationMs())}`);
-    })
-    .onEnd(() => {
+    },
+    onEnd: () => {
       const { player, loaded } = live.current;
       if (!loaded && !seeking.current) return;
       const share = seekShare();
@@ -101,19 +96,16 @@ export function VideoPlayerPan({ children }: { children: ReactNode }) {
       if (share !== null && player) player.currentTime = fractionToMs(share, durationMs()) / 1000;
       seeking.current = false;
       setLabelShown(false);
-    });
+    },
+  };
 
-  const vertical = Gesture.Pan()
-    .withTestId('video-volume')
-    .runOnJS(true)
-    .activeOffsetY([-AXIS_SLOP, AXIS_SLOP])
-    .failOffsetX([-AXIS_SLOP, AXIS_SLOP])
-    .onStart((event) => {
+  const vertical: DragHandlers = {
+    onStart: (event) => {
       _reset();
       startX.current = event.x;
       if (event.x < layout.current.width / 2) brightness.current = true;
-    })
-    .onUpdate((event) => {
+    },
+    onUpdate: (event) => {
       const { player, loaded } = live.current;
       if (!loaded || !player) return;
       // Upwards counts positive.
@@ -124,8 +116,8 @@ export function VideoPlayerPan({ children }: { children: ReactNode }) {
         brightness.current = true;
         show(`亮度：${percentText(brightnessLevel(movePan.current, layout.current.height))}`);
       }
-    })
-    .onEnd(() => {
+    },
+    onEnd: () => {
       const { player, loaded } = live.current;
       if (!loaded || !player) return;
       if (startX.current >= layout.current.width / 2) {
@@ -135,7 +127,8 @@ export function VideoPlayerPan({ children }: { children: ReactNode }) {
         brightness.current = false;
         setLabelShown(false);
       }
-    });
+    },
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -145,7 +138,7 @@ export function VideoPlayerPan({ children }: { children: ReactNode }) {
   };
 
   return (
-    <GestureDetector gesture={Gesture.Race(horizontal, vertical)}>
+    <DragArea horizontal={horizontal} vertical={vertical}>
       <View style={styles.fill} onLayout={onLayout} collapsable={false} testID="video-pan">
         {children}
         <View style={styles.center} pointerEvents="none">
@@ -155,7 +148,7 @@ export function VideoPlayerPan({ children }: { children: ReactNode }) {
         </View>
         <VideoPlayerControl ref={controlKey} />
       </View>
-    </GestureDetector>
+    </DragArea>
   );
 }
 

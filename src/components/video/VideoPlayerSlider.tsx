@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { useControllerWidget } from './ControllerWidget';
+import { SliderArea } from './gestures';
 import { clamp01, formatVideoTime, fractionToMs, sliderProgress } from './videoMath';
 
 const THUMB_RADIUS = 7;
@@ -42,36 +42,32 @@ export function VideoPlayerSlider({ position, duration, cancelHideTimer, restart
     return value;
   };
 
-  const pan = Gesture.Pan()
-    .withTestId('video-slider')
-    .runOnJS(true)
-    .minDistance(0)
-    .onStart((event) => {
-      if (!live.current.loaded) return;
-      held.current = true;
-      setDragging(true);
-      change(event.x);
-    })
-    .onUpdate((event) => {
-      if (held.current && live.current.loaded) change(event.x);
-    })
-    .onEnd((event) => {
-      if (!held.current || !live.current.loaded) return;
-      const value = change(event.x);
-      const { player: current, duration: length } = live.current;
-      live.current.restartHideTimer();
-      // Until the duration is known there is nowhere to seek to.
-      if (current && length > 0) current.currentTime = fractionToMs(value / 100, length) / 1000;
-    })
-    .onFinalize(() => {
-      held.current = false;
-      setDragging(false);
-    });
+  const onStart = (x: number) => {
+    if (!live.current.loaded) return;
+    held.current = true;
+    setDragging(true);
+    change(x);
+  };
+  const onUpdate = (x: number) => {
+    if (held.current && live.current.loaded) change(x);
+  };
+  const onEnd = (x: number) => {
+    if (!held.current || !live.current.loaded) return;
+    const value = change(x);
+    const { player: current, duration: length } = live.current;
+    live.current.restartHideTimer();
+    // Until the duration is known there is nowhere to seek to.
+    if (current && length > 0) current.currentTime = fractionToMs(value / 100, length) / 1000;
+  };
+  const onFinalize = () => {
+    held.current = false;
+    setDragging(false);
+  };
 
   const shown = dragging || !loaded ? progressValue : sliderProgress(position, duration);
 
   return (
-    <GestureDetector gesture={pan}>
+    <SliderArea onStart={onStart} onUpdate={onUpdate} onEnd={onEnd} onFinalize={onFinalize}>
       <View
         style={styles.area}
         onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
@@ -92,7 +88,7 @@ export function VideoPlayerSlider({ position, duration, cancelHideTimer, restart
           ) : null}
         </View>
       </View>
-    </GestureDetector>
+    </SliderArea>
   );
 }
 

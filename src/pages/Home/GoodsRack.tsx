@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -24,7 +25,7 @@ const notEmpty = (list: ReapSum[]) => list.length > 0;
 /** The bill's four columns share the width 1 : 2 : 2 : 1. */
 const COLUMNS = [1, 2, 2, 1] as const;
 
-function BillRow({ bill }: { bill: ManureBill }) {
+const BillRow = memo(function BillRow({ bill }: { bill: ManureBill }) {
   return (
     <View
       testID="bill-row"
@@ -62,7 +63,7 @@ function BillRow({ bill }: { bill: ManureBill }) {
       </Pressable>
     </View>
   );
-}
+});
 
 const renderBill: ListRenderItem<ManureBill> = ({ item }) => <BillRow bill={item} />;
 

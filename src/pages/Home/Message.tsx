@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -17,7 +18,7 @@ const NOTICE_INFO_TYPE = 5;
 const _getMessage = (page: number) =>
   new Api().brandApi.getAppInforMation(NOTICE_INFO_TYPE, '', page, PAGE_SIZE);
 
-function NoticeCard({ entry }: { entry: Information }) {
+const NoticeCard = memo(function NoticeCard({ entry }: { entry: Information }) {
   const open = () =>
     NavigatorUtils.open('/messageDetail', {
       title: entry.title ?? '',
@@ -45,7 +46,7 @@ function NoticeCard({ entry }: { entry: Information }) {
       <DateLine createTime={entry.createTime} style={{ marginTop: setWidth(20) }} />
     </Pressable>
   );
-}
+});
 
 const renderNotice = ({ item }: { item: Information }) => <NoticeCard entry={item} />;
 

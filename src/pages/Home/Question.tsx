@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -16,7 +17,7 @@ const QUESTION_INFO_TYPE = 12;
 const _getProblem = (page: number) =>
   new Api().brandApi.getAppInforMation(QUESTION_INFO_TYPE, '', page, PAGE_SIZE);
 
-function QuestionRow({ entry }: { entry: Information }) {
+const QuestionRow = memo(function QuestionRow({ entry }: { entry: Information }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,7 +30,7 @@ function QuestionRow({ entry }: { entry: Information }) {
       <ChevronRightIcon size={setSp(30)} color={Colors.questionArrow} />
     </Pressable>
   );
-}
+});
 
 const renderQuestion = ({ item }: { item: Information }) => <QuestionRow entry={item} />;
 

@@ -15,7 +15,7 @@ import {
 } from '@/testing';
 
 // A small region table: the second province's second city has no counties.
-jest.mock('../../../assets/area.json', () => ({
+jest.mock('../../../public/assets/area.json', () => ({
   province_list: { '110000': '北京市', '440000': '广东省' },
   city_list: { '110100': '北京市', '440100': '广州市', '441900': '东莞市', '440300': '深圳市' },
   county_list: {

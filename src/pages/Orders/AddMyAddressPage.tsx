@@ -13,7 +13,7 @@ import { useScreenData } from '@/components/useScreenData';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { HiCache } from '@/db/HiCache';
 import { reportError } from '@/platform/crashReport';
-import { showModal } from '@/routes/ModalRoute';
+import { showModal } from '@/routes/showModal';
 import { useCloseSelf } from '@/routes/useCloseSelf';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { sendCheckedForm } from '@/services/replyData';
@@ -25,7 +25,7 @@ import {
   fillAddressForm,
   type AddressFormValues,
 } from '@/widgets/AddMyAddress/addressForm';
-import { loadAreaJson, decodeAreaTable, type RegionLists } from '@/widgets/AddMyAddress/areaTable';
+import { _loadAreaJson, decodeAreaTable, type RegionLists } from '@/widgets/AddMyAddress/areaTable';
 import { RegionPicker, type PickedRegion } from '@/widgets/AddMyAddress/RegionPicker';
 
 const TAGS = ['家', '公司', '学校'] as const;
@@ -70,12 +70,12 @@ export function AddMyAddressPage() {
 
   // decodePerson: the table is read once per opening.
   useEffect(() => {
-    try {
-      setLists(decodeAreaTable(loadAreaJson()));
-    } catch (error) {
-      reportError(error);
-    }
-  }, []);
+    _loadAreaJson()
+      .then((data) => {
+        if (mounted.current) setLists(decodeAreaTable(data));
+      })
+      .catch(reportError);
+  }, [mounted]);
 
   useScreenData(() => new Api().userApi.getUserAddress('', id), {
     enabled: editing,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -11,16 +11,20 @@ import { textForm } from '@/utils/textForm';
 import { FarmRebateRecordCard } from '@/widgets/FarmRebateRecord/FarmRebateRecordCard';
 import { FarmRebateRecordItem } from '@/widgets/FarmRebateRecord/FarmRebateRecordItem';
 
-const renderReceipt: ListRenderItem<AwardReceipt> = ({ item }) => (
-  <FarmRebateRecordCard testID="receipt-card" label="数量" amount={shownText(item.receiveNumber)}>
-    <FarmRebateRecordItem
-      label="用户"
-      data={item.sourceUserName == null ? '未实名' : shownText(item.sourceUserName)}
-    />
-    <FarmRebateRecordItem label="手机号" data={shownText(item.sourceUserPhone)} />
-    <FarmRebateRecordItem label="获取时间" data={item.createTime ?? ''} />
-  </FarmRebateRecordCard>
-);
+const ReceiptCard = memo(function ReceiptCard({ receipt }: { receipt: AwardReceipt }) {
+  return (
+    <FarmRebateRecordCard testID="receipt-card" label="数量" amount={shownText(receipt.receiveNumber)}>
+      <FarmRebateRecordItem
+        label="用户"
+        data={receipt.sourceUserName == null ? '未实名' : shownText(receipt.sourceUserName)}
+      />
+      <FarmRebateRecordItem label="手机号" data={shownText(receipt.sourceUserPhone)} />
+      <FarmRebateRecordItem label="获取时间" data={receipt.createTime ?? ''} />
+    </FarmRebateRecordCard>
+  );
+});
+
+const renderReceipt: ListRenderItem<AwardReceipt> = ({ item }) => <ReceiptCard receipt={item} />;
 
 /** "/earningsSource": where one day's fertiliser (receive type "1") or output increase came from. */
 export function EarningsSourcePage() {

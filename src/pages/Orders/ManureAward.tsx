@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -49,18 +50,22 @@ function Items({
   );
 }
 
-const renderAward: ListRenderItem<ManureAward> = ({ item }) => (
-  <Card testID="award-card" radius={10} style={{ marginBottom: setHeight(20) }}>
-    <Items label="收益金额" value={shownText(item.rebate)} height={90} isTitle />
-    <Items label="当日施肥" value={shownText(item.useManureCount)} />
-    <Items
-      label="当日奖金"
-      value={`${shownText(item.totalRebate)}${shownText(item.totalRebateDescription)}`}
-    />
-    <Items label="施肥总量" value={shownText(item.totalUseManureCount)} />
-    <Items label="收益时间" value={item.createTime ?? ''} />
-  </Card>
-);
+const AwardCard = memo(function AwardCard({ award }: { award: ManureAward }) {
+  return (
+    <Card testID="award-card" radius={10} style={{ marginBottom: setHeight(20) }}>
+      <Items label="收益金额" value={shownText(award.rebate)} height={90} isTitle />
+      <Items label="当日施肥" value={shownText(award.useManureCount)} />
+      <Items
+        label="当日奖金"
+        value={`${shownText(award.totalRebate)}${shownText(award.totalRebateDescription)}`}
+      />
+      <Items label="施肥总量" value={shownText(award.totalUseManureCount)} />
+      <Items label="收益时间" value={award.createTime ?? ''} />
+    </Card>
+  );
+});
+
+const renderAward: ListRenderItem<ManureAward> = ({ item }) => <AwardCard award={item} />;
 
 /** "/manureAward": the user's fertilising awards, page by page. */
 export function ManureAwardPage() {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -25,7 +26,7 @@ function _items(title: string, value: string, isHead = false) {
   );
 }
 
-function PointsRow({ change }: { change: PointsChange }) {
+const PointsRow = memo(function PointsRow({ change }: { change: PointsChange }) {
   return (
     <Card
       style={{
@@ -40,7 +41,7 @@ function PointsRow({ change }: { change: PointsChange }) {
       {_items('变动时间', change.createTime ?? '')}
     </Card>
   );
-}
+});
 
 const renderChange = ({ item }: { item: PointsChange }) => <PointsRow change={item} />;
 

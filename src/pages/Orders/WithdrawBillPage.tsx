@@ -1,23 +1,24 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { PagedListPage } from '@/components/PagedListPage';
-import { WithdrawStatus, type WithdrawOrder } from '@/model/walletReplies';
+import type { WithdrawOrder } from '@/model/walletReplies';
 import { numText } from '@/utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The review status of a withdrawal: its text and colour; anything unknown is still waiting. */
 export function withdrawStatus(status: number | null): { text: string; color: string } {
   switch (status) {
-    case WithdrawStatus.refused:
+    case 3:
       return { text: '已拒绝', color: Colors.danger };
-    case WithdrawStatus.approved:
+    case 4:
       return { text: '审核通过', color: Colors.success };
-    case WithdrawStatus.paying:
+    case 5:
       return { text: '打款中', color: Colors.warning };
-    case WithdrawStatus.paid:
+    case 6:
       return { text: '提现成功', color: Colors.success };
     default:
       return { text: '待审核', color: Colors.warning };
@@ -26,7 +27,7 @@ export function withdrawStatus(status: number | null): { text: string; color: st
 
 const _getOrder = (page: number) => new Api().orderApi.getWithdrawOrderForm(page);
 
-export function WithdrawRow({ order }: { order: WithdrawOrder }) {
+export const WithdrawRow = memo(function WithdrawRow({ order }: { order: WithdrawOrder }) {
   const status = withdrawStatus(order.orderStatus);
   return (
     <Pressable
@@ -58,7 +59,7 @@ export function WithdrawRow({ order }: { order: WithdrawOrder }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const renderOrder = ({ item }: { item: WithdrawOrder }) => <WithdrawRow order={item} />;
 

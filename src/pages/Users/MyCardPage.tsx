@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { Api } from '@/api/Api';
 import type { FormValue } from '@/api/endpoint';
@@ -9,11 +8,12 @@ import { APP_BAR_HEIGHT, AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
+import { SwipeRow } from '@/components/swipeRow/SwipeRow';
+import type { SwipeRowHandle } from '@/components/swipeRow/types';
 import { useMounted } from '@/components/useMounted';
 import { PAGE_SIZE, usePagedList } from '@/components/usePagedList';
 import type { BankCard } from '@/model/BankCard';
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { DialogUtil } from '@/services/DialogUtil';
@@ -44,19 +44,18 @@ type CardCellProps = {
   onPress: () => void;
   onDelete: () => void;
   /** Tells the page which rows are open, so a scroll can close them. */
-  swipeRef: (row: Swipeable | null) => (() => void) | void;
+  swipeRef: (row: SwipeRowHandle | null) => (() => void) | void;
 };
 
 function CardCell({ card, onPress, onDelete, swipeRef }: CardCellProps) {
   const rowWidth = setWidth(653);
   return (
     <View style={{ marginBottom: setHeight(30) }}>
-      <Swipeable
+      <SwipeRow
         ref={swipeRef}
-        friction={1}
-        rightThreshold={rowWidth / 10}
-        overshootRight={false}
-        renderRightActions={() => <DeleteAction width={rowWidth / 5} onPress={onDelete} />}
+        actionWidth={rowWidth / 5}
+        openThreshold={rowWidth / 10}
+        renderRightAction={() => <DeleteAction width={rowWidth / 5} onPress={onDelete} />}
         containerStyle={{ borderRadius: setRadius(20) }}
       >
         <Pressable
@@ -84,7 +83,7 @@ function CardCell({ card, onPress, onDelete, swipeRef }: CardCellProps) {
             {cardTail(card.bankCardNo)}
           </AppText>
         </Pressable>
-      </Swipeable>
+      </SwipeRow>
     </View>
   );
 }
@@ -94,10 +93,10 @@ export function MyCardPage() {
   const picking = useRouteArgs<'/myCard'>() === 'true';
   const list = usePagedList(_getUserCard, { advanceWithoutTotal: true });
   const mounted = useMounted();
-  const openRows = useRef(new Set<Swipeable>());
+  const openRows = useRef(new Set<SwipeRowHandle>());
   const reload = list.reload;
 
-  const deleteCard = useCallback(
+  const _onDelete = useCallback(
     (card: BankCard) => {
       DialogUtil.show('是否删除当前储蓄卡？', {
         ok: async () => {
@@ -125,7 +124,7 @@ export function MyCardPage() {
   const _addCard = () => {
     NavigatorUtils.open('/addCard')
       .then((result) => {
-        log.info(String(result));
+        console.log(String(result));
         if (mounted.current && String(result) === 'true') reload();
       })
       .catch(reportError);
@@ -137,7 +136,7 @@ export function MyCardPage() {
       onPress={() => {
         if (picking) NavigatorUtils.clone(item);
       }}
-      onDelete={() => deleteCard(item)}
+      onDelete={() => _onDelete(item)}
       swipeRef={(row) => {
         if (!row) return;
         openRows.current.add(row);

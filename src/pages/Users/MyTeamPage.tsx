@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -47,7 +48,7 @@ function Cells({ texts, styles: cellStyles }: { texts: string[]; styles: TextSty
   );
 }
 
-function MemberRow({ member, last }: { member: TeamMember; last: boolean }) {
+const MemberRow = memo(function MemberRow({ member, last }: { member: TeamMember; last: boolean }) {
   const { itemStyle } = tableStyles();
   const active = numText(member.isActive) !== '0';
   const radius = last ? setRadius(10) : 0;
@@ -75,7 +76,7 @@ function MemberRow({ member, last }: { member: TeamMember; last: boolean }) {
       />
     </View>
   );
-}
+});
 
 /** "/myTeam": the team's counts and the invited members, ten a page. */
 export function MyTeamPage() {

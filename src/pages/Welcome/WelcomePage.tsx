@@ -8,7 +8,6 @@ import { HiCache } from '@/db/HiCache';
 import { Profile } from '@/model/Profile';
 import { canExitApp, exitApp } from '@/platform/appExit';
 import { reportError } from '@/platform/crashReport';
-import { log } from '@/platform/log';
 import { pushClient } from '@/platform/pushService';
 import type { PushClient, PushPayload } from '@/platform/pushTypes';
 import { WxSdk } from '@/platform/WxSdk';
@@ -25,7 +24,7 @@ const CONSENT_DELAY_MS = 1000;
 type AgreementTitle = '用户隐私协议' | '用户协议';
 
 const logEvent = (name: string) => (payload: PushPayload) =>
-  log.info(`push ${name}: ${JSON.stringify(payload)}`);
+  console.log(`push ${name}: ${JSON.stringify(payload)}`);
 
 /** Push set-up (Android): handlers, service, badge, permission, then the registration id for the sign-in pages. */
 function initPlatformState(client: PushClient): void {
@@ -45,14 +44,14 @@ function initPlatformState(client: PushClient): void {
     // A platform error while registering the handlers does not stop the set-up.
   }
   client.setup({ appKey: Config.jpushAppKey, channel: 'developer-default', production: true, debug: true });
-  log.info('已经初始化推送');
+  console.log('已经初始化推送');
   client.setBadge(0).catch(reportError);
   client.applyPushAuthority({ sound: true, alert: true, badge: true });
   client
     .getRegistrationID()
     .then((id) => {
       if (id === null) return;
-      log.info(`registration id: ${id}`);
+      console.log(`registration id: ${id}`);
       HiCache.getInstance().setString('registration_id', id);
     })
     .catch(reportError);
@@ -62,8 +61,8 @@ function initPlatformState(client: PushClient): void {
 async function tokenStep(): Promise<boolean> {
   const cache = HiCache.getInstance();
   const lastDate = cache.getString('exceedMillSecond');
-  log.info(`lastDate===>>>${lastDate}`);
-  log.info(`diff====>>>${secondsPastRenewal(lastDate, new Date())}`);
+  console.log(`lastDate===>>>${lastDate}`);
+  console.log(`diff====>>>${secondsPastRenewal(lastDate, new Date())}`);
   if (canReuseToken(cache.getString('access_token'), lastDate, new Date())) return true;
   // The client-token request must go out without the old token.
   cache.setString('access_token', '');
@@ -72,7 +71,7 @@ async function tokenStep(): Promise<boolean> {
   const profile = Profile.fromJson(reply);
   if (profile.access_token == null || profile.expires_in == null) return false;
   const exceedMillSecond = renewalTimeText(new Date(), profile.expires_in);
-  log.info(`exceedMillSecond:::::::${exceedMillSecond}`);
+  console.log(`exceedMillSecond:::::::${exceedMillSecond}`);
   cache.setString('access_token', profile.access_token);
   cache.setInt('expires_in', profile.expires_in);
   cache.setString('exceedMillSecond', exceedMillSecond);
@@ -80,7 +79,7 @@ async function tokenStep(): Promise<boolean> {
 }
 
 function _goNext(): void {
-  log.info('正在跳转页面');
+  console.log('正在跳转页面');
   HiCache.getInstance().setBool('isShowArg', true);
   NavigatorUtils.openAndCloseCurrent('/login');
 }
@@ -122,7 +121,7 @@ class WelcomePageState {
       return;
     }
     const isShowArg = HiCache.getInstance().getBool('isShowArg');
-    log.info(`isShowArg: ${isShowArg}`);
+    console.log(`isShowArg: ${isShowArg}`);
     if (isShowArg === true) this.later(_goNext, 0);
     else this.later(this.showPrivacyCard, CONSENT_DELAY_MS);
   };
@@ -173,7 +172,7 @@ class WelcomePageState {
       leftText: '是，残忍退出',
       rightText: '同意并使用',
       cancel: () => {
-        log.info('关闭app');
+        console.log('关闭app');
         if (canExitApp) exitApp();
         // Where the app cannot end itself, the agreement is the only way on.
         else if (this.mounted) this.showPrivacyCard();
@@ -183,15 +182,39 @@ class WelcomePageState {
   };
 }
 
-/** The first screen: a stored token, the privacy agreement on the first launch, then the login page. */
-export function WelcomePage() {
-  const [state] = useState(() => new WelcomePageState(pushClient));
+/** The state the web's first view of the page offers to the navigator's own view of it, which takes it over. */
+let offered: WelcomePageState | null = null;
+
+function useWelcomePageState(firstView: boolean): WelcomePageState {
+  const [{ state, takenOver }] = useState(() => {
+    if (!firstView && offered) {
+      const taken = offered;
+      offered = null;
+      return { state: taken, takenOver: true };
+    }
+    const fresh = new WelcomePageState(pushClient);
+    if (firstView) offered = fresh;
+    return { state: fresh, takenOver: false };
+  });
   useEffect(() => {
-    // Where the user goes from here: fetched now, so neither slides in empty.
-    NavigatorUtils.prefetch(['/login', '/home']);
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+    if (!takenOver) {
+      // Where the user goes from here: fetched now, so neither slides in empty.
+      NavigatorUtils.prefetch(['/login', '/home']);
+      state.initState();
+    }
+    // The first view's state lives on in the navigator's view, which disposes it when the page goes.
+    return firstView ? undefined : () => state.dispose();
+  }, [firstView, state, takenOver]);
+  return state;
+}
+
+/**
+ * The first screen: a stored token, the privacy agreement on the first launch, then the login page. On the web it
+ * shows before the navigator has loaded (`firstView`); the navigator's view of route "/" then takes its place and
+ * carries on its state, so the start step runs once.
+ */
+export function WelcomePage({ firstView = false }: { firstView?: boolean }) {
+  const state = useWelcomePageState(firstView);
   return (
     <Pressable style={styles.page} onPress={() => state._start()} testID="welcome-page" accessible={false} />
   );

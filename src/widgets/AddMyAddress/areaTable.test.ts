@@ -1,17 +1,20 @@
-import { loadAreaJson, citiesOf, countiesOf, decodeAreaTable } from './areaTable';
+import { _loadAreaJson, citiesOf, countiesOf, decodeAreaTable, type RegionLists } from './areaTable';
 
-const lists = decodeAreaTable(loadAreaJson());
-
-test.each([
-  ['provinces', lists.provinces],
-  ['cities', lists.cities],
-  ['counties', lists.counties],
-])('the packaged %s are six-digit codes in code order, each with a name', (_level, regions) => {
-  expect(regions.length).toBeGreaterThan(30);
-  const codes = regions.map((r) => r.id);
-  expect(codes).toEqual([...codes].sort());
-  expect(regions.every((r) => /^\d{6}$/.test(r.id) && r.name !== '')).toBe(true);
+let lists: RegionLists;
+beforeAll(async () => {
+  lists = decodeAreaTable(await _loadAreaJson());
 });
+
+test.each(['provinces', 'cities', 'counties'] as const)(
+  'the packaged %s are six-digit codes in code order, each with a name',
+  (level) => {
+    const regions = lists[level];
+    expect(regions.length).toBeGreaterThan(30);
+    const codes = regions.map((r) => r.id);
+    expect(codes).toEqual([...codes].sort());
+    expect(regions.every((r) => /^\d{6}$/.test(r.id) && r.name !== '')).toBe(true);
+  },
+);
 
 test('every province has a city, and the cities and counties follow their codes', () => {
   for (const province of lists.provinces) expect(citiesOf(lists, province).length).toBeGreaterThan(0);

@@ -10,7 +10,7 @@ export type RegionLists = { provinces: Region[]; cities: Region[]; counties: Reg
 const entries = (table: JsonMap | null): Region[] =>
   Object.entries(table ?? {}).map(([id, name]) => ({ id, name: String(name) }));
 
-/** Reads the packaged region table ("assets/area.json"). */
+/** Reads the region table ("assets/area.json" of the build's public folder). */
 export function decodeAreaTable(data: unknown): RegionLists {
   const area = Area.formJson(data);
   return {
@@ -20,10 +20,7 @@ export function decodeAreaTable(data: unknown): RegionLists {
   };
 }
 
-/** The packaged table, read when the editor first asks for it. */
-export function loadAreaJson(): unknown {
-  return require('../../../assets/area.json') as unknown;
-}
+export { _loadAreaJson } from './areaJson';
 
 /** The cities of a province: those whose code begins with the province code's first 2 characters. */
 export function citiesOf(lists: RegionLists, province: Region | undefined): Region[] {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -19,7 +19,7 @@ import { FarmRebateRecordItem } from './FarmRebateRecordItem';
 
 const renderRecord: ListRenderItem<RebateRecord> = ({ item }) => <RecordCard record={item} />;
 
-function RecordCard({ record }: { record: RebateRecord }) {
+const RecordCard = memo(function RecordCard({ record }: { record: RebateRecord }) {
   const lines: [string, string][] = [
     ['产出', record.type === 1 ? '静态收益' : '动态收益'],
     ['增产来源', shownText(record.source)],
@@ -64,7 +64,7 @@ function RecordCard({ record }: { record: RebateRecord }) {
       ))}
     </FarmRebateRecordCard>
   );
-}
+});
 
 /** One tab of the records: its date bar with the total, and its records of that day (or of all days). */
 export function FarmRebateRecordPageWidget({ type }: { type: string }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Color';
@@ -10,7 +11,7 @@ import { realText } from '@/utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** One goods tile: picture, name and price; a tap opens the goods' detail. */
-export function GoodsItemWidget({ goods }: { goods: GoodsInfo }) {
+export const GoodsItemWidget = memo(function GoodsItemWidget({ goods }: { goods: GoodsInfo }) {
   const radius = setRadius(20);
   return (
     <Pressable
@@ -34,7 +35,7 @@ export function GoodsItemWidget({ goods }: { goods: GoodsInfo }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: Colors.surface, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -21,7 +21,7 @@ const unActiveIcon = require('../../../assets/userMessage/unActiveIcon.png');
 /** Unread exactly when the text form of "isRead" is "0" (the number 0 or the text "0"). */
 const isUnread = (entry: PushMessage) => numText(entry.isRead) === '0';
 
-function MessageCard({
+const MessageCard = memo(function MessageCard({
   entry,
   onOpen,
 }: {
@@ -73,7 +73,7 @@ function MessageCard({
       <DateLine createTime={entry.createTime} style={{ marginTop: setWidth(20) }} />
     </Pressable>
   );
-}
+});
 
 /** One tab of the message centre: the signed-in user's push messages of one type, ten a page. */
 export function UserMessagePageWidget({ type }: { type: string }) {
