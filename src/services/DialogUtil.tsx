@@ -4,6 +4,7 @@ import { Colors } from '@/common/Color';
 import { Global } from '@/common/Global';
 import { AppText } from '@/components/AppText';
 import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { RouteName } from '@/routes/routeTypes';
 import { showModal } from '@/routes/showModal';
@@ -104,7 +105,7 @@ function show(content: string, options: DialogOptions = {}): Promise<boolean> {
     isNoPop = false,
     isClose = true,
   } = options;
-  console.log(`Global.dialogNum:::${Global.dialogNum}`);
+  log.info(`Global.dialogNum:::${Global.dialogNum}`);
   if (Global.dialogNum !== 0) return Promise.resolve(false);
   // Raised in the same call, so a second failure handled in the same turn shows nothing.
   Global.dialogNum += 1;
@@ -116,7 +117,7 @@ function show(content: string, options: DialogOptions = {}): Promise<boolean> {
   const release = () => {
     if (!open) return;
     open = false;
-    console.log('12123');
+    log.info('12123');
     Global.dialogNum -= 1;
     // After the right button this changes nothing: a promise settles once.
     answer(false);
@@ -138,7 +139,7 @@ function show(content: string, options: DialogOptions = {}): Promise<boolean> {
           onRight={() => {
             if (!open) return;
             if (ok) {
-              console.log(`Global.dialogNum:::${Global.dialogNum}`);
+              log.info(`Global.dialogNum:::${Global.dialogNum}`);
               ok('');
             }
             answer(true);

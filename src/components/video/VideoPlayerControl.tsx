@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
+import { log } from '@/platform/log';
 import { lockOrientation } from '@/platform/orientation';
 import type { Orientation } from '@/platform/orientationTypes';
 import { closeRoute } from '@/routes/NavigatorUtils';
@@ -36,7 +37,7 @@ function BarShade() {
 
 function turnTo(orientation: Orientation): void {
   // Browsers refuse orientation locks outside their own full screen; the layout follows the window anyway.
-  lockOrientation(orientation).catch((error: unknown) => console.log('orientation lock refused', error));
+  lockOrientation(orientation).catch((error: unknown) => log.info('orientation lock refused', error));
 }
 
 /** The top and bottom bars over the player: back, play and pause, progress, times, full screen. They hide themselves. */
@@ -142,7 +143,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
   const isFirstPage = !(navigation?.canGoBack() ?? false);
 
   const backPress = () => {
-    console.log(`全屏：${fullScreen}`);
+    log.info(`全屏：${fullScreen}`);
     if (fullScreen) leaveFullScreen();
     else if (isFirstPage) BackHandler.exitApp();
     else if (route) closeRoute(route.key);

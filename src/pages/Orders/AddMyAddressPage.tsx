@@ -25,7 +25,7 @@ import {
   fillAddressForm,
   type AddressFormValues,
 } from '@/widgets/AddMyAddress/addressForm';
-import { _loadAreaJson, decodeAreaTable, type RegionLists } from '@/widgets/AddMyAddress/areaTable';
+import { loadAreaJson, decodeAreaTable, type RegionLists } from '@/widgets/AddMyAddress/areaTable';
 import { RegionPicker, type PickedRegion } from '@/widgets/AddMyAddress/RegionPicker';
 
 const TAGS = ['家', '公司', '学校'] as const;
@@ -70,7 +70,7 @@ export function AddMyAddressPage() {
 
   // decodePerson: the table is read once per opening.
   useEffect(() => {
-    _loadAreaJson()
+    loadAreaJson()
       .then((data) => {
         if (mounted.current) setLists(decodeAreaTable(data));
       })

@@ -14,6 +14,7 @@ import { useMounted } from '@/components/useMounted';
 import { PAGE_SIZE, usePagedList } from '@/components/usePagedList';
 import type { BankCard } from '@/model/BankCard';
 import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { DialogUtil } from '@/services/DialogUtil';
@@ -96,7 +97,7 @@ export function MyCardPage() {
   const openRows = useRef(new Set<SwipeRowHandle>());
   const reload = list.reload;
 
-  const _onDelete = useCallback(
+  const deleteCard = useCallback(
     (card: BankCard) => {
       DialogUtil.show('是否删除当前储蓄卡？', {
         ok: async () => {
@@ -124,7 +125,7 @@ export function MyCardPage() {
   const _addCard = () => {
     NavigatorUtils.open('/addCard')
       .then((result) => {
-        console.log(String(result));
+        log.info(String(result));
         if (mounted.current && String(result) === 'true') reload();
       })
       .catch(reportError);
@@ -136,7 +137,7 @@ export function MyCardPage() {
       onPress={() => {
         if (picking) NavigatorUtils.clone(item);
       }}
-      onDelete={() => _onDelete(item)}
+      onDelete={() => deleteCard(item)}
       swipeRef={(row) => {
         if (!row) return;
         openRows.current.add(row);

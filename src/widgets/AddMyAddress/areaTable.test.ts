@@ -1,8 +1,8 @@
-import { _loadAreaJson, citiesOf, countiesOf, decodeAreaTable, type RegionLists } from './areaTable';
+import { loadAreaJson, citiesOf, countiesOf, decodeAreaTable, type RegionLists } from './areaTable';
 
 let lists: RegionLists;
 beforeAll(async () => {
-  lists = decodeAreaTable(await _loadAreaJson());
+  lists = decodeAreaTable(await loadAreaJson());
 });
 
 test.each(['provinces', 'cities', 'counties'] as const)(

@@ -20,7 +20,7 @@ export function decodeAreaTable(data: unknown): RegionLists {
   };
 }
 
-export { _loadAreaJson } from './areaJson';
+export { loadAreaJson } from './areaJson';
 
 /** The cities of a province: those whose code begins with the province code's first 2 characters. */
 export function citiesOf(lists: RegionLists, province: Region | undefined): Region[] {
