@@ -3,10 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { ok } from '../../fake-server/envelope';
 import { startFakeServer, type FakeServer } from '../../fake-server/server';
-import { UrlPath } from '../common/Config';
-import { HiCache } from '../db/HiCache';
-import { Loading } from '../network/Loading';
-import { forgetOpenCache } from '../testing/cache';
+import { UrlPath } from '@/common/Config';
+import { HiCache } from '@/db/HiCache';
+import { Loading } from '@/network/Loading';
+import { forgetOpenCache } from '@/testing/cache';
 import { Api } from './Api';
 
 let server: FakeServer;

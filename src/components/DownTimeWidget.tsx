@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Colors, Global, Palette } from '../common';
-import { durationTransform } from '../utils/formatUtil';
-import { setSp } from '../utils/screen';
+import { Colors, Global, Palette } from '@/common';
+import { log } from '@/platform/log';
+import { durationTransform } from '@/utils/formatUtil';
+import { setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 import { TextPaint } from './TextPaint';
 import { useTicker } from './useTicker';
@@ -34,8 +35,8 @@ export function DownTimeText({ time, style, onFinish, isPaint, fontSize }: DownT
     }
     timeRef.current -= 1;
     const next = durationTransform(timeRef.current * 1000);
-    console.log(`_time===============>${timeRef.current}`);
-    console.log(`times===============>${next}`);
+    log.info(`_time===============>${timeRef.current}`);
+    log.info(`times===============>${next}`);
     setText(next);
     return true;
   });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import Svg, { LinearGradient } from 'react-native-svg';
 
-import { GoldText } from '../widgets/LandOrSeed/GoldText';
+import { GoldText } from './GoldText';
 import { TextPaint } from './TextPaint';
 
 const outlined = (text: string) => (

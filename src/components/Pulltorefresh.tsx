@@ -21,12 +21,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors } from '../common';
-import { reportError } from '../platform/crashReport';
-import { setHeight } from '../utils/screen';
+import { Colors } from '@/common';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { setHeight } from '@/utils/screen';
 import { AppText } from './AppText';
-import { PullDownFrame } from './refresh/PullDownFrame';
-import { COMPLETED_MS, HEADER_HEIGHT, type RefreshState } from './refresh/types';
+import { PullDownFrame } from '@/components/refresh/PullDownFrame';
+import { COMPLETED_MS, HEADER_HEIGHT, type RefreshState } from '@/components/refresh/types';
 
 type LoadState = 'idle' | 'loading' | 'failed';
 
@@ -180,7 +181,7 @@ export function Pulltorefresh<T>({
   const runLoad = useCallback(async () => {
     const { enablePullUp: pullUp, onLoad: load, noMore: exhausted } = latest.current;
     if (!pullUp || loadStateRef.current === 'loading') return;
-    console.log(`noMore: ${exhausted}`);
+    log.info(`noMore: ${exhausted}`);
     setLoadState('loading');
     try {
       if (load && !exhausted) await load();

@@ -1,7 +1,7 @@
 import { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-import { css, type Argb } from '../common';
-import { setSp, setWidth } from '../utils/screen';
+import { css, type Argb } from '@/common';
+import { setSp, setWidth } from '@/utils/screen';
 import { PaintedText } from './PaintedText';
 
 export type TextPaintProps = {

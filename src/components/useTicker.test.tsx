@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { startFakeClock } from '../testing/clock';
+import { startFakeClock } from '@/testing/clock';
 import { useTicker } from './useTicker';
 
 beforeEach(startFakeClock);

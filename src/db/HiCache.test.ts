@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { forgetOpenCache } from '../testing/cache';
+import { forgetOpenCache } from '@/testing/cache';
 import { HiCache } from './HiCache';
 
 async function reopen(): Promise<HiCache> {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reportError } from '../platform/crashReport';
-import { secureStore } from '../platform/secureStore';
+import { reportError } from '@/platform/crashReport';
+import { secureStore } from '@/platform/secureStore';
 
 export type CacheKey =
   | 'access_token'

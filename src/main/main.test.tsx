@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
-import { Global } from '../common/Global';
-import { HiCache } from '../db/HiCache';
-import { forgetOpenCache, StartStandIn, startFakeClock } from '../testing';
-import { addRoutes } from '../routes/routes';
+import { Global } from '@/common/Global';
+import { HiCache } from '@/db/HiCache';
+import { addRoutes } from '@/routes/routes';
+import { forgetOpenCache, StartStandIn, startFakeClock } from '@/testing';
 import { Root } from './main';
 
 let undoRoutes: () => void;

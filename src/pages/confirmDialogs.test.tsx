@@ -17,7 +17,7 @@ import {
   untilRequests,
   withSampleServer,
   withStandIns,
-} from '../testing';
+} from '@/testing';
 
 const sample = withSampleServer();
 withStandIns(['/myAddress', '/link', '/payOrder']);

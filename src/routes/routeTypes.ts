@@ -1,6 +1,6 @@
-import type { BankCard } from '../model/BankCard';
-import type { GoodsInfo } from '../model/GoodsInfo';
-import type { OrderLine } from '../model/OrderLine';
+import type { BankCard } from '@/model/BankCard';
+import type { GoodsInfo } from '@/model/GoodsInfo';
+import type { OrderLine } from '@/model/OrderLine';
 
 /**
  * Every route of the app with the argument form its openers pass (`undefined`: opened without one).

@@ -1,4 +1,4 @@
-import { HiCache } from '../db/HiCache';
+import { HiCache } from '@/db/HiCache';
 
 /**
  * Forgets the open key-value cache, so that the next `HiCache.preInit` opens the store again, as a

@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { startSampleServer } from '../../fake-server';
 import { startFakeServer, type FakeServer, type Handler } from '../../fake-server/server';
-import { UrlPath } from '../common/Config';
-import { HiCache } from '../db/HiCache';
+import { UrlPath } from '@/common/Config';
+import { HiCache } from '@/db/HiCache';
 import { forgetOpenCache } from './cache';
 
 export type ServerEnv = { readonly server: FakeServer };

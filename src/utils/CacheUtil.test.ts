@@ -1,10 +1,10 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { withTemporaryCache } from '../testing/fakes/expoFileSystem';
+import { withTemporaryCache } from '@/testing/fakes/expoFileSystem';
 import { CacheUtil } from './CacheUtil';
 
-jest.mock('expo-file-system', () => jest.requireActual('../testing/fakes/expoFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakes/expoFileSystem'));
 
 const cache = withTemporaryCache();
 

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { Colors } from '../../common';
+import { Colors } from '@/common';
 import type { PullDownFrameProps } from './types';
 
 /** Phones: the platform's own refresh control in the theme colour. */

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/components/useLatest';
 import type { SwipeRowProps } from './types';
 
 const SETTLE_MS = 200;

@@ -5,8 +5,8 @@ import { ok, page } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
 import type { Spec } from '../../../fake-server/state';
 import { dataOf, post } from '../../../fake-server/testClient';
-import { Global } from '../../common/Global';
-import { GoodsInfo } from '../../model/GoodsInfo';
+import { Global } from '@/common/Global';
+import { GoodsInfo } from '@/model/GoodsInfo';
 import {
   formOf,
   openPage,
@@ -21,8 +21,8 @@ import {
   tap,
   withRoutes,
   withSampleServer,
-} from '../../testing';
-import { isJsonMap } from '../../utils/json';
+} from '@/testing';
+import { isJsonMap } from '@/utils/json';
 
 const INFO = '/app/query/goods/info';
 const PICTURE = '/app/query/goods/picture';

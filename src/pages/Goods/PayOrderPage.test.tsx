@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../fake-server/envelope';
-import { HiCache } from '../../db/HiCache';
+import { HiCache } from '@/db/HiCache';
 import {
   cartLines,
   closePage,
@@ -14,7 +14,7 @@ import {
   tap,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const PAY = '/app/goods/order/pay';
 

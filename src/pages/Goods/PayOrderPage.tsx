@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { RadioMark } from '../../components/PayChannel';
-import { RefreshPage } from '../../components/RefreshPage';
-import { StadiumButton } from '../../components/StadiumButton';
-import { PULL_DELAY_MS } from '../../components/usePagedList';
-import { useMounted } from '../../components/useMounted';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { realText, toNumber } from '../../utils/json';
-import { ORDER_PAY_CHANNELS, PAY_TYPE_ALIPAY, payGoodsOrder } from '../../utils/orderPay';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { GoodsPayItemWidget } from '../../widgets/PayOrder/GoodsPayItemWidget';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { RadioMark } from '@/components/PayChannel';
+import { RefreshPage } from '@/components/RefreshPage';
+import { StadiumButton } from '@/components/StadiumButton';
+import { useMounted } from '@/components/useMounted';
+import { PULL_DELAY_MS } from '@/components/usePagedList';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { ORDER_PAY_CHANNELS, PAY_TYPE_ALIPAY, payGoodsOrder } from '@/services/orderPay';
+import { realText, toNumber } from '@/utils/json';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
+import { GoodsPayItemWidget } from '@/widgets/PayOrder/GoodsPayItemWidget';
 
 const zfbIcon = require('../../../assets/pay/zfbIcon.png') as number;
 

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import type { FakeRequest } from '../../../fake-server/server';
-import { Real } from '../../utils/json';
 import {
   back,
   cartLines,
@@ -16,7 +15,8 @@ import {
   tap,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
+import { Real } from '@/utils/json';
 
 const ADDRESS = '/app/query/user/receive/address';
 const PRICE = '/app/calculate/goods/order/price';

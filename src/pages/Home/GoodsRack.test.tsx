@@ -16,7 +16,7 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 const BILL = '/app/query/farmer/manure';
 const REAP = '/app/query/farmer/reap/sum';

@@ -1,26 +1,27 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { PayChannel } from '../../components/PayChannel';
-import { RefreshPage } from '../../components/RefreshPage';
-import { StadiumButton } from '../../components/StadiumButton';
-import { useMounted } from '../../components/useMounted';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { VipProduct } from '../../model/replies';
-import { VipUser } from '../../model/VipUser';
-import { useStore } from '../../store/stores';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { replyData } from '../../utils/replyData';
-import { getScreenWidth, setHeight, setSp, setWidth } from '../../utils/screen';
-import { openPaymentPage, type PaymentPage } from '../../utils/paymentPage';
-import { VIP_PAY_TYPE, vipOrderPayPage, vipPurchasePage } from '../../utils/vipPay';
-import { VipHeaderWidget } from '../../widgets/InterestsMembers/VipHeaderWidget';
-import { VipProductCard } from '../../widgets/InterestsMembers/VipProductCard';
+import { Api } from '@/api/Api';
+import { Colors, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { PayChannel } from '@/components/PayChannel';
+import { RefreshPage } from '@/components/RefreshPage';
+import { StadiumButton } from '@/components/StadiumButton';
+import { useMounted } from '@/components/useMounted';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { VipProduct } from '@/model/replies';
+import { VipOrderStatus } from '@/model/VipOrder';
+import { VipUser } from '@/model/VipUser';
+import { DialogUtil } from '@/services/DialogUtil';
+import { openPaymentPage, type PaymentPage } from '@/services/paymentPage';
+import { replyData } from '@/services/replyData';
+import { useStore } from '@/store/stores';
+import { getScreenWidth, setHeight, setSp, setWidth } from '@/utils/screen';
+import { VipHeaderWidget } from '@/widgets/InterestsMembers/VipHeaderWidget';
+import { VIP_PAY_TYPE, vipOrderPayPage, vipPurchasePage } from '@/widgets/InterestsMembers/vipPay';
+import { VipProductCard } from '@/widgets/InterestsMembers/VipProductCard';
 
 // Until the server's record arrives the user shows as no member.
 const NO_MEMBERSHIP = VipUser.fromJson({
@@ -59,7 +60,7 @@ export function InterestsMembersPage() {
     const reply = await replyData(new Api().orderApi.getUserVipOrder(), mounted);
     if (reply === null) return;
     const order = reply.data;
-    if (order !== null && order.orderStatus === 0) {
+    if (order !== null && order.orderStatus === VipOrderStatus.unpaid) {
       if (!(await DialogUtil.show('当前已存在待支付订单，是否继续支付？'))) return;
       await PayChannel.showPayChannel((payType) =>
         payType === VIP_PAY_TYPE ? pay(vipOrderPayPage(order.orderCode ?? '')) : undefined,

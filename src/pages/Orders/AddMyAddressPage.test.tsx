@@ -12,7 +12,7 @@ import {
   signIn,
   tap,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 // A small region table: the second province's second city has no counties.
 jest.mock('../../../public/assets/area.json', () => ({

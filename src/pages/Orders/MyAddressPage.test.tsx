@@ -12,7 +12,7 @@ import {
   tap,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 const ADDRESS = '/app/query/user/receive/address';
 

@@ -1,29 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { OverlayUtil } from '../../components/OverlayWidget';
-import { useMounted } from '../../components/useMounted';
-import { useScreenData } from '../../components/useScreenData';
-import { useTicker } from '../../components/useTicker';
-import { ExpressInfo } from '../../model/ExpressInfo';
-import { OrderModel } from '../../model/OrderModel';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useCloseSelf } from '../../routes/useCloseSelf';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { diffDateTime } from '../../utils/dateTime';
-import { decodeOrderJson, jsonText } from '../../utils/orderStatus';
-import { quietData } from '../../utils/replyData';
-import { getBtmBarHeight, setHeight } from '../../utils/screen';
-import { ExpressPanel } from '../../widgets/OrderDetail/ExpressOverlay';
-import { hasLogistics, OrderDetaiHeadWidget } from '../../widgets/OrderDetail/OrderDetaiHeadWidget';
-import { OrderDetailDescWidget } from '../../widgets/OrderDetail/OrderDetailDescWidget';
-import { hasEventBar, OrderDetailEventWidget } from '../../widgets/OrderDetail/OrderDetailEventWidget';
-import { OrderDetailGoodsWidget } from '../../widgets/OrderDetail/OrderDetailGoodsWidget';
-import { OrderDetailServiceWidget } from '../../widgets/OrderDetail/OrderDetailServiceWidget';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { OverlayUtil } from '@/components/OverlayWidget';
+import { useMounted } from '@/components/useMounted';
+import { useScreenData } from '@/components/useScreenData';
+import { useTicker } from '@/components/useTicker';
+import { ExpressInfo } from '@/model/ExpressInfo';
+import { OrderModel } from '@/model/OrderModel';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useCloseSelf } from '@/routes/useCloseSelf';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { quietData } from '@/services/replyData';
+import { diffDateTime } from '@/utils/dateTime';
+import { decodeOrderJson, jsonText, OrderStatus } from '@/utils/orderStatus';
+import { getBtmBarHeight, setHeight } from '@/utils/screen';
+import { ExpressPanel } from '@/widgets/OrderDetail/ExpressOverlay';
+import { hasLogistics, OrderDetaiHeadWidget } from '@/widgets/OrderDetail/OrderDetaiHeadWidget';
+import { OrderDetailDescWidget } from '@/widgets/OrderDetail/OrderDetailDescWidget';
+import { hasEventBar, OrderDetailEventWidget } from '@/widgets/OrderDetail/OrderDetailEventWidget';
+import { OrderDetailGoodsWidget } from '@/widgets/OrderDetail/OrderDetailGoodsWidget';
+import { OrderDetailServiceWidget } from '@/widgets/OrderDetail/OrderDetailServiceWidget';
 
 /**
  * The payment count-down of an unpaid order: "" until the first tick a second in, then the time left each
@@ -33,7 +33,7 @@ function useDownTime(order: OrderModel | null): string {
   const [text, setText] = useState('');
   const createTime = order?.createTime ?? null;
   // Started anew by a reload that gives another creation time.
-  useTicker(order?.orderStatus === '0' ? (createTime ?? '') : null, () => {
+  useTicker(order?.orderStatus === OrderStatus.unpaid ? (createTime ?? '') : null, () => {
     const left = diffDateTime(createTime, Date.now());
     if (left === null) return false;
     const [minutes, seconds] = left;

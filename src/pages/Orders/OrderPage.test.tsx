@@ -14,7 +14,7 @@ import {
   untilRequests,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const ORDERS = '/app/query/goods/order';
 const sample = withSampleServer();

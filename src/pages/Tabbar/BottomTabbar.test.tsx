@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { field } from '../../../fake-server/form';
-import { HiCache } from '../../db/HiCache';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { routerMap } from '../../routes/routes';
+import { HiCache } from '@/db/HiCache';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { routerMap } from '@/routes/routes';
 import {
   closePage,
   requestsTo,
@@ -14,7 +14,7 @@ import {
   tapTab,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const sample = withSampleServer();
 const server = () => sample.server;

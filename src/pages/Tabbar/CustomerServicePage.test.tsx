@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 
 import { fail } from '../../../fake-server/envelope';
-import { pullDown, requestsTo, settle, signIn, tap, tapTab, withSampleServer } from '../../testing';
+import { pullDown, requestsTo, settle, signIn, tap, tapTab, withSampleServer } from '@/testing';
 
 const CONFIG_PATH = '/app/query/brand/config';
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
-import { SwiperUtils } from '../../components/Swiper';
-import * as crashReport from '../../platform/crashReport';
+import { SwiperUtils } from '@/components/Swiper';
+import * as crashReport from '@/platform/crashReport';
 import {
   closePage,
   pullDown,
@@ -16,7 +16,7 @@ import {
   tapTab,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const WELCOME = '欢迎您进入「禾岚」我们致力于新一代农场健康';
 

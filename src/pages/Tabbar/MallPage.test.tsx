@@ -3,8 +3,8 @@ import { ScrollView } from 'react-native';
 
 import { field } from '../../../fake-server/form';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import { Global } from '../../common/Global';
-import { stores } from '../../store/stores';
+import { Global } from '@/common/Global';
+import { stores } from '@/store/stores';
 import {
   advance,
   pullDown,
@@ -15,7 +15,7 @@ import {
   tap,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const GOODS_PATH = '/app/query/goods/info';
 

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import { Global } from '../../common/Global';
-import { stores } from '../../store/stores';
+import { Global } from '@/common/Global';
+import { stores } from '@/store/stores';
 import {
   closePage,
   pullDown,
@@ -15,7 +15,7 @@ import {
   tapTab,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const GATE = '当前功能需要实名后才可以访问，是否前往实名？';
 

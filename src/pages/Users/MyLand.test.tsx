@@ -12,10 +12,10 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 import { fail, ok, page } from '../../../fake-server/envelope';
 import { money } from '../../../fake-server/state';
-import { addRoutes } from '../../routes/routes';
+import { addRoutes } from '@/routes/routes';
 
 const LAND_SUM = '/app/query/farmer/land/sum';
 const GRADES = '/app/query/farmer/grade/config';

@@ -12,7 +12,7 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 import { ok, page } from '../../../fake-server/envelope';
 
 const SEED_SUM = '/app/query/farmer/seed/sum';

@@ -5,9 +5,8 @@ import { screen } from '@testing-library/react-native';
 
 import { ok } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import { Global } from '../../common/Global';
-import { HiCache } from '../../db/HiCache';
-import { withTemporaryCache } from '../../testing/fakes/expoFileSystem';
+import { Global } from '@/common/Global';
+import { HiCache } from '@/db/HiCache';
 import {
   back,
   openPage,
@@ -17,9 +16,10 @@ import {
   tap,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
+import { withTemporaryCache } from '@/testing/fakes/expoFileSystem';
 
-jest.mock('expo-file-system', () => jest.requireActual('../../testing/fakes/expoFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakes/expoFileSystem'));
 const cache = withTemporaryCache();
 
 // The installed version, as the package information reports it.

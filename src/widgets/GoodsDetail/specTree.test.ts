@@ -1,6 +1,6 @@
-import { GoodsInfo } from '../../model/GoodsInfo';
-import { GoodsSpec } from '../../model/GoodsSpec';
-import { Real } from '../../utils/json';
+import { GoodsInfo } from '@/model/GoodsInfo';
+import { GoodsSpec } from '@/model/GoodsSpec';
+import { Real } from '@/utils/json';
 import { buyNowLine, tidySpec } from './specTree';
 
 const spec = (id: number, one: string, two?: string) =>

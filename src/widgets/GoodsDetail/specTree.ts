@@ -1,6 +1,6 @@
-import type { GoodsInfo } from '../../model/GoodsInfo';
-import type { GoodsSpec } from '../../model/GoodsSpec';
-import type { OrderLine } from '../../model/OrderLine';
+import type { GoodsInfo } from '@/model/GoodsInfo';
+import type { GoodsSpec } from '@/model/GoodsSpec';
+import type { OrderLine } from '@/model/OrderLine';
 
 /** The specs that share one first-level value; `label` is the first-level title of the first such spec. */
 export type SpecGroup = { name: string | null; label: string | null; children: GoodsSpec[] };

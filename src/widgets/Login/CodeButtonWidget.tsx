@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { useMounted } from '../../components/useMounted';
-import { useTicker } from '../../components/useTicker';
-import { checkCodePhone } from '../../utils/loginForms';
-import { replyData } from '../../utils/replyData';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { useMounted } from '@/components/useMounted';
+import { useTicker } from '@/components/useTicker';
+import { replyData } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { checkCodePhone } from '@/utils/loginForms';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** 60 means no count-down is running. */
 export const CODE_COUNT = 60;

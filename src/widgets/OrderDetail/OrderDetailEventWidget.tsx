@@ -1,19 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BottomBar } from '../../components/BottomBar';
-import { useMounted } from '../../components/useMounted';
-import { PayChannel } from '../../components/PayChannel';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { OrderModel } from '../../model/OrderModel';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { buyAgain, cancelOrder, confirmReceipt, deleteOrder } from '../../utils/orderActions';
-import { ORDER_PAY_CHANNELS, PAY_TYPE_ALIPAY, payGoodsOrder } from '../../utils/orderPay';
-import { orderButtons, type OrderAction } from '../../utils/orderStatus';
-import { setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { OrderButtons } from '../Order/OrderButtons';
+import { BottomBar } from '@/components/BottomBar';
+import { OrderButtons } from '@/components/OrderButtons';
+import { PayChannel } from '@/components/PayChannel';
+import { useMounted } from '@/components/useMounted';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { OrderModel } from '@/model/OrderModel';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { buyAgain, cancelOrder, confirmReceipt, deleteOrder } from '@/services/orderActions';
+import { ORDER_PAY_CHANNELS, PAY_TYPE_ALIPAY, payGoodsOrder } from '@/services/orderPay';
+import { showNewToast } from '@/services/toast';
+import { orderButtons, OrderStatus, type OrderAction } from '@/utils/orderStatus';
+import { setWidth } from '@/utils/screen';
 
 /** The bar shows for these statuses only. */
 export const hasEventBar = (status: string | null) => orderButtons(status, 'detail').length > 0;
@@ -38,7 +38,7 @@ export function OrderDetailEventWidget({
 
   // The sheet of the payment under way: it goes once the order reloads paid.
   const sheet = useRef<AbortController | null>(null);
-  const unpaid = order.orderStatus === '0';
+  const unpaid = order.orderStatus === OrderStatus.unpaid;
   useEffect(() => {
     if (!unpaid) sheet.current?.abort();
   }, [unpaid]);

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import type { OrderLine } from '../../model/OrderLine';
-import { realText } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import type { OrderLine } from '@/model/OrderLine';
+import { realText } from '@/utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The ordered lines on the pay page: picture, name, unit price and quantity. */
 export function GoodsPayItemWidget({ goods }: { goods: readonly OrderLine[] }) {

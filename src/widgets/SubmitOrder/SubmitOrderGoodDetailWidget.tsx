@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import type { OrderLine } from '../../model/OrderLine';
-import { realText } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { Card } from '@/components/Card';
+import type { OrderLine } from '@/model/OrderLine';
+import { realText } from '@/utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 function GoodsLine({ line }: { line: OrderLine }) {
   return (

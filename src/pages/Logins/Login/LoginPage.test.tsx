@@ -3,9 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE, type FakeServer } from '../../../../fake-server';
-import { HiCache } from '../../../db/HiCache';
-import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { stores } from '../../../store/stores';
+import { HiCache } from '@/db/HiCache';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { stores } from '@/store/stores';
 import {
   formOf,
   requestPaths,
@@ -16,8 +16,8 @@ import {
   settle,
   setUpServerEnv,
   type Stored,
-} from '../../../testing';
-import { formatLocalDateTime } from '../../../utils/dateTime';
+} from '@/testing';
+import { formatLocalDateTime } from '@/utils/dateTime';
 
 const env = setUpServerEnv();
 let server: FakeServer;
