@@ -1,7 +1,7 @@
 import type { ShoppingCart } from './ShoppingCart';
 
 /**
- * A line about to be ordered, as the order confirmation and the pay page read it: the spec and quantity
+ * A line about to be ordered, as the order confirmation and the pay page read it: the goods spec and quantity
  * that the price and submit requests send, and what the line shows. A cart line is one as it stands;
  * buying at once makes one of the chosen spec, on the phone only.
  */
