@@ -361,7 +361,7 @@ describe('a long reply in the log', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     const body = printed.slice(printed.indexOf('- BODY:') + 1, printed.indexOf(END));
-    const whole = ` ${mapToStructureString(maskValues(reply, LOG_SECRET_KEYS) as object)}`;
+    const whole = ` ${mapToStructureString(maskValues(reply, LOG_SECRET_KEYS) as Record<string, unknown>)}`;
     expect(body).toEqual(whole.match(/.{1,800}/g));
     expect(printed.join('\n')).not.toMatch(/139\d{8}/);
   });
