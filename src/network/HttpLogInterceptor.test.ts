@@ -3,7 +3,8 @@ import { type FakeServer } from '../../fake-server/server';
 import { Api } from '@/api/Api';
 import { HiCache } from '@/db/HiCache';
 import { Real } from '@/utils/json';
-import { HttpLogInterceptor } from './HttpLogInterceptor';
+import { maskValues } from '@/utils/mask';
+import { HttpLogInterceptor, LOG_SECRET_KEYS, wrappedRuns } from './HttpLogInterceptor';
 import { setUpServerEnv } from '@/testing/serverEnv';
 import { HttpManager } from './HttpManager';
 import { listToStructureString, mapToStructureString } from './structureText';
@@ -86,6 +87,16 @@ describe('wrapped printing', () => {
   test('each line by itself, empty lines left out', () => {
     HttpLogInterceptor.printWrapped('\nfirst\n\n\nsecond\n');
     expect(printed).toEqual(['first', 'second']);
+  });
+
+  // A long reply is printed from its pieces as they are made: the runs must not depend on where pieces end.
+  test.each<[string, string[]]>([
+    ['breaks inside and between pieces', ['a\nb', 'c\n', '\nd', '']],
+    ['a line of 1700 across pieces', ['x'.repeat(500), 'x'.repeat(700), 'x'.repeat(500) + '\ny']],
+    ['a piece ending on 800', ['y'.repeat(800), 'z\r\nw\u2028v']],
+    ['only breaks', ['\n', '\n\n']],
+  ])('pieces give the runs of their joined text: %s', (_name, pieces) => {
+    expect([...wrappedRuns(pieces)]).toEqual(pieces.join('').match(/.{1,800}/g) ?? []);
   });
 });
 
@@ -318,5 +329,40 @@ describe('secrets in the console', () => {
     await HttpManager.getInstance().post(`/app/x?access_token=${secrets.token}`, {});
     expect(console$.join('\n')).not.toContain(secrets.token);
     expect(console$.join('\n')).toContain('/app/x?access_token=******');
+  });
+});
+
+describe('a long reply in the log', () => {
+  const env = setUpServerEnv({ handlers: {} });
+  let printed: string[];
+  beforeEach(() => {
+    printed = [];
+    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => printed.push(parts.join(' ')));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const END = '----------------------返回数据---------------------';
+
+  test('prints a few lines with the reply and the rest after it, in order and masked', async () => {
+    const rows = Array.from({ length: 2000 }, (_, n) => ({
+      id: n,
+      phone: `1390000${String(n).padStart(4, '0')}`,
+    }));
+    const data = { content: rows, totalElements: rows.length };
+    env.server.override('/app/x', { reply: ok(data) });
+
+    const reply = await HttpManager.getInstance().post('/app/x', {});
+    // The caller has its reply while most of the block is still to print.
+    expect(reply).toMatchObject({ success: true, data: { totalElements: 2000 } });
+    expect(printed.length).toBeLessThan(1000);
+    expect(printed).not.toContain(END);
+
+    for (let waited = 0; !printed.includes(END) && waited < 10000; waited += 20) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const body = printed.slice(printed.indexOf('- BODY:') + 1, printed.indexOf(END));
+    const whole = ` ${mapToStructureString(maskValues(reply, LOG_SECRET_KEYS) as Record<string, unknown>)}`;
+    expect(body).toEqual(whole.match(/.{1,800}/g));
+    expect(printed.join('\n')).not.toMatch(/139\d{8}/);
   });
 });

@@ -2,11 +2,11 @@ import { HiCache } from '@/db/HiCache';
 import { NO_REPLY_MESSAGE } from '@/model/Universal';
 import { log } from '@/platform/log';
 import { encodeJson, isJsonMap, numText } from '@/utils/json';
-import { MASK, maskSecrets, maskValues, SECRET_KEYS } from '@/utils/mask';
+import { MASK, maskedEntry, maskSecrets, maskValues, SECRET_KEYS } from '@/utils/mask';
 import { textForm } from '@/utils/textForm';
 import { isFormData, type FormMap } from './formBody';
 import type { HeaderList, HttpError, HttpRequest, HttpResponse } from './httpTypes';
-import { listToStructureString, mapToStructureString } from './structureText';
+import { listStructurePieces, mapStructurePieces, mapToStructureString } from './structureText';
 
 /** Keys that carry a mobile number: the sign-in account, a member's, a receiver's, an inviter's. */
 const PHONE_KEYS = ['account', 'phone', 'receiverPhone', 'loginPhone', 'parentUserPhone', 'sourceUserPhone'];
@@ -21,6 +21,49 @@ export const LOG_SECRET_KEYS: readonly string[] = [...SECRET_KEYS, 'code', 'name
 export const maskLog = (text: string) => maskSecrets(text, LOG_SECRET_KEYS);
 
 const mask = (value: unknown) => maskValues(value, LOG_SECRET_KEYS);
+
+/** Masks as the structure text reaches each value, so a long reply is never copied whole for the log. */
+const shown = (key: string | null, value: unknown) => maskedEntry(key, value, LOG_SECRET_KEYS);
+
+/** A reply body's text in pieces: a map as structure text, a list as list structure text, else its text. */
+function* bodyPieces(data: unknown): Generator<string> {
+  const value = shown(null, data);
+  if (isJsonMap(value)) yield* mapStructurePieces(value, { shown });
+  else if (Array.isArray(value)) yield* listStructurePieces(value, { shown });
+  else yield numText(value);
+}
+
+/** What `.` leaves out: the line breaks of a JavaScript pattern. */
+const LINE_BREAK = /[\n\r\u2028\u2029]/;
+const PIECE = 800;
+
+function* piecesOf(line: string): Generator<string> {
+  for (let at = 0; at < line.length; at += PIECE) yield line.slice(at, at + PIECE);
+}
+
+/**
+ * The runs of one to 800 characters without a line break in the text the pieces make together, as they come:
+ * the same runs as `text.match(/.{1,800}/g)` of the joined text.
+ */
+export function* wrappedRuns(pieces: Iterable<string>): Generator<string> {
+  let line = '';
+  for (const piece of pieces) {
+    const parts = piece.split(LINE_BREAK);
+    for (let i = 0; i < parts.length; i += 1) {
+      if (i > 0) {
+        yield* piecesOf(line);
+        line = '';
+      }
+      line += parts[i];
+      if (line.length >= PIECE) {
+        const whole = line.length - (line.length % PIECE);
+        yield* piecesOf(line.slice(0, whole));
+        line = line.slice(whole);
+      }
+    }
+  }
+  yield* piecesOf(line);
+}
 
 /** Headers that carry a session or a credential: their values are never printed. */
 const SECRET_HEADERS: ReadonlySet<string> = new Set(['set-cookie', 'authorization', 'cookie']);
@@ -122,10 +165,14 @@ export const HttpLogInterceptor = {
       '}',
       `- STATUS: ${response.status}`,
     ];
-    if (response.data !== null && response.data !== undefined) {
-      lines.push('- BODY:', ` ${HttpLogInterceptor._parseResponse(response.data)}`);
+    const data: unknown = response.data;
+    function* block(): Generator<string> {
+      yield lines.join('\n');
+      if (data === null || data === undefined) return;
+      yield '\n- BODY:\n ';
+      yield* bodyPieces(data);
     }
-    HttpLogInterceptor.printWrapped(lines.join('\n'));
+    log.lines(wrappedRuns(block()));
     return response;
   },
 
@@ -151,14 +198,14 @@ export const HttpLogInterceptor = {
 
   /** A map as structure text, a list as list structure text, anything else as its text; secrets masked. */
   _parseResponse(data: unknown): string {
-    const masked = mask(data);
-    if (isJsonMap(masked)) return mapToStructureString(masked);
-    if (Array.isArray(masked)) return listToStructureString(masked);
-    return numText(masked);
+    return [...bodyPieces(data)].join('');
   },
 
-  /** Prints each line by itself, long lines in pieces of 800 characters; empty lines are left out. */
+  /**
+   * Prints each line by itself, long lines in pieces of 800 characters; empty lines are left out. A long text
+   * prints bit by bit, between frames (`log.lines`).
+   */
   printWrapped(text: string): void {
-    for (const piece of text.match(/.{1,800}/g) ?? []) log.info(piece);
+    log.lines(wrappedRuns([text]));
   },
 };

@@ -1,70 +1,80 @@
 import { isJsonMap, numText } from '@/utils/json';
 
-type Indent = { indentation?: number };
+type Options = {
+  indentation?: number;
+  /** What an entry's value shows as: the log masks secrets here, value by value, as the walk reaches them. */
+  shown?: (key: string | null, value: unknown) => unknown;
+};
+
+type Walk = { shown: (key: string | null, value: unknown) => unknown };
+
+const asItIs = (_key: string | null, value: unknown) => value;
 
 const blanks = (n: number) => ' '.repeat(Math.max(0, n));
 
 /**
- * The text grows in one buffer, each level appended to it, never copied: rebuilding the text of every level
- * inside its parent made deeply nested replies take time cubic in their depth. The rule "drop the last character
- * built so far" is applied by not writing that character in the first place.
+ * The text comes out in pieces, in order, never rebuilt: joining every level's text inside its parent made deeply
+ * nested replies take time cubic in their depth, and the log prints a long reply's pieces as they come. The rule
+ * "drop the last character built so far" is applied by not writing that character in the first place.
  */
-type Buffer = { text: string };
-
-function mapText(map: Readonly<Record<string, unknown>>, n: number, out: Buffer): void {
+function* mapText(map: Readonly<Record<string, unknown>>, n: number, walk: Walk): Generator<string> {
   const keys = Object.keys(map);
   // An empty map loses its opening brace, a full one the comma after its last value.
-  if (keys.length > 0) out.text += '{';
+  if (keys.length > 0) yield '{';
   for (let i = 0; i < keys.length; i += 1) {
     const key = keys[i];
-    const value = map[key];
+    const value = walk.shown(key, map[key]);
     const comma = i < keys.length - 1 ? ',' : '';
-    out.text += `\n${blanks(n)}"${key}" : `;
     if (isJsonMap(value)) {
-      mapText(value, n + 2, out);
-      out.text += comma;
+      yield `\n${blanks(n)}"${key}" : `;
+      yield* mapText(value, n + 2, walk);
+      yield comma;
     } else if (Array.isArray(value)) {
-      listText(value, n + 2, out, true);
-      out.text += comma;
+      yield `\n${blanks(n)}"${key}" : `;
+      yield* listText(value, n + 2, walk, true);
+      yield comma;
     } else {
-      out.text += `"${numText(value)}"${comma}`;
+      yield `\n${blanks(n)}"${key}" : "${numText(value)}"${comma}`;
     }
   }
-  out.text += n === 2 ? '\n}' : `\n${blanks(n - 1)}}`;
+  yield n === 2 ? '\n}' : `\n${blanks(n - 1)}}`;
 }
 
 /** `closed` false leaves off the closing bracket: a list that ends its parent list loses it. */
-function listText(list: readonly unknown[], n: number, out: Buffer, closed: boolean): void {
-  out.text += list.length > 0 ? `${blanks(n)}[` : blanks(n);
+function* listText(list: readonly unknown[], n: number, walk: Walk, closed: boolean): Generator<string> {
+  yield list.length > 0 ? `${blanks(n)}[` : blanks(n);
   for (let i = 0; i < list.length; i += 1) {
-    const element = list[i];
+    const element = walk.shown(null, list[i]);
     const last = i === list.length - 1;
     if (Array.isArray(element)) {
-      listText(element, n + 2, out, !last);
+      yield* listText(element, n + 2, walk, !last);
     } else if (isJsonMap(element)) {
-      out.text += `\n${blanks(n)}"`;
-      mapText(element, n + 2, out);
-      out.text += last ? '"' : '",';
+      yield `\n${blanks(n)}"`;
+      yield* mapText(element, n + 2, walk);
+      yield last ? '"' : '",';
     } else {
-      out.text += `\n${blanks(n)}"${numText(element)}"${last ? '' : ','}`;
+      yield `\n${blanks(n)}"${numText(element)}"${last ? '' : ','}`;
     }
   }
-  out.text += closed ? `\n${blanks(n)}]` : `\n${blanks(n)}`;
+  yield closed ? `\n${blanks(n)}]` : `\n${blanks(n)}`;
 }
+
+/** `mapToStructureString`'s text in pieces, for a log that prints a long one bit by bit. */
+export const mapStructurePieces = (
+  map: Readonly<Record<string, unknown>>,
+  { indentation = 2, shown = asItIs }: Options = {},
+): Iterable<string> => mapText(map, indentation, { shown });
+
+/** `listToStructureString`'s text in pieces. */
+export const listStructurePieces = (
+  list: readonly unknown[],
+  { indentation = 2, shown = asItIs }: Options = {},
+): Iterable<string> => listText(list, indentation, { shown }, true);
 
 /** A map as indented lines for the request log; every plain value shows in double quotes. */
-export function mapToStructureString(
-  map: Readonly<Record<string, unknown>>,
-  { indentation = 2 }: Indent = {},
-): string {
-  const out: Buffer = { text: '' };
-  mapText(map, indentation, out);
-  return out.text;
-}
+export const mapToStructureString = (map: Readonly<Record<string, unknown>>, options: Options = {}): string =>
+  [...mapStructurePieces(map, options)].join('');
 
 /** A list as indented lines for the request log. */
-export function listToStructureString(list: readonly unknown[], { indentation = 2 }: Indent = {}): string {
-  const out: Buffer = { text: '' };
-  listText(list, indentation, out, true);
-  return out.text;
-}
+export const listToStructureString = (list: readonly unknown[], options: Options = {}): string =>
+  [...listStructurePieces(list, options)].join('');

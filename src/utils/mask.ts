@@ -72,6 +72,27 @@ function valueEnd(text: string, start: number, form: Form): number {
   }
 }
 
+/** One pattern per key list: a long reply masks thousands of texts with the same keys. */
+const patterns = new Map<string, RegExp>();
+
+function secretPattern(keys: readonly string[]): RegExp {
+  const names = keys.map(escapeRegExp).join('|');
+  let pattern = patterns.get(names);
+  if (!pattern) {
+    pattern = new RegExp(
+      [
+        `("(?:${names})"\\s*:\\s*)`,
+        `((?:^|[?&;,{(\\[\\s"'])(?:${names})=)`,
+        `((?:%3F|%26)(?:${names})(?:=|%3D))`,
+        `((?:^|[{,(\\[\\s])(?:${names}):[ \\t]*)`,
+      ].join('|'),
+      'g',
+    );
+    patterns.set(names, pattern);
+  }
+  return pattern;
+}
+
 /**
  * Masks the values of `keys` wherever a console line can carry them: JSON (`"key": value`),
  * form bodies and URL queries (`key=value`, also percent-encoded inside another URL) and the
@@ -79,16 +100,8 @@ function valueEnd(text: string, start: number, form: Form): number {
  */
 export function maskSecrets(text: string, keys: readonly string[]): string {
   if (keys.length === 0 || text.length === 0) return text;
-  const names = keys.map(escapeRegExp).join('|');
-  const pattern = new RegExp(
-    [
-      `("(?:${names})"\\s*:\\s*)`,
-      `((?:^|[?&;,{(\\[\\s"'])(?:${names})=)`,
-      `((?:%3F|%26)(?:${names})(?:=|%3D))`,
-      `((?:^|[{,(\\[\\s])(?:${names}):[ \\t]*)`,
-    ].join('|'),
-    'g',
-  );
+  const pattern = secretPattern(keys);
+  pattern.lastIndex = 0;
   const forms: Form[] = ['json', 'query', 'encoded', 'map'];
   let out = '';
   let last = 0;
@@ -105,6 +118,9 @@ export function maskSecrets(text: string, keys: readonly string[]): string {
   return out + text.slice(last);
 }
 
+const isSecretEntry = (key: string | null, value: unknown, keys: readonly string[]) =>
+  key !== null && keys.includes(key) && value !== null && value !== undefined;
+
 /**
  * A copy of a decoded value for printing: the values of `keys` in maps, at any depth, are masked, and every text
  * inside goes through `maskSecrets`. Masking the values before they are printed leaves no doubt where a value ends.
@@ -115,9 +131,18 @@ export function maskValues(value: unknown, keys: readonly string[]): unknown {
   if (isJsonMap(value)) {
     const masked: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      masked[key] = keys.includes(key) && item !== null && item !== undefined ? MASK : maskValues(item, keys);
+      masked[key] = isSecretEntry(key, item, keys) ? MASK : maskValues(item, keys);
     }
     return masked;
   }
   return value;
+}
+
+/**
+ * One entry as `maskValues` would show it, for a walk that masks as it goes: `MASK` under a secret key, a text
+ * with its secrets masked, a map or a list as it is (the walk reaches its entries in turn).
+ */
+export function maskedEntry(key: string | null, value: unknown, keys: readonly string[]): unknown {
+  if (isSecretEntry(key, value, keys)) return MASK;
+  return typeof value === 'string' ? maskSecrets(value, keys) : value;
 }
