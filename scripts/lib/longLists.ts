@@ -23,7 +23,9 @@ const GIVE_UP_MS = 180_000;
 /** A spot that no screen measured here answers: the tap only asks for the page's attention. */
 const TAP = { x: 187, y: 10 };
 /** `BENCH_SCREENS=order,farm` times only the screens whose names hold one of these words. */
-const ONLY = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
+const ONLY = String(process.env.BENCH_SCREENS ?? '')
+  .split(',')
+  .filter((word) => word !== '');
 /** `BENCH_MUTE_CONSOLE=1` silences the page's console.log, to time the screens without the request log. */
 const MUTE_CONSOLE = process.env.BENCH_MUTE_CONSOLE === '1';
 
