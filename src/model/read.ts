@@ -181,7 +181,8 @@ export function model<S extends Schema>(name: string, schema: S): ModelClass<S> 
 
     static fromJson<T>(this: new () => T, data: unknown): T {
       if (!isJsonMap(data)) throw mismatch(name, 'a map', data);
-      const read = new this() as Record<string, unknown>;
+      // Made without the constructor, whose nulls the loop would write over: a model's fields are its schema's.
+      const read = Object.create(this.prototype as object) as Record<string, unknown>;
       for (let i = 0; i < keys.length; i++) read[keys[i]] = readField(name, data, keys[i], fields[i]);
       return read as T;
     }
