@@ -22,6 +22,12 @@ const THROTTLE = 4;
 const GIVE_UP_MS = 180_000;
 /** A spot that no screen measured here answers: the tap only asks for the page's attention. */
 const TAP = { x: 187, y: 10 };
+/** `BENCH_SCREENS=order,farm` times only the screens whose names hold one of these words. */
+const ONLY = String(process.env.BENCH_SCREENS ?? '')
+  .split(',')
+  .filter((word) => word !== '');
+/** `BENCH_MUTE_CONSOLE=1` silences the page's console.log, to time the screens without the request log. */
+const MUTE_CONSOLE = process.env.BENCH_MUTE_CONSOLE === '1';
 
 type Row = Record<string, unknown>;
 
@@ -141,6 +147,7 @@ async function timeScreen(browser: Browser, webRoot: string, screen: Screen): Pr
     const page = await context.newPage();
     // Plain text: tsx would wrap named functions in a helper that the page does not have.
     await page.addInitScript(`
+      ${MUTE_CONSOLE ? 'console.log = function () {};' : ''}
       performance.setResourceTimingBufferSize(100000);
       window.benchFrames = [];
       requestAnimationFrame(function tick() {
@@ -230,7 +237,7 @@ export async function longListLines(webRoot: string, log: (line: string) => void
   });
   try {
     const lines: string[] = [];
-    for (const screen of screens) {
+    for (const screen of screens.filter((s) => ONLY.length === 0 || ONLY.some((w) => s.name.includes(w)))) {
       log(`  ${ROWS}-row ${screen.name}…`);
       const timing = await timeScreen(browser, webRoot, screen);
       const name = `${ROWS}-row ${screen.name}, tap (ms)`.padEnd(44);

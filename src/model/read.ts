@@ -159,12 +159,6 @@ export function writeFields<S extends Schema>(schema: S, values: Fields<S>): Jso
   return map;
 }
 
-function emptyFields(schema: Schema): JsonMap {
-  const values: JsonMap = {};
-  for (const key of Object.keys(schema)) values[key] = null;
-  return values;
-}
-
 export type ModelClass<S extends Schema> = {
   /** A model with every field null. */
   new (): Fields<S> & { toJson(): JsonMap };
@@ -174,16 +168,23 @@ export type ModelClass<S extends Schema> = {
 /**
  * The base class of a reply model: one field per schema key, a strict `fromJson` and a `toJson` that
  * writes the keys back in schema order. `name` is given rather than taken from the class, which a
- * minified build renames.
+ * minified build renames. Lists of thousands of rows are read through `fromJson`, so it writes each
+ * field once, straight into the model.
  */
 export function model<S extends Schema>(name: string, schema: S): ModelClass<S> {
+  const keys = Object.keys(schema);
+  const fields = keys.map((key) => schema[key]);
   class Model {
     constructor() {
-      Object.assign(this, emptyFields(schema));
+      for (const key of keys) (this as Record<string, unknown>)[key] = null;
     }
 
     static fromJson<T>(this: new () => T, data: unknown): T {
-      return Object.assign(new this() as object, readFields(name, schema, data)) as T;
+      if (!isJsonMap(data)) throw mismatch(name, 'a map', data);
+      // Made without the constructor, whose nulls the loop would write over: a model's fields are its schema's.
+      const read = Object.create(this.prototype as object) as Record<string, unknown>;
+      for (let i = 0; i < keys.length; i++) read[keys[i]] = readField(name, data, keys[i], fields[i]);
+      return read as T;
     }
 
     toJson(): JsonMap {
