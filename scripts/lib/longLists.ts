@@ -51,6 +51,8 @@ function stretch(
 
 type Screen = {
   name: string;
+  /** The screen's word in `BENCH_SCREENS`. */
+  key: string;
   /** The reply of `ROWS` rows the figure is timed from (the last of them, where there are two). */
   path: string;
   prepare(server: FakeServer): void;
@@ -63,6 +65,7 @@ type Screen = {
 const screens: Screen[] = [
   {
     name: 'order list',
+    key: 'orders',
     path: '/app/query/goods/order',
     prepare: (server) =>
       stretch(server, '/app/query/goods/order', (row, n) => ({
@@ -78,6 +81,7 @@ const screens: Screen[] = [
   },
   {
     name: 'goods-detail pictures',
+    key: 'pictures',
     path: '/app/query/goods/picture',
     prepare: (server) =>
       stretch(
@@ -94,6 +98,7 @@ const screens: Screen[] = [
   },
   {
     name: 'search history',
+    key: 'history',
     path: '/app/query/goods/search/history',
     prepare: (server) =>
       stretch(server, '/app/query/goods/search/history', (_row, n) => ({
@@ -109,6 +114,7 @@ const screens: Screen[] = [
   },
   {
     name: 'farm land rows',
+    key: 'farm',
     path: '/app/query/farmer/land',
     prepare: (server) => {
       stretch(server, '/app/query/farmer/seed', (row, n) => ({ ...row, id: 1_000_000 + n }));
@@ -118,6 +124,15 @@ const screens: Screen[] = [
     shown: (page) => page.getByRole('button', { name: '一键浇水' }).waitFor({ timeout: GIVE_UP_MS }),
   },
 ];
+
+/** `BENCH_SCREENS=pictures,history` times only those screens; unset, all of them. */
+function chosenScreens(): Screen[] {
+  const keys = process.env.BENCH_SCREENS?.split(',').map((key) => key.trim());
+  if (!keys) return screens;
+  const unknown = keys.filter((key) => !screens.some((screen) => screen.key === key));
+  if (unknown.length > 0) throw new Error(`BENCH_SCREENS: no screen ${unknown.join(', ')}`);
+  return screens.filter((screen) => keys.includes(screen.key));
+}
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -141,6 +156,7 @@ async function timeScreen(browser: Browser, webRoot: string, screen: Screen): Pr
     const page = await context.newPage();
     // Plain text: tsx would wrap named functions in a helper that the page does not have.
     await page.addInitScript(`
+      ${process.env.BENCH_QUIET_CONSOLE ? 'console.log = function () {};' : ''}
       performance.setResourceTimingBufferSize(100000);
       window.benchFrames = [];
       requestAnimationFrame(function tick() {
@@ -230,7 +246,7 @@ export async function longListLines(webRoot: string, log: (line: string) => void
   });
   try {
     const lines: string[] = [];
-    for (const screen of screens) {
+    for (const screen of chosenScreens()) {
       log(`  ${ROWS}-row ${screen.name}…`);
       const timing = await timeScreen(browser, webRoot, screen);
       const name = `${ROWS}-row ${screen.name}, tap (ms)`.padEnd(44);
