@@ -23,12 +23,20 @@ const openResults = (text: string) => NavigatorUtils.open('/goodsSearchList', te
 
 const suggestionKey = (text: string, index: number) => `${index}:${text}`;
 
+/** A chip's sizes in design units: its height, paddings, the gaps after it and its delete mark's box. */
+const CHIP = { height: 60, paddingLeft: 24, paddingRight: 10, gap: 20, markPadding: 8, mark: 24 };
+/** The narrowest a chip can be, its gap included: an empty text, the paddings and the delete mark. */
+const CHIP_MIN_WIDTH = CHIP.paddingLeft + CHIP.paddingRight + CHIP.gap + 2 * CHIP.markPadding + CHIP.mark;
+/** The history area of the 750 × 1624 design: inside the page's side paddings, below the bar and the title row. */
+const HISTORY_AREA = { width: 750 - 2 * 30, height: 1624 - 100 - 100 };
+
 /**
- * The history area does not scroll, so a chip past the screen's end is never seen. With its gaps a chip
- * takes at least 70 × 80 of the 750 × 1624 design, so the screen holds at most 10 a line on 21 lines;
- * chips beyond those are not drawn.
+ * The history area does not scroll, so a chip past the screen's end is never seen. Widths and text sizes
+ * scale with the screen's width and heights with its height, so on every screen a line holds at most as
+ * many of the narrowest chips as the design's, and the area as many lines; chips beyond those are not drawn.
  */
-const CHIPS_SHOWN = Math.floor(750 / 70) * Math.ceil(1624 / 80);
+const CHIPS_SHOWN =
+  Math.floor(HISTORY_AREA.width / CHIP_MIN_WIDTH) * Math.ceil(HISTORY_AREA.height / (CHIP.height + CHIP.gap));
 
 type HistoryChipProps = {
   entry: SearchHistory;
@@ -42,12 +50,12 @@ const HistoryChip = memo(function HistoryChip({ entry, onDelete }: HistoryChipPr
       style={[
         styles.chip,
         {
-          height: setHeight(60),
-          borderRadius: setRadius(30),
-          paddingLeft: setWidth(24),
-          paddingRight: setWidth(10),
-          marginRight: setWidth(20),
-          marginBottom: setHeight(20),
+          height: setHeight(CHIP.height),
+          borderRadius: setRadius(CHIP.height / 2),
+          paddingLeft: setWidth(CHIP.paddingLeft),
+          paddingRight: setWidth(CHIP.paddingRight),
+          marginRight: setWidth(CHIP.gap),
+          marginBottom: setHeight(CHIP.gap),
         },
       ]}
     >
@@ -58,9 +66,12 @@ const HistoryChip = memo(function HistoryChip({ entry, onDelete }: HistoryChipPr
         accessibilityRole="button"
         accessibilityLabel={`删除${entry.searchText ?? ''}`}
         onPress={() => onDelete(numText(entry.id), null)}
-        style={{ paddingHorizontal: setWidth(8), paddingVertical: setHeight(8) }}
+        style={{
+          paddingHorizontal: setWidth(CHIP.markPadding),
+          paddingVertical: setHeight(CHIP.markPadding),
+        }}
       >
-        <CloseIcon size={setSp(24)} color={Colors.textMuted} />
+        <CloseIcon size={setSp(CHIP.mark)} color={Colors.textMuted} />
       </Pressable>
     </View>
   );
