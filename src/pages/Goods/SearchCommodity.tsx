@@ -17,7 +17,15 @@ import { DialogUtil } from '@/services/DialogUtil';
 import { replyData, succeeded } from '@/services/replyData';
 import { showNewToast } from '@/services/toast';
 import { numText } from '@/utils/json';
-import { getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import {
+  getScreenHeight,
+  getScreenWidth,
+  getStatusBarHeight,
+  setHeight,
+  setRadius,
+  setSp,
+  setWidth,
+} from '@/utils/screen';
 
 const openResults = (text: string) => NavigatorUtils.open('/goodsSearchList', text).catch(reportError);
 
@@ -38,40 +46,61 @@ const HISTORY_AREA = { width: 750 - 2 * 30, height: 1624 - 100 - 100 };
 const CHIPS_SHOWN =
   Math.floor(HISTORY_AREA.width / CHIP_MIN_WIDTH) * Math.ceil(HISTORY_AREA.height / (CHIP.height + CHIP.gap));
 
+/** The chips' sized styles for a screen size, shared by every chip of it. */
+function sizedChipStyles() {
+  return {
+    chip: [
+      styles.chip,
+      {
+        height: setHeight(CHIP.height),
+        borderRadius: setRadius(CHIP.height / 2),
+        paddingLeft: setWidth(CHIP.paddingLeft),
+        paddingRight: setWidth(CHIP.paddingRight),
+        marginRight: setWidth(CHIP.gap),
+        marginBottom: setHeight(CHIP.gap),
+      },
+    ],
+    text: [styles.chipText, { fontSize: setSp(26) }],
+    mark: { paddingHorizontal: setWidth(CHIP.markPadding), paddingVertical: setHeight(CHIP.markPadding) },
+    markSize: setSp(CHIP.mark),
+  };
+}
+
+type ChipStyles = ReturnType<typeof sizedChipStyles>;
+let chipStylesFor: { size: string; styles: ChipStyles } | null = null;
+
+/** The sized styles of the current screen size, made once for it. */
+function chipStyles(): ChipStyles {
+  const size = `${getScreenWidth()}x${getScreenHeight()}`;
+  if (chipStylesFor?.size !== size) chipStylesFor = { size, styles: sizedChipStyles() };
+  return chipStylesFor.styles;
+}
+
 type HistoryChipProps = {
   entry: SearchHistory;
+  sizes: ChipStyles;
   onDelete: (id: FormValue, isAllDelete: FormValue) => void;
 };
 
 /** One history entry: its text opens the results, its mark deletes it. */
-const HistoryChip = memo(function HistoryChip({ entry, onDelete }: HistoryChipProps) {
+const HistoryChip = memo(function HistoryChip({ entry, sizes, onDelete }: HistoryChipProps) {
+  // The text is its own button (a screen may hold a hundred chips: no wrapper more than needed).
   return (
-    <View
-      style={[
-        styles.chip,
-        {
-          height: setHeight(CHIP.height),
-          borderRadius: setRadius(CHIP.height / 2),
-          paddingLeft: setWidth(CHIP.paddingLeft),
-          paddingRight: setWidth(CHIP.paddingRight),
-          marginRight: setWidth(CHIP.gap),
-          marginBottom: setHeight(CHIP.gap),
-        },
-      ]}
-    >
-      <Pressable accessibilityRole="button" onPress={() => openResults(entry.searchText ?? '')}>
-        <AppText style={[styles.chipText, { fontSize: setSp(26) }]}>{entry.searchText}</AppText>
-      </Pressable>
+    <View style={sizes.chip}>
+      <AppText
+        accessibilityRole="button"
+        onPress={() => openResults(entry.searchText ?? '')}
+        style={sizes.text}
+      >
+        {entry.searchText}
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`删除${entry.searchText ?? ''}`}
         onPress={() => onDelete(numText(entry.id), null)}
-        style={{
-          paddingHorizontal: setWidth(CHIP.markPadding),
-          paddingVertical: setHeight(CHIP.markPadding),
-        }}
+        style={sizes.mark}
       >
-        <CloseIcon size={setSp(CHIP.mark)} color={Colors.textMuted} />
+        <CloseIcon size={sizes.markSize} color={Colors.textMuted} />
       </Pressable>
     </View>
   );
@@ -118,8 +147,9 @@ export function SearchCommodityPage() {
     await history.reload();
   });
 
+  const sizes = chipStyles();
   const _historyDom = (entry: SearchHistory, index: number) => (
-    <HistoryChip key={`${index}:${numText(entry.id)}`} entry={entry} onDelete={del.run} />
+    <HistoryChip key={`${index}:${numText(entry.id)}`} entry={entry} sizes={sizes} onDelete={del.run} />
   );
 
   return (
