@@ -127,7 +127,8 @@ const screens: Screen[] = [
 
 /** `BENCH_SCREENS=pictures,history` times only those screens; unset, all of them. */
 function chosenScreens(): Screen[] {
-  const keys = process.env.BENCH_SCREENS?.split(',').map((key) => key.trim());
+  const chosen: string | undefined = process.env.BENCH_SCREENS;
+  const keys = chosen?.split(',').map((key: string) => key.trim());
   if (!keys) return screens;
   const unknown = keys.filter((key) => !screens.some((screen) => screen.key === key));
   if (unknown.length > 0) throw new Error(`BENCH_SCREENS: no screen ${unknown.join(', ')}`);
