@@ -22,10 +22,6 @@ const THROTTLE = 4;
 const GIVE_UP_MS = 180_000;
 /** A spot that no screen measured here answers: the tap only asks for the page's attention. */
 const TAP = { x: 187, y: 10 };
-/** `BENCH_SCREENS=order,farm` times only the screens whose names hold one of these words. */
-const ONLY = String(process.env.BENCH_SCREENS ?? '')
-  .split(',')
-  .filter((word) => word !== '');
 /** `BENCH_MUTE_CONSOLE=1` silences the page's console.log, to time the screens without the request log. */
 const MUTE_CONSOLE = process.env.BENCH_MUTE_CONSOLE === '1';
 
@@ -57,6 +53,8 @@ function stretch(
 
 type Screen = {
   name: string;
+  /** The screen's word in `BENCH_SCREENS`. */
+  key: string;
   /** The reply of `ROWS` rows the figure is timed from (the last of them, where there are two). */
   path: string;
   prepare(server: FakeServer): void;
@@ -69,6 +67,7 @@ type Screen = {
 const screens: Screen[] = [
   {
     name: 'order list',
+    key: 'orders',
     path: '/app/query/goods/order',
     prepare: (server) =>
       stretch(server, '/app/query/goods/order', (row, n) => ({
@@ -84,6 +83,7 @@ const screens: Screen[] = [
   },
   {
     name: 'goods-detail pictures',
+    key: 'pictures',
     path: '/app/query/goods/picture',
     prepare: (server) =>
       stretch(
@@ -100,6 +100,7 @@ const screens: Screen[] = [
   },
   {
     name: 'search history',
+    key: 'history',
     path: '/app/query/goods/search/history',
     prepare: (server) =>
       stretch(server, '/app/query/goods/search/history', (_row, n) => ({
@@ -115,6 +116,7 @@ const screens: Screen[] = [
   },
   {
     name: 'farm land rows',
+    key: 'farm',
     path: '/app/query/farmer/land',
     prepare: (server) => {
       stretch(server, '/app/query/farmer/seed', (row, n) => ({ ...row, id: 1_000_000 + n }));
@@ -124,6 +126,16 @@ const screens: Screen[] = [
     shown: (page) => page.getByRole('button', { name: '一键浇水' }).waitFor({ timeout: GIVE_UP_MS }),
   },
 ];
+
+/** `BENCH_SCREENS=pictures,history` times only those screens; unset, all of them. */
+function chosenScreens(): Screen[] {
+  const chosen: string | undefined = process.env.BENCH_SCREENS;
+  const keys = chosen?.split(',').map((key: string) => key.trim());
+  if (!keys) return screens;
+  const unknown = keys.filter((key) => !screens.some((screen) => screen.key === key));
+  if (unknown.length > 0) throw new Error(`BENCH_SCREENS: no screen ${unknown.join(', ')}`);
+  return screens.filter((screen) => keys.includes(screen.key));
+}
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -237,7 +249,7 @@ export async function longListLines(webRoot: string, log: (line: string) => void
   });
   try {
     const lines: string[] = [];
-    for (const screen of screens.filter((s) => ONLY.length === 0 || ONLY.some((w) => s.name.includes(w)))) {
+    for (const screen of chosenScreens()) {
       log(`  ${ROWS}-row ${screen.name}…`);
       const timing = await timeScreen(browser, webRoot, screen);
       const name = `${ROWS}-row ${screen.name}, tap (ms)`.padEnd(44);

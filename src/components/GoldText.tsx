@@ -8,11 +8,13 @@ import { PaintedText } from './PaintedText';
  * bounds.
  */
 export function GoldText({ text, fontSize }: { text: string; fontSize: number }) {
+  // One line: the box is as high as the line.
+  const lineHeight = fontSize * 1.2;
   return (
     <PaintedText
       text={text}
-      style={{ fontSize, lineHeight: fontSize * 1.2 }}
-      draw={(box, gradientId) => (
+      style={{ fontSize, lineHeight }}
+      draw={(gradientId) => (
         <>
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
@@ -22,7 +24,7 @@ export function GoldText({ text, fontSize }: { text: string; fontSize: number })
           </Defs>
           <SvgText
             x={0}
-            y={box.height / 2 + fontSize * 0.36}
+            y={lineHeight / 2 + fontSize * 0.36}
             fontSize={fontSize}
             fontWeight="700"
             fill={`url(#${gradientId})`}

@@ -1,15 +1,15 @@
-import { useId, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { AppText } from './AppText';
 
-export type TextBox = { width: number; height: number };
-
 /**
  * Text painted in SVG: an invisible bold copy of the text, laid out with `style`, gives the drawing its
- * size and the text its accessible label; `draw` paints into a box of that size once it is known, with an
- * id of its own for the gradient it defines.
+ * size and the text its accessible label; `draw` paints over the whole of that box, with an id of its own
+ * for the gradient it defines. The drawing fills the box as laid out, so nothing is measured and the text
+ * is drawn in the same pass as the rest of the screen (a screen of them would otherwise lay out once per
+ * text).
  */
 export function PaintedText({
   text,
@@ -18,14 +18,9 @@ export function PaintedText({
 }: {
   text: string;
   style: StyleProp<TextStyle>;
-  draw: (box: TextBox, gradientId: string) => ReactNode;
+  draw: (gradientId: string) => ReactNode;
 }) {
   const gradientId = `paint${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const [box, setBox] = useState<TextBox | null>(null);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (box?.width !== width || box?.height !== height) setBox({ width, height });
-  };
   return (
     <View accessible accessibilityLabel={text}>
       <AppText
@@ -33,15 +28,12 @@ export function PaintedText({
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
         style={[styles.measure, style]}
-        onLayout={onLayout}
       >
         {text}
       </AppText>
-      {box ? (
-        <Svg style={StyleSheet.absoluteFill} width={box.width} height={box.height}>
-          {draw(box, gradientId)}
-        </Svg>
-      ) : null}
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        {draw(gradientId)}
+      </Svg>
     </View>
   );
 }

@@ -29,7 +29,7 @@ export function TextPaint({ text, fontSize, startColor, endColor, fillColor, str
     <PaintedText
       text={text}
       style={{ fontSize: size, lineHeight: size, padding: pad }}
-      draw={(_box, gradientId) => (
+      draw={(gradientId) => (
         <>
           <Defs>
             <LinearGradient id={gradientId} x1={0} y1={100} x2={300} y2={0} gradientUnits="userSpaceOnUse">

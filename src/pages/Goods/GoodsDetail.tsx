@@ -34,6 +34,13 @@ import { tidySpec } from '@/widgets/GoodsDetail/specTree';
 const BAR_HEIGHT = 102;
 /** Screens of detail pictures kept drawn around the visible one: each is a full-width picture to load. */
 const PICTURE_WINDOW = 5;
+/**
+ * Pictures drawn with the page's first frame: under the banner, the name and the spec rows only the top of
+ * the first one shows, and each picture drawn is one to fetch, decode and paint before the page answers.
+ */
+const FIRST_PICTURES = 2;
+/** Pictures added at a time as the list fills its window, so that no one step keeps a tap waiting. */
+const PICTURES_PER_STEP = 1;
 const NO_PICTURES: readonly GoodsPicture[] = [];
 
 const icons = {
@@ -172,6 +179,8 @@ export function GoodsDetailPage() {
         renderItem={renderDetailPicture}
         keyExtractor={detailPictureKey}
         windowSize={PICTURE_WINDOW}
+        initialNumToRender={FIRST_PICTURES}
+        maxToRenderPerBatch={PICTURES_PER_STEP}
       />
       <View style={[styles.topBar, { top, height: setHeight(96), paddingHorizontal: setWidth(24) }]}>
         <TopIcon icon={icons.back} label="返回" onPress={() => NavigatorUtils.clone()} />

@@ -107,8 +107,8 @@ test('one entry is deleted by its id, all after the dialog; each reloads the his
 
 test.each([
   [3, 3],
-  [210, 210],
-  [2000, 210],
+  [126, 126],
+  [2000, 126],
 ])('of %i history entries the first %i, as many as the screen can hold, are drawn', async (count, drawn) => {
   server().state.accounts[0].searchHistory = Array.from({ length: count }, (_, i) => ({
     id: 7000 + i,

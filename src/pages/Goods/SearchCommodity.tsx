@@ -17,50 +17,90 @@ import { DialogUtil } from '@/services/DialogUtil';
 import { replyData, succeeded } from '@/services/replyData';
 import { showNewToast } from '@/services/toast';
 import { numText } from '@/utils/json';
-import { getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import {
+  getScreenHeight,
+  getScreenWidth,
+  getStatusBarHeight,
+  setHeight,
+  setRadius,
+  setSp,
+  setWidth,
+} from '@/utils/screen';
 
 const openResults = (text: string) => NavigatorUtils.open('/goodsSearchList', text).catch(reportError);
 
 const suggestionKey = (text: string, index: number) => `${index}:${text}`;
 
+/** A chip's sizes in design units: its height, paddings, the gaps after it and its delete mark's box. */
+const CHIP = { height: 60, paddingLeft: 24, paddingRight: 10, gap: 20, markPadding: 8, mark: 24 };
+/** The narrowest a chip can be, its gap included: an empty text, the paddings and the delete mark. */
+const CHIP_MIN_WIDTH = CHIP.paddingLeft + CHIP.paddingRight + CHIP.gap + 2 * CHIP.markPadding + CHIP.mark;
+/** The history area of the 750 × 1624 design: inside the page's side paddings, below the bar and the title row. */
+const HISTORY_AREA = { width: 750 - 2 * 30, height: 1624 - 100 - 100 };
+
 /**
- * The history area does not scroll, so a chip past the screen's end is never seen. With its gaps a chip
- * takes at least 70 × 80 of the 750 × 1624 design, so the screen holds at most 10 a line on 21 lines;
- * chips beyond those are not drawn.
+ * The history area does not scroll, so a chip past the screen's end is never seen. Widths and text sizes
+ * scale with the screen's width and heights with its height, so on every screen a line holds at most as
+ * many of the narrowest chips as the design's, and the area as many lines; chips beyond those are not drawn.
  */
-const CHIPS_SHOWN = Math.floor(750 / 70) * Math.ceil(1624 / 80);
+const CHIPS_SHOWN =
+  Math.floor(HISTORY_AREA.width / CHIP_MIN_WIDTH) * Math.ceil(HISTORY_AREA.height / (CHIP.height + CHIP.gap));
+
+/** The chips' sized styles for a screen size, shared by every chip of it. */
+function sizedChipStyles() {
+  return {
+    chip: [
+      styles.chip,
+      {
+        height: setHeight(CHIP.height),
+        borderRadius: setRadius(CHIP.height / 2),
+        paddingLeft: setWidth(CHIP.paddingLeft),
+        paddingRight: setWidth(CHIP.paddingRight),
+        marginRight: setWidth(CHIP.gap),
+        marginBottom: setHeight(CHIP.gap),
+      },
+    ],
+    text: [styles.chipText, { fontSize: setSp(26) }],
+    mark: { paddingHorizontal: setWidth(CHIP.markPadding), paddingVertical: setHeight(CHIP.markPadding) },
+    markSize: setSp(CHIP.mark),
+  };
+}
+
+type ChipStyles = ReturnType<typeof sizedChipStyles>;
+let chipStylesFor: { size: string; styles: ChipStyles } | null = null;
+
+/** The sized styles of the current screen size, made once for it. */
+function chipStyles(): ChipStyles {
+  const size = `${getScreenWidth()}x${getScreenHeight()}`;
+  if (chipStylesFor?.size !== size) chipStylesFor = { size, styles: sizedChipStyles() };
+  return chipStylesFor.styles;
+}
 
 type HistoryChipProps = {
   entry: SearchHistory;
+  sizes: ChipStyles;
   onDelete: (id: FormValue, isAllDelete: FormValue) => void;
 };
 
 /** One history entry: its text opens the results, its mark deletes it. */
-const HistoryChip = memo(function HistoryChip({ entry, onDelete }: HistoryChipProps) {
+const HistoryChip = memo(function HistoryChip({ entry, sizes, onDelete }: HistoryChipProps) {
+  // The text is its own button (a screen may hold a hundred chips: no wrapper more than needed).
   return (
-    <View
-      style={[
-        styles.chip,
-        {
-          height: setHeight(60),
-          borderRadius: setRadius(30),
-          paddingLeft: setWidth(24),
-          paddingRight: setWidth(10),
-          marginRight: setWidth(20),
-          marginBottom: setHeight(20),
-        },
-      ]}
-    >
-      <Pressable accessibilityRole="button" onPress={() => openResults(entry.searchText ?? '')}>
-        <AppText style={[styles.chipText, { fontSize: setSp(26) }]}>{entry.searchText}</AppText>
-      </Pressable>
+    <View style={sizes.chip}>
+      <AppText
+        accessibilityRole="button"
+        onPress={() => openResults(entry.searchText ?? '')}
+        style={sizes.text}
+      >
+        {entry.searchText}
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`删除${entry.searchText ?? ''}`}
         onPress={() => onDelete(numText(entry.id), null)}
-        style={{ paddingHorizontal: setWidth(8), paddingVertical: setHeight(8) }}
+        style={sizes.mark}
       >
-        <CloseIcon size={setSp(24)} color={Colors.textMuted} />
+        <CloseIcon size={sizes.markSize} color={Colors.textMuted} />
       </Pressable>
     </View>
   );
@@ -107,8 +147,9 @@ export function SearchCommodityPage() {
     await history.reload();
   });
 
+  const sizes = chipStyles();
   const _historyDom = (entry: SearchHistory, index: number) => (
-    <HistoryChip key={`${index}:${numText(entry.id)}`} entry={entry} onDelete={del.run} />
+    <HistoryChip key={`${index}:${numText(entry.id)}`} entry={entry} sizes={sizes} onDelete={del.run} />
   );
 
   return (

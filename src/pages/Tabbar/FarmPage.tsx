@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -51,7 +51,11 @@ export function FarmPage() {
 
   const lands = useScreenData(() => new Api().farmApi.queryFarmerLand(), {
     enabled: false,
-    onData: (page) => setRows(integrateSeed(page.content, pairedSeeds.current)),
+    // Drawing the rows may take a while on a slow phone: as a transition it gives way to taps meanwhile.
+    onData: (page) => {
+      const next = integrateSeed(page.content, pairedSeeds.current);
+      startTransition(() => setRows(next));
+    },
   });
   const seeds = useScreenData(() => new Api().farmApi.queryFarmerSeed(), {
     onData: (page) => {
