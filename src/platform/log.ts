@@ -4,9 +4,11 @@
 type Line = (...parts: unknown[]) => void;
 
 /** How many lines of a long text print at once; the rest wait for the next slices. */
-const LINES_AT_ONCE = 200;
+const LINES_AT_ONCE = 100;
 /** How long one later slice may print before the screen gets its turn again. */
 const SLICE_MS = 8;
+/** The longest a waiting line waits for an idle moment before it prints anyway. */
+const IDLE_WAIT_MS = 1000;
 
 /** Lines waiting their turn, in order: a line's parts, or the rest of a long text's lines. */
 const waiting: (readonly unknown[] | Iterator<string>)[] = [];
@@ -40,10 +42,16 @@ function slice(): void {
   planSlice();
 }
 
+// Slices go where the screen has nothing else to do: between frames, after the pictures and the drawing.
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
+    : (run) => setTimeout(run, 0);
+
 function planSlice(): void {
   if (waiting.length === 0 || sliceDue) return;
   sliceDue = true;
-  setTimeout(slice, 0);
+  whenIdle(slice);
 }
 
 /**
