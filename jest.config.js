@@ -16,6 +16,8 @@ module.exports = {
   // Page tests render the whole app against a real local server; a busy machine needs more than 5 s.
   testTimeout: 20000,
   roots: ['<rootDir>/src', '<rootDir>/fake-server'],
+  // The `@/…` alias of tsconfig.json (Metro reads it from there).
+  moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -23,17 +23,17 @@ jest.mock('expo-secure-store', () => {
 });
 
 // The native player and web view have no jest side; our fakes keep their contracts and let tests drive them.
-jest.mock('expo-video', () => jest.requireActual('./src/testing/fakes/expoVideo'));
-jest.mock('react-native-webview', () => jest.requireActual('./src/testing/fakes/webView'));
-jest.mock('expo-image-picker', () => jest.requireActual('./src/testing/fakes/imagePicker'));
-jest.mock('expo-image-manipulator', () => jest.requireActual('./src/testing/fakes/imageManipulator'));
+jest.mock('expo-video', () => jest.requireActual('@/testing/fakes/expoVideo'));
+jest.mock('react-native-webview', () => jest.requireActual('@/testing/fakes/webView'));
+jest.mock('expo-image-picker', () => jest.requireActual('@/testing/fakes/imagePicker'));
+jest.mock('expo-image-manipulator', () => jest.requireActual('@/testing/fakes/imageManipulator'));
 // Nor have the view capture, the picture loader and the gallery: the fakes record what is drawn and saved.
-jest.mock('react-native-view-shot', () => jest.requireActual('./src/testing/fakes/viewShot'));
+jest.mock('react-native-view-shot', () => jest.requireActual('@/testing/fakes/viewShot'));
 jest.mock('expo-image', () => ({
   ...jest.requireActual('expo-image'),
-  ...jest.requireActual('./src/testing/fakes/expoImage'),
+  ...jest.requireActual('@/testing/fakes/expoImage'),
 }));
-jest.mock('expo-media-library', () => jest.requireActual('./src/testing/fakes/mediaLibrary'));
+jest.mock('expo-media-library', () => jest.requireActual('@/testing/fakes/mediaLibrary'));
 
 // Expo's fetch is native on phones (the web build uses the browser's); in jest, Node's own fetch stands in for it.
 jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => fetch(...args) }));

@@ -27,15 +27,15 @@ afterEach(async () => {
 const button = (name: string) => session.page.getByRole('button', { name, exact: true });
 
 /**
- * "/submitOrderDefault" opened with these cart lines (goods name, spec text, quantity): "确认订单" shows
+ * "/submitOrderDefault" opened with these order lines (goods name, spec text, quantity): "确认订单" shows
  * them, and the server was asked to price exactly them.
  */
 async function confirmationOpened(expected: [string, string, number][]): Promise<void> {
   const { page, server } = session;
   await page.getByRole('heading', { name: '确认订单' }).waitFor();
   assert.ok(
-    lines.some((l) => l.startsWith('传参数据：：：[Instance of')),
-    'opened without cart lines',
+    lines.some((l) => /^传参数据：：：\[.+\]$/.test(l)),
+    'opened without order lines',
   );
   await page.getByText(`共${expected.reduce((sum, [, , n]) => sum + n, 0)}件，合计`).waitFor();
   for (const [name, spec, quantity] of expected) {

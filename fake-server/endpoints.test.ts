@@ -1,18 +1,18 @@
 /**
  * @jest-environment node
  */
-import { ExpressInfo } from '../src/model/ExpressInfo';
-import { GoodsInfo } from '../src/model/GoodsInfo';
-import { GoodsSpec } from '../src/model/GoodsSpec';
-import { Information } from '../src/model/Information';
-import { OrderModel } from '../src/model/OrderModel';
-import { anyValue, bool, int, readFields, real, required, text, type Schema } from '../src/model/read';
-import { ShoppingCart } from '../src/model/ShoppingCart';
-import { User } from '../src/model/User';
-import { UserAddress } from '../src/model/UserAddress';
-import { VipOrder } from '../src/model/VipOrder';
-import { VipUser } from '../src/model/VipUser';
-import { decodeJson, isJsonMap } from '../src/utils/json';
+import { ExpressInfo } from '@/model/ExpressInfo';
+import { GoodsInfo } from '@/model/GoodsInfo';
+import { GoodsSpec } from '@/model/GoodsSpec';
+import { Information } from '@/model/Information';
+import { OrderModel } from '@/model/OrderModel';
+import { anyValue, bool, int, readFields, real, required, text, type Schema } from '@/model/read';
+import { ShoppingCart } from '@/model/ShoppingCart';
+import { User } from '@/model/User';
+import { UserAddress } from '@/model/UserAddress';
+import { VipOrder } from '@/model/VipOrder';
+import { VipUser } from '@/model/VipUser';
+import { decodeJson, isJsonMap } from '@/utils/json';
 import { createVipOrder } from './endpoints/payment';
 import type { FormPair } from './form';
 import { handlers } from './handlers';

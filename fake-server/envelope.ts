@@ -1,4 +1,4 @@
-import { encodeJson } from '../src/utils/json';
+import { encodeJson } from '@/utils/json';
 
 export type Envelope = {
   success: boolean;

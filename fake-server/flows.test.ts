@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { Information } from '../src/model/Information';
-import { OrderModel } from '../src/model/OrderModel';
-import { ShoppingCart } from '../src/model/ShoppingCart';
-import { User } from '../src/model/User';
-import { Real } from '../src/utils/json';
+import { Information } from '@/model/Information';
+import { OrderModel } from '@/model/OrderModel';
+import { ShoppingCart } from '@/model/ShoppingCart';
+import { User } from '@/model/User';
+import { Real } from '@/utils/json';
 import { startSampleServer } from './index';
 import type { FakeServer } from './server';
 import { HARVEST_MS, SAMPLE_PHONE, SMS_CODE } from './state';

@@ -1,4 +1,4 @@
-import { realText } from '../src/utils/json';
+import { realText } from '@/utils/json';
 import { call, sameId, whoIs, type Call } from './call';
 import { createVipOrder, PAY_METHODS, settleGoodsOrders, settleVipOrder } from './endpoints/payment';
 import type { FakeRequest } from './server';

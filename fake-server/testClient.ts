@@ -1,5 +1,5 @@
-import { anyValue, bool, readFields, required, text } from '../src/model/read';
-import { decodeJson } from '../src/utils/json';
+import { anyValue, bool, readFields, required, text } from '@/model/read';
+import { decodeJson } from '@/utils/json';
 import type { FormPair } from './form';
 import type { FakeServer } from './server';
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from './state';

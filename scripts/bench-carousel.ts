@@ -1,6 +1,6 @@
 // The endless carousel's list data: time and memory for its positions, as a held array (the earlier way)
 // and answered on demand. Run with `npm run bench:carousel`.
-import { positionList } from '../src/utils/positionList';
+import { positionList } from '@/utils/positionList';
 
 const ROUNDS_EACH_SIDE = 2000;
 

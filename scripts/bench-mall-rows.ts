@@ -3,9 +3,9 @@
 // Run: node --import tsx scripts/bench-mall-rows.ts
 import './lib/withoutReactNative';
 
-import { GoodsInfo } from '../src/model/GoodsInfo';
-import { one, pageOf } from '../src/model/readers';
-import { Real } from '../src/utils/json';
+import { GoodsInfo } from '@/model/GoodsInfo';
+import { one, pageOf } from '@/model/readers';
+import { Real } from '@/utils/json';
 
 const PAGE = 10;
 

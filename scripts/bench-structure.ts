@@ -1,7 +1,7 @@
 // The request log's structure text of large replies: time and size of the text built.
 // Run: node --import tsx scripts/bench-structure.ts
-import { decodeJson } from '../src/utils/json';
-import { mapToStructureString } from '../src/network/structureText';
+import { mapToStructureString } from '@/network/structureText';
+import { decodeJson } from '@/utils/json';
 
 const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
 

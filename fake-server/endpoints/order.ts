@@ -1,4 +1,4 @@
-import { encodeJson, isJsonMap } from '../../src/utils/json';
+import { encodeJson, isJsonMap } from '@/utils/json';
 import { sameId, signedIn, type UserCall } from '../call';
 import { fail, ok } from '../envelope';
 import type { Handler } from '../server';

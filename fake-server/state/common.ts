@@ -1,4 +1,4 @@
-import { Real } from '../../src/utils/json';
+import { Real } from '@/utils/json';
 import { compact } from '../time';
 import type { FakeState } from './types';
 

@@ -3,9 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { ok } from '../../fake-server/envelope';
 import { startFakeServer, type FakeServer } from '../../fake-server/server';
-import { UrlPath } from '../common/Config';
-import { HiCache } from '../db/HiCache';
-import { Loading } from '../network/Loading';
+import { UrlPath } from '@/common/Config';
+import { HiCache } from '@/db/HiCache';
+import { Loading } from '@/network/Loading';
+import { forgetOpenCache } from '@/testing/cache';
 import { Api } from './Api';
 
 let server: FakeServer;
@@ -19,7 +20,7 @@ beforeEach(async () => {
   UrlPath.baseUrl = server.url;
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('access_token');
-  HiCache.resetForTests();
+  forgetOpenCache();
   await HiCache.preInit();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

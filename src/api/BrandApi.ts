@@ -1,8 +1,8 @@
-import { Information } from '../model/Information';
-import { many, one, pageOf } from '../model/readers';
-import { readBrandConfig, readVipProduct } from '../model/replies';
-import { readBankCardText, readChannelTerms, readIdCardText } from '../model/walletReplies';
-import { Global } from '../common/Global';
+import { Global } from '@/common/Global';
+import { Information } from '@/model/Information';
+import { many, one, pageOf } from '@/model/readers';
+import { readBrandConfig, readVipProduct } from '@/model/replies';
+import { readBankCardText, readChannelTerms, readIdCardText } from '@/model/walletReplies';
 import { endpointGroup, type EndpointTable } from './endpoint';
 
 /** Brand configuration, app information entries, the withdrawal channel, membership products, photo reading. */

@@ -1,3 +1,5 @@
+import { FarmerLand } from '@/model/FarmerLand';
+import { FarmerSeed } from '@/model/FarmerSeed';
 import {
   readFarmerProduct,
   readGradeRow,
@@ -8,11 +10,9 @@ import {
   readRebateRecord,
   readRebateSum,
   readSeedSum,
-} from '../model/farmReplies';
-import { FarmerLand } from '../model/FarmerLand';
-import { FarmerSeed } from '../model/FarmerSeed';
-import { many, one, pageOf } from '../model/readers';
-import { readRankEntry } from '../model/replies';
+} from '@/model/farmReplies';
+import { many, one, pageOf } from '@/model/readers';
+import { readRankEntry } from '@/model/replies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** Lands, seeds, fertiliser, harvest and processing, rebate records, the grade table and the ranking. */

@@ -1,13 +1,14 @@
-import { GoodsInfo } from '../model/GoodsInfo';
-import { GoodsSpec } from '../model/GoodsSpec';
-import { many, one, pageOf } from '../model/readers';
+import { GoodsInfo } from '@/model/GoodsInfo';
+import { GoodsSpec } from '@/model/GoodsSpec';
+import { many, one, pageOf } from '@/model/readers';
 import {
   readCartGoods,
   readGoodsPicture,
   readSearchHistory,
   readSpecialClass,
   readText,
-} from '../model/replies';
+} from '@/model/replies';
+import { log } from '@/platform/log';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** Goods lists and detail, categories, specs, pictures, search and its history, and the shopping cart. */
@@ -81,7 +82,7 @@ export const goodsEndpoints = {
         specialCateId?: FormValue;
       } = {},
     ) => {
-      console.log(`isNeedUserId::::${String(isNeedUserId)}`);
+      log.info(`isNeedUserId::::${String(isNeedUserId)}`);
       return {
         id,
         brandId: 1,

@@ -1,4 +1,4 @@
-import { Global } from '../common/Global';
+import { Global } from '@/common/Global';
 import { endpointGroup, type EndpointTable, type FormValue } from './endpoint';
 
 /** Sign-in, registration, SMS codes and passwords. */

@@ -1,15 +1,15 @@
-import { ExpressInfo } from '../model/ExpressInfo';
-import { readAwardReceipt, readManureAward } from '../model/farmReplies';
-import { OrderModel } from '../model/OrderModel';
-import { firstOf, one, pageOf } from '../model/readers';
+import { ExpressInfo } from '@/model/ExpressInfo';
+import { readAwardReceipt, readManureAward } from '@/model/farmReplies';
+import { OrderModel } from '@/model/OrderModel';
+import { firstOf, one, pageOf } from '@/model/readers';
 import {
   readGoodsStatusStatistics,
   readOrderPrice,
   readPayAddress,
   readSubmittedOrder,
-} from '../model/replies';
-import { VipOrder } from '../model/VipOrder';
-import { readPointsChange, readWithdrawOrder } from '../model/walletReplies';
+} from '@/model/replies';
+import { VipOrder } from '@/model/VipOrder';
+import { readPointsChange, readWithdrawOrder } from '@/model/walletReplies';
 import { endpointGroup, type EndpointTable, type FormValue } from './endpoint';
 
 /** Goods orders, membership orders, the points history, farm award records and withdrawal orders. */

@@ -1,9 +1,6 @@
-import { readBankCard } from '../model/BankCard';
-import { User } from '../model/User';
-import { UserAddress } from '../model/UserAddress';
-import { VipUser } from '../model/VipUser';
-import { many, one, pageOf } from '../model/readers';
-import { readReferrer } from '../model/Referrer';
+import { readBankCard } from '@/model/BankCard';
+import { many, one, pageOf } from '@/model/readers';
+import { readReferrer } from '@/model/Referrer';
 import {
   readInviteCode,
   readPushMessage,
@@ -11,8 +8,11 @@ import {
   readTeamNumber,
   readUserAccount,
   readUserFarmer,
-} from '../model/replies';
-import { readRealNameRecord } from '../model/walletReplies';
+} from '@/model/replies';
+import { User } from '@/model/User';
+import { UserAddress } from '@/model/UserAddress';
+import { VipUser } from '@/model/VipUser';
+import { readRealNameRecord } from '@/model/walletReplies';
 import { endpointGroup, type EndpointTable, type FormValue, type Id } from './endpoint';
 
 /** An address as the editor saves it: names and codes of the region, texts as typed. */

@@ -1,6 +1,6 @@
-import { asIs, type Reader } from '../model/readers';
-import type { FormValue, RequestBody } from '../network/formBody';
-import { HttpManager } from '../network/HttpManager';
+import { asIs, type Reader } from '@/model/readers';
+import type { FormValue, RequestBody } from '@/network/formBody';
+import { HttpManager } from '@/network/HttpManager';
 
 export type { FormValue };
 

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { log } from '@/platform/log';
+
 import { checkBaseUrl } from './baseUrlPolicy';
 
 // Build settings. EXPO_PUBLIC_* values are inlined into the bundle, so nothing secret belongs here.
@@ -31,7 +33,7 @@ function checkedBaseUrl(): { baseUrl: string; refusedBaseUrl: string | null } {
   try {
     return { baseUrl: checkBaseUrl(given, !__DEV__), refusedBaseUrl: null };
   } catch (error) {
-    console.error(error);
+    log.error(error);
     return { baseUrl: '', refusedBaseUrl: given };
   }
 }

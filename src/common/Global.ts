@@ -1,6 +1,7 @@
-import { HiCache } from '../db/HiCache';
-import { User } from '../model/User';
-import { initCrashReport } from '../platform/crashReport';
+import { HiCache } from '@/db/HiCache';
+import { User } from '@/model/User';
+import { initCrashReport } from '@/platform/crashReport';
+import { log } from '@/platform/log';
 import { createMaterialColor, Palette, type Argb, type MaterialColor } from './Color';
 
 // The Material Design green swatch (green 500 and its shades).
@@ -72,6 +73,6 @@ export class Global {
   /** Opens the key-value cache, then starts crash reporting without waiting for it. */
   static async init(): Promise<void> {
     await HiCache.preInit();
-    initCrashReport().catch((error: unknown) => console.warn('crash reporter did not start', error));
+    initCrashReport().catch((error: unknown) => log.warn('crash reporter did not start', error));
   }
 }

@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../common';
-import { getStatusBarHeight, setSp } from '../utils/screen';
+import { Colors } from '@/common';
+import { getStatusBarHeight, setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 import { BackIcon } from './icons';
 

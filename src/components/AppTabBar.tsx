@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors, css, Global, Palette } from '../common';
-import { setSp, setWidth } from '../utils/screen';
+import { Colors, css, Global, Palette } from '@/common';
+import { setSp, setWidth } from '@/utils/screen';
 import { AppText } from './AppText';
 
 /** Logical pixels, not design units: the strip keeps its height on every screen. */

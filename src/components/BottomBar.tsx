@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../common/Color';
-import { getBtmBarHeight, setHeight } from '../utils/screen';
+import { Colors } from '@/common/Color';
+import { getBtmBarHeight, setHeight } from '@/utils/screen';
 
 /** The room a `BottomBar` of this design height takes over the page's bottom, with the home indicator. */
 export const bottomBarSpace = (height: number) => setHeight(height) + getBtmBarHeight();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, type ImageRef } from 'expo-image';
 
 import { CacheNetworkImage, CacheNetworkImageWidget, IMAGE_LOAD_TIMEOUT_MS } from './CacheNetworkImage';
-import { startFakeClock } from '../testing/clock';
+import { startFakeClock } from '@/testing/clock';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { Colors } from '../common/Color';
-import { setRadius } from '../utils/screen';
+import { Colors } from '@/common/Color';
+import { setRadius } from '@/utils/screen';
 
 /**
  * The white rounded card that screens stack on the page background. It clips what it holds to its

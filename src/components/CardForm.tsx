@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Colors } from '../common';
-import type { Photo } from '../utils/photo/photo';
-import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils/screen';
+import { Colors } from '@/common';
+import type { Photo } from '@/services/photo/photo';
+import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { AppText, AppTextInput } from './AppText';
 import { Card } from './Card';
 import { ClearButton } from './ClearButton';

@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
-import { Colors } from '../common/Color';
+import { Colors } from '@/common/Color';
 import { ClearIcon } from './icons';
-import { setSp } from '../utils/screen';
+import { setSp } from '@/utils/screen';
 
 /** The grey circled cross at a field's end; a tap empties the field. */
 export function ClearButton({ onPress }: { onPress: () => void }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, css, type Argb } from '../common';
-import { setHeight, setRadius, setSp, setWidth } from '../utils/screen';
+import { Colors, css, type Argb } from '@/common';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { AppText } from './AppText';
 
 /** A small pill with a count in white, laid on an icon's corner; a count of 0 shows nothing. */

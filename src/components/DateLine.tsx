@@ -1,8 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Colors } from '../common';
-import { dateLine } from '../utils/messageText';
-import { setSp } from '../utils/screen';
+import { Colors } from '@/common';
+import { dateLine } from '@/utils/messageText';
+import { setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 
 /** The small light-grey date of a notice or message: the day of its "createTime". */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { startFakeClock } from '../testing/clock';
+import { startFakeClock } from '@/testing/clock';
 import { AppText } from './AppText';
 import { DownTimeText } from './DownTimeWidget';
 

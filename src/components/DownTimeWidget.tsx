@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Colors, Global, Palette } from '../common';
-import { durationTransform } from '../utils/formatUtil';
-import { setSp } from '../utils/screen';
+import { Colors, Global, Palette } from '@/common';
+import { log } from '@/platform/log';
+import { durationTransform } from '@/utils/formatUtil';
+import { setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 import { TextPaint } from './TextPaint';
+import { useTicker } from './useTicker';
 
 export type DownTimeTextProps = {
   /** Seconds left when the view is made; read once. */
@@ -25,24 +27,19 @@ export type DownTimeTextProps = {
 export function DownTimeText({ time, style, onFinish, isPaint, fontSize }: DownTimeTextProps) {
   const timeRef = useRef(time);
   const [text, setText] = useState(() => durationTransform(time * 1000));
-  const finishRef = useRef(onFinish);
-  finishRef.current = onFinish;
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (timeRef.current > 0) {
-        timeRef.current -= 1;
-        const next = durationTransform(timeRef.current * 1000);
-        console.log(`_time===============>${timeRef.current}`);
-        console.log(`times===============>${next}`);
-        setText(next);
-      } else {
-        clearInterval(timer);
-        finishRef.current();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  useTicker(true, () => {
+    if (timeRef.current <= 0) {
+      onFinish();
+      return false;
+    }
+    timeRef.current -= 1;
+    const next = durationTransform(timeRef.current * 1000);
+    log.info(`_time===============>${timeRef.current}`);
+    log.info(`times===============>${next}`);
+    setText(next);
+    return true;
+  });
 
   if (isPaint) {
     return (

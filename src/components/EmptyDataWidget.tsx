@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../common/Color';
-import { setHeight, setSp } from '../utils/screen';
+import { Colors } from '@/common/Color';
+import { setHeight, setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 
 /** What a list shows in place of its rows when it has none; `height` is the gap above the text, in design units. */

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../common';
-import { reportError } from '../platform/crashReport';
+import { Colors } from '@/common';
+import { reportError } from '@/platform/crashReport';
 import { AppText } from './AppText';
 
 type State = { failed: boolean };

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '../common/Color';
+import { Colors } from '@/common/Color';
 
 /** An exclamation mark in a filled circle: what an image shows when it cannot be loaded. */
 export function ErrorIcon({ size = 24, color = Colors.ink }: { size?: number; color?: string }) {

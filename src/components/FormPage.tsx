@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../common/Color';
-import { NavigatorUtils } from '../routes/NavigatorUtils';
-import { setHeight, setRadius, setWidth } from '../utils/screen';
+import { Colors } from '@/common/Color';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { setHeight, setRadius, setWidth } from '@/utils/screen';
 import { AppBar, type AppBarProps } from './AppBar';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 

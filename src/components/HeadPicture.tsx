@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { getScreenWidth } from '../utils/screen';
+import { getScreenWidth } from '@/utils/screen';
 
 /** A header picture across the top of the page, behind its see-through title bar, at its own proportions. */
 export function HeadPicture({

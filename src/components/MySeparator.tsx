@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { css, type Argb } from '../common';
+import { css, type Argb } from '@/common';
 
 /** A dashed horizontal line: as many dashes as fit twice their width, spread from edge to edge. */
 export function MySeparator({

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../common/Color';
-import { getScreenHeight, getScreenWidth } from '../utils/screen';
-import { createSignal } from '../utils/signal';
+import { Colors } from '@/common/Color';
+import { getScreenHeight, getScreenWidth } from '@/utils/screen';
+import { createSignal } from '@/utils/signal';
 
 type Entry = { id: number; view: ReactNode; isNoClose: boolean };
 

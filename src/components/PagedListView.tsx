@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { entryKey } from '../utils/messageText';
+import { entryKey } from '@/utils/messageText';
 import { Pulltorefresh, type PulltorefreshProps } from './Pulltorefresh';
 import type { PagedList } from './usePagedList';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, stackNames } from '../testing';
+import { renderApp, stackNames } from '@/testing';
 import { PayChannel } from './PayChannel';
 
 let app: ReturnType<typeof renderApp>;

@@ -2,11 +2,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useState } from 'react';
 
-import { Colors } from '../common';
-import { showModal } from '../routes/showModal';
-import { reportError } from '../platform/crashReport';
-import { PAY_TYPE_ALIPAY } from '../utils/orderPay';
-import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils/screen';
+import { Colors } from '@/common';
+import { reportError } from '@/platform/crashReport';
+import { showModal } from '@/routes/showModal';
+import { PAY_TYPE_ALIPAY } from '@/services/orderPay';
+import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { AppText } from './AppText';
 import { DragDownToClose } from './BottomSheet';
 import { CloseIcon } from './icons';

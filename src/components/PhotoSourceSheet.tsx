@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../common/Color';
-import { showModal } from '../routes/showModal';
-import type { PhotoSource } from '../utils/photo/photo';
-import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../utils/screen';
+import { Colors } from '@/common/Color';
+import { showModal } from '@/routes/showModal';
+import type { PhotoSource } from '@/services/photo/photo';
+import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { AppText } from './AppText';
 
 type SheetResult = PhotoSource | 'Cancel';

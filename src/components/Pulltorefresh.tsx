@@ -22,13 +22,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors } from '../common';
-import { reportError } from '../platform/crashReport';
-import { setHeight } from '../utils/screen';
-import { createSignal } from '../utils/signal';
+import { Colors } from '@/common';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { setHeight } from '@/utils/screen';
+import { createSignal } from '@/utils/signal';
 import { AppText } from './AppText';
-import { PullDownFrame } from './refresh/PullDownFrame';
-import { COMPLETED_MS, HEADER_HEIGHT, type RefreshState } from './refresh/types';
+import { PullDownFrame } from '@/components/refresh/PullDownFrame';
+import { COMPLETED_MS, HEADER_HEIGHT, type RefreshState } from '@/components/refresh/types';
 
 type LoadState = 'idle' | 'loading' | 'failed';
 type LoadStateSignal = ReturnType<typeof createSignal<LoadState>>;
@@ -204,7 +205,7 @@ export function Pulltorefresh<T>({
   const runLoad = useCallback(async () => {
     const { enablePullUp: pullUp, onLoad: load, noMore: exhausted } = latest.current;
     if (!pullUp || loadState.get() === 'loading') return;
-    console.log(`noMore: ${exhausted}`);
+    log.info(`noMore: ${exhausted}`);
     loadState.set('loading');
     try {
       if (load && !exhausted) await load();

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NavigatorUtils } from '../routes/NavigatorUtils';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { AppBar, type AppBarProps } from './AppBar';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { Pulltorefresh } from './Pulltorefresh';

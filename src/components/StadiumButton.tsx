@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../common/Color';
-import { setSp } from '../utils/screen';
+import { Colors } from '@/common/Color';
+import { setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 
 export type StadiumButtonProps = {

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { AppText } from './AppText';
 import { SwiperUtils } from './Swiper';
-import { startFakeClock } from '../testing/clock';
+import { startFakeClock } from '@/testing/clock';
 
 const WIDTH = 375;
 

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { positionList } from '../utils/positionList';
+import { positionList } from '@/utils/positionList';
 
 export const AUTOPLAY_MS = 3000;
 /** The scroll is taken to have come to rest once no scroll event arrived for this long. */

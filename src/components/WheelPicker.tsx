@@ -8,8 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors } from '../common/Color';
-import { setSp } from '../utils/screen';
+import { Colors } from '@/common/Color';
+import { setSp } from '@/utils/screen';
 import { AppText } from './AppText';
 
 /** Rows shown at once: the chosen one in the middle. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '../common/Color';
+import { Colors } from '@/common/Color';
 
 /** The app's line symbols, drawn here on one 24-unit grid so the app needs no icon font. */
 export type IconProps = { size: number; color: string };

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Pending } from '../api/endpoint';
-import { reportError } from '../platform/crashReport';
-import { photoForm, pickPhoto, type Photo } from '../utils/photo/photo';
-import { replyData } from '../utils/replyData';
-import { getScreenWidth } from '../utils/screen';
-import { showNewToast } from '../utils/toast';
+import type { Pending } from '@/api/endpoint';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { photoForm, pickPhoto, type Photo } from '@/services/photo/photo';
+import { replyData } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { getScreenWidth } from '@/utils/screen';
 import { choosePhotoSource } from './PhotoSourceSheet';
 import { useMounted } from './useMounted';
 
@@ -36,7 +37,7 @@ export function useCardPhoto<T>(
     const picked = await pickPhoto(source, source === 'camera' ? { maxWidth: getScreenWidth() } : {});
     if (!mounted.current) return;
     if (!picked) {
-      console.log('没有选择任何图片');
+      log.info('没有选择任何图片');
       return;
     }
     setPhoto(picked);

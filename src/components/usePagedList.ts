@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Pending } from '../api/endpoint';
-import type { Page } from '../model/readers';
-import { reportError } from '../platform/crashReport';
-import { replyData } from '../utils/replyData';
+import type { Pending } from '@/api/endpoint';
+import type { Page } from '@/model/readers';
+import { reportError } from '@/platform/crashReport';
+import { replyData } from '@/services/replyData';
 import { usePresence } from './usePresence';
 
 /** Rows a page, unless the endpoint pages otherwise. */

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
-import type { ShownFlag } from '../utils/replyData';
+import type { ShownFlag } from '@/services/replyData';
 
 /**
  * Whether the screen below is the one the user sees. A screen kept alive while hidden (the mall tab

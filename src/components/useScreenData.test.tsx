@@ -4,11 +4,11 @@ import { Pressable, RefreshControl } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { fail, ok } from '../../fake-server/envelope';
-import { Real } from '../utils/json';
-import { Api } from '../api/Api';
-import { userEndpoints } from '../api/UserApi';
-import * as crashReport from '../platform/crashReport';
-import { advance, fakeClockPerTest, setUpServerEnv, turn, until } from '../testing';
+import { Api } from '@/api/Api';
+import { userEndpoints } from '@/api/UserApi';
+import * as crashReport from '@/platform/crashReport';
+import { advance, fakeClockPerTest, setUpServerEnv, turn, until } from '@/testing';
+import { Real } from '@/utils/json';
 import { AppText } from './AppText';
 import { Pulltorefresh } from './Pulltorefresh';
 import { ScreenShownContext } from './usePresence';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Pending } from '../api/endpoint';
-import { reportError } from '../platform/crashReport';
-import { replyData, type ShownFlag } from '../utils/replyData';
+import type { Pending } from '@/api/endpoint';
+import { reportError } from '@/platform/crashReport';
+import { replyData, type ShownFlag } from '@/services/replyData';
 import { PULL_DELAY_MS } from './usePagedList';
 import { usePresence } from './usePresence';
 

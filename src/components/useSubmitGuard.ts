@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { reportError } from '../platform/crashReport';
+import { reportError } from '@/platform/crashReport';
 
 export type SubmitGuard<A extends unknown[]> = {
   /** Starts the action unless one is in flight; a tap meanwhile is ignored. */

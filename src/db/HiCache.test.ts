@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { forgetOpenCache } from '@/testing/cache';
 import { HiCache } from './HiCache';
 
 async function reopen(): Promise<HiCache> {
-  HiCache.resetForTests();
+  forgetOpenCache();
   return HiCache.preInit();
 }
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  HiCache.resetForTests();
+  forgetOpenCache();
 });
 
 test('a write is read back at once, before it has been persisted', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reportError } from '../platform/crashReport';
-import { secureStore } from '../platform/secureStore';
+import { reportError } from '@/platform/crashReport';
+import { secureStore } from '@/platform/secureStore';
 
 export type CacheKey =
   | 'access_token'
@@ -107,12 +107,6 @@ export class HiCache {
   static getInstance(): HiCache {
     if (!HiCache._instance) throw new Error('HiCache.preInit has not completed');
     return HiCache._instance;
-  }
-
-  /** Forgets the open instance, so that a test can open the store again as a restart would. */
-  static resetForTests(): void {
-    HiCache._instance = null;
-    HiCache.opening = null;
   }
 
   get(key: CacheKey): CacheValue | null {

@@ -1,4 +1,4 @@
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 
 // The login page's remembered password lives only in the secure store; a browser remembers none.
 const ENTRY = 'password';

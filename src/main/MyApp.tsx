@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { OverlayHost } from '../components/OverlayWidget';
-import { LoadingHost } from '../network/Loading';
-import { AppNavigator } from '../routes/AppNavigator';
-import { StoresProvider, useStore } from '../store/stores';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { OverlayHost } from '@/components/OverlayWidget';
+import { LoadingHost } from '@/network/Loading';
+import { AppNavigator } from '@/routes/AppNavigator';
+import { StoresProvider, useStore } from '@/store/stores';
 import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../common';
+import { Colors } from '@/common';
 
 /** Phones: the whole window. */
 export function PhoneFrame({ children }: { children: ReactNode }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Colors } from '../common';
-import { appSizeOf } from '../utils/appWindow';
+import { Colors } from '@/common';
+import { appSizeOf } from '@/utils/appWindow';
 
 /** Design units are sized for a phone: on a wide browser window the app keeps to a centred phone column. */
 export function PhoneFrame({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../common/Color';
-import { AppText } from '../components/AppText';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
 
 /** Shown in place of the app by a release build whose server address is refused, instead of a blank page. */
 export function RefusedBaseUrl({ url }: { url: string }) {

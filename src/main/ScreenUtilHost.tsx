@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appSizeOf } from '../utils/appWindow';
-import { setScreenSize } from '../utils/screen';
+import { appSizeOf } from '@/utils/appWindow';
+import { setScreenSize } from '@/utils/screen';
 
 /** Measures the usable screen and re-renders below it whenever the size or the system bars change. */
 export function ScreenUtilHost({ children }: { children: ReactNode }) {

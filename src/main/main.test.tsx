@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
-import { Global } from '../common/Global';
-import { HiCache } from '../db/HiCache';
-import { StartStandIn, startFakeClock } from '../testing';
-import { addRoutes } from '../routes/routes';
+import { Global } from '@/common/Global';
+import { HiCache } from '@/db/HiCache';
+import { addRoutes } from '@/routes/routes';
+import { forgetOpenCache, StartStandIn, startFakeClock } from '@/testing';
 import { Root } from './main';
 
 let undoRoutes: () => void;
@@ -16,7 +16,7 @@ beforeAll(() => {
 afterAll(() => undoRoutes());
 
 beforeEach(() => {
-  HiCache.resetForTests();
+  forgetOpenCache();
   // The first page's transition moves only inside act(), as the queries below move the clock.
   startFakeClock();
 });

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { Config } from '../common/Config';
-import { Global } from '../common/Global';
-import { installGuardedZone, reportError } from '../platform/crashReport';
-import { lockOrientation } from '../platform/orientation';
+import { Config } from '@/common/Config';
+import { Global } from '@/common/Global';
+import { installGuardedZone, reportError } from '@/platform/crashReport';
+import { lockOrientation } from '@/platform/orientation';
 import { MyApp } from './MyApp';
 import { RefusedBaseUrl } from './RefusedBaseUrl';
 

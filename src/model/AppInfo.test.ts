@@ -1,4 +1,4 @@
-import { decodeJson } from '../utils/json';
+import { decodeJson } from '@/utils/json';
 import { AppInfo } from './AppInfo';
 import { ModelError } from './read';
 

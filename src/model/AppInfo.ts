@@ -1,5 +1,5 @@
-import { decodeJson, encodeJson } from '../utils/json';
-import type { JsonMap } from '../utils/json';
+import { decodeJson, encodeJson } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
 import { bool, readFields, text, whole, writeFields } from './read';
 
 const fields = {

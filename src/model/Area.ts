@@ -1,4 +1,4 @@
-import type { JsonMap } from '../utils/json';
+import type { JsonMap } from '@/utils/json';
 import { jsonMap, readFields } from './read';
 
 const fields = { province_list: jsonMap, city_list: jsonMap, county_list: jsonMap };

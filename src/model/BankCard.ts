@@ -1,4 +1,4 @@
-import type { JsonMap } from '../utils/json';
+import type { JsonMap } from '@/utils/json';
 import { anyValue, readFields, text, type Fields } from './read';
 
 const fields = { bankName: text, bankCardNo: text, phone: anyValue, idCard: anyValue, name: anyValue };

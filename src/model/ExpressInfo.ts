@@ -1,4 +1,4 @@
-import type { JsonMap } from '../utils/json';
+import type { JsonMap } from '@/utils/json';
 import { listOf, model, text } from './read';
 
 /** One trace line of a delivery. */

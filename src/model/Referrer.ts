@@ -1,4 +1,4 @@
-import { isJsonMap } from '../utils/json';
+import { isJsonMap } from '@/utils/json';
 import { User } from './User';
 
 /** The member who invited the user, as the referrer card shows it. */

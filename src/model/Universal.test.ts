@@ -1,4 +1,4 @@
-import { decodeJson } from '../utils/json';
+import { decodeJson } from '@/utils/json';
 import { Profile } from './Profile';
 import { ModelError } from './read';
 import { ErrCode, errCodeText, resultType, Universal } from './Universal';

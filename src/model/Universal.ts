@@ -1,5 +1,5 @@
-import { reportError } from '../platform/crashReport';
-import { isJsonMap, type JsonMap } from '../utils/json';
+import { reportError } from '@/platform/crashReport';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 import { anyValue, bool, readFields, required, text } from './read';
 
 /** What a request that got no reply at all (network down, time-out) reads as. */

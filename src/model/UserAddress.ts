@@ -22,3 +22,7 @@ export class UserAddress extends model('UserAddress', {
   extra: text,
   tag: text,
 }) {}
+
+/** The first address marked default, else the first one. */
+export const defaultAddress = (rows: readonly UserAddress[]): UserAddress | undefined =>
+  rows.find((a) => a.isDefault === '1') ?? rows[0];

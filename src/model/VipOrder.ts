@@ -1,5 +1,8 @@
 import { anyValue, id, int, model, required, text } from './read';
 
+/** A membership order's "orderStatus". */
+export const VipOrderStatus = { unpaid: 0 } as const;
+
 /** One membership order. */
 export class VipOrder extends model('VipOrder', {
   id: required(id),

@@ -1,8 +1,8 @@
 import { ok } from '../../fake-server/envelope';
-import { Api } from '../api/Api';
-import { HiCache } from '../db/HiCache';
-import { setUpServerEnv } from '../testing/serverEnv';
-import { encodeJson, isJsonMap } from '../utils/json';
+import { Api } from '@/api/Api';
+import { HiCache } from '@/db/HiCache';
+import { setUpServerEnv } from '@/testing/serverEnv';
+import { encodeJson, isJsonMap } from '@/utils/json';
 import { GoodsInfo } from './GoodsInfo';
 import { Information } from './Information';
 import { ShoppingCart } from './ShoppingCart';

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, Real } from '../utils/json';
+import { decodeJson, encodeJson, Real } from '@/utils/json';
 import { Area } from './Area';
 import { ExpressInfo, ExpressList } from './ExpressInfo';
 import { GoodsInfo } from './GoodsInfo';

@@ -1,4 +1,4 @@
-import { decodeJson, Real } from '../utils/json';
+import { decodeJson, Real } from '@/utils/json';
 import {
   anyValue,
   bool,

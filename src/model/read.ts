@@ -1,5 +1,5 @@
-import { isJsonMap, Real } from '../utils/json';
-import type { JsonMap } from '../utils/json';
+import { isJsonMap, Real } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
 
 /** A reply that does not have the shape a model expects. Thrown, never caught by the models. */
 export class ModelError extends TypeError {

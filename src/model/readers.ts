@@ -1,5 +1,5 @@
-import { reportError } from '../platform/crashReport';
-import { isJsonMap } from '../utils/json';
+import { reportError } from '@/platform/crashReport';
+import { isJsonMap } from '@/utils/json';
 import { ModelError, readFields, type Fields, type Schema } from './read';
 
 /**

@@ -1,5 +1,5 @@
 // Replies that have no model of their own: the fields the app reads of each, read as their models are.
-import { isJsonMap, Real } from '../utils/json';
+import { isJsonMap, Real } from '@/utils/json';
 import { anyValue, int, ModelError, readFields, real, required, text, type Field } from './read';
 import type { Reader } from './readers';
 import { fieldsOf, one, readRows } from './readers';

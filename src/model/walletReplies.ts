@@ -1,5 +1,5 @@
 // Replies of the real-name, card and points screens that have no model of their own.
-import { isJsonMap, Real } from '../utils/json';
+import { isJsonMap, Real } from '@/utils/json';
 import { anyValue, int, ModelError, text } from './read';
 import { fieldsOf } from './readers';
 
@@ -59,6 +59,9 @@ export function readChannelTerms(data: unknown): Partial<ChannelTerms> | null {
 }
 
 /** A withdrawal order: the amounts as they came, the review status. */
+/** A withdrawal's review "orderStatus"; any other value is still waiting. */
+export const WithdrawStatus = { waiting: 1, refused: 3, approved: 4, paying: 5, paid: 6 } as const;
+
 export const readWithdrawOrder = fieldsOf('WithdrawOrder', {
   id: anyValue,
   amount: anyValue,

@@ -1,10 +1,10 @@
 import { ok } from '../../fake-server/envelope';
 import { type FakeServer } from '../../fake-server/server';
-import { Api } from '../api/Api';
-import { HiCache } from '../db/HiCache';
-import { Real } from '../utils/json';
+import { Api } from '@/api/Api';
+import { HiCache } from '@/db/HiCache';
+import { Real } from '@/utils/json';
 import { HttpLogInterceptor } from './HttpLogInterceptor';
-import { setUpServerEnv } from '../testing/serverEnv';
+import { setUpServerEnv } from '@/testing/serverEnv';
 import { HttpManager } from './HttpManager';
 import { listToStructureString, mapToStructureString } from './structureText';
 

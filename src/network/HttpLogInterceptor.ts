@@ -1,8 +1,9 @@
-import { HiCache } from '../db/HiCache';
-import { NO_REPLY_MESSAGE } from '../model/Universal';
-import { encodeJson, isJsonMap, numText } from '../utils/json';
-import { MASK, maskSecrets, maskValues, SECRET_KEYS } from '../utils/mask';
-import { textForm } from '../utils/textForm';
+import { HiCache } from '@/db/HiCache';
+import { NO_REPLY_MESSAGE } from '@/model/Universal';
+import { log } from '@/platform/log';
+import { encodeJson, isJsonMap, numText } from '@/utils/json';
+import { MASK, maskSecrets, maskValues, SECRET_KEYS } from '@/utils/mask';
+import { textForm } from '@/utils/textForm';
 import { isFormData, type FormMap } from './formBody';
 import type { HeaderList, HttpError, HttpRequest, HttpResponse } from './httpTypes';
 import { listToStructureString, mapToStructureString } from './structureText';
@@ -93,7 +94,7 @@ export const HttpLogInterceptor = {
       `\n- URL:\n${requestUrl(request)}` +
       `\n- METHOD: ${request.method}` +
       `\n- HEADER:\n${mapToStructureString(mask(headerMap(request.headers)) as Record<string, unknown>)}`;
-    console.log('-------------请求分割线-------------');
+    log.info('-------------请求分割线-------------');
 
     const body: unknown = request.data;
     // Multipart forms carry the token as their own first field; only key-value bodies get it here.
@@ -105,7 +106,7 @@ export const HttpLogInterceptor = {
     }
     if (request.data !== null && request.data !== undefined)
       block += `\n- BODY:\n${requestBodyText(request.data)}`;
-    console.log(block);
+    log.info(block);
     return request;
   },
 
@@ -137,14 +138,14 @@ export const HttpLogInterceptor = {
       `\n- METHOD: ${error.request.method}` +
       `\n- HEADER:\n${response ? mapToStructureString(mask(headerMap(response.headers)) as Record<string, unknown>) : 'null'}`;
     if (response && response.data !== undefined && response.data !== null) {
-      console.log(`╔ ${kind}`);
-      console.log(`╔ ${maskLog(error.message)}`);
+      log.info(`╔ ${kind}`);
+      log.info(`╔ ${maskLog(error.message)}`);
       response.data = response.status >= 500 ? serverFailure(response.data) : errorEnvelope();
     } else {
       block += `\n- ERRORTYPE: ${kind}`;
     }
-    console.log(response ? replyText(response.data) : 'null');
-    console.log(`errorStr---->>${block}`);
+    log.info(response ? replyText(response.data) : 'null');
+    log.info(`errorStr---->>${block}`);
     return error;
   },
 
@@ -158,6 +159,6 @@ export const HttpLogInterceptor = {
 
   /** Prints each line by itself, long lines in pieces of 800 characters; empty lines are left out. */
   printWrapped(text: string): void {
-    for (const piece of text.match(/.{1,800}/g) ?? []) console.log(piece);
+    for (const piece of text.match(/.{1,800}/g) ?? []) log.info(piece);
   },
 };

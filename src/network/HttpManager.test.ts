@@ -1,11 +1,11 @@
 import { ok } from '../../fake-server/envelope';
 import { startFakeServer, type FakeServer } from '../../fake-server/server';
-import { Api } from '../api/Api';
-import { UrlPath } from '../common/Config';
-import { HiCache } from '../db/HiCache';
-import { Real } from '../utils/json';
-import { advance, startFakeClock, turn, until } from '../testing/clock';
-import { setUpServerEnv } from '../testing/serverEnv';
+import { Api } from '@/api/Api';
+import { UrlPath } from '@/common/Config';
+import { HiCache } from '@/db/HiCache';
+import { advance, startFakeClock, turn, until } from '@/testing/clock';
+import { setUpServerEnv } from '@/testing/serverEnv';
+import { Real } from '@/utils/json';
 import { HttpManager, HttpSettings } from './HttpManager';
 import { Loading } from './Loading';
 

@@ -1,7 +1,8 @@
 import { fetch } from 'expo/fetch';
 
-import { UrlPath } from '../common/Config';
-import { decodeJson, isJsonMap } from '../utils/json';
+import { UrlPath } from '@/common/Config';
+import { log } from '@/platform/log';
+import { decodeJson, isJsonMap } from '@/utils/json';
 import { encodeForm, isFormData, type RequestBody } from './formBody';
 import { headersText, HttpLogInterceptor, maskLog, replyText } from './HttpLogInterceptor';
 import { HttpError, type HeaderList, type HttpRequest, type HttpResponse } from './httpTypes';
@@ -178,9 +179,9 @@ export class HttpManager {
     body: RequestBody,
     { withLoading = true }: { withLoading?: boolean } = {},
   ): Promise<unknown> {
-    console.log(`withLoading==>>> ${withLoading}`);
+    log.info(`withLoading==>>> ${withLoading}`);
     if (withLoading) Loading.show();
-    console.log(
+    log.info(
       `HttpManager client: POST ${maskLog(this._client.baseURL)}, time-out ${HttpSettings.connectTimeoutMs} ms until the reply begins`,
     );
     const request: HttpRequest = {
@@ -195,21 +196,21 @@ export class HttpManager {
       HttpLogInterceptor.onRequest(request);
       const response = ResponseInterceptors.onResponse(HttpLogInterceptor.onResponse(await send(request)));
       if (withLoading) Loading.dismiss();
-      console.log('----------------------返回数据---------------------');
+      log.info('----------------------返回数据---------------------');
       noteSentToken(response.data, tokenOf(request.data));
       return response.data;
     } catch (error) {
       if (withLoading) Loading.dismiss();
       if (!(error instanceof HttpError)) throw error;
       HttpLogInterceptor.onError(error);
-      console.log('----------------------返回错误数据---------------------');
-      console.log(maskLog(String(error)));
+      log.info('----------------------返回错误数据---------------------');
+      log.info(maskLog(String(error)));
       if (!error.response) {
-        console.log(maskLog(error.message));
+        log.info(maskLog(error.message));
         return null;
       }
-      console.log(replyText(error.response.data));
-      console.log(headersText(error.response.headers));
+      log.info(replyText(error.response.data));
+      log.info(headersText(error.response.headers));
       noteSentToken(error.response.data, tokenOf(request.data));
       return error.response.data;
     }

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { ok } from '../../fake-server/envelope';
-import { advance, back, openPage, settle, signIn, stackNames, withSampleServer } from '../testing';
+import { advance, back, openPage, settle, signIn, stackNames, withSampleServer } from '@/testing';
 
 const HISTORY = '/app/query/goods/search/history';
 const NETWORK = '网络连接失败，请稍后重试';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../common/Color';
-import { createSignal } from '../utils/signal';
+import { Colors } from '@/common/Color';
+import { createSignal } from '@/utils/signal';
 
 // One app-wide spinner without a count: the last show or dismiss wins.
 const visible = createSignal(false);

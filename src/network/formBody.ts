@@ -1,4 +1,4 @@
-import { numText, type Real } from '../utils/json';
+import { numText, type Real } from '@/utils/json';
 
 /** A value of a form pair. Numbers and texts look alike on the wire; null goes out as the bare key. */
 export type FormValue = string | number | bigint | boolean | Real | null;

@@ -1,4 +1,4 @@
-import { isJsonMap, numText } from '../utils/json';
+import { isJsonMap, numText } from '@/utils/json';
 
 type Indent = { indentation?: number };
 

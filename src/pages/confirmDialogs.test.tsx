@@ -4,10 +4,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../fake-server/envelope';
-import { cartLines, onlyOrder } from '../testing/orders';
 import {
+  cartLines,
   formOf,
   hardwareBack,
+  onlyOrder,
   openPage,
   requestsTo,
   settle,
@@ -16,7 +17,7 @@ import {
   untilRequests,
   withSampleServer,
   withStandIns,
-} from '../testing';
+} from '@/testing';
 
 const sample = withSampleServer();
 withStandIns(['/myAddress', '/link', '/payOrder']);

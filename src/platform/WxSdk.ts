@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
-import { Config } from '../common/Config';
+import { Config } from '@/common/Config';
+
+import { log } from './log';
 
 export type WxRegisterSettings = {
   appId: string;
@@ -38,12 +40,12 @@ export type WxBinding = {
  */
 export const consoleWxBinding: WxBinding = {
   registerApp: async (settings) => {
-    console.log('WeChat registration', settings.appId);
+    log.info('WeChat registration', settings.appId);
     return false;
   },
   isInstalled: async () => false,
   shareImage: async (request) => {
-    console.log('WeChat share', request.title, `${request.image.byteLength} bytes`);
+    log.info('WeChat share', request.title, `${request.image.byteLength} bytes`);
     return false;
   },
 };
@@ -76,7 +78,7 @@ async function register(settings: WxRegisterSettings): Promise<void> {
 export class WxSdk {
   /** Registers the app; the registration runs on without being awaited and its errors are only printed. */
   static async init(): Promise<void> {
-    register(registerSettings()).catch((error: unknown) => console.warn('WeChat registration failed', error));
+    register(registerSettings()).catch((error: unknown) => log.warn('WeChat registration failed', error));
   }
 
   static wxIsInstalled(): Promise<boolean> {
@@ -94,6 +96,6 @@ export class WxSdk {
       description,
       scene: 'session',
     };
-    binding.shareImage(request).catch((error: unknown) => console.warn('WeChat share failed', error));
+    binding.shareImage(request).catch((error: unknown) => log.warn('WeChat share failed', error));
   }
 }

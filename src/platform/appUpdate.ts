@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { log } from './log';
+
 /** The update the Android component shows: its dialog downloads and installs the package. */
 export type UpdateEntity = {
   hasUpdate: boolean;
@@ -60,7 +62,7 @@ export const consoleAppUpdateBinding: AppUpdateBinding = {
   setErrorHandler: () => undefined,
   setCustomParser: () => undefined,
   updateByInfo: async (entity) => {
-    console.log('update offer', entity.versionName, entity.downloadUrl);
+    log.info('update offer', entity.versionName, entity.downloadUrl);
   },
 };
 

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
-import { Config } from '../common/Config';
+import { Config } from '@/common/Config';
+
+import { log } from './log';
 
 /** What a native crash-reporting SDK has to offer; none is linked in this build, so reports go to the console. */
 export type CrashReporterBinding = {
@@ -60,11 +62,11 @@ function describe(error: unknown): { message: string; detail: string } {
 /** Reports an error that escaped; the app keeps running. */
 export function reportError(error: unknown): void {
   const { message, detail } = describe(error);
-  console.error(error);
+  log.error(error);
   try {
     binding?.postCaughtException(message, detail);
   } catch (reportFailure) {
-    console.warn('crash report failed', reportFailure);
+    log.warn('crash report failed', reportFailure);
   }
 }
 

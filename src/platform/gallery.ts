@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
 
 import type { Gallery, StoragePermission } from './galleryTypes';
+import { log } from './log';
 
 const statusOf = (response: { status?: string } | null | undefined): StoragePermission =>
   response?.status === 'granted' || response?.status === 'undetermined' ? response.status : 'denied';
@@ -22,7 +23,7 @@ export const gallery: Gallery = {
       await MediaLibrary.saveToLibraryAsync(file.uri);
       return { isSuccess: true };
     } catch (error) {
-      console.warn('gallery save failed', error);
+      log.warn('gallery save failed', error);
       return { isSuccess: false };
     } finally {
       if (file.exists) file.delete();

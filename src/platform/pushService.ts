@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { log } from './log';
 import type { PushBinding, PushClient } from './pushTypes';
 
 let binding: PushBinding | null = null;
@@ -13,11 +14,11 @@ export const pushClient: PushClient = {
   },
   addEventHandler: (handlers) => {
     if (binding) binding.addEventHandler(handlers);
-    else console.log('push: no service linked, events are not delivered');
+    else log.info('push: no service linked, events are not delivered');
   },
   setup: (options) => {
     if (binding) binding.setup(options);
-    else console.log(`push: setup channel=${options.channel} production=${options.production}`);
+    else log.info(`push: setup channel=${options.channel} production=${options.production}`);
   },
   setBadge: async (badge) => {
     if (binding) await binding.setBadge(badge);

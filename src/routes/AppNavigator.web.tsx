@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { WelcomePage } from '../pages/Welcome/WelcomePage';
-import { reportError } from '../platform/crashReport';
+import { WelcomePage } from '@/pages/Welcome/WelcomePage';
+import { reportError } from '@/platform/crashReport';
 
 let loaded: ComponentType | null = null;
 

@@ -9,7 +9,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { LogBox } from 'react-native';
 
-import { Colors, Global } from '../common';
+import { Colors, Global } from '@/common';
 import { modalRouteOptions, ModalRoute } from './ModalRoute';
 import { attachNavigator, setPageWait } from './NavigatorUtils';
 import { routeGenerator, type PageRoute } from './routeGenerator';

@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import { textForm } from '../utils/textForm';
+import { textForm } from '@/utils/textForm';
 
 export const OPEN_MS = 500;
 export const CLOSE_MS = 300;

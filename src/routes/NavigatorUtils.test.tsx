@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { GoodsInfo } from '../model/GoodsInfo';
-import { AppText } from '../components/AppText';
-import { decodeJson } from '../utils/json';
+import { AppText } from '@/components/AppText';
+import { GoodsInfo } from '@/model/GoodsInfo';
+import { decodeJson } from '@/utils/json';
 import { showModal } from './showModal';
-import { cardOffset, echoPage, navigate, renderApp, stackNames } from '../testing';
+import { cardOffset, echoPage, navigate, renderApp, stackNames } from '@/testing';
 import { OPEN_MS } from './CustomRouteAnimation';
 import { closeRoute, NavigatorUtils, setPageWait } from './NavigatorUtils';
 import { pageLoading } from './routes';

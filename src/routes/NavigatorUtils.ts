@@ -5,9 +5,10 @@ import type {
   StackActions,
 } from '@react-navigation/native';
 
-import { reportError } from '../platform/crashReport';
-import { maskSecrets, SECRET_KEYS } from '../utils/mask';
-import { textForm } from '../utils/textForm';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { maskSecrets, SECRET_KEYS } from '@/utils/mask';
+import { textForm } from '@/utils/textForm';
 import { OPEN_MS } from './CustomRouteAnimation';
 import type { ArgsParam, RootParamList, RouteName, RouteParams, RouteResult } from './routeTypes';
 
@@ -125,7 +126,7 @@ function pushNow(name: string, args: unknown, { onRemoved, owned, onPushed }: Pu
   const { navigatorKey, StackActions } = library;
   if (!state.routeNames.includes(name)) {
     const error = new UnknownRouteError(name);
-    console.warn(error.message);
+    log.warn(error.message);
     return Promise.reject(error);
   }
   const openId = ++lastOpenId;
@@ -176,7 +177,7 @@ function isUnderWay({ openId, pushedAt }: Opening): boolean {
 function open<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<RouteResult<N> | null> {
   const earlier = opening.get(name);
   if (earlier && isUnderWay(earlier)) return earlier.closed as Promise<RouteResult<N> | null>;
-  console.log(`传参数据：：：${maskSecrets(textForm(args), ARGUMENT_SECRET_KEYS)}`);
+  log.info(`传参数据：：：${maskSecrets(textForm(args), ARGUMENT_SECRET_KEYS)}`);
   const entry: Opening = { closed: Promise.resolve(null), openId: null, pushedAt: 0 };
   opening.set(name, entry);
   const onPushed = (openId: number) => Object.assign(entry, { openId, pushedAt: Date.now() });

@@ -7,14 +7,17 @@ import { StyleSheet } from 'react-native';
 import { SAMPLE_PHONE, type FakeServer } from '../../fake-server';
 import type { Account } from '../../fake-server/state';
 import { post } from '../../fake-server/testClient';
-import { Colors } from '../common/Color';
-import { Global } from '../common/Global';
-import { HiCache } from '../db/HiCache';
-import { GoodsInfo } from '../model/GoodsInfo';
-import { ShoppingCart } from '../model/ShoppingCart';
-import { WelcomePage } from '../pages/Welcome/WelcomePage';
-import { closePage, openPage, settle, signIn, stackNames, startApp, tap, withSampleServer } from '../testing';
-import { isJsonMap } from '../utils/json';
+import { Colors } from '@/common/Color';
+import { Global } from '@/common/Global';
+import { HiCache } from '@/db/HiCache';
+import { GoodsInfo } from '@/model/GoodsInfo';
+import { GoodsSpec } from '@/model/GoodsSpec';
+import type { OrderLine } from '@/model/OrderLine';
+import { ShoppingCart } from '@/model/ShoppingCart';
+import { WelcomePage } from '@/pages/Welcome/WelcomePage';
+import { closePage, openPage, settle, signIn, stackNames, startApp, tap, withSampleServer } from '@/testing';
+import { isJsonMap } from '@/utils/json';
+import { buyNowLine } from '@/widgets/GoodsDetail/specTree';
 import { addRoutes, routerMap } from './routes';
 import type { ArgsParam, RouteArgs, RouteName } from './routeTypes';
 
@@ -25,6 +28,8 @@ type Samples = {
   account: Account;
   goods: GoodsInfo;
   cart: ShoppingCart[];
+  /** The one line of buying the goods at once. */
+  buyNow: OrderLine[];
   unpaidOrder: string;
   url: string;
 };
@@ -50,6 +55,9 @@ async function samplesOf(server: FakeServer): Promise<Samples> {
   if (!Array.isArray(goodsRows) || !Array.isArray(cartRows) || cartRows.length === 0) {
     throw new Error('the sample server has no goods or no cart lines');
   }
+  const goods = GoodsInfo.fromJson(goodsRows[0]);
+  const specs = await dataOf(server, '/app/query/goods/spec/info', [['goodsId', String(goods.id)]]);
+  if (!Array.isArray(specs) || specs.length === 0) throw new Error('the sample goods has no specs');
   const unpaid = server.state.orders.find((o) => o.userId === account.userId && o.status === 0)!;
   const links = await dataOf(server, '/app/query/app/info', [
     ['infoType', '2'],
@@ -62,8 +70,9 @@ async function samplesOf(server: FakeServer): Promise<Samples> {
   if (typeof url !== 'string') throw new Error('the sample server has no page for 模式说明');
   return {
     account,
-    goods: GoodsInfo.fromJson(goodsRows[0]),
+    goods,
     cart: cartRows.map((row) => ShoppingCart.fromJson(row)),
+    buyNow: [buyNowLine(goods, GoodsSpec.fromJson(specs[0]), 2)],
     unpaidOrder: unpaid.orderCode,
     url,
   };
@@ -113,7 +122,10 @@ const forms: { [N in Exclude<RouteName, '/'>]: readonly Form<N>[] } = {
   '/aboutUs': [none('关于我们')],
   '/register': [none('注册')],
   '/goodsDetail': [{ args: (s) => s.goods, shows: (s) => s.goods.goodsName ?? '' }],
-  '/submitOrderDefault': [{ args: (s) => s.cart, shows: '确认订单' }],
+  '/submitOrderDefault': [
+    { args: (s) => s.cart, shows: '确认订单' },
+    { args: (s) => s.buyNow, shows: '确认订单' },
+  ],
   '/payOrder': [
     {
       args: (s) => ({
@@ -121,6 +133,15 @@ const forms: { [N in Exclude<RouteName, '/'>]: readonly Form<N>[] } = {
         goods: s.cart,
         totalPrice: s.cart[0].addToCartPrice,
         goodsSum: s.cart.length,
+      }),
+      shows: '付款',
+    },
+    {
+      args: (s) => ({
+        orderCode: s.unpaidOrder,
+        goods: s.buyNow,
+        totalPrice: s.buyNow[0].addToCartPrice,
+        goodsSum: 2,
       }),
       shows: '付款',
     },

@@ -15,7 +15,7 @@ export type LazyPage = ComponentType<PageProps> & {
 };
 
 /**
- * `lazyPage(() => import('../pages/Area/Page'), 'PageName')`: the page loads on demand (a chunk of its own on
+ * `lazyPage(() => import('@/pages/Area/Page'), 'PageName')`: the page loads on demand (a chunk of its own on
  * the web) and renders itself once loaded.
  */
 export function lazyPage<M>(load: () => Promise<M>, exportName: keyof M & string): LazyPage {

@@ -1,6 +1,6 @@
-import type { BankCard } from '../model/BankCard';
-import type { GoodsInfo } from '../model/GoodsInfo';
-import type { ShoppingCart } from '../model/ShoppingCart';
+import type { BankCard } from '@/model/BankCard';
+import type { GoodsInfo } from '@/model/GoodsInfo';
+import type { OrderLine } from '@/model/OrderLine';
 
 /**
  * Every route of the app with the argument form its openers pass (`undefined`: opened without one).
@@ -26,8 +26,9 @@ export type RouteArgs = {
   '/aboutUs': undefined;
   '/register': undefined;
   '/goodsDetail': GoodsInfo;
-  '/submitOrderDefault': ShoppingCart[];
-  '/payOrder': { orderCode: string; goods: ShoppingCart[]; totalPrice: unknown; goodsSum: number };
+  // The cart's chosen lines, or the one line of buying at once.
+  '/submitOrderDefault': OrderLine[];
+  '/payOrder': { orderCode: string; goods: OrderLine[]; totalPrice: unknown; goodsSum: number };
   '/order': [tab: number, flag?: unknown] | undefined;
   '/orderDetail': [orderCode: string, type: string];
   '/myAddress': undefined;

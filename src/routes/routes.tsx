@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { WelcomePage } from '../pages/Welcome/WelcomePage';
+import { WelcomePage } from '@/pages/Welcome/WelcomePage';
 import { lazyPage, type LazyPage } from './lazyPage';
 import type { RouteName } from './routeTypes';
 

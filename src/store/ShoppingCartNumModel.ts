@@ -1,4 +1,4 @@
-import { Global } from '../common/Global';
+import { Global } from '@/common/Global';
 import { ProfileChangeNotifier } from './ProfileChangeNotifier';
 
 export class ShoppingCartNumModel extends ProfileChangeNotifier {

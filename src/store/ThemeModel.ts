@@ -1,5 +1,5 @@
-import type { MaterialColor } from '../common/Color';
-import { Global } from '../common/Global';
+import type { MaterialColor } from '@/common/Color';
+import { Global } from '@/common/Global';
 import { ProfileChangeNotifier } from './ProfileChangeNotifier';
 
 /** Has no setter, so it never notifies. */

@@ -1,6 +1,6 @@
-import { Global } from '../common/Global';
-import { User } from '../model/User';
-import { isJsonMap } from '../utils/json';
+import { Global } from '@/common/Global';
+import { User } from '@/model/User';
+import { isJsonMap } from '@/utils/json';
 import { ProfileChangeNotifier } from './ProfileChangeNotifier';
 
 export class UserModel extends ProfileChangeNotifier {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Global } from '../common/Global';
-import { AppText } from '../components/AppText';
+import { Global } from '@/common/Global';
+import { AppText } from '@/components/AppText';
 import { stores, StoresProvider, useStore } from './stores';
 
 function CartBadge({ onRender }: { onRender: () => void }) {

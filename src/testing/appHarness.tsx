@@ -2,13 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import type { FakeRequest, FakeServer, Override } from '../../fake-server';
-import { Global } from '../common/Global';
-import { OverlayUtil } from '../components/OverlayWidget';
-import { HiCache, type CacheKey, type CacheValue } from '../db/HiCache';
-import { MyApp } from '../main/MyApp';
-import { Loading } from '../network/Loading';
-import { pushClient } from '../platform/pushService';
-import { stores } from '../store/stores';
+import { Global } from '@/common/Global';
+import { OverlayUtil } from '@/components/OverlayWidget';
+import { HiCache, type CacheKey, type CacheValue } from '@/db/HiCache';
+import { MyApp } from '@/main/MyApp';
+import { Loading } from '@/network/Loading';
+import { pushClient } from '@/platform/pushService';
+import { stores } from '@/store/stores';
 
 export type Stored = Partial<Record<CacheKey, CacheValue>> & { password?: string };
 

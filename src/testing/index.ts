@@ -13,25 +13,30 @@
  *     withStandIns(['/goodsDetail']);             // pages not under test show "页面 /goodsDetail {args}"
  *
  *     test('a goods opens its detail', async () => {
- *       await openShell(sample.server, '2');      // signed in as the sample user, on the mall tab
+ *       await signIn(sample.server, { shell: true, tab: '2' }); // the app signed in, on the mall tab
  *       await tap(screen.getByText('禾岚蛋白面（经典装）'));
  *       expect(screen.getByText('页面 /goodsDetail 禾岚蛋白面（经典装）')).toBeTruthy();
  *       expect(formOf(requestsTo(sample.server, '/app/query/goods/info')[0]).page).toBe('0');
  *     });
  *
- * A page on its own: `signIn(server)` then `openPage('/userMessage', '6')`. Lists: `pullDown`, `pullUp`,
- * `untilRequests(server, path, n)`, and `scrollThrough` for which rows a long list draws as it scrolls.
- * Earlier runs' stores: `startApp(server, stored, overrides)`. Navigation without a server: `renderApp`
- * (every step synchronous on the fake clock). The phone's back button: `hardwareBack()` before the app
- * renders. Components on their own: `startFakeClock()` from `./clock`.
+ * A page on its own: `signIn(server)` then `openPage('/userMessage', '6')`; `signIn(server, { user: true })`
+ * where the page shows who is signed in. Lists: `pullDown`, `pullUp`, `untilRequests(server, path, n)`,
+ * `scrollThrough` for which rows a long list draws as it scrolls, and `textsIn(row)`. The sample user's
+ * orders, addresses and cart lines on the server: `sampleOrders`, `onlyOrder`, `sampleAddresses`,
+ * `cartLines`. Earlier runs' stores: `startApp(server, stored, overrides)`; a restart that opens the
+ * key-value cache again: `forgetOpenCache()`. Navigation without a server: `renderApp` (every step
+ * synchronous on the fake clock). The phone's back button: `hardwareBack()` before the app renders.
+ * Components on their own: `startFakeClock()` from `./clock`. The fakes of native modules are in
+ * `./fakes`; jest.setup.ts puts most in place, and a test that touches files mocks `expo-file-system` with
+ * `./fakes/expoFileSystem` and calls its `withTemporaryCache()`.
  */
 export { formOf, requestPaths, requestsTo, startApp, type Stored } from './appHarness';
+export { forgetOpenCache } from './cache';
 export { advance, fakeClockPerTest, settle, TRANSITION_MS, turn, until, startFakeClock } from './clock';
 export {
   back,
   closePage,
   openPage,
-  openShell,
   pagesAsked,
   pullDown,
   pullUp,
@@ -42,6 +47,8 @@ export {
   tapTab,
   untilRequests,
   withSampleServer,
+  type SignInOptions,
+  type StartTab,
 } from './pages';
 export { cardOffset, hardwareBack, navigate, renderApp, stackNames } from './navigator';
 export { setUpServerEnv, type ServerEnv } from './serverEnv';
@@ -54,4 +61,5 @@ export {
   withRoutes,
   withStandIns,
 } from './standIns';
-export { signInSampleUser, textsIn } from './farmPages';
+export { cartLines, onlyOrder, sampleAddresses, sampleOrders } from './orders';
+export { textsIn } from './queries';

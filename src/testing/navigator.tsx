@@ -3,9 +3,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { MyApp } from '../main/MyApp';
-import { NavigatorUtils } from '../routes/NavigatorUtils';
-import { addRoutes, type RouterMap } from '../routes/routes';
+import { MyApp } from '@/main/MyApp';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { addRoutes, type RouterMap } from '@/routes/routes';
 import { TRANSITION_MS, startFakeClock } from './clock';
 import { StartStandIn } from './standIns';
 

@@ -1,6 +1,6 @@
 import { SAMPLE_PHONE, type FakeServer } from '../../fake-server';
-import { ShoppingCart } from '../model/ShoppingCart';
-import { Real } from '../utils/json';
+import { ShoppingCart } from '@/model/ShoppingCart';
+import { Real } from '@/utils/json';
 
 const sampleUser = (server: FakeServer) => server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
 

@@ -3,20 +3,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
-import { SAMPLE_PASSWORD, SAMPLE_PHONE, type FakeServer } from '../../fake-server';
+import { SAMPLE_PHONE, type FakeServer } from '../../fake-server';
 import { field } from '../../fake-server/form';
-import { post } from '../../fake-server/testClient';
-import { Api } from '../api/Api';
-import { Global } from '../common/Global';
-import { HiCache } from '../db/HiCache';
-import { MyApp } from '../main/MyApp';
-import { Universal } from '../model/Universal';
-import { Loading } from '../network/Loading';
-import { NavigatorUtils } from '../routes/NavigatorUtils';
-import type { ArgsParam, RouteName } from '../routes/routeTypes';
-import { stores } from '../store/stores';
-import { formatLocalDateTime } from '../utils/dateTime';
-import { isJsonMap } from '../utils/json';
+import { dataOf, post, signIn as signInOnServer } from '../../fake-server/testClient';
+import { Global } from '@/common/Global';
+import { HiCache } from '@/db/HiCache';
+import { MyApp } from '@/main/MyApp';
+import { Loading } from '@/network/Loading';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import type { ArgsParam, RouteName } from '@/routes/routeTypes';
+import { stores } from '@/store/stores';
+import { formatLocalDateTime } from '@/utils/dateTime';
 import { requestsTo, startApp } from './appHarness';
 import { advance, fakeClockPerTest, settle, turn, until } from './clock';
 import { setUpServerEnv, type ServerEnv } from './serverEnv';
@@ -35,22 +32,41 @@ export function withSampleServer(): ServerEnv {
   return env;
 }
 
-/** The sample account's access token, as the password sign-in hands it out. */
-async function sampleToken(server: FakeServer): Promise<string> {
-  const reply = await post(server, '/app/login/password', [
-    ['account', SAMPLE_PHONE],
-    ['password', SAMPLE_PASSWORD],
-  ]);
-  const token = isJsonMap(reply) ? reply.access_token : undefined;
-  if (typeof token !== 'string') throw new Error('the sample account did not sign in');
-  return token;
-}
+/** The tab the shell opens on: "0" home, "1" farm, "2" mall, "3" customer service, "4" mine. */
+export type StartTab = '0' | '1' | '2' | '3' | '4';
 
-/** Signs the sample account in on the server and stores its token as the login page does. */
-export async function signIn(server: FakeServer): Promise<void> {
-  const token = await sampleToken(server);
-  HiCache.getInstance().setString('access_token', token);
-  HiCache.getInstance().setString('phone', SAMPLE_PHONE);
+/**
+ * What a sign-in leaves besides the stored token and phone: with `user`, the user in the user store too,
+ * for a page opened on its own that shows who is signed in; with `shell`, the whole app started as a
+ * sign-in leaves it (consent given, the token valid for an hour, the user in the store) on the tab
+ * shell, on `tab` when one is given.
+ */
+export type SignInOptions = { user?: boolean } | { shell: true; tab?: StartTab };
+
+/** Signs the sample account in on the server and stores what the login page stores. */
+export async function signIn(server: FakeServer, options: SignInOptions = {}): Promise<void> {
+  const token = await signInOnServer(server);
+  const user = async () => dataOf(await post(server, '/app/query/user/info', [], token));
+  if (!('shell' in options)) {
+    HiCache.getInstance().setString('access_token', token);
+    HiCache.getInstance().setString('phone', SAMPLE_PHONE);
+    if (options.user) stores.user.setUser(await user());
+    return;
+  }
+  Global.shoppingCartNum = 0;
+  await startApp(server, {
+    isShowArg: true,
+    access_token: token,
+    exceedMillSecond: formatLocalDateTime(new Date(Date.now() + 3600_000)),
+    phone: SAMPLE_PHONE,
+    ...(options.tab === undefined ? {} : { homeCurrentIndex: options.tab }),
+  });
+  const data = await user();
+  act(() => stores.user.setUser(data));
+  await until(() => NavigatorUtils.navigatorKey.isReady());
+  act(() => void NavigatorUtils.openAndCloseCurrent('/home'));
+  await settle();
+  screen.getByRole('tab', { name: '首页' });
 }
 
 /** Renders the app and opens one route on it; `closed` is the page's closing future. */
@@ -66,29 +82,6 @@ export async function openPage<N extends RouteName>(
   });
   await settle();
   return { closed };
-}
-
-/**
- * Starts the app as a sign-in of the sample user leaves it (token, phone, consent given, the user in the
- * store) and opens the tab shell, on the stored start tab when one is given ("0" home … "4" mine).
- */
-export async function openShell(server: FakeServer, startTab?: string): Promise<void> {
-  const token = await sampleToken(server);
-  Global.shoppingCartNum = 0;
-  await startApp(server, {
-    isShowArg: true,
-    access_token: token,
-    exceedMillSecond: formatLocalDateTime(new Date(Date.now() + 3600_000)),
-    phone: SAMPLE_PHONE,
-    ...(startTab === undefined ? {} : { homeCurrentIndex: startTab }),
-  });
-  // Inside act(): the request shows and dismisses the loading overlay on screen.
-  const user = Universal.fromJson(await act(() => new Api().userApi.getUser()));
-  act(() => stores.user.setUser(user.data));
-  await until(() => NavigatorUtils.navigatorKey.isReady());
-  act(() => void NavigatorUtils.openAndCloseCurrent('/home'));
-  await settle();
-  screen.getByRole('tab', { name: '首页' });
 }
 
 /** Taps a node as a user would and lets what it starts finish. */

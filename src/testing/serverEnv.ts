@@ -3,8 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { startSampleServer } from '../../fake-server';
 import { startFakeServer, type FakeServer, type Handler } from '../../fake-server/server';
-import { UrlPath } from '../common/Config';
-import { HiCache } from '../db/HiCache';
+import { UrlPath } from '@/common/Config';
+import { HiCache } from '@/db/HiCache';
+import { forgetOpenCache } from './cache';
 
 export type ServerEnv = { readonly server: FakeServer };
 
@@ -27,7 +28,7 @@ export function setUpServerEnv(options: { handlers?: Record<string, Handler> } =
     await AsyncStorage.clear();
     await SecureStore.deleteItemAsync('access_token');
     await SecureStore.deleteItemAsync('password');
-    HiCache.resetForTests();
+    forgetOpenCache();
     await HiCache.preInit();
   });
   return {

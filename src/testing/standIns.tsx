@@ -2,14 +2,14 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Global } from '../common/Global';
-import { AppText } from '../components/AppText';
-import { GoodsInfo } from '../model/GoodsInfo';
-import { NavigatorUtils } from '../routes/NavigatorUtils';
-import { addRoutes, type RouterMap } from '../routes/routes';
-import type { RouteName } from '../routes/routeTypes';
-import { useRouteArgs } from '../routes/useRouteArgs';
-import { textForm } from '../utils/textForm';
+import { Global } from '@/common/Global';
+import { AppText } from '@/components/AppText';
+import { GoodsInfo } from '@/model/GoodsInfo';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { addRoutes, type RouterMap } from '@/routes/routes';
+import type { RouteName } from '@/routes/routeTypes';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { textForm } from '@/utils/textForm';
 
 /** Stands for the welcome page at "/", which would sign in on its own: the brand's name and nothing else. */
 export function StartStandIn() {

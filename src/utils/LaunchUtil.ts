@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import { log } from '@/platform/log';
+
 import { maskSecrets, SECRET_KEYS } from './mask';
 import { openAddress } from './openAddress';
 
@@ -16,13 +18,13 @@ export class LaunchUtil {
     try {
       await Linking.openURL(`tel:${phone}`);
     } catch (error) {
-      console.log('call failed', error);
+      log.info('call failed', error);
     }
   }
 
   /** Opens an address outside the app without waiting; a refusal shows nothing. */
   static open(url: string): void {
-    console.log(`url===========>>>>>>>>>${maskUrl(url)}`);
-    openAddress(url).catch((error: unknown) => console.log('open failed', error));
+    log.info(`url===========>>>>>>>>>${maskUrl(url)}`);
+    openAddress(url).catch((error: unknown) => log.info('open failed', error));
   }
 }

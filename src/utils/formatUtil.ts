@@ -1,3 +1,5 @@
+import { log } from '@/platform/log';
+
 import { toNumber } from './json';
 
 /** 6 to 16 ASCII letters and digits, neither all digits nor all letters. */
@@ -43,7 +45,7 @@ const DAY = 86400000;
 
 /** A count-down text: "m:ss" under an hour, "Hh:Mm" under a day, "Dd:Hh" beyond. */
 export function durationTransform(t: number): string {
-  console.log(`seconds==============${t}`);
+  log.info(`seconds==============${t}`);
   const s = Math.max(0, t) / 1000;
   if (t < HOUR) {
     const minutes = Math.trunc(s / 60);

@@ -1,5 +1,20 @@
 import { decodeJson, isJsonMap, type JsonMap } from './json';
 
+/** An order's "orderStatus", a code sent as text. */
+export const OrderStatus = {
+  unpaid: '0',
+  toShip: '1',
+  toReceive: '2',
+  received: '3',
+  completed: '4',
+  cancelled: '5',
+  closed: '6',
+  refunding: '7',
+  refunded: '8',
+  returning: '9',
+  returned: '10',
+} as const;
+
 // What each order status offers: the list's buttons and the detail's action bar read one table.
 
 export type OrderAction = 'pay' | 'cancel' | 'confirm' | 'express' | 'delete' | 'buyAgain';
@@ -15,30 +30,25 @@ type StatusButtons = {
 };
 
 const BUTTONS: Record<string, StatusButtons> = {
-  '0': {
+  [OrderStatus.unpaid]: {
     primary: { label: '去支付', action: 'pay' },
     detailSecondary: { label: '取消订单', action: 'cancel' },
   },
-  '2': {
+  [OrderStatus.toReceive]: {
     primary: { label: '确定收货', action: 'confirm' },
     listSecondary: { label: '查看物流', action: 'express' },
     detailSecondary: { label: '查看物流', action: 'express' },
   },
-  '4': {
+  [OrderStatus.completed]: {
     primary: { label: '再次购买', action: 'buyAgain' },
     listSecondary: { label: '删除订单', action: 'delete' },
     detailSecondary: { label: '删除订单', action: 'delete' },
   },
-  '5': { primary: { label: '再次购买', action: 'buyAgain' } },
+  [OrderStatus.cancelled]: { primary: { label: '再次购买', action: 'buyAgain' } },
 };
 
 const buttonsOf = (status: string | null): StatusButtons =>
   status !== null && Object.hasOwn(BUTTONS, status) ? BUTTONS[status] : {};
-
-/** The primary button's label for a status; "" where the status has none. */
-export function _getOkName(status: string | null): string {
-  return buttonsOf(status).primary?.label ?? '';
-}
 
 /** The buttons of a status, secondary first; none for a status without actions. */
 export function orderButtons(status: string | null, place: 'list' | 'detail'): Button[] {
@@ -47,8 +57,15 @@ export function orderButtons(status: string | null, place: 'list' | 'detail'): B
   return [secondary, primary].filter((b): b is Button => b !== undefined);
 }
 
+const REFUNDS: readonly string[] = [
+  OrderStatus.refunding,
+  OrderStatus.refunded,
+  OrderStatus.returning,
+  OrderStatus.returned,
+];
+
 /** Refund and return orders have a refund screen of their own, which this app does not have. */
-export const opensDetail = (status: string | null) => !['7', '8', '9', '10'].includes(status ?? '');
+export const opensDetail = (status: string | null) => !REFUNDS.includes(status ?? '');
 
 const SPEC_SHOWN = 18;
 

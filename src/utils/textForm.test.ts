@@ -1,5 +1,5 @@
-import { AppInfo } from '../model/AppInfo';
-import { UserAddress } from '../model/UserAddress';
+import { AppInfo } from '@/model/AppInfo';
+import { UserAddress } from '@/model/UserAddress';
 import { decodeJson } from './json';
 import { textForm } from './textForm';
 

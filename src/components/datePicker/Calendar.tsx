@@ -1,6 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
-import { Colors } from '../../common';
+import { Colors } from '@/common';
 import type { CalendarProps } from './types';
 
 /** The system's inline calendar, in Chinese (China). */

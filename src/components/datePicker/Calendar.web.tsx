@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { AppText } from '../AppText';
-import { ChevronLeftIcon, ChevronRightIcon } from '../icons';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { ChevronLeftIcon, ChevronRightIcon } from '@/components/icons';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 import { localDay, type CalendarProps } from './types';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];

@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import { reportError } from '../../platform/crashReport';
+import { reportError } from '@/platform/crashReport';
 import type { DatePickerOptions } from './types';
 
 /** The system's calendar dialog; it follows the phone's language. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { reportError } from '../../platform/crashReport';
-import { showModal } from '../../routes/showModal';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { AppText } from '../AppText';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { reportError } from '@/platform/crashReport';
+import { showModal } from '@/routes/showModal';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { Calendar } from './Calendar';
 import type { DatePickerOptions } from './types';
 

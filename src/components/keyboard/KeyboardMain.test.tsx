@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../main/MyApp';
-import { StartStandIn, startFakeClock } from '../../testing';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { addRoutes } from '../../routes/routes';
-import { AppText } from '../AppText';
+import { AppText } from '@/components/AppText';
+import { MyApp } from '@/main/MyApp';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { addRoutes } from '@/routes/routes';
+import { StartStandIn, startFakeClock } from '@/testing';
 
 // The page the keyboard is opened from.
 function Opener() {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
-import { Colors } from '../../common/Color';
+import { Colors } from '@/common/Color';
 
 const CELLS = 6;
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { getScreenWidth, setHeight } from '../../utils/screen';
-import { AppText } from '../AppText';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { getScreenWidth, setHeight } from '@/utils/screen';
 
 /** One key: a third of the screen wide, an outlined square button. */
 export function CustomKbBtn({ text, callback }: { text: string; callback: (value: string) => void }) {

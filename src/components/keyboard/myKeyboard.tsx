@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { getBtmBarHeight, getScreenWidth, setHeight, setSp } from '../../utils/screen';
-import { AppText } from '../AppText';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { getBtmBarHeight, getScreenWidth, setHeight, setSp } from '@/utils/screen';
 import { CustomKbBtn } from './customKbBtn';
 import { KeyEvents } from './keyEvent';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { Colors } from '../../common';
+import { Colors } from '@/common';
 import type { PullDownFrameProps } from './types';
 
 const COLORS = [Colors.theme];

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors } from '../../common';
+import { Colors } from '@/common';
 import { HEADER_HEIGHT, type RefreshState } from './types';
 
 const DROP_RADIUS = 15;

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/components/useLatest';
 import type { SwipeRowProps } from './types';
 
 const SETTLE_MS = 200;
@@ -24,6 +24,10 @@ export function SwipeRow({
   // Where the row stood when the drag began: 0 closed, -actionWidth open.
   const start = useRef(0);
   const latest = useLatest({ actionWidth, openThreshold });
+  const shown = useMemo(
+    () => offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
+    [offset],
+  );
 
   const settle = useMemo(
     () => (open: boolean) => {
@@ -52,7 +56,10 @@ export function SwipeRow({
 
   return (
     <View style={[styles.container, containerStyle]}>
-      <View style={[styles.action, { width: actionWidth }]}>{renderRightAction()}</View>
+      {/* Hidden while the row is closed, as the phones' row keeps its action out of sight. */}
+      <Animated.View style={[styles.action, { width: actionWidth, opacity: shown }]}>
+        {renderRightAction()}
+      </Animated.View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
         {children}
       </Animated.View>

@@ -4,14 +4,15 @@ import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useSta
 import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Colors } from '../../common/Color';
-import { lockOrientation } from '../../platform/orientation';
-import type { Orientation } from '../../platform/orientationTypes';
-import { closeRoute } from '../../routes/NavigatorUtils';
-import { AppText } from '../AppText';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { log } from '@/platform/log';
+import { lockOrientation } from '@/platform/orientation';
+import type { Orientation } from '@/platform/orientationTypes';
+import { closeRoute } from '@/routes/NavigatorUtils';
 import { useControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
 import { TapArea } from './gestures';
-import { BackIcon, FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon } from '../icons';
+import { BackIcon, FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon } from '@/components/icons';
 import { formatVideoTime } from './videoMath';
 import { VideoPlayerSlider } from './VideoPlayerSlider';
 
@@ -36,7 +37,7 @@ function BarShade() {
 
 function turnTo(orientation: Orientation): void {
   // Browsers refuse orientation locks outside their own full screen; the layout follows the window anyway.
-  lockOrientation(orientation).catch((error: unknown) => console.log('orientation lock refused', error));
+  lockOrientation(orientation).catch((error: unknown) => log.info('orientation lock refused', error));
 }
 
 /** The top and bottom bars over the player: back, play and pause, progress, times, full screen. They hide themselves. */
@@ -142,7 +143,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
   const isFirstPage = !(navigation?.canGoBack() ?? false);
 
   const backPress = () => {
-    console.log(`全屏：${fullScreen}`);
+    log.info(`全屏：${fullScreen}`);
     if (fullScreen) leaveFullScreen();
     else if (isFirstPage) BackHandler.exitApp();
     else if (route) closeRoute(route.key);

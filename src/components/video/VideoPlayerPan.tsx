@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../AppText';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
 import { useControllerWidget } from './ControllerWidget';
 import { DragArea } from './gestures';
 import type { DragHandlers } from './gestureTypes';

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../AppText';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
 import { useControllerWidget } from './ControllerWidget';
 import { SliderArea } from './gestures';
 import { clamp01, formatVideoTime, fractionToMs, sliderProgress } from './videoMath';

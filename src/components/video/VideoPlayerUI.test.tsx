@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { players, type FakeVideoPlayer } from '../../testing/fakes/expoVideo';
+import { players, type FakeVideoPlayer } from '@/testing/fakes/expoVideo';
 import { VideoPlayerUI } from './VideoPlayerUI';
-import { startFakeClock } from '../../testing/clock';
+import { startFakeClock } from '@/testing/clock';
 
 const LAYER = { width: 400, height: 800 };
 

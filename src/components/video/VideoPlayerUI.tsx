@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../AppText';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { log } from '@/platform/log';
 import { ControllerWidget, type VideoPlayerControlHandle } from './ControllerWidget';
 import { toMs } from './videoMath';
 import { VideoPlayerPan } from './VideoPlayerPan';
@@ -53,7 +54,7 @@ export function VideoPlayerUI({ url, type, width, height, title }: Props) {
       setLoaded(false);
       return;
     }
-    console.log(`视频的url::::::::${describe(url)}`);
+    log.info(`视频的url::::::::${describe(url)}`);
     setLoaded(false);
     setError(false);
     const next = createVideoPlayer(sourceOf(url, type));

@@ -1,6 +1,6 @@
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/components/useLatest';
 import {
   AXIS_SLOP,
   type DragAreaProps,

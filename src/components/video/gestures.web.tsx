@@ -1,7 +1,7 @@
 import { cloneElement, useEffect, useMemo, useRef } from 'react';
 import { PanResponder, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/components/useLatest';
 import {
   AXIS_SLOP,
   DOUBLE_TAP_MS,

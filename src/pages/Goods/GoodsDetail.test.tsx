@@ -5,13 +5,11 @@ import { ok, page } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
 import type { Spec } from '../../../fake-server/state';
 import { dataOf, post } from '../../../fake-server/testClient';
-import { Global } from '../../common/Global';
-import { GoodsInfo } from '../../model/GoodsInfo';
-import type { ShoppingCart } from '../../model/ShoppingCart';
+import { Global } from '@/common/Global';
+import { GoodsInfo } from '@/model/GoodsInfo';
 import {
   formOf,
   openPage,
-  openShell,
   recordingPage,
   requestPaths,
   requestsTo,
@@ -23,8 +21,8 @@ import {
   tap,
   withRoutes,
   withSampleServer,
-} from '../../testing';
-import { isJsonMap, Real } from '../../utils/json';
+} from '@/testing';
+import { isJsonMap } from '@/utils/json';
 
 const INFO = '/app/query/goods/info';
 const PICTURE = '/app/query/goods/picture';
@@ -222,21 +220,17 @@ test('buying at once opens the order confirmation with the one line the sheet bu
   await tap(screen.getByLabelText('增加'));
   await tap(screen.getByText('确定'));
   expect(stackNames().at(-1)).toBe('/submitOrderDefault');
-  const [lines] = order.opened as ShoppingCart[][];
-  expect(lines.map((line) => line.toJson())).toEqual([
-    {
-      id: 0,
-      brandId: '1',
-      userId: 123,
-      goodsId: '1',
-      specId: '1',
-      quantity: 2,
-      addToCartPrice: new Real(9.9),
-      isSelect: '1',
-      goodsName: '禾岚蛋白面（经典装）',
-      specInfo: 'A,red',
-      specPicture: `${server().url}/app-assets/spec/1.svg`,
-    },
+  expect(order.opened).toEqual([
+    [
+      {
+        specId: '1',
+        quantity: 2,
+        goodsName: '禾岚蛋白面（经典装）',
+        specInfo: 'A,red',
+        specPicture: `${server().url}/app-assets/spec/1.svg`,
+        addToCartPrice: 9.9,
+      },
+    ],
   ]);
   // The line is the phone's own: nothing went to the cart.
   expect(requestsTo(server(), UPDATE)).toHaveLength(0);
@@ -274,7 +268,7 @@ test('adding to the cart: one request however often 确定 is tapped, a toast, t
 });
 
 test('客服 replaces the whole stack with the tab shell on its customer-service tab', async () => {
-  await openShell(server(), '2');
+  await signIn(server(), { shell: true, tab: '2' });
   await tap(screen.getByText('禾岚蛋白面（经典装）'));
   expect(stackNames()).toEqual(['/home', '/goodsDetail']);
   await tap(screen.getByRole('button', { name: '客服' }));

@@ -1,35 +1,35 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors, css, Global, Palette } from '../../common';
-import { AppText } from '../../components/AppText';
-import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
-import { CountBadge } from '../../components/CountBadge';
-import { useMounted } from '../../components/useMounted';
-import { useScreenData } from '../../components/useScreenData';
-import { HiCache } from '../../db/HiCache';
-import type { GoodsInfo } from '../../model/GoodsInfo';
-import type { GoodsSpec } from '../../model/GoodsSpec';
-import type { GoodsPicture } from '../../model/replies';
-import { reportError } from '../../platform/crashReport';
-import { showModal } from '../../routes/showModal';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { useStore } from '../../store/stores';
-import { replyData } from '../../utils/replyData';
-import { getStatusBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { GoodsDetailBanner } from '../../widgets/GoodsDetail/GoodsDetailBanner';
-import { GoodsDetailDescWidget } from '../../widgets/GoodsDetail/GoodsDetailDesc';
-import { GoodsDetailNameWidget } from '../../widgets/GoodsDetail/GoodsDetailName';
+import { Api } from '@/api/Api';
+import { Colors, css, Global, Palette } from '@/common';
+import { AppText } from '@/components/AppText';
+import { BottomBar, bottomBarSpace } from '@/components/BottomBar';
+import { CountBadge } from '@/components/CountBadge';
+import { useMounted } from '@/components/useMounted';
+import { useScreenData } from '@/components/useScreenData';
+import { HiCache } from '@/db/HiCache';
+import type { GoodsInfo } from '@/model/GoodsInfo';
+import type { GoodsSpec } from '@/model/GoodsSpec';
+import type { GoodsPicture } from '@/model/replies';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { showModal } from '@/routes/showModal';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { replyData } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { useStore } from '@/store/stores';
+import { getStatusBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
+import { GoodsDetailBanner } from '@/widgets/GoodsDetail/GoodsDetailBanner';
+import { GoodsDetailDescWidget } from '@/widgets/GoodsDetail/GoodsDetailDesc';
+import { GoodsDetailNameWidget } from '@/widgets/GoodsDetail/GoodsDetailName';
 import {
   detailPictureKey,
   GoodsDetailPictureWidget,
   renderDetailPicture,
-} from '../../widgets/GoodsDetail/GoodsDetailPicture';
-import { GoodsSpecSheet, type SheetMode } from '../../widgets/GoodsDetail/GoodsSpecSheet';
-import { tidySpec } from '../../widgets/GoodsDetail/specTree';
+} from '@/widgets/GoodsDetail/GoodsDetailPicture';
+import { GoodsSpecSheet, type SheetMode } from '@/widgets/GoodsDetail/GoodsSpecSheet';
+import { tidySpec } from '@/widgets/GoodsDetail/specTree';
 
 const BAR_HEIGHT = 102;
 /** Screens of detail pictures kept drawn around the visible one: each is a full-width picture to load. */

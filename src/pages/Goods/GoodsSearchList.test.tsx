@@ -10,7 +10,7 @@ import {
   untilRequests,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const SEARCH = '/app/query/goods/info/by/searchtext';
 /** The 25 goods of the vegetable category all match its name. */

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { usePagedList } from '../../components/usePagedList';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { GoodsGrid } from '../../widgets/Mall/GoodsGrid';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { usePagedList } from '@/components/usePagedList';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { GoodsGrid } from '@/widgets/Mall/GoodsGrid';
 
 /** The goods that match one search text, two to a row, page by page. */
 export function GoodsSearchListPage() {

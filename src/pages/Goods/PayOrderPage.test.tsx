@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../fake-server/envelope';
-import { HiCache } from '../../db/HiCache';
-import { cartLines } from '../../testing/orders';
+import { HiCache } from '@/db/HiCache';
 import {
+  cartLines,
   closePage,
   formOf,
   openPage,
@@ -14,7 +14,7 @@ import {
   tap,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const PAY = '/app/goods/order/pay';
 
@@ -60,6 +60,23 @@ test('shows the order, its lines and total; Alipay is chosen and pays on the add
   // The web page has closed itself: the order list opens on its first tab.
   await closePage();
   expect(screen.getByText('页面 /order null')).toBeTruthy();
+});
+
+test('an order code with characters of a query reaches the payment page as it is, and pays that order', async () => {
+  const { server } = sample;
+  const order = server.state.orders.find(
+    (o) => o.status === 0 && o.userId === server.state.accounts[0].userId,
+  )!;
+  order.orderCode = 'HL 1&payType=6#x';
+  await openPayPage();
+  await tap(screen.getByText('立即支付'));
+  const shown = screen.getByText(/^页面 \/link /).props.children as string;
+  const url = /url: (.*), isClose: true\}$/.exec(shown)![1];
+
+  const page = await (await fetch(url)).text();
+  expect(page).toContain('支付成功');
+  expect(page).toContain('订单号：HL 1&amp;payType=6#x');
+  expect(order).toMatchObject({ status: 1, paymentMethod: '支付宝支付' });
 });
 
 test('Sandpay: one pay request with pay type 6 opens the address it answers; a failure stays on the page', async () => {

@@ -1,31 +1,22 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { RadioMark } from '../../components/PayChannel';
-import { RefreshPage } from '../../components/RefreshPage';
-import { StadiumButton } from '../../components/StadiumButton';
-import { PULL_DELAY_MS } from '../../components/usePagedList';
-import { useMounted } from '../../components/useMounted';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { ShoppingCart } from '../../model/ShoppingCart';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { realText, toNumber } from '../../utils/json';
-import {
-  ORDER_PAY_CHANNELS,
-  openPaymentPage,
-  orderPayAddress,
-  PAY_TYPE_ALIPAY,
-  PAY_TYPE_SAND_ALIPAY,
-} from '../../utils/orderPay';
-import { replyData } from '../../utils/replyData';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { GoodsPayItemWidget } from '../../widgets/PayOrder/GoodsPayItemWidget';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { RadioMark } from '@/components/PayChannel';
+import { RefreshPage } from '@/components/RefreshPage';
+import { StadiumButton } from '@/components/StadiumButton';
+import { useMounted } from '@/components/useMounted';
+import { PULL_DELAY_MS } from '@/components/usePagedList';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { ORDER_PAY_CHANNELS, PAY_TYPE_ALIPAY, payGoodsOrder } from '@/services/orderPay';
+import { realText, toNumber } from '@/utils/json';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
+import { GoodsPayItemWidget } from '@/widgets/PayOrder/GoodsPayItemWidget';
 
 const zfbIcon = require('../../../assets/pay/zfbIcon.png') as number;
 
@@ -36,7 +27,7 @@ export function PayOrderPage() {
   const args = useRouteArgs<'/payOrder'>();
   const [order] = useState(() => ({
     orderCode: args.orderCode,
-    goods: args.goods as readonly ShoppingCart[],
+    goods: args.goods,
     totalPrice: toNumber(args.totalPrice),
     goodsSum: args.goodsSum,
   }));
@@ -45,15 +36,7 @@ export function PayOrderPage() {
 
   // Held until the payment page has closed itself; the order list then tells whether the order was paid.
   const pay = useSubmitGuard(async () => {
-    let url: string;
-    if (payType === PAY_TYPE_ALIPAY) {
-      url = orderPayAddress(order.orderCode, payType);
-    } else {
-      const reply = await replyData(new Api().orderApi.goodsOrderPay(order.orderCode, payType), mounted);
-      if (reply === null || payType !== PAY_TYPE_SAND_ALIPAY) return;
-      url = reply.data;
-    }
-    await openPaymentPage(url);
+    if (!(await payGoodsOrder(order.orderCode, payType, mounted))) return;
     if (mounted.current) NavigatorUtils.open('/order').catch(reportError);
   });
 

@@ -1,15 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  formOf,
-  openPage,
-  requestsTo,
-  settle,
-  signIn,
-  tap,
-  withSampleServer,
-  withStandIns,
-} from '../../testing';
+import { formOf, openPage, requestsTo, settle, signIn, tap, withSampleServer, withStandIns } from '@/testing';
 
 const SUGGEST = '/app/query/goodsname/by/inputtext';
 const HISTORY = '/app/query/goods/search/history';

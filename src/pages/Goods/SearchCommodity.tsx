@@ -1,23 +1,23 @@
 import { memo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Api } from '../../api/Api';
-import type { FormValue } from '../../api/endpoint';
-import { Colors } from '../../common/Color';
-import { AppText, AppTextInput } from '../../components/AppText';
-import { BackIcon, CloseIcon, SearchIcon, TrashIcon } from '../../components/icons';
-import { noFocusRing } from '../../components/noFocusRing';
-import { useMounted } from '../../components/useMounted';
-import { useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { SearchHistory } from '../../model/replies';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { numText } from '../../utils/json';
-import { replyData, succeeded } from '../../utils/replyData';
-import { getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { Api } from '@/api/Api';
+import type { FormValue } from '@/api/endpoint';
+import { Colors } from '@/common/Color';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { BackIcon, CloseIcon, SearchIcon, TrashIcon } from '@/components/icons';
+import { noFocusRing } from '@/components/noFocusRing';
+import { useMounted } from '@/components/useMounted';
+import { useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { SearchHistory } from '@/model/replies';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { DialogUtil } from '@/services/DialogUtil';
+import { replyData, succeeded } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { numText } from '@/utils/json';
+import { getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 const openResults = (text: string) => NavigatorUtils.open('/goodsSearchList', text).catch(reportError);
 

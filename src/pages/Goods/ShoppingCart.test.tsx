@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../fake-server/envelope';
 import type { CartLine } from '../../../fake-server/state';
-import { Global } from '../../common/Global';
-import type { ShoppingCart } from '../../model/ShoppingCart';
+import { Global } from '@/common/Global';
+import type { ShoppingCart } from '@/model/ShoppingCart';
 import {
   formOf,
   openPage,
@@ -15,7 +15,7 @@ import {
   tap,
   withRoutes,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 const CART = '/app/query/goods/shopping/cart';
 const UPDATE = '/app/update/goods/shopping/cart';

@@ -1,31 +1,31 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { useMounted } from '../../components/useMounted';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { ShoppingCart } from '../../model/ShoppingCart';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useStore } from '../../store/stores';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { realText } from '../../utils/json';
-import { succeeded } from '../../utils/replyData';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { BottomBar, bottomBarSpace } from '@/components/BottomBar';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { Pulltorefresh } from '@/components/Pulltorefresh';
+import { useMounted } from '@/components/useMounted';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { ShoppingCart } from '@/model/ShoppingCart';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { DialogUtil } from '@/services/DialogUtil';
+import { succeeded } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { useStore } from '@/store/stores';
+import { realText } from '@/utils/json';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 import {
   CartLineActionsProvider,
   CartLineWidget,
   RoundCheckBox,
   type CartLineActions,
-} from '../../widgets/ShoppingCart/CartLineWidget';
+} from '@/widgets/ShoppingCart/CartLineWidget';
 
 const BAR_HEIGHT = 110;
 const NO_LINES: readonly ShoppingCart[] = [];

@@ -1,7 +1,7 @@
 // "去结算" tapped twice in quick succession, on the cart and the order confirmation as they are.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { closePage, openPage, requestsTo, settle, signIn, stackNames, withSampleServer } from '../../testing';
+import { closePage, openPage, requestsTo, settle, signIn, stackNames, withSampleServer } from '@/testing';
 
 const CART = '/app/query/goods/shopping/cart';
 const PRICE = '/app/calculate/goods/order/price';

@@ -2,20 +2,21 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import type { FakeRequest } from '../../../fake-server/server';
-import { Real } from '../../utils/json';
-import { cartLines, sampleAddresses } from '../../testing/orders';
 import {
   back,
+  cartLines,
   formOf,
   openPage,
   requestPaths,
   requestsTo,
+  sampleAddresses,
   settle,
   signIn,
   tap,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
+import { Real } from '@/utils/json';
 
 const ADDRESS = '/app/query/user/receive/address';
 const PRICE = '/app/calculate/goods/order/price';
@@ -127,6 +128,32 @@ test('a double tap on "提交订单" submits once and opens the pay page with th
   expect(
     screen.getByText(
       `页面 /payOrder {orderCode: ${code}, goods: [Instance of 'ShoppingCart', Instance of 'ShoppingCart'], totalPrice: 19.8, goodsSum: 5}`,
+    ),
+  ).toBeTruthy();
+});
+
+test('the one line of buying at once is priced and submitted as cart lines are, and goes on to the pay page', async () => {
+  const { server } = sample;
+  await signIn(server);
+  const [cart] = cartLines(server, [['白萝卜', 2, 3.9]]);
+  const { specId, goodsName, specInfo, specPicture } = cart;
+  await openPage('/submitOrderDefault', [
+    { specId, quantity: 2, goodsName, specInfo, specPicture, addToCartPrice: 3.9 },
+  ]);
+  const sent = `[{"specId":"${specId}","quantity":2}]`;
+  expect(formOf(requestsTo(server, PRICE)[0]).specInfo).toBe(sent);
+  expect(screen.getByText('白萝卜')).toBeTruthy();
+  expect(screen.getByText('x2')).toBeTruthy();
+  expect(screen.getByText('￥3.9')).toBeTruthy();
+  expect(screen.getByText('共2件，合计')).toBeTruthy();
+
+  await tap(screen.getByText('提交订单'));
+  expect(formOf(requestsTo(server, SUBMIT)[0]).specInfo).toBe(sent);
+  const code = server.state.orders.at(-1)!.orderCode;
+  expect(
+    screen.getByText(
+      `页面 /payOrder {orderCode: ${code}, goods: [{specId: ${specId}, quantity: 2, goodsName: 白萝卜, ` +
+        `specInfo: ${specInfo}, specPicture: ${specPicture}, addToCartPrice: 3.9}], totalPrice: 7.8, goodsSum: 2}`,
     ),
   ).toBeTruthy();
 });

@@ -1,36 +1,34 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import type { FormValue } from '../../api/endpoint';
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
-import { StadiumButton } from '../../components/StadiumButton';
-import { useMounted } from '../../components/useMounted';
-import { useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { ShoppingCart } from '../../model/ShoppingCart';
-import { UserAddress } from '../../model/UserAddress';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { realText } from '../../utils/json';
-import { specInfoText } from '../../utils/orderPay';
-import { replyData } from '../../utils/replyData';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { SubmitOrderAddress } from '../../widgets/SubmitOrder/SubmitOrderAddress';
-import { SubmitOrderGoodDetailWidget } from '../../widgets/SubmitOrder/SubmitOrderGoodDetailWidget';
+import { Api } from '@/api/Api';
+import type { FormValue } from '@/api/endpoint';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { BottomBar, bottomBarSpace } from '@/components/BottomBar';
+import { StadiumButton } from '@/components/StadiumButton';
+import { useMounted } from '@/components/useMounted';
+import { useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { OrderLine } from '@/model/OrderLine';
+import { defaultAddress, UserAddress } from '@/model/UserAddress';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { DialogUtil } from '@/services/DialogUtil';
+import { specInfoText } from '@/services/orderPay';
+import { replyData } from '@/services/replyData';
+import { realText } from '@/utils/json';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
+import { SubmitOrderAddress } from '@/widgets/SubmitOrder/SubmitOrderAddress';
+import { SubmitOrderGoodDetailWidget } from '@/widgets/SubmitOrder/SubmitOrderGoodDetailWidget';
 
 const BAR_HEIGHT = 110;
 
-/** With the empty id the default address is shown (the first when none is marked); otherwise the first. */
-function pickAddress(rows: readonly UserAddress[], id: FormValue): UserAddress | undefined {
-  if (id === '') return rows.find((a) => a.isDefault === '1') ?? rows[0];
-  return rows[0];
-}
+/** With the empty id the default address is shown; otherwise the first. */
+const pickAddress = (rows: readonly UserAddress[], id: FormValue): UserAddress | undefined =>
+  id === '' ? defaultAddress(rows) : rows[0];
 
 /** The addresses asked for: the empty id at the start, then what the address list closed with; `n` counts the asks. */
 type AddressAsk = { id: FormValue; n: number };
@@ -44,7 +42,7 @@ type Delivery = { address: UserAddress; priceFor: FormValue; n: number };
  */
 export function SubmitOrderDefaultPage() {
   const args = useRouteArgs<'/submitOrderDefault'>();
-  const [goods] = useState<readonly ShoppingCart[]>(() => (Array.isArray(args) ? args : []));
+  const [goods] = useState<readonly OrderLine[]>(() => (Array.isArray(args) ? args : []));
   const [ask, setAsk] = useState<AddressAsk>({ id: '', n: 0 });
   const [delivery, setDelivery] = useState<Delivery>(() => ({
     address: new UserAddress(),

@@ -4,19 +4,19 @@ import { ok } from '../../../fake-server/envelope';
 import { money, SAMPLE_PHONE } from '../../../fake-server/state';
 import {
   formOf,
-  signInSampleUser,
-  textsIn,
   openPage,
   pagesAsked,
   pullDown,
   pullUp,
   requestsTo,
   settle,
+  signIn,
   tap,
+  textsIn,
   until,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 const BILL = '/app/query/farmer/manure';
 const REAP = '/app/query/farmer/reap/sum';
@@ -25,7 +25,7 @@ const FARMER = '/app/query/farmer/user';
 const SOURCES = '/app/query/farmer/award/receive/record';
 
 const sample = withSampleServer();
-beforeEach(() => signInSampleUser(sample.server));
+beforeEach(() => signIn(sample.server, { user: true }));
 
 async function openRack() {
   await openPage('/goodsRack');

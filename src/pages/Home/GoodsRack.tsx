@@ -1,24 +1,24 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { usePagedList } from '../../components/usePagedList';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import type { ManureBill, ReapSum } from '../../model/farmReplies';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { shownText } from '../../utils/json';
-import { entryKey } from '../../utils/messageText';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { GoodsRackHeadWidget } from '../../widgets/GoodsRack/GoodsRackHeadWidget';
-import { GoodsRackManureSumWidget } from '../../widgets/GoodsRack/GoodsRackManureSumWidget';
-import { FarmerHead, HeadBgPage } from '../../widgets/LandOrSeed/HeadBgPage';
-import { useFarmer } from '../../widgets/LandOrSeed/useFarmer';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { Pulltorefresh } from '@/components/Pulltorefresh';
+import { usePagedList } from '@/components/usePagedList';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import type { ManureBill, ReapSum } from '@/model/farmReplies';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { shownText } from '@/utils/json';
+import { entryKey } from '@/utils/messageText';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
+import { GoodsRackHeadWidget } from '@/widgets/GoodsRack/GoodsRackHeadWidget';
+import { GoodsRackManureSumWidget } from '@/widgets/GoodsRack/GoodsRackManureSumWidget';
+import { FarmerHead, HeadBgPage } from '@/widgets/LandOrSeed/HeadBgPage';
+import { useFarmer } from '@/widgets/LandOrSeed/useFarmer';
 
 const notEmpty = (list: ReapSum[]) => list.length > 0;
 

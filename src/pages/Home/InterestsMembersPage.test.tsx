@@ -2,21 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { money } from '../../../fake-server/state';
 import { ok, page } from '../../../fake-server/envelope';
-import { HiCache } from '../../db/HiCache';
-import { User } from '../../model/User';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import type { RouteParams } from '../../routes/routeTypes';
-import { stores } from '../../store/stores';
-import {
-  advance,
-  openPage,
-  requestsTo,
-  settle,
-  signIn,
-  stackNames,
-  tap,
-  withSampleServer,
-} from '../../testing';
+import { HiCache } from '@/db/HiCache';
+import { User } from '@/model/User';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import type { RouteParams } from '@/routes/routeTypes';
+import { stores } from '@/store/stores';
+import { advance, openPage, requestsTo, settle, signIn, stackNames, tap, withSampleServer } from '@/testing';
 
 const PRODUCTS = '/app/query/vip/product';
 const VIP_USER = '/app/query/vip/user';

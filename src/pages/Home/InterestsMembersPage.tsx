@@ -1,25 +1,27 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { PayChannel } from '../../components/PayChannel';
-import { RefreshPage } from '../../components/RefreshPage';
-import { StadiumButton } from '../../components/StadiumButton';
-import { useMounted } from '../../components/useMounted';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { VipProduct } from '../../model/replies';
-import { VipUser } from '../../model/VipUser';
-import { useStore } from '../../store/stores';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { replyData } from '../../utils/replyData';
-import { getScreenWidth, setHeight, setSp, setWidth } from '../../utils/screen';
-import { openVipPayment, VIP_PAY_TYPE, vipOrderPayAddress, vipPurchaseAddress } from '../../utils/vipPay';
-import { VipHeaderWidget } from '../../widgets/InterestsMembers/VipHeaderWidget';
-import { VipProductCard } from '../../widgets/InterestsMembers/VipProductCard';
+import { Api } from '@/api/Api';
+import { Colors, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { PayChannel } from '@/components/PayChannel';
+import { RefreshPage } from '@/components/RefreshPage';
+import { StadiumButton } from '@/components/StadiumButton';
+import { useMounted } from '@/components/useMounted';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { VipProduct } from '@/model/replies';
+import { VipOrderStatus } from '@/model/VipOrder';
+import { VipUser } from '@/model/VipUser';
+import { DialogUtil } from '@/services/DialogUtil';
+import { openPaymentPage, type PaymentPage } from '@/services/paymentPage';
+import { replyData } from '@/services/replyData';
+import { useStore } from '@/store/stores';
+import { getScreenWidth, setHeight, setSp, setWidth } from '@/utils/screen';
+import { VipHeaderWidget } from '@/widgets/InterestsMembers/VipHeaderWidget';
+import { VIP_PAY_TYPE, vipOrderPayPage, vipPurchasePage } from '@/widgets/InterestsMembers/vipPay';
+import { VipProductCard } from '@/widgets/InterestsMembers/VipProductCard';
 
 // Until the server's record arrives the user shows as no member.
 const NO_MEMBERSHIP = VipUser.fromJson({
@@ -48,8 +50,8 @@ export function InterestsMembersPage() {
   const selected = Math.min(picked, products.length - 1);
 
   // The payment page closes itself; the record then shows what the payment changed (the new end date).
-  const pay = async (url: string) => {
-    await openVipPayment(url);
+  const pay = async (page: PaymentPage) => {
+    await openPaymentPage(page);
     if (mounted.current) await vipLoad.reload();
   };
 
@@ -58,17 +60,17 @@ export function InterestsMembersPage() {
     const reply = await replyData(new Api().orderApi.getUserVipOrder(), mounted);
     if (reply === null) return;
     const order = reply.data;
-    if (order !== null && order.orderStatus === 0) {
+    if (order !== null && order.orderStatus === VipOrderStatus.unpaid) {
       if (!(await DialogUtil.show('当前已存在待支付订单，是否继续支付？'))) return;
       await PayChannel.showPayChannel((payType) =>
-        payType === VIP_PAY_TYPE ? pay(vipOrderPayAddress(order.orderCode ?? '')) : undefined,
+        payType === VIP_PAY_TYPE ? pay(vipOrderPayPage(order.orderCode ?? '')) : undefined,
       );
       return;
     }
     const product = products[selected];
     if (!product) return;
     // The sheet stays under the web page, which closes itself and leaves the sheet showing again.
-    await PayChannel.showPayChannel(() => pay(vipPurchaseAddress(product.id)));
+    await PayChannel.showPayChannel(() => pay(vipPurchasePage(product.id)));
   });
 
   const content =

@@ -12,7 +12,7 @@ import {
   tap,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 const INFO = '/app/query/app/info';
 

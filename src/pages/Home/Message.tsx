@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { DateLine } from '../../components/DateLine';
-import { PAGE_SIZE } from '../../components/usePagedList';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import type { Information } from '../../model/Information';
-import { setRadius, setSp, setWidth } from '../../utils/screen';
-import { PagedListPage } from './PagedListPage';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { DateLine } from '@/components/DateLine';
+import { PagedListPage } from '@/components/PagedListPage';
+import { PAGE_SIZE } from '@/components/usePagedList';
+import type { Information } from '@/model/Information';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The brand's notices are app information of this type. */
 const NOTICE_INFO_TYPE = 5;

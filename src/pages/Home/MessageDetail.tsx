@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { DateLine } from '../../components/DateLine';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { contentParagraphs, textOf } from '../../utils/messageText';
-import { setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { DateLine } from '@/components/DateLine';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { contentParagraphs, textOf } from '@/utils/messageText';
+import { setSp, setWidth } from '@/utils/screen';
 
 /** One notice or push message in full: its title, its body by paragraphs and its date. */
 export function MessageDatilPage() {

@@ -2,18 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import type { RouteParams } from '../../routes/routeTypes';
-import { webViews } from '../../testing/fakes/webView';
-import {
-  openPage,
-  pagesAsked,
-  pullUp,
-  requestsTo,
-  tap,
-  untilRequests,
-  withSampleServer,
-} from '../../testing';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import type { RouteParams } from '@/routes/routeTypes';
+import { openPage, pagesAsked, pullUp, requestsTo, tap, untilRequests, withSampleServer } from '@/testing';
+import { webViews } from '@/testing/fakes/webView';
 
 const INFO = '/app/query/app/info';
 

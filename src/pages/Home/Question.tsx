@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { ChevronRightIcon } from '../../components/icons';
-import { PAGE_SIZE } from '../../components/usePagedList';
-import type { Information } from '../../model/Information';
-import { goLink } from '../../utils/api';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { PagedListPage } from './PagedListPage';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { ChevronRightIcon } from '@/components/icons';
+import { PagedListPage } from '@/components/PagedListPage';
+import { PAGE_SIZE } from '@/components/usePagedList';
+import type { Information } from '@/model/Information';
+import { goLink } from '@/services/api';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** The common questions are app information of this type, each a link. */
 const QUESTION_INFO_TYPE = 12;

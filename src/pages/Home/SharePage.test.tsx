@@ -3,31 +3,23 @@ import { View } from 'react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
-import { SwiperUtils } from '../../components/Swiper';
-import { setWxBinding, type WxShareImageRequest } from '../../platform/WxSdk';
-import { mediaLibrary } from '../../testing/fakes/mediaLibrary';
-import { readCapture, type Drawn } from '../../testing/fakes/viewShot';
-import {
-  advance,
-  openPage,
-  requestsTo,
-  settle,
-  signIn,
-  tap,
-  turn,
-  until,
-  withSampleServer,
-} from '../../testing';
-import { PosterSheet } from '../../utils/poster/PosterSheet';
-import { qrRects } from '../../utils/poster/plan';
-import { qrModules } from '../../utils/poster/qr';
+import { SwiperUtils } from '@/components/Swiper';
+import { setWxBinding, type WxShareImageRequest } from '@/platform/WxSdk';
+import { advance, openPage, requestsTo, settle, signIn, tap, turn, until, withSampleServer } from '@/testing';
+import { withTemporaryCache } from '@/testing/fakes/expoFileSystem';
+import { mediaLibrary } from '@/testing/fakes/mediaLibrary';
+import { readCapture, type Drawn } from '@/testing/fakes/viewShot';
+import { qrRects } from '@/widgets/Share/poster/plan';
+import { PosterSheet } from '@/widgets/Share/poster/PosterSheet';
+import { qrModules } from '@/widgets/Share/poster/qr';
 
-jest.mock('expo-file-system', () => jest.requireActual('../../testing/fakes/fileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakes/expoFileSystem'));
 
 const INFO = '/app/query/app/info';
 const USER = '/app/query/user/info';
 
 const sample = withSampleServer();
+withTemporaryCache();
 
 let shared: WxShareImageRequest[];
 

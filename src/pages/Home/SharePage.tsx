@@ -1,26 +1,27 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { readAs } from '../../api/endpoint';
-import { Colors, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { BottomBar, bottomBarSpace } from '../../components/BottomBar';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { RefreshPage } from '../../components/RefreshPage';
-import { SwiperUtils } from '../../components/Swiper';
-import { useMounted } from '../../components/useMounted';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import { HiCache } from '../../db/HiCache';
-import { pageOf } from '../../model/readers';
-import { readPoster, type Poster } from '../../model/replies';
-import { gallery } from '../../platform/gallery';
-import { WxSdk } from '../../platform/WxSdk';
-import { composePoster } from '../../utils/poster/compose';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { SharePosterItem } from '../../widgets/Share/SharePosterItem';
+import { Api } from '@/api/Api';
+import { readAs } from '@/api/endpoint';
+import { Colors, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { BottomBar, bottomBarSpace } from '@/components/BottomBar';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { RefreshPage } from '@/components/RefreshPage';
+import { SwiperUtils } from '@/components/Swiper';
+import { useMounted } from '@/components/useMounted';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { HiCache } from '@/db/HiCache';
+import { pageOf } from '@/model/readers';
+import { readPoster, type Poster } from '@/model/replies';
+import { gallery } from '@/platform/gallery';
+import { log } from '@/platform/log';
+import { WxSdk } from '@/platform/WxSdk';
+import { showNewToast } from '@/services/toast';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
+import { composePoster } from '@/widgets/Share/poster/compose';
+import { SharePosterItem } from '@/widgets/Share/SharePosterItem';
 
 /** Posters are app information of this type; one page holds them all. */
 const POSTER_INFO_TYPE = 4;
@@ -73,7 +74,7 @@ export function SharePage() {
       return mounted.current ? { poster, png } : null;
     } catch (error) {
       // A picture that cannot be loaded, or does not come in time, stops the poster without a message.
-      console.warn('poster not drawn', error);
+      log.warn('poster not drawn', error);
       return null;
     }
   };

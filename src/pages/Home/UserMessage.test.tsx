@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fail, ok, page } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
 import { money } from '../../../fake-server/state';
-import type { RouteArgs } from '../../routes/routeTypes';
+import type { RouteArgs } from '@/routes/routeTypes';
 import {
   advance,
   back,
@@ -17,7 +17,7 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 const LIST = '/app/query/user/push/message';
 const MARK = '/app/update/user/push/message/is/read';

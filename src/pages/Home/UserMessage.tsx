@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
-import { AppTabView } from '../../components/AppTabView';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { textForm } from '../../utils/textForm';
-import { UserMessagePageWidget } from '../../widgets/UserMessage/UserMessagePageWidget';
+import { AppBar } from '@/components/AppBar';
+import { AppTabView } from '@/components/AppTabView';
+import { log } from '@/platform/log';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { textForm } from '@/utils/textForm';
+import { UserMessagePageWidget } from '@/widgets/UserMessage/UserMessagePageWidget';
 
 /** The message types of the tabs, in their order. */
 const tabList = [
@@ -27,7 +28,7 @@ function initialTabIndex(args: unknown): number {
 export function UserMessagePage() {
   const args = useRouteArgs<'/userMessage'>();
   const [initialIndex] = useState(() => {
-    console.log(`args:::${textForm(args)}`);
+    log.info(`args:::${textForm(args)}`);
     return initialTabIndex(args);
   });
   return (
@@ -36,7 +37,7 @@ export function UserMessagePage() {
       <AppTabView
         labels={labels}
         initialIndex={initialIndex}
-        onTabPress={() => console.log('切换了tab')}
+        onTabPress={() => log.info('切换了tab')}
         renderPage={(i) => <UserMessagePageWidget type={tabList[i].id} />}
       />
     </View>

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fail, ok, page } from '../../../fake-server/envelope';
 import { money } from '../../../fake-server/state';
 import { stamp } from '../../../fake-server/time';
+import { addRoutes } from '@/routes/routes';
 import {
   closePage,
   echoPage,
@@ -17,8 +18,7 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../../testing';
-import { addRoutes } from '../../routes/routes';
+} from '@/testing';
 
 const BATCHES = '/app/query/farmer/product';
 const REAP = '/app/query/farmer/reap/sum';

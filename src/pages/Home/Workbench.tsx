@@ -1,62 +1,32 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { readAs, type FormValue } from '../../api/endpoint';
-import { Colors } from '../../common';
-import { AppText, AppTextInput } from '../../components/AppText';
-import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
-import { OverlayUtil } from '../../components/OverlayWidget';
-import { Pulltorefresh, type PulltorefreshHandle } from '../../components/Pulltorefresh';
-import { RefreshPage } from '../../components/RefreshPage';
-import { usePagedList } from '../../components/usePagedList';
-import { usePresence } from '../../components/usePresence';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import {
-  readProcessSettings,
-  type FarmerProduct,
-  type ProcessSettings,
-  type ReapSum,
-} from '../../model/farmReplies';
-import { many } from '../../model/readers';
-import type { UserAddress } from '../../model/UserAddress';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { numText, realText, toNumber } from '../../utils/json';
-import { checkProcess, portionsFrom, portionsOf } from '../../utils/processForm';
-import { sendCheckedForm, succeeded } from '../../utils/replyData';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { BatchTile } from '../../widgets/Workbench/BatchTile';
-import { ChoiceBox } from '../../widgets/Workbench/ChoiceBox';
-import { LiveLines, type ProcessRates } from '../../widgets/Workbench/LiveLines';
-
-const DEFAULT_RATES: ProcessRates = { hoursPerPortion: 0.5, feePerPortion: 1, valuePerJin: 14 };
-
-/** A setting written as a decimal text; one that is missing or does not read keeps its default. */
-function rate(value: unknown, fallback: number): number {
-  if (value === null || value === undefined) return fallback;
-  const number = Number(numText(value));
-  return numText(value).trim() !== '' && Number.isFinite(number) ? number : fallback;
-}
-
-const ratesOf = (settings: ProcessSettings[] | null): ProcessRates => {
-  const entry = settings?.[0];
-  if (!entry) return DEFAULT_RATES;
-  return {
-    hoursPerPortion: rate(entry.productProcessHour, DEFAULT_RATES.hoursPerPortion),
-    feePerPortion: rate(entry.productProcessFee, DEFAULT_RATES.feePerPortion),
-    valuePerJin: rate(entry.danBaiCaiUnit, DEFAULT_RATES.valuePerJin),
-  };
-};
-
-const freeOf = (sums: ReapSum[] | null): number => {
-  const free = toNumber(sums?.[0]?.freeCount);
-  return Number.isFinite(free) ? free : 0;
-};
-
-/** The first address marked default, else the first one. */
-const defaultAddress = (list: UserAddress[]): UserAddress => list.find((a) => a.isDefault === '1') ?? list[0];
+import { Api } from '@/api/Api';
+import { readAs, type FormValue } from '@/api/endpoint';
+import { Colors } from '@/common';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
+import { OverlayUtil } from '@/components/OverlayWidget';
+import { Pulltorefresh, type PulltorefreshHandle } from '@/components/Pulltorefresh';
+import { RefreshPage } from '@/components/RefreshPage';
+import { usePagedList } from '@/components/usePagedList';
+import { usePresence } from '@/components/usePresence';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { readProcessSettings, type FarmerProduct } from '@/model/farmReplies';
+import { ProductAction, ProductStatus } from '@/model/farmStatus';
+import { many } from '@/model/readers';
+import { defaultAddress } from '@/model/UserAddress';
+import { DialogUtil } from '@/services/DialogUtil';
+import { sendCheckedForm, succeeded } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { numText, realText } from '@/utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { BatchTile } from '@/widgets/Workbench/BatchTile';
+import { ChoiceBox } from '@/widgets/Workbench/ChoiceBox';
+import { LiveLines } from '@/widgets/Workbench/LiveLines';
+import { freeOf, ratesOf } from '@/widgets/Workbench/processFigures';
+import { checkProcess, portionsFrom, portionsOf } from '@/widgets/Workbench/processForm';
 
 const notEmpty = (list: unknown[]) => list.length > 0;
 
@@ -85,7 +55,7 @@ export function WorkbenchPage() {
 
   const free = freeOf(reap.data);
   const rates = ratesOf(settings.data);
-  const addressId = address.data ? defaultAddress(address.data).id : null;
+  const addressId = defaultAddress(address.data ?? [])?.id ?? null;
 
   const process = useSubmitGuard(async () => {
     const reply = await sendCheckedForm(
@@ -107,12 +77,14 @@ export function WorkbenchPage() {
     batches.reload();
   });
 
-  const update = useSubmitGuard(async (action: 1 | 2, batch: FarmerProduct, receiveAddressId: FormValue) => {
-    const request = new Api().farmApi.updateFarmerProduct(action, numText(batch.id), receiveAddressId);
-    if (!(await succeeded(request, mounted))) return;
-    showNewToast('操作成功');
-    batches.reload();
-  });
+  const update = useSubmitGuard(
+    async (action: ProductAction, batch: FarmerProduct, receiveAddressId: FormValue) => {
+      const request = new Api().farmApi.updateFarmerProduct(action, numText(batch.id), receiveAddressId);
+      if (!(await succeeded(request, mounted))) return;
+      showNewToast('操作成功');
+      batches.reload();
+    },
+  );
 
   const deliverHome = (batch: FarmerProduct) => {
     OverlayUtil.close();
@@ -120,21 +92,21 @@ export function WorkbenchPage() {
       DialogUtil.show('是否前往添加收货地址？', { okRouteUri: '/myAddress' });
       return;
     }
-    update.run(1, batch, addressId);
+    update.run(ProductAction.deliverHome, batch, addressId);
   };
 
   const onBatch = (batch: FarmerProduct) => {
-    if (batch.productStatus === 3) {
+    if (batch.productStatus === ProductStatus.finished) {
       OverlayUtil.show(
         <ChoiceBox
           onHome={() => deliverHome(batch)}
           onConsign={() => {
             OverlayUtil.close();
-            update.run(2, batch, null);
+            update.run(ProductAction.consign, batch, null);
           }}
         />,
       );
-    } else if (batch.productStatus === 2) {
+    } else if (batch.productStatus === ProductStatus.toCollect) {
       collect.run(batch);
     }
   };

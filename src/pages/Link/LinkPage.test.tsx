@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { MyApp } from '../../main/MyApp';
-import { navigate, renderApp, stackNames, StartStandIn, startFakeClock } from '../../testing';
-import { addRoutes } from '../../routes/routes';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import type { RouteArgs } from '../../routes/routeTypes';
-import { fakeTitles, webViews, type FakeWebView } from '../../testing/fakes/webView';
+import { MyApp } from '@/main/MyApp';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { addRoutes } from '@/routes/routes';
+import type { RouteArgs } from '@/routes/routeTypes';
+import { navigate, renderApp, stackNames, StartStandIn, startFakeClock } from '@/testing';
+import { fakeTitles, webViews, type FakeWebView } from '@/testing/fakes/webView';
 
 const FIRST = 'https://h5.example.com/notice?id=1';
 

@@ -4,18 +4,19 @@ import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { Config } from '../../common/Config';
-import { base64Utf8 } from '../../utils/base64';
-import { LaunchUtil } from '../../utils/LaunchUtil';
+import { Config } from '@/common/Config';
+import { log } from '@/platform/log';
+import { base64Utf8 } from '@/utils/base64';
+import { LaunchUtil } from '@/utils/LaunchUtil';
 import {
   carriesToken,
   decideNavigation,
   hostOf,
   refererFor,
   type LinkOs,
-} from '../../widgets/Link/linkNavigation';
-import { LinkPageFrame, useLinkRoute } from '../../widgets/Link/LinkPageFrame';
-import type { LinkController } from '../../widgets/Link/SampleMenu';
+} from '@/widgets/Link/linkNavigation';
+import { LinkPageFrame, useLinkRoute } from '@/widgets/Link/LinkPageFrame';
+import type { LinkController } from '@/widgets/Link/SampleMenu';
 
 // Sent back by every finished page, so the title bar follows the page's own title.
 const TITLE_SCRIPT = `(function () {
@@ -110,7 +111,7 @@ export function LinkPage() {
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onNavigationStateChange={onNavigationStateChange}
         onLoadProgress={({ nativeEvent }) =>
-          console.log(`WebView is loading (progress : ${Math.round(nativeEvent.progress * 100)}%)`)
+          log.info(`WebView is loading (progress : ${Math.round(nativeEvent.progress * 100)}%)`)
         }
         injectedJavaScript={TITLE_SCRIPT}
         onMessage={onMessage}

@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 
-import { LinkPageFrame, useLinkRoute } from '../../widgets/Link/LinkPageFrame';
-import { carriesToken } from '../../widgets/Link/linkNavigation';
-import type { LinkController } from '../../widgets/Link/SampleMenu';
+import { carriesToken } from '@/widgets/Link/linkNavigation';
+import { LinkPageFrame, useLinkRoute } from '@/widgets/Link/LinkPageFrame';
+import type { LinkController } from '@/widgets/Link/SampleMenu';
 
 /**
  * The in-app web page in a browser: an iframe. A browser does not let the app decide the frame's

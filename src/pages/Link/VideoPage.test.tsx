@@ -4,9 +4,9 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { players } from '../../testing/fakes/expoVideo';
-import { navigate, renderApp, stackNames } from '../../testing';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { navigate, renderApp, stackNames } from '@/testing';
+import { players } from '@/testing/fakes/expoVideo';
 
 beforeEach(() => {
   players.length = 0;

@@ -1,5 +1,5 @@
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { VideoPlayerUI, type VideoFile, type VideoUrl } from '../../components/video/VideoPlayerUI';
+import { VideoPlayerUI, type VideoFile, type VideoUrl } from '@/components/video/VideoPlayerUI';
+import { useRouteArgs } from '@/routes/useRouteArgs';
 
 function isVideoFile(value: unknown): value is VideoFile {
   return typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string';

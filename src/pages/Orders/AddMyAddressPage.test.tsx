@@ -2,8 +2,17 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE } from '../../../fake-server';
 import { fail } from '../../../fake-server/envelope';
-import { sampleAddresses } from '../../testing/orders';
-import { back, formOf, openPage, requestsTo, settle, signIn, tap, withSampleServer } from '../../testing';
+import {
+  back,
+  formOf,
+  openPage,
+  requestsTo,
+  sampleAddresses,
+  settle,
+  signIn,
+  tap,
+  withSampleServer,
+} from '@/testing';
 
 // A small region table: the second province's second city has no counties.
 jest.mock('../../../public/assets/area.json', () => ({

@@ -1,32 +1,32 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppText, AppTextInput } from '../../components/AppText';
-import { ClearButton } from '../../components/ClearButton';
-import { FormPage } from '../../components/FormPage';
-import { ChevronRightIcon } from '../../components/icons';
-import { StadiumButton } from '../../components/StadiumButton';
-import { useMounted } from '../../components/useMounted';
-import { useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import { HiCache } from '../../db/HiCache';
-import { reportError } from '../../platform/crashReport';
-import { showModal } from '../../routes/showModal';
-import { useCloseSelf } from '../../routes/useCloseSelf';
-import { useRouteArgs } from '../../routes/useRouteArgs';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { ClearButton } from '@/components/ClearButton';
+import { FormPage } from '@/components/FormPage';
+import { ChevronRightIcon } from '@/components/icons';
+import { StadiumButton } from '@/components/StadiumButton';
+import { useMounted } from '@/components/useMounted';
+import { useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { HiCache } from '@/db/HiCache';
+import { reportError } from '@/platform/crashReport';
+import { showModal } from '@/routes/showModal';
+import { useCloseSelf } from '@/routes/useCloseSelf';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { sendCheckedForm } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import {
   checkAddressForm,
   EMPTY_ADDRESS_FORM,
   fillAddressForm,
   type AddressFormValues,
-} from '../../utils/addressForm';
-import { _loadAreaJson, decodeAreaTable, type RegionLists } from '../../utils/areaTable';
-import { sendCheckedForm } from '../../utils/replyData';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { RegionPicker, type PickedRegion } from '../../widgets/AddMyAddress/RegionPicker';
+} from '@/widgets/AddMyAddress/addressForm';
+import { loadAreaJson, decodeAreaTable, type RegionLists } from '@/widgets/AddMyAddress/areaTable';
+import { RegionPicker, type PickedRegion } from '@/widgets/AddMyAddress/RegionPicker';
 
 const TAGS = ['家', '公司', '学校'] as const;
 /** The toast shows first; the page closes this long after a save. */
@@ -70,7 +70,7 @@ export function AddMyAddressPage() {
 
   // decodePerson: the table is read once per opening.
   useEffect(() => {
-    _loadAreaJson()
+    loadAreaJson()
       .then((data) => {
         if (mounted.current) setLists(decodeAreaTable(data));
       })

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
 import { money } from '../../../fake-server/state';
-import { formOf, textsIn, openPage, signIn, untilRequests, withSampleServer } from '../../testing';
-import type { RouteArgs } from '../../routes/routeTypes';
+import type { RouteArgs } from '@/routes/routeTypes';
+import { formOf, textsIn, openPage, signIn, untilRequests, withSampleServer } from '@/testing';
 
 const SOURCES = '/app/query/farmer/award/receive/record';
 

@@ -1,15 +1,15 @@
 import { memo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { Api } from '../../api/Api';
-import type { AwardReceipt } from '../../model/farmReplies';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { shownText } from '../../utils/json';
-import { setWidth } from '../../utils/screen';
-import { textForm } from '../../utils/textForm';
-import { FarmRebateRecordCard } from '../../widgets/FarmRebateRecord/FarmRebateRecordCard';
-import { FarmRebateRecordItem } from '../../widgets/FarmRebateRecord/FarmRebateRecordItem';
-import { PagedListPage } from '../Home/PagedListPage';
+import { Api } from '@/api/Api';
+import { PagedListPage } from '@/components/PagedListPage';
+import type { AwardReceipt } from '@/model/farmReplies';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { shownText } from '@/utils/json';
+import { setWidth } from '@/utils/screen';
+import { textForm } from '@/utils/textForm';
+import { FarmRebateRecordCard } from '@/widgets/FarmRebateRecord/FarmRebateRecordCard';
+import { FarmRebateRecordItem } from '@/widgets/FarmRebateRecord/FarmRebateRecordItem';
 
 const ReceiptCard = memo(function ReceiptCard({ receipt }: { receipt: AwardReceipt }) {
   return (

@@ -15,7 +15,7 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 const LIST = '/app/query/farmer/rebate/record';
 const SUM = '/app/query/farmer/rebate/record/sum';

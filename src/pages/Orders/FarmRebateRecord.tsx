@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppTabView } from '../../components/AppTabView';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { textForm } from '../../utils/textForm';
-import { FarmRebateRecordPageWidget } from '../../widgets/FarmRebateRecord/FarmRebateRecordPage';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppTabView } from '@/components/AppTabView';
+import { log } from '@/platform/log';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { textForm } from '@/utils/textForm';
+import { FarmRebateRecordPageWidget } from '@/widgets/FarmRebateRecord/FarmRebateRecordPage';
 
 /** The record types of the tabs, in their order. */
 const tabList = [
@@ -21,7 +22,7 @@ const labels = tabList.map((tab) => tab.label);
 export function FarmRebateRecordPage() {
   const args = useRouteArgs<'/farmRebateRecord'>();
   const [initialIndex] = useState(() => {
-    console.log(`传参index====>>>>>>>>>>>${textForm(args)}`);
+    log.info(`传参index====>>>>>>>>>>>${textForm(args)}`);
     // Only the two tabs there are; anything else starts on the first.
     return args === 1 ? 1 : 0;
   });
@@ -31,7 +32,7 @@ export function FarmRebateRecordPage() {
       <AppTabView
         labels={labels}
         initialIndex={initialIndex}
-        onTabPress={() => console.log('切换了tab')}
+        onTabPress={() => log.info('切换了tab')}
         renderPage={(i) => <FarmRebateRecordPageWidget type={tabList[i].id} />}
       />
     </View>

@@ -2,15 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
 import { money } from '../../../fake-server/state';
-import {
-  textsIn,
-  openPage,
-  pagesAsked,
-  pullDown,
-  signIn,
-  untilRequests,
-  withSampleServer,
-} from '../../testing';
+import { textsIn, openPage, pagesAsked, pullDown, signIn, untilRequests, withSampleServer } from '@/testing';
 
 const AWARDS = '/app/query/farmer/manure/award/record';
 

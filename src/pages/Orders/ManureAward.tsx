@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import type { ManureAward } from '../../model/farmReplies';
-import { shownText } from '../../utils/json';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { PagedListPage } from '../Home/PagedListPage';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { PagedListPage } from '@/components/PagedListPage';
+import type { ManureAward } from '@/model/farmReplies';
+import { shownText } from '@/utils/json';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** One label/value line of an award card; a title line is larger, its value in the main colour. */
 function Items({

@@ -1,18 +1,18 @@
 import { screen } from '@testing-library/react-native';
 
 import { ok } from '../../../fake-server/envelope';
-import { sampleAddresses } from '../../testing/orders';
 import {
   back,
   openPage,
   pullDown,
   requestsTo,
+  sampleAddresses,
   settle,
   signIn,
   tap,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 const ADDRESS = '/app/query/user/receive/address';
 

@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { StadiumButton } from '../../components/StadiumButton';
-import { useScreenData } from '../../components/useScreenData';
-import type { UserAddress } from '../../model/UserAddress';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useCloseSelf } from '../../routes/useCloseSelf';
-import { getBtmBarHeight, setHeight, setWidth } from '../../utils/screen';
-import { AddressCard } from '../../widgets/MyAddress/AddressCard';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { Pulltorefresh } from '@/components/Pulltorefresh';
+import { StadiumButton } from '@/components/StadiumButton';
+import { useScreenData } from '@/components/useScreenData';
+import type { UserAddress } from '@/model/UserAddress';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useCloseSelf } from '@/routes/useCloseSelf';
+import { getBtmBarHeight, setHeight, setWidth } from '@/utils/screen';
+import { AddressCard } from '@/widgets/MyAddress/AddressCard';
 
 const keyOf = (address: UserAddress, index: number) => String(address.id ?? `at-${index}`);
 

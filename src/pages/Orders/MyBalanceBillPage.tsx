@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import type { PointsChange } from '../../model/walletReplies';
-import { numText } from '../../utils/json';
-import { getBtmBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
-import { PagedListPage } from '../Home/PagedListPage';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { PagedListPage } from '@/components/PagedListPage';
+import type { PointsChange } from '@/model/walletReplies';
+import { numText } from '@/utils/json';
+import { getBtmBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
 
 const _getOrder = (page: number) => new Api().orderApi.queryUserAccountHistory(page);
 

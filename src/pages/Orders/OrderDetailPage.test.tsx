@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { fail, ok } from '../../../fake-server/envelope';
-import { HiCache } from '../../db/HiCache';
-import { onlyOrder } from '../../testing/orders';
+import { HiCache } from '@/db/HiCache';
 import {
   advance,
   closePage,
   formOf,
+  onlyOrder,
   openPage,
   requestsTo,
   settle,
@@ -16,7 +16,7 @@ import {
   tap,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const EXPRESS = '/app/query/goods/order/express/info';
 const PAY = '/app/goods/order/pay';

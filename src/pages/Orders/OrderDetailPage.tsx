@@ -1,30 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { OverlayUtil } from '../../components/OverlayWidget';
-import { useMounted } from '../../components/useMounted';
-import { useScreenData } from '../../components/useScreenData';
-import { ExpressInfo } from '../../model/ExpressInfo';
-import { OrderModel } from '../../model/OrderModel';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useCloseSelf } from '../../routes/useCloseSelf';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { diffDateTime } from '../../utils/dateTime';
-import { decodeOrderJson, jsonText } from '../../utils/orderStatus';
-import { quietData } from '../../utils/replyData';
-import { getBtmBarHeight, setHeight } from '../../utils/screen';
-import { ExpressPanel } from '../../widgets/OrderDetail/ExpressOverlay';
-import { hasLogistics, OrderDetaiHeadWidget } from '../../widgets/OrderDetail/OrderDetaiHeadWidget';
-import { OrderDetailDescWidget } from '../../widgets/OrderDetail/OrderDetailDescWidget';
-import { hasEventBar, OrderDetailEventWidget } from '../../widgets/OrderDetail/OrderDetailEventWidget';
-import { OrderDetailGoodsWidget } from '../../widgets/OrderDetail/OrderDetailGoodsWidget';
-import { OrderDetailServiceWidget } from '../../widgets/OrderDetail/OrderDetailServiceWidget';
-
-const TICK_MS = 1000;
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { OverlayUtil } from '@/components/OverlayWidget';
+import { useMounted } from '@/components/useMounted';
+import { useScreenData } from '@/components/useScreenData';
+import { useTicker } from '@/components/useTicker';
+import { ExpressInfo } from '@/model/ExpressInfo';
+import { OrderModel } from '@/model/OrderModel';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useCloseSelf } from '@/routes/useCloseSelf';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { quietData } from '@/services/replyData';
+import { diffDateTime } from '@/utils/dateTime';
+import { decodeOrderJson, jsonText, OrderStatus } from '@/utils/orderStatus';
+import { getBtmBarHeight, setHeight } from '@/utils/screen';
+import { ExpressPanel } from '@/widgets/OrderDetail/ExpressOverlay';
+import { hasLogistics, OrderDetaiHeadWidget } from '@/widgets/OrderDetail/OrderDetaiHeadWidget';
+import { OrderDetailDescWidget } from '@/widgets/OrderDetail/OrderDetailDescWidget';
+import { hasEventBar, OrderDetailEventWidget } from '@/widgets/OrderDetail/OrderDetailEventWidget';
+import { OrderDetailGoodsWidget } from '@/widgets/OrderDetail/OrderDetailGoodsWidget';
+import { OrderDetailServiceWidget } from '@/widgets/OrderDetail/OrderDetailServiceWidget';
 
 /**
  * The payment count-down of an unpaid order: "" until the first tick a second in, then the time left each
@@ -32,26 +31,19 @@ const TICK_MS = 1000;
  */
 function useDownTime(order: OrderModel | null): string {
   const [text, setText] = useState('');
-  const unpaid = order?.orderStatus === '0';
   const createTime = order?.createTime ?? null;
-  useEffect(() => {
-    if (!unpaid) return;
-    const timer = setInterval(() => {
-      const left = diffDateTime(createTime, Date.now());
-      if (left === null) {
-        clearInterval(timer);
-        return;
-      }
-      const [minutes, seconds] = left;
-      if (minutes <= 0 && seconds <= 0) {
-        setText('剩余：0分钟0秒');
-        clearInterval(timer);
-        return;
-      }
-      setText(`剩余：${minutes}分钟${seconds}秒`);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [unpaid, createTime]);
+  // Started anew by a reload that gives another creation time.
+  useTicker(order?.orderStatus === OrderStatus.unpaid ? (createTime ?? '') : null, () => {
+    const left = diffDateTime(createTime, Date.now());
+    if (left === null) return false;
+    const [minutes, seconds] = left;
+    if (minutes <= 0 && seconds <= 0) {
+      setText('剩余：0分钟0秒');
+      return false;
+    }
+    setText(`剩余：${minutes}分钟${seconds}秒`);
+    return true;
+  });
   return text;
 }
 

@@ -1,19 +1,20 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { onlyOrder, sampleOrders } from '../../testing/orders';
 import {
   formOf,
+  onlyOrder,
   openPage,
   pagesAsked,
   pullUp,
   requestsTo,
+  sampleOrders,
   signIn,
   tap,
   tapTab,
   untilRequests,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const ORDERS = '/app/query/goods/order';
 const sample = withSampleServer();

@@ -1,20 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppTabView } from '../../components/AppTabView';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { OrderPageWidget } from '../../widgets/Order/OrderPageWidget';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppTabView } from '@/components/AppTabView';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { OrderStatus } from '@/utils/orderStatus';
+import { OrderPageWidget } from '@/widgets/Order/OrderPageWidget';
 
 /** The status each tab asks the server for; "" asks for every status. */
 const tabList = [
   { id: '', name: '全部' },
-  { id: '0', name: '待付款' },
-  { id: '1', name: '待发货' },
-  { id: '2', name: '待收货' },
-  { id: '4', name: '已完成' },
+  { id: OrderStatus.unpaid, name: '待付款' },
+  { id: OrderStatus.toShip, name: '待发货' },
+  { id: OrderStatus.toReceive, name: '待收货' },
+  { id: OrderStatus.completed, name: '已完成' },
 ] as const;
 
 const labels = tabList.map((tab) => tab.name);

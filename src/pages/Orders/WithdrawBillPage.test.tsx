@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
-import { Real } from '../../utils/json';
-import { openPage, pagesAsked, pullUp, signIn, untilRequests, withSampleServer } from '../../testing';
+import { openPage, pagesAsked, pullUp, signIn, untilRequests, withSampleServer } from '@/testing';
+import { Real } from '@/utils/json';
 
 const WITHDRAWALS = '/app/query/withdraw/order/form';
 const HISTORY = '/app/query/user/account/history';

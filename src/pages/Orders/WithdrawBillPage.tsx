@@ -1,24 +1,24 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import type { WithdrawOrder } from '../../model/walletReplies';
-import { numText } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { PagedListPage } from '../Home/PagedListPage';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { PagedListPage } from '@/components/PagedListPage';
+import { WithdrawStatus, type WithdrawOrder } from '@/model/walletReplies';
+import { numText } from '@/utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The review status of a withdrawal: its text and colour; anything unknown is still waiting. */
 export function withdrawStatus(status: number | null): { text: string; color: string } {
   switch (status) {
-    case 3:
+    case WithdrawStatus.refused:
       return { text: '已拒绝', color: Colors.danger };
-    case 4:
+    case WithdrawStatus.approved:
       return { text: '审核通过', color: Colors.success };
-    case 5:
+    case WithdrawStatus.paying:
       return { text: '打款中', color: Colors.warning };
-    case 6:
+    case WithdrawStatus.paid:
       return { text: '提现成功', color: Colors.success };
     default:
       return { text: '待审核', color: Colors.warning };

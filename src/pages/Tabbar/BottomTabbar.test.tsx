@@ -2,19 +2,19 @@ import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { field } from '../../../fake-server/form';
-import { HiCache } from '../../db/HiCache';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { routerMap } from '../../routes/routes';
+import { HiCache } from '@/db/HiCache';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { routerMap } from '@/routes/routes';
 import {
   closePage,
-  openShell,
   requestsTo,
   selectedTab,
   settle,
+  signIn,
   tapTab,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const sample = withSampleServer();
 const server = () => sample.server;
@@ -39,13 +39,13 @@ describe('the start tab', () => {
     ['abc', '首页'],
   ])('stored %p opens on %s and is then cleared', async (stored, label) => {
     if (stored !== null) HiCache.getInstance().setString('homeCurrentIndex', stored);
-    await openShell(server());
+    await signIn(server(), { shell: true });
     expect(selectedTab()).toBe(label);
     expect(HiCache.getInstance().getString('homeCurrentIndex')).toBe('');
   });
 
   test('"3" opens customer service once; the next opening of "/home" starts on 首页', async () => {
-    await openShell(server(), '3');
+    await signIn(server(), { shell: true, tab: '3' });
     expect(screen.getByText('微信客服')).toBeTruthy();
     expect(selectedTab()).toBe('客服');
 
@@ -58,7 +58,7 @@ describe('the start tab', () => {
 
 describe('which tabs stay alive', () => {
   test('the mall keeps its state while the farm page is open and while other tabs show', async () => {
-    await openShell(server());
+    await signIn(server(), { shell: true });
     await tapTab('商城');
     expect(screen.getByText('禾岚蛋白面（经典装）')).toBeTruthy();
     const categoryPath = '/app/query/goods/special/classification/info';
@@ -78,7 +78,7 @@ describe('which tabs stay alive', () => {
   });
 
   test('home, customer service and mine are made anew on every visit', async () => {
-    await openShell(server());
+    await signIn(server(), { shell: true });
     expect(bannerLoads()).toHaveLength(1);
 
     await tapTab('我的');
@@ -94,7 +94,7 @@ describe('which tabs stay alive', () => {
   });
 
   test('the farm tab opens its page and is never highlighted; tapping the current tab changes nothing', async () => {
-    await openShell(server());
+    await signIn(server(), { shell: true });
     expect(bannerLoads()).toHaveLength(1);
     await tapTab('首页');
     await tapTab('农场');
@@ -110,7 +110,7 @@ test('a tab whose route the table lacks reports the missing route and leaves the
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   try {
-    await openShell(server());
+    await signIn(server(), { shell: true });
     await tapTab('农场');
     expect(errors).toHaveBeenCalledWith(expect.objectContaining({ name: 'UnknownRouteError' }));
     expect(selectedTab()).toBe('首页');
@@ -121,7 +121,7 @@ test('a tab whose route the table lacks reports the missing route and leaves the
 });
 
 test('the shell runs the update check once, silently', async () => {
-  await openShell(server());
+  await signIn(server(), { shell: true });
   expect(requestsTo(server(), '/app/query/brand/config')).toHaveLength(1);
   expect(screen.queryByText('当前已是最新版本')).toBeNull();
 });
@@ -159,7 +159,7 @@ describe('the back button', () => {
     [2000, 'closes the app', false],
     [2500, 'only warns again', true],
   ])('a second press %i ms after the first %s', async (gap, _what, taken) => {
-    await openShell(server());
+    await signIn(server(), { shell: true });
     expect(pressBackAfter(0)).toBe(true);
     await settle(100);
     expect(screen.getByText('请再按一次退出！')).toBeTruthy();
@@ -167,14 +167,14 @@ describe('the back button', () => {
   });
 
   test('after a late second press, a third within 2 s closes the app', async () => {
-    await openShell(server());
+    await signIn(server(), { shell: true });
     expect(pressBackAfter(0)).toBe(true);
     expect(pressBackAfter(2500)).toBe(true);
     expect(pressBackAfter(1900)).toBe(false);
   });
 
   test('a page above the shell takes the back press for itself', async () => {
-    await openShell(server());
+    await signIn(server(), { shell: true });
     await tapTab('农场');
     expect(screen.getByText('页面 /farm null')).toBeTruthy();
     pressBackAfter(0);

@@ -2,16 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { HiCache } from '../../db/HiCache';
-import { exitApp } from '../../platform/appExit';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { checkUpdateVersion } from '../../utils/api';
-import { getBtmBarHeight, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { ScreenShownContext } from '../../components/usePresence';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { ScreenShownContext } from '@/components/usePresence';
+import { HiCache } from '@/db/HiCache';
+import { exitApp } from '@/platform/appExit';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { checkUpdateVersion } from '@/services/api';
+import { showNewToast } from '@/services/toast';
+import { getBtmBarHeight, setWidth } from '@/utils/screen';
 import { CustomerServicePage } from './CustomerServicePage';
 import { HomePage } from './HomePage';
 import { MallPage } from './MallPage';
@@ -115,7 +116,7 @@ export function BottomTabbarPage() {
       return;
     }
     if (index === currentIndex) return;
-    console.log(`tab ${index}`);
+    log.info(`tab ${index}`);
     if (index === MALL) setMallMade(true);
     setCurrentIndex(index);
   };

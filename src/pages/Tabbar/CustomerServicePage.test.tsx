@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 
 import { fail } from '../../../fake-server/envelope';
-import { openShell, pullDown, requestsTo, settle, tap, tapTab, withSampleServer } from '../../testing';
+import { pullDown, requestsTo, settle, signIn, tap, tapTab, withSampleServer } from '@/testing';
 
 const CONFIG_PATH = '/app/query/brand/config';
 
@@ -29,7 +29,7 @@ const card = (title: string) => screen.getByRole('button', { name: title });
 
 /** The shell starts on customer service; its own load is the second brand-config request after the update check. */
 async function openService(): Promise<void> {
-  await openShell(sample.server, '3');
+  await signIn(sample.server, { shell: true, tab: '3' });
   expect(screen.getByText('微信客服')).toBeTruthy();
 }
 

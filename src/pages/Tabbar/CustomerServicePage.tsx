@@ -1,15 +1,15 @@
 import * as Clipboard from 'expo-clipboard';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { RefreshPage } from '../../components/RefreshPage';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { reportError } from '../../platform/crashReport';
-import { LaunchUtil } from '../../utils/LaunchUtil';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { RefreshPage } from '@/components/RefreshPage';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import { reportError } from '@/platform/crashReport';
+import { showNewToast } from '@/services/toast';
+import { LaunchUtil } from '@/utils/LaunchUtil';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 type ItemOptions = {
   /** The contact text. */

@@ -3,18 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { fail, ok, page } from '../../../fake-server/envelope';
 import { stamp } from '../../../fake-server/time';
-import { setWidth } from '../../utils/screen';
-import {
-  advance,
-  openPage,
-  requestsTo,
-  settle,
-  signIn,
-  tap,
-  turn,
-  until,
-  withSampleServer,
-} from '../../testing';
+import { advance, openPage, requestsTo, settle, signIn, tap, turn, until, withSampleServer } from '@/testing';
+import { setWidth } from '@/utils/screen';
 
 const SEEDS = '/app/query/farmer/seed';
 const LANDS = '/app/query/farmer/land';

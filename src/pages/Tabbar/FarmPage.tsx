@@ -1,26 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors, Palette } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { TextPaint } from '../../components/TextPaint';
-import { usePresence } from '../../components/usePresence';
-import { useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { FarmerSeed } from '../../model/FarmerSeed';
-import { SeedAction, TodayTask } from '../../model/farmStatus';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { openLinkEntry } from '../../utils/api';
-import { succeeded } from '../../utils/replyData';
-import { getStatusBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { FarmEventsWidget } from '../../widgets/Farm/FarmEventsWidget';
-import { FarmLandItemWidget } from '../../widgets/Farm/FarmLandItemWidget';
-import { farmPictures } from '../../widgets/Farm/farmPictures';
-import { hasTask, integrateSeed, rowPlace, rowsInArea, type LandRow } from '../../widgets/Farm/farmRows';
-import { FarmSeedInfoWidget } from '../../widgets/Farm/FarmSeedInfoWidget';
+import { Api } from '@/api/Api';
+import { Colors, Palette } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { TextPaint } from '@/components/TextPaint';
+import { usePresence } from '@/components/usePresence';
+import { useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { FarmerSeed } from '@/model/FarmerSeed';
+import { SeedAction, TodayTask } from '@/model/farmStatus';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { openLinkEntry } from '@/services/api';
+import { succeeded } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { getStatusBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
+import { FarmEventsWidget } from '@/widgets/Farm/FarmEventsWidget';
+import { FarmLandItemWidget } from '@/widgets/Farm/FarmLandItemWidget';
+import { farmPictures } from '@/widgets/Farm/farmPictures';
+import { hasTask, integrateSeed, rowPlace, rowsInArea, type LandRow } from '@/widgets/Farm/farmRows';
+import { FarmSeedInfoWidget } from '@/widgets/Farm/FarmSeedInfoWidget';
 
 const BOB_MS = 1500;
 /** The land area's height; rows placed below it are cut off. */

@@ -4,19 +4,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
-import { SwiperUtils } from '../../components/Swiper';
-import * as crashReport from '../../platform/crashReport';
+import { SwiperUtils } from '@/components/Swiper';
+import * as crashReport from '@/platform/crashReport';
 import {
   closePage,
-  openShell,
   pullDown,
   requestsTo,
   settle,
+  signIn,
   tap,
   tapTab,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const WELCOME = '欢迎您进入「禾岚」我们致力于新一代农场健康';
 
@@ -39,7 +39,7 @@ const loadsOf = (infoType: string) =>
 
 /** Waits until the banners, activities and notice have all been answered. */
 async function openHome(): Promise<void> {
-  await openShell(server());
+  await signIn(server(), { shell: true });
   expect(loadsOf('5')).toHaveLength(1);
 }
 
@@ -200,7 +200,7 @@ test('a banner opens its link; the notice bar opens the notices and the message 
 
 test('a failure that arrives after the tab has gone shows nothing', async () => {
   server().override('/app/query/app/info', { reply: fail('FAIL', '资讯暂不可用'), delayMs: 1500 });
-  await openShell(server());
+  await signIn(server(), { shell: true });
   await tapTab('客服');
   await settle(1500);
   expect(screen.queryByText('资讯暂不可用')).toBeNull();

@@ -2,22 +2,22 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Global } from '../../common';
-import { Api } from '../../api/Api';
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { SwiperUtils } from '../../components/Swiper';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import type { Information } from '../../model/Information';
-import type { Page } from '../../model/readers';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { goLink } from '../../utils/api';
-import { getScreenWidth, getStatusBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
-import { HomeActivitiesWidget } from '../../widgets/Home/HomeActivitiesWidget';
-import { HomeMessageWidget } from '../../widgets/Home/HomeMessageWidget';
-import { homeNavList, HomeNavWidget } from '../../widgets/Home/HomeNavWidget';
+import { Api } from '@/api/Api';
+import { Colors, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { Pulltorefresh } from '@/components/Pulltorefresh';
+import { SwiperUtils } from '@/components/Swiper';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import type { Information } from '@/model/Information';
+import type { Page } from '@/model/readers';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { goLink } from '@/services/api';
+import { getScreenWidth, getStatusBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
+import { HomeActivitiesWidget } from '@/widgets/Home/HomeActivitiesWidget';
+import { HomeMessageWidget } from '@/widgets/Home/HomeMessageWidget';
+import { homeNavList, HomeNavWidget } from '@/widgets/Home/HomeNavWidget';
 const HEADER_HEIGHT = 618;
 const TOOLBAR_HEIGHT = 56;
 
@@ -26,16 +26,16 @@ const BANNER = 1;
 const ACTIVITY = 22;
 const NOTICE = 5;
 
-const _getInfo = (infoType: number) => new Api().brandApi.getAppInforMation(infoType, '', 0, 10);
+const loadInfo = (infoType: number) => new Api().brandApi.getAppInforMation(infoType, '', 0, 10);
 
 // An empty reply keeps what is shown.
 const notEmpty = (page: Page<Information>) => page.content.length > 0;
 
 /** The first tab: the banner header with the notice, the grid of eight entries and the activities. */
 export function HomePage() {
-  const banner = useScreenData(() => _getInfo(BANNER), { accept: notEmpty });
-  const activity = useScreenData(() => _getInfo(ACTIVITY), { accept: notEmpty });
-  const notice = useScreenData(() => _getInfo(NOTICE), { accept: notEmpty });
+  const banner = useScreenData(() => loadInfo(BANNER), { accept: notEmpty });
+  const activity = useScreenData(() => loadInfo(ACTIVITY), { accept: notEmpty });
+  const notice = useScreenData(() => loadInfo(NOTICE), { accept: notEmpty });
   const _onRefreshed = usePullDown(banner.reload, activity.reload, notice.reload);
   const scrollY = useRef(new Animated.Value(0)).current;
 

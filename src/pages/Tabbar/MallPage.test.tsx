@@ -3,19 +3,19 @@ import { ScrollView } from 'react-native';
 
 import { field } from '../../../fake-server/form';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import { Global } from '../../common/Global';
-import { stores } from '../../store/stores';
+import { Global } from '@/common/Global';
+import { stores } from '@/store/stores';
 import {
   advance,
-  openShell,
   pullDown,
   requestsTo,
   selectedTab,
   settle,
+  signIn,
   tap,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const GOODS_PATH = '/app/query/goods/info';
 
@@ -37,7 +37,7 @@ function insideScrollView(node: ReactTestInstance): boolean {
 }
 
 async function openMall(): Promise<void> {
-  await openShell(server(), '2');
+  await signIn(server(), { shell: true, tab: '2' });
   expect(screen.getByText('禾岚蛋白面（经典装）')).toBeTruthy();
 }
 
@@ -159,7 +159,7 @@ test('the search button opens the goods search', async () => {
 
 test('without categories the grid is empty until a pull-down loads the recommended goods', async () => {
   server().state.categories = [];
-  await openShell(server(), '2');
+  await signIn(server(), { shell: true, tab: '2' });
   expect(screen.getByText('暂无数据')).toBeTruthy();
   expect(goodsRequests()).toHaveLength(0);
   await pullDown();

@@ -1,22 +1,23 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Global, Palette } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppTabBar } from '../../components/AppTabBar';
-import { CountBadge } from '../../components/CountBadge';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { usePagedList } from '../../components/usePagedList';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import type { SpecialClass } from '../../model/replies';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useStore } from '../../store/stores';
-import { numText } from '../../utils/json';
-import { setHeight } from '../../utils/screen';
-import { GoodsGrid } from '../../widgets/Mall/GoodsGrid';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
+import { Api } from '@/api/Api';
+import { Global, Palette } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppTabBar } from '@/components/AppTabBar';
+import { CountBadge } from '@/components/CountBadge';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { Pulltorefresh } from '@/components/Pulltorefresh';
+import { usePagedList } from '@/components/usePagedList';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import type { SpecialClass } from '@/model/replies';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useStore } from '@/store/stores';
+import { numText } from '@/utils/json';
+import { setHeight } from '@/utils/screen';
+import { GoodsGrid } from '@/widgets/Mall/GoodsGrid';
 
 /** The floating cart button: its size and its distance from the screen's bottom edge. */
 const FAB_SIZE = 56;
@@ -57,7 +58,7 @@ function ShoppingCartButton() {
       testID="cart-button"
       style={styles.fab}
       onPress={() => {
-        console.log('跳转购物车');
+        log.info('跳转购物车');
         NavigatorUtils.open('/shoppingCart').catch(reportError);
       }}
     >

@@ -3,19 +3,19 @@ import { Image } from 'expo-image';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import { Global } from '../../common/Global';
-import { stores } from '../../store/stores';
+import { Global } from '@/common/Global';
+import { stores } from '@/store/stores';
 import {
   closePage,
-  openShell,
   pullDown,
   requestsTo,
   settle,
+  signIn,
   tap,
   tapTab,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
 
 const GATE = '当前功能需要实名后才可以访问，是否前往实名？';
 
@@ -46,7 +46,7 @@ const setUser = (changes: Record<string, unknown>) =>
   act(() => stores.user.setUser({ ...Global.user.toJson(), ...changes }));
 
 async function openMine(): Promise<void> {
-  await openShell(server(), '4');
+  await signIn(server(), { shell: true, tab: '4' });
   expect(screen.getByText('功能与服务')).toBeTruthy();
   expect(requestsTo(server(), '/app/query/farmer/user')).toHaveLength(1);
 }
@@ -196,7 +196,7 @@ describe('replies that arrive after the tab is gone are ignored', () => {
 
   test('a failure shows nothing once the tab has gone', async () => {
     server().override('/app/query/user/account', { reply: fail('FAIL', '积分暂不可用'), delayMs: 1500 });
-    await openShell(server(), '4');
+    await signIn(server(), { shell: true, tab: '4' });
     expect(screen.getByText('功能与服务')).toBeTruthy();
     await tapTab('首页');
     await settle(1500);

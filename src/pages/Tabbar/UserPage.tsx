@@ -1,18 +1,18 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors, Global } from '../../common';
-import { HeadPicture } from '../../components/HeadPicture';
-import { RefreshPage } from '../../components/RefreshPage';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useStore } from '../../store/stores';
-import { setHeight, setRadius, setWidth } from '../../utils/screen';
-import { UserAppEntryWidget } from '../../widgets/User/UserAppEntryWidget';
-import { UserBalanceWidget } from '../../widgets/User/UserBalanceWidget';
-import { UserHeadWidget } from '../../widgets/User/UserHeadWidget';
-import { UserOrderEntryWidget } from '../../widgets/User/UserOrderEntryWidget';
+import { Api } from '@/api/Api';
+import { Colors, Global } from '@/common';
+import { HeadPicture } from '@/components/HeadPicture';
+import { RefreshPage } from '@/components/RefreshPage';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useStore } from '@/store/stores';
+import { setHeight, setRadius, setWidth } from '@/utils/screen';
+import { UserAppEntryWidget } from '@/widgets/User/UserAppEntryWidget';
+import { UserBalanceWidget } from '@/widgets/User/UserBalanceWidget';
+import { UserHeadWidget } from '@/widgets/User/UserHeadWidget';
+import { UserOrderEntryWidget } from '@/widgets/User/UserOrderEntryWidget';
 
 const HEAD_BG_ASPECT = 1125 / 780;
 

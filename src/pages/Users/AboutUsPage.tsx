@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { useScreenData } from '../../components/useScreenData';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { setSp, setWidth } from '../../utils/screen';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { useScreenData } from '@/components/useScreenData';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { setSp, setWidth } from '@/utils/screen';
 
 /** The about text is the first app-information entry of type 2 titled "关于我们". */
 const ABOUT_INFO_TYPE = 2;

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { bottomGap, FormCard, InputItem, PhotoBox, WideButton } from '../../components/CardForm';
-import { FormPage } from '../../components/FormPage';
-import { useCardPhoto } from '../../components/useCardPhoto';
-import { useMounted } from '../../components/useMounted';
-import { useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { sendCheckedForm } from '../../utils/replyData';
-import { setHeight, setSp } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { checkBankCardForm } from '../../utils/walletForms';
+import { Api } from '@/api/Api';
+import { Colors, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { bottomGap, FormCard, InputItem, PhotoBox, WideButton } from '@/components/CardForm';
+import { FormPage } from '@/components/FormPage';
+import { useCardPhoto } from '@/components/useCardPhoto';
+import { useMounted } from '@/components/useMounted';
+import { useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { sendCheckedForm } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { setHeight, setSp } from '@/utils/screen';
+import { checkBankCardForm } from '@/utils/walletForms';
 
 /** "/addCard": a debit card of the verified holder, its number typed or read from a photo; closes with true. */
 export function AddCardPage() {

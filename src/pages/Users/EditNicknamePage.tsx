@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppText, AppTextInput } from '../../components/AppText';
-import { FormPage } from '../../components/FormPage';
-import { useMounted } from '../../components/useMounted';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { limitedInput } from '../../utils/graphemes';
-import { succeeded } from '../../utils/replyData';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { ClearButton } from '../../components/ClearButton';
-import { noFocusRing } from '../../components/noFocusRing';
-import { RegisterSubmitBtnWidget } from '../../widgets/Login/RegisterSubmitBtnWidget';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { ClearButton } from '@/components/ClearButton';
+import { FormPage } from '@/components/FormPage';
+import { noFocusRing } from '@/components/noFocusRing';
+import { RegisterSubmitBtnWidget } from '@/components/RegisterSubmitBtnWidget';
+import { useMounted } from '@/components/useMounted';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { succeeded } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { limitedInput } from '@/utils/graphemes';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** Counted as a user sees characters: an emoji or a letter with its accent is one. */
 const NICKNAME_MAX = 10;

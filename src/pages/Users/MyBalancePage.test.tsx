@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import { Real } from '../../utils/json';
 import {
   openPage,
   pullDown,
@@ -13,7 +12,8 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
+import { Real } from '@/utils/json';
 
 const CARDS = '/app/query/user/bank/card';
 const ACCOUNT = '/app/query/user/account';

@@ -1,26 +1,27 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { readAs } from '../../api/endpoint';
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { WideButton } from '../../components/CardForm';
-import { HeadPicture } from '../../components/HeadPicture';
-import { RefreshPage } from '../../components/RefreshPage';
-import { useMounted } from '../../components/useMounted';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { BankCard } from '../../model/BankCard';
-import { readPointsAccount, type ChannelTerms } from '../../model/walletReplies';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { succeeded } from '../../utils/replyData';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { checkWithdrawForm, feeNote } from '../../utils/walletForms';
-import { MyBalanceContWriteWidget } from '../../widgets/MyBalance/MyBalanceContWriteWidget';
-import { MyBalanceHeadCardWidget } from '../../widgets/MyBalance/MyBalanceHeadCardWidget';
+import { Api } from '@/api/Api';
+import { readAs } from '@/api/endpoint';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { WideButton } from '@/components/CardForm';
+import { HeadPicture } from '@/components/HeadPicture';
+import { RefreshPage } from '@/components/RefreshPage';
+import { useMounted } from '@/components/useMounted';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { BankCard } from '@/model/BankCard';
+import { readPointsAccount, type ChannelTerms } from '@/model/walletReplies';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { succeeded } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { checkWithdrawForm, feeNote } from '@/utils/walletForms';
+import { MyBalanceContWriteWidget } from '@/widgets/MyBalance/MyBalanceContWriteWidget';
+import { MyBalanceHeadCardWidget } from '@/widgets/MyBalance/MyBalanceHeadCardWidget';
 
 const HEAD_BG_ASPECT = 1125 / 780;
 const NO_TERMS: ChannelTerms = { serviceCharge: 0, singleMinAmount: 0, rate: 0 };
@@ -60,7 +61,7 @@ export function MyBalancePage() {
   const _onRefreshed = usePullDown(cards.reload, account.reload, channel.reload);
 
   const withdraw = useSubmitGuard(async () => {
-    console.log(amount);
+    log.info(amount);
     const check = checkWithdrawForm({
       amount,
       minimum: terms.singleMinAmount,

@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fail, ok } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
 import type { BankCard as StoredCard } from '../../../fake-server/state/types';
-import { Global } from '../../common/Global';
-import { stores } from '../../store/stores';
-import { pickerFake, pictureAsset } from '../../testing/fakes/imagePicker';
+import { Global } from '@/common/Global';
+import { stores } from '@/store/stores';
+import { pickerFake, pictureAsset } from '@/testing/fakes/imagePicker';
 import { cardTail } from './MyCardPage';
 import {
   advance,
@@ -21,7 +21,7 @@ import {
   until,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 const CARDS = '/app/query/user/bank/card';
 const UPDATE = '/app/update/user/bank/card';

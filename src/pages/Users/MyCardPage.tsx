@@ -1,33 +1,27 @@
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Api } from '../../api/Api';
-import type { FormValue } from '../../api/endpoint';
-import { Colors } from '../../common';
-import { APP_BAR_HEIGHT, AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { SwipeRow } from '../../components/swipeRow/SwipeRow';
-import type { SwipeRowHandle } from '../../components/swipeRow/types';
-import { PAGE_SIZE, usePagedList } from '../../components/usePagedList';
-import { useMounted } from '../../components/useMounted';
-import type { BankCard } from '../../model/BankCard';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { numText } from '../../utils/json';
-import { replyData } from '../../utils/replyData';
-import {
-  getScreenHeight,
-  getStatusBarHeight,
-  setHeight,
-  setRadius,
-  setSp,
-  setWidth,
-} from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { Api } from '@/api/Api';
+import type { FormValue } from '@/api/endpoint';
+import { Colors } from '@/common';
+import { APP_BAR_HEIGHT, AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { Pulltorefresh } from '@/components/Pulltorefresh';
+import { SwipeRow } from '@/components/swipeRow/SwipeRow';
+import type { SwipeRowHandle } from '@/components/swipeRow/types';
+import { useMounted } from '@/components/useMounted';
+import { PAGE_SIZE, usePagedList } from '@/components/usePagedList';
+import type { BankCard } from '@/model/BankCard';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { DialogUtil } from '@/services/DialogUtil';
+import { replyData } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { numText } from '@/utils/json';
+import { getScreenHeight, getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 const _getUserCard = (page: number) => new Api().userApi.queryUserBankCard({ page, size: PAGE_SIZE });
 
@@ -103,7 +97,7 @@ export function MyCardPage() {
   const openRows = useRef(new Set<SwipeRowHandle>());
   const reload = list.reload;
 
-  const _onDelete = useCallback(
+  const deleteCard = useCallback(
     (card: BankCard) => {
       DialogUtil.show('是否删除当前储蓄卡？', {
         ok: async () => {
@@ -131,7 +125,7 @@ export function MyCardPage() {
   const _addCard = () => {
     NavigatorUtils.open('/addCard')
       .then((result) => {
-        console.log(String(result));
+        log.info(String(result));
         if (mounted.current && String(result) === 'true') reload();
       })
       .catch(reportError);
@@ -143,7 +137,7 @@ export function MyCardPage() {
       onPress={() => {
         if (picking) NavigatorUtils.clone(item);
       }}
-      onDelete={() => _onDelete(item)}
+      onDelete={() => deleteCard(item)}
       swipeRef={(row) => {
         if (!row) return;
         openRows.current.add(row);

@@ -1,21 +1,21 @@
 import { screen } from '@testing-library/react-native';
 
 import {
-  signInSampleUser,
-  textsIn,
   echoPage,
   openPage,
   pullDown,
   requestsTo,
   settle,
+  signIn,
   tap,
+  textsIn,
   until,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 import { fail, ok, page } from '../../../fake-server/envelope';
 import { money } from '../../../fake-server/state';
-import { addRoutes } from '../../routes/routes';
+import { addRoutes } from '@/routes/routes';
 
 const LAND_SUM = '/app/query/farmer/land/sum';
 const GRADES = '/app/query/farmer/grade/config';
@@ -27,7 +27,7 @@ beforeAll(() => {
   undoRoutes = addRoutes({ '/farm': echoPage('farm') });
 });
 afterAll(() => undoRoutes());
-beforeEach(() => signInSampleUser(sample.server));
+beforeEach(() => signIn(sample.server, { user: true }));
 
 async function openLands() {
   await openPage('/myLands');

@@ -1,19 +1,19 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { PullDownBody } from '../../components/RefreshPage';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import type { GradeRow } from '../../model/farmReplies';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { numText, realText } from '../../utils/json';
-import { getBtmBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
-import { FarmerHead, HeadBgPage } from '../../widgets/LandOrSeed/HeadBgPage';
-import { ListContentBgWidget } from '../../widgets/LandOrSeed/ListContentBgWidget';
-import { StatisticListWidget } from '../../widgets/LandOrSeed/StatisticListWidget';
-import { useFarmer } from '../../widgets/LandOrSeed/useFarmer';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { PullDownBody } from '@/components/RefreshPage';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import type { GradeRow } from '@/model/farmReplies';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { numText, realText } from '@/utils/json';
+import { getBtmBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
+import { FarmerHead, HeadBgPage } from '@/widgets/LandOrSeed/HeadBgPage';
+import { ListContentBgWidget } from '@/widgets/LandOrSeed/ListContentBgWidget';
+import { StatisticListWidget } from '@/widgets/LandOrSeed/StatisticListWidget';
+import { useFarmer } from '@/widgets/LandOrSeed/useFarmer';
 
 const HEADER_ROW: GradeRow = { farmerName: '等级', landName: '土地等级', grade: 1000 };
 

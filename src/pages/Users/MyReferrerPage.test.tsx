@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { REFERRER_PHONE } from '../../../fake-server/state';
 import { ok } from '../../../fake-server/envelope';
-import { openPage, settle, signIn, tap, withSampleServer } from '../../testing';
+import { openPage, settle, signIn, tap, withSampleServer } from '@/testing';
 
 const PARENT = '/app/query/farmer/parent';
 

@@ -1,16 +1,16 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { LaunchUtil } from '../../utils/LaunchUtil';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { UserHeadWidget } from '../../widgets/LandOrSeed/UserHeadWidget';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { Pulltorefresh } from '@/components/Pulltorefresh';
+import { UserHeadWidget } from '@/components/UserHeadWidget';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { LaunchUtil } from '@/utils/LaunchUtil';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** "/myReferrer": the member who invited the user, with a call button. */
 export function MyReferrerPage() {

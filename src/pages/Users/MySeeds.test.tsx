@@ -1,18 +1,18 @@
 import { screen } from '@testing-library/react-native';
 
 import {
-  signInSampleUser,
-  textsIn,
   advance,
   openPage,
   pullDown,
   requestPaths,
   requestsTo,
   settle,
+  signIn,
+  textsIn,
   until,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 import { ok, page } from '../../../fake-server/envelope';
 
 const SEED_SUM = '/app/query/farmer/seed/sum';
@@ -20,7 +20,7 @@ const SEEDS = '/app/query/farmer/seed';
 const FARMER = '/app/query/farmer/user';
 
 const sample = withSampleServer();
-beforeEach(() => signInSampleUser(sample.server));
+beforeEach(() => signIn(sample.server, { user: true }));
 
 async function openSeeds() {
   await openPage('/mySeeds');

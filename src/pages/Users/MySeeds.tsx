@@ -1,19 +1,20 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { readAs } from '../../api/endpoint';
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { PullDownBody } from '../../components/RefreshPage';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { readSeedCell, type SeedCell } from '../../model/farmReplies';
-import { pageOf } from '../../model/readers';
-import { numText } from '../../utils/json';
-import { getScreenWidth, setHeight, setSp, setWidth } from '../../utils/screen';
-import { FarmerHead, HeadBgPage } from '../../widgets/LandOrSeed/HeadBgPage';
-import { ListContentBgWidget } from '../../widgets/LandOrSeed/ListContentBgWidget';
-import { StatisticListWidget } from '../../widgets/LandOrSeed/StatisticListWidget';
-import { useFarmer } from '../../widgets/LandOrSeed/useFarmer';
+import { Api } from '@/api/Api';
+import { readAs } from '@/api/endpoint';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { PullDownBody } from '@/components/RefreshPage';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import { readSeedCell, type SeedCell } from '@/model/farmReplies';
+import { SeedStatus } from '@/model/farmStatus';
+import { pageOf } from '@/model/readers';
+import { numText } from '@/utils/json';
+import { getScreenWidth, setHeight, setSp, setWidth } from '@/utils/screen';
+import { FarmerHead, HeadBgPage } from '@/widgets/LandOrSeed/HeadBgPage';
+import { ListContentBgWidget } from '@/widgets/LandOrSeed/ListContentBgWidget';
+import { StatisticListWidget } from '@/widgets/LandOrSeed/StatisticListWidget';
+import { useFarmer } from '@/widgets/LandOrSeed/useFarmer';
 
 const COLUMNS = 4;
 /** A full house of seeds still waiting: such counts say nothing of the farmer's activation. */
@@ -27,7 +28,7 @@ const activeDay = (time: unknown) => {
 };
 
 function SeedCellView({ seed, width }: { seed: SeedCell; width: number }) {
-  const waiting = seed.seedStatus === 0;
+  const waiting = seed.seedStatus === SeedStatus.notActivated;
   return (
     <View
       testID="seed-cell"

@@ -11,7 +11,7 @@ import {
   signIn,
   untilRequests,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 const SON = '/app/query/farmer/son';
 const NUMBER = '/app/query/user/team/number';

@@ -1,21 +1,21 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import { usePagedList } from '../../components/usePagedList';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import type { TeamMember, TeamNumber } from '../../model/replies';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { hidePhone } from '../../utils/formatUtil';
-import { numText } from '../../utils/json';
-import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { MyTeamHeadItemWidget } from '../../widgets/MyTeam/MyTeamHeadItemWidget';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { Pulltorefresh } from '@/components/Pulltorefresh';
+import { usePagedList } from '@/components/usePagedList';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import type { TeamMember, TeamNumber } from '@/model/replies';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { hidePhone } from '@/utils/formatUtil';
+import { numText } from '@/utils/json';
+import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { MyTeamHeadItemWidget } from '@/widgets/MyTeam/MyTeamHeadItemWidget';
 
 let styleCache: { titleStyle: TextStyle; itemStyle: TextStyle } | null = null;
 

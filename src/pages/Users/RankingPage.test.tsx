@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import type { FakeRequest } from '../../../fake-server';
 import { fail, ok, page } from '../../../fake-server/envelope';
-import { Config } from '../../common/Config';
+import { Config } from '@/common/Config';
 import {
   advance,
   formOf,
@@ -14,7 +14,7 @@ import {
   tap,
   textsIn,
   withSampleServer,
-} from '../../testing';
+} from '@/testing';
 
 const RANKING = '/app/query/farmer/active/award/ranking';
 const HIDDEN = '13000000000';

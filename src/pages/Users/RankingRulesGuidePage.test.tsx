@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
-import { formOf, openPage, requestsTo, settle, signIn, withSampleServer } from '../../testing';
+import { formOf, openPage, requestsTo, settle, signIn, withSampleServer } from '@/testing';
 
 const INFO = '/app/query/app/info';
 

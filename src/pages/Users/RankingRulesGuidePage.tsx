@@ -1,13 +1,13 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Api } from '../../api/Api';
-import { Colors, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { pictureFill } from '../../components/pictureFill';
-import { RefreshPage } from '../../components/RefreshPage';
-import { usePullDown, useScreenData } from '../../components/useScreenData';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Api } from '@/api/Api';
+import { Colors, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { pictureFill } from '@/components/pictureFill';
+import { RefreshPage } from '@/components/RefreshPage';
+import { usePullDown, useScreenData } from '@/components/useScreenData';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The rules are the one app-information link entry of this title. */
 const RULES_INFO_TYPE = 2;

@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import { Global } from '../../common/Global';
-import { HiCache } from '../../db/HiCache';
-import { stores } from '../../store/stores';
-import { manipulatorFake } from '../../testing/fakes/imageManipulator';
-import { pickerFake, pictureAsset } from '../../testing/fakes/imagePicker';
-import { getScreenWidth } from '../../utils/screen';
-import { advance, openPage, requestsTo, settle, signIn, tap, until, withSampleServer } from '../../testing';
+import { Global } from '@/common/Global';
+import { HiCache } from '@/db/HiCache';
+import { stores } from '@/store/stores';
+import { advance, openPage, requestsTo, settle, signIn, tap, until, withSampleServer } from '@/testing';
+import { manipulatorFake } from '@/testing/fakes/imageManipulator';
+import { pickerFake, pictureAsset } from '@/testing/fakes/imagePicker';
+import { getScreenWidth } from '@/utils/screen';
 
 const OCR = '/app/ocr/id/card';
 const AUTH = '/app/add/user/real/name/auth';

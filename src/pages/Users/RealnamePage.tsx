@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { bottomGap, FormCard, InputItem, PhotoBox, WideButton } from '../../components/CardForm';
-import { FormPage } from '../../components/FormPage';
-import { useCardPhoto } from '../../components/useCardPhoto';
-import { useMounted } from '../../components/useMounted';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useStore } from '../../store/stores';
-import { replyData, sendCheckedForm } from '../../utils/replyData';
-import { showNewToast } from '../../utils/toast';
-import { checkRealnameForm } from '../../utils/walletForms';
+import { Api } from '@/api/Api';
+import { bottomGap, FormCard, InputItem, PhotoBox, WideButton } from '@/components/CardForm';
+import { FormPage } from '@/components/FormPage';
+import { useCardPhoto } from '@/components/useCardPhoto';
+import { useMounted } from '@/components/useMounted';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { replyData, sendCheckedForm } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { useStore } from '@/store/stores';
+import { checkRealnameForm } from '@/utils/walletForms';
 
 /** "/realname": the ID card read from its photo, the name and number checked by the user and recorded. */
 export function RealnamePage() {

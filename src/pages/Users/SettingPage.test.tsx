@@ -1,28 +1,26 @@
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { screen } from '@testing-library/react-native';
 
 import { ok } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import { Global } from '../../common/Global';
-import { HiCache } from '../../db/HiCache';
+import { Global } from '@/common/Global';
+import { HiCache } from '@/db/HiCache';
 import {
   back,
   openPage,
-  openShell,
   requestsTo,
   signIn,
   stackNames,
   tap,
   withSampleServer,
   withStandIns,
-} from '../../testing';
+} from '@/testing';
+import { withTemporaryCache } from '@/testing/fakes/expoFileSystem';
 
-jest.mock('expo-file-system', () => jest.requireActual('../../testing/fakes/expoFileSystem'));
-const { setCacheRoot } =
-  jest.requireMock<typeof import('../../testing/fakes/expoFileSystem')>('expo-file-system');
+jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakes/expoFileSystem'));
+const cache = withTemporaryCache();
 
 // The installed version, as the package information reports it.
 jest.mock('expo-application', () => {
@@ -40,13 +38,9 @@ const sample = withSampleServer();
 const server = () => sample.server;
 withStandIns(['/login', '/updatePassword']);
 
-let root: string;
 beforeEach(() => {
-  root = mkdtempSync(join(tmpdir(), 'cache-'));
-  setCacheRoot(root);
   installed.version = '1.0.0';
 });
-afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 const row = (title: string) => screen.getByRole('button', { name: title });
 
@@ -63,10 +57,10 @@ describe('the cache', () => {
     [6000, '0.01M', '缓存清除成功'],
     [1572864, '1.5M', '缓存清除成功'],
   ])('%i bytes show as %s; a tap: %s', async (bytes, shown, toast) => {
-    mkdirSync(join(root, 'images'));
+    mkdirSync(join(cache.root, 'images'));
     if (bytes > 0) {
-      writeFileSync(join(root, 'a.bin'), Buffer.alloc(bytes - 100));
-      writeFileSync(join(root, 'images', 'b.bin'), Buffer.alloc(100));
+      writeFileSync(join(cache.root, 'a.bin'), Buffer.alloc(bytes - 100));
+      writeFileSync(join(cache.root, 'images', 'b.bin'), Buffer.alloc(100));
     }
     await openSettings();
     expect(row('清理缓存')).toHaveTextContent(`清理缓存${shown}`);
@@ -76,13 +70,13 @@ describe('the cache', () => {
     expect(screen.getByText(toast)).toBeTruthy();
     expect(row('清理缓存')).toHaveTextContent('清理缓存0.0M');
     const cleared = toast === '缓存清除成功';
-    expect(readdirSync(root).sort()).toEqual(cleared || bytes === 0 ? ['images'] : ['a.bin', 'images']);
+    expect(readdirSync(cache.root).sort()).toEqual(cleared || bytes === 0 ? ['images'] : ['a.bin', 'images']);
   });
 
   test('a clearing that fails shows its own message and keeps the size', async () => {
-    writeFileSync(join(root, 'a.bin'), Buffer.alloc(6000));
+    writeFileSync(join(cache.root, 'a.bin'), Buffer.alloc(6000));
     await openSettings();
-    rmSync(root, { recursive: true });
+    rmSync(cache.root, { recursive: true });
 
     await tap(row('清理缓存'));
 
@@ -148,7 +142,7 @@ describe('logging out', () => {
   const QUESTION = '是否确认退出登录？';
 
   async function fromMineTab() {
-    await openShell(server(), '4');
+    await signIn(server(), { shell: true, tab: '4' });
     await tap(screen.getByRole('button', { name: '设置' }));
     await tap(screen.getByRole('button', { name: '退出登录' }));
     expect(screen.getByText(QUESTION)).toBeTruthy();
@@ -177,7 +171,7 @@ describe('logging out', () => {
 });
 
 test.each([['设置'], ['系统设置']])('the mine tab’s %s opens the settings', async (label) => {
-  await openShell(server(), '4');
+  await signIn(server(), { shell: true, tab: '4' });
   await tap(screen.getByRole('button', { name: label }));
   expect(screen.getByRole('header', { name: '设置' })).toBeTruthy();
   await back();

@@ -2,24 +2,25 @@ import * as Application from 'expo-application';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { ChevronRightIcon } from '../../components/icons';
-import { useMounted } from '../../components/useMounted';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import { HiCache } from '../../db/HiCache';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useStore } from '../../store/stores';
-import { checkUpdateVersion } from '../../utils/api';
-import { CacheUtil } from '../../utils/CacheUtil';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { realText } from '../../utils/json';
-import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { RegisterSubmitBtnWidget } from '../../widgets/Login/RegisterSubmitBtnWidget';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { ChevronRightIcon } from '@/components/icons';
+import { RegisterSubmitBtnWidget } from '@/components/RegisterSubmitBtnWidget';
+import { useMounted } from '@/components/useMounted';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { HiCache } from '@/db/HiCache';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { checkUpdateVersion } from '@/services/api';
+import { DialogUtil } from '@/services/DialogUtil';
+import { showNewToast } from '@/services/toast';
+import { useStore } from '@/store/stores';
+import { CacheUtil } from '@/utils/CacheUtil';
+import { realText } from '@/utils/json';
+import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** Shown until the package information answers (and where it has none, as on the web). */
 const DEFAULT_VERSION = '1.0.1';
@@ -91,7 +92,7 @@ export function SettingPage() {
     const name = Application.nativeApplicationVersion;
     if (name) setVersion(name);
     // A failed first measurement leaves 0.0M, without a message.
-    initCache().catch((error: unknown) => console.log(error));
+    initCache().catch((error: unknown) => log.info(error));
   }, [initCache]);
 
   // One clearing at a time: two walks over the same files would trip over each other's deletions.

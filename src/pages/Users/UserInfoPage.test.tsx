@@ -3,23 +3,13 @@ import { Image } from 'expo-image';
 
 import { fail } from '../../../fake-server/envelope';
 import { SAMPLE_PHONE } from '../../../fake-server';
-import { Api } from '../../api/Api';
-import { Config } from '../../common/Config';
-import { Global } from '../../common/Global';
-import { HiCache } from '../../db/HiCache';
-import { stores } from '../../store/stores';
-import { replyData } from '../../utils/replyData';
-import {
-  back,
-  formOf,
-  openPage,
-  openShell,
-  requestsTo,
-  settle,
-  signIn,
-  tap,
-  withSampleServer,
-} from '../../testing';
+import { Api } from '@/api/Api';
+import { Config } from '@/common/Config';
+import { Global } from '@/common/Global';
+import { HiCache } from '@/db/HiCache';
+import { replyData } from '@/services/replyData';
+import { stores } from '@/store/stores';
+import { back, formOf, openPage, requestsTo, settle, signIn, tap, withSampleServer } from '@/testing';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const picker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>('expo-image-picker');
@@ -76,7 +66,7 @@ describe('the rows', () => {
   });
 
   test('the head card of the mine tab opens the page', async () => {
-    await openShell(server(), '4');
+    await signIn(server(), { shell: true, tab: '4' });
     await tap(screen.getByRole('button', { name: '个人信息' }));
     expect(screen.getByRole('header', { name: '个人信息' })).toBeTruthy();
     expect(row('昵称')).toHaveTextContent('昵称禾岚农友');

@@ -1,19 +1,20 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppBar } from '../../components/AppBar';
-import { usePresence } from '../../components/usePresence';
-import { useScreenData } from '../../components/useScreenData';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useStore } from '../../store/stores';
-import { photoForm, pickPhoto, type Photo } from '../../utils/photo/photo';
-import { replyData, succeeded } from '../../utils/replyData';
-import { getScreenWidth, setHeight, setRadius, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { UserHeaderBodySettingWidget } from '../../widgets/UserInfo/UserHeaderBodySettingWidget';
-import { AVATAR_SIZE, UserHeaderImgSettingWidget } from '../../widgets/UserInfo/UserHeaderImgSettingWidget';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { usePresence } from '@/components/usePresence';
+import { useScreenData } from '@/components/useScreenData';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { photoForm, pickPhoto, type Photo } from '@/services/photo/photo';
+import { replyData, succeeded } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { useStore } from '@/store/stores';
+import { getScreenWidth, setHeight, setRadius, setWidth } from '@/utils/screen';
+import { UserHeaderBodySettingWidget } from '@/widgets/UserInfo/UserHeaderBodySettingWidget';
+import { AVATAR_SIZE, UserHeaderImgSettingWidget } from '@/widgets/UserInfo/UserHeaderImgSettingWidget';
 
 /** "/userInfo": the signed-in user's avatar and profile rows, following the user store. */
 export function UserInfoPage() {
@@ -41,7 +42,7 @@ export function UserInfoPage() {
     const photo = await pickPhoto('gallery', { maxWidth: getScreenWidth() });
     if (!mounted.current) return;
     if (photo === null) {
-      console.log('没有选择任何图片');
+      log.info('没有选择任何图片');
       return;
     }
     await _uploadHeadImg(photo);

@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 
 import type { FakeServer } from '../../../fake-server';
 import { ok } from '../../../fake-server/envelope';
-import { Global } from '../../common/Global';
-import { HiCache } from '../../db/HiCache';
-import { createMemoryPushBinding } from '../../platform/memoryPushBinding';
-import { pushClient } from '../../platform/pushService';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { Global } from '@/common/Global';
+import { HiCache } from '@/db/HiCache';
+import { createMemoryPushBinding } from '@/platform/memoryPushBinding';
+import { pushClient } from '@/platform/pushService';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import {
   echoPage,
   fakeClockPerTest,
@@ -20,8 +20,8 @@ import {
   tap,
   withRoutes,
   type Stored,
-} from '../../testing';
-import { formatLocalDateTime, parseLocalDateTime } from '../../utils/dateTime';
+} from '@/testing';
+import { formatLocalDateTime, parseLocalDateTime } from '@/utils/dateTime';
 
 const env = setUpServerEnv();
 let server: FakeServer;

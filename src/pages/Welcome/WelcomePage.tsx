@@ -1,30 +1,31 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors, Config, Global } from '../../common';
-import { OverlayUtil } from '../../components/OverlayWidget';
-import { HiCache } from '../../db/HiCache';
-import { Profile } from '../../model/Profile';
-import { canExitApp, exitApp } from '../../platform/appExit';
-import { reportError } from '../../platform/crashReport';
-import { pushClient } from '../../platform/pushService';
-import type { PushClient, PushPayload } from '../../platform/pushTypes';
-import { WxSdk } from '../../platform/WxSdk';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { isJsonMap } from '../../utils/json';
-import { getLink } from '../../utils/api';
-import { showNewToast } from '../../utils/toast';
-import { canReuseToken, renewalTimeText, secondsPastRenewal } from '../../utils/tokenRule';
-import { PrivacyCardWidget } from '../../widgets/Welcome/PrivacyCardWidget';
+import { Api } from '@/api/Api';
+import { Colors, Config, Global } from '@/common';
+import { OverlayUtil } from '@/components/OverlayWidget';
+import { HiCache } from '@/db/HiCache';
+import { Profile } from '@/model/Profile';
+import { canExitApp, exitApp } from '@/platform/appExit';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { pushClient } from '@/platform/pushService';
+import type { PushClient, PushPayload } from '@/platform/pushTypes';
+import { WxSdk } from '@/platform/WxSdk';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { getLink } from '@/services/api';
+import { DialogUtil } from '@/services/DialogUtil';
+import { showNewToast } from '@/services/toast';
+import { isJsonMap } from '@/utils/json';
+import { canReuseToken, renewalTimeText, secondsPastRenewal } from '@/utils/tokenRule';
+import { PrivacyCardWidget } from '@/widgets/Welcome/PrivacyCardWidget';
 
 const CONSENT_DELAY_MS = 1000;
 
 type AgreementTitle = '用户隐私协议' | '用户协议';
 
 const logEvent = (name: string) => (payload: PushPayload) =>
-  console.log(`push ${name}: ${JSON.stringify(payload)}`);
+  log.info(`push ${name}: ${JSON.stringify(payload)}`);
 
 /** Push set-up (Android): handlers, service, badge, permission, then the registration id for the sign-in pages. */
 function initPlatformState(client: PushClient): void {
@@ -44,14 +45,14 @@ function initPlatformState(client: PushClient): void {
     // A platform error while registering the handlers does not stop the set-up.
   }
   client.setup({ appKey: Config.jpushAppKey, channel: 'developer-default', production: true, debug: true });
-  console.log('已经初始化推送');
+  log.info('已经初始化推送');
   client.setBadge(0).catch(reportError);
   client.applyPushAuthority({ sound: true, alert: true, badge: true });
   client
     .getRegistrationID()
     .then((id) => {
       if (id === null) return;
-      console.log(`registration id: ${id}`);
+      log.info(`registration id: ${id}`);
       HiCache.getInstance().setString('registration_id', id);
     })
     .catch(reportError);
@@ -61,8 +62,8 @@ function initPlatformState(client: PushClient): void {
 async function tokenStep(): Promise<boolean> {
   const cache = HiCache.getInstance();
   const lastDate = cache.getString('exceedMillSecond');
-  console.log(`lastDate===>>>${lastDate}`);
-  console.log(`diff====>>>${secondsPastRenewal(lastDate, new Date())}`);
+  log.info(`lastDate===>>>${lastDate}`);
+  log.info(`diff====>>>${secondsPastRenewal(lastDate, new Date())}`);
   if (canReuseToken(cache.getString('access_token'), lastDate, new Date())) return true;
   // The client-token request must go out without the old token.
   cache.setString('access_token', '');
@@ -71,7 +72,7 @@ async function tokenStep(): Promise<boolean> {
   const profile = Profile.fromJson(reply);
   if (profile.access_token == null || profile.expires_in == null) return false;
   const exceedMillSecond = renewalTimeText(new Date(), profile.expires_in);
-  console.log(`exceedMillSecond:::::::${exceedMillSecond}`);
+  log.info(`exceedMillSecond:::::::${exceedMillSecond}`);
   cache.setString('access_token', profile.access_token);
   cache.setInt('expires_in', profile.expires_in);
   cache.setString('exceedMillSecond', exceedMillSecond);
@@ -79,7 +80,7 @@ async function tokenStep(): Promise<boolean> {
 }
 
 function _goNext(): void {
-  console.log('正在跳转页面');
+  log.info('正在跳转页面');
   HiCache.getInstance().setBool('isShowArg', true);
   NavigatorUtils.openAndCloseCurrent('/login');
 }
@@ -121,7 +122,7 @@ class WelcomePageState {
       return;
     }
     const isShowArg = HiCache.getInstance().getBool('isShowArg');
-    console.log(`isShowArg: ${isShowArg}`);
+    log.info(`isShowArg: ${isShowArg}`);
     if (isShowArg === true) this.later(_goNext, 0);
     else this.later(this.showPrivacyCard, CONSENT_DELAY_MS);
   };
@@ -172,7 +173,7 @@ class WelcomePageState {
       leftText: '是，残忍退出',
       rightText: '同意并使用',
       cancel: () => {
-        console.log('关闭app');
+        log.info('关闭app');
         if (canExitApp) exitApp();
         // Where the app cannot end itself, the agreement is the only way on.
         else if (this.mounted) this.showPrivacyCard();

@@ -1,6 +1,6 @@
 // A stand-in for expo-media-library in jest: the permission as the test sets it, the answer a request
 // gets, and the pictures saved (their files' bytes, read from the fake file system).
-import { fileBytes } from './fileSystem';
+import { fileBytes } from './expoFileSystem';
 
 type Status = 'granted' | 'denied' | 'undetermined';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { WheelPicker } from '../../components/WheelPicker';
-import { citiesOf, countiesOf, type Region, type RegionLists } from '../../utils/areaTable';
-import { getBtmBarHeight, setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { WheelPicker } from '@/components/WheelPicker';
+import { citiesOf, countiesOf, type Region, type RegionLists } from './areaTable';
+import { getBtmBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** What "确定" hands back: province, city and county; a city without counties gives an empty county. */
 export type PickedRegion = { province: Region; city: Region; county: Region };

@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { setHeight, setWidth } from '../../utils/screen';
+import { setHeight, setWidth } from '@/utils/screen';
 import { farmPictures } from './farmPictures';
 
 /** The page's bob: how far down every bubble stands at this moment, in screen units. */

@@ -1,8 +1,8 @@
 import { ImageBackground, Pressable, StyleSheet } from 'react-native';
 
-import { Palette } from '../../common/Color';
-import { TextPaint } from '../../components/TextPaint';
-import { setHeight, setWidth } from '../../utils/screen';
+import { Palette } from '@/common/Color';
+import { TextPaint } from '@/components/TextPaint';
+import { setHeight, setWidth } from '@/utils/screen';
 import { farmPictures } from './farmPictures';
 
 /** One care button: a wooden tile with its label painted on it. */

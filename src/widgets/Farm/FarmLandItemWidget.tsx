@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { DownTimeText } from '../../components/DownTimeWidget';
-import type { FarmerSeed } from '../../model/FarmerSeed';
-import { LandAction, LandStatus, SeedAction } from '../../model/farmStatus';
-import { setHeight, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { DownTimeText } from '@/components/DownTimeWidget';
+import type { FarmerSeed } from '@/model/FarmerSeed';
+import { LandAction, LandStatus, SeedAction } from '@/model/farmStatus';
+import { showNewToast } from '@/services/toast';
+import { setHeight, setWidth } from '@/utils/screen';
 import { BubbleTile, type Bob } from './BubbleTile';
 import { landPlace, plantableSeed, secondsUntil, type LandRow, type RowEntry } from './farmRows';
 import { farmPictures, PATCH_ASPECT } from './farmPictures';

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors, Global, Palette } from '../../common';
-import { TextPaint } from '../../components/TextPaint';
-import type { FarmerSeed } from '../../model/FarmerSeed';
-import { SeedStatus } from '../../model/farmStatus';
-import { setHeight, setRadius, setWidth } from '../../utils/screen';
+import { Colors, Global, Palette } from '@/common';
+import { TextPaint } from '@/components/TextPaint';
+import type { FarmerSeed } from '@/model/FarmerSeed';
+import { SeedStatus } from '@/model/farmStatus';
+import { setHeight, setRadius, setWidth } from '@/utils/screen';
 import { BubbleTile, type Bob } from './BubbleTile';
 import { harvestProgress, progressLabel, taskBubble, type TaskBubble } from './farmRows';
 import { farmPictures } from './farmPictures';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { Argb } from '../../common';
-import { Palette } from '../../common/Color';
-import { TextPaint } from '../../components/TextPaint';
-import { setHeight, setWidth } from '../../utils/screen';
+import type { Argb } from '@/common';
+import { Palette } from '@/common/Color';
+import { TextPaint } from '@/components/TextPaint';
+import { setHeight, setWidth } from '@/utils/screen';
 
 export type FarmSeedInfoProps = {
   icon: ImageSourcePropType;

@@ -1,5 +1,5 @@
-import { FarmerLand } from '../../model/FarmerLand';
-import { FarmerSeed } from '../../model/FarmerSeed';
+import { FarmerLand } from '@/model/FarmerLand';
+import { FarmerSeed } from '@/model/FarmerSeed';
 import { integrateSeed, rowPlace, rowsInArea } from './farmRows';
 
 const land = (id: number, landStatus: number) => FarmerLand.fromJson({ id, landStatus });

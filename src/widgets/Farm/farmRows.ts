@@ -1,7 +1,7 @@
-import type { FarmerLand } from '../../model/FarmerLand';
-import type { FarmerSeed } from '../../model/FarmerSeed';
-import { LandStatus, SeedAction, SeedStatus, TodayTask } from '../../model/farmStatus';
-import { parseLocalDateTime } from '../../utils/dateTime';
+import type { FarmerLand } from '@/model/FarmerLand';
+import type { FarmerSeed } from '@/model/FarmerSeed';
+import { LandStatus, SeedAction, SeedStatus, TodayTask } from '@/model/farmStatus';
+import { parseLocalDateTime } from '@/utils/dateTime';
 
 /** One land place of a row, with the seed growing on it; a land that takes no seed has none. */
 export type RowEntry = { readonly land: FarmerLand; readonly seed: FarmerSeed | null };

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** A record's white card: its heading with the amount in the main colour (and a button after it), then its lines. */
 export function FarmRebateRecordCard({

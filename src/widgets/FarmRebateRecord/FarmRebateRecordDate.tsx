@@ -1,23 +1,24 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { showDatePicker } from '../../components/datePicker/DatePickerDialog';
-import { localDay, parseLocalDay } from '../../components/datePicker/types';
-import { ArrowDropDownIcon } from '../../components/icons';
-import { reportError } from '../../platform/crashReport';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { showDatePicker } from '@/components/datePicker/DatePickerDialog';
+import { localDay, parseLocalDay } from '@/components/datePicker/types';
+import { ArrowDropDownIcon } from '@/components/icons';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** The first day the records offer. */
 const FIRST_DAY = new Date(2022, 0, 1);
 
 /** Opens the picker on the filter's day (today when there is none); resolves with the new filter. */
 async function showDateSelect(date: string): Promise<string> {
-  console.log('selectTimeRange:::::::');
+  log.info('selectTimeRange:::::::');
   const now = new Date();
   const picked = await showDatePicker({ first: FIRST_DAY, last: now, initial: parseLocalDay(date) ?? now });
   if (picked === null) return '';
-  console.log(`selectStart:::::${picked.toString()}`);
+  log.info(`selectStart:::::${picked.toString()}`);
   return localDay(picked);
 }
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** One label/value line of a record card. */
 export function FarmRebateRecordItem({ label, data }: { label: string; data: string }) {

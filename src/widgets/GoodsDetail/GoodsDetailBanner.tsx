@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import { SwiperUtils } from '../../components/Swiper';
-import type { GoodsInfo } from '../../model/GoodsInfo';
-import type { GoodsSpec } from '../../model/GoodsSpec';
-import type { GoodsPicture } from '../../model/replies';
-import { realText } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { SwiperUtils } from '@/components/Swiper';
+import type { GoodsInfo } from '@/model/GoodsInfo';
+import type { GoodsSpec } from '@/model/GoodsSpec';
+import type { GoodsPicture } from '@/model/replies';
+import { realText } from '@/utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The square carousel of the banner pictures, with the price strip over its bottom edge. */
 export function GoodsDetailBanner({

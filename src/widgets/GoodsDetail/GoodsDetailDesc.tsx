@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { ChevronRightIcon } from '../../components/icons';
-import type { GoodsInfo } from '../../model/GoodsInfo';
-import type { GoodsSpec } from '../../model/GoodsSpec';
-import { realText } from '../../utils/json';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { ChevronRightIcon } from '@/components/icons';
+import type { GoodsInfo } from '@/model/GoodsInfo';
+import type { GoodsSpec } from '@/model/GoodsSpec';
+import { realText } from '@/utils/json';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 import { specValues } from './specTree';
 
 function _item(

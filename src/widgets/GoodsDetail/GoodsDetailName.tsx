@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import type { GoodsInfo } from '../../model/GoodsInfo';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import type { GoodsInfo } from '@/model/GoodsInfo';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** The goods name, and its sales at the right below it. */
 export function GoodsDetailNameWidget({ goods }: { goods: GoodsInfo }) {

@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import { ChevronDownIcon, ChevronUpIcon } from '../../components/icons';
-import type { GoodsPicture } from '../../model/replies';
-import { getScreenWidth, setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { ChevronDownIcon, ChevronUpIcon } from '@/components/icons';
+import type { GoodsPicture } from '@/model/replies';
+import { getScreenWidth, setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** One detail picture at the full width, as tall as its own proportions make it. */
 const DetailPicture = memo(function DetailPicture({ url }: { url: string }) {

@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors, css, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { DragDownToClose } from '../../components/BottomSheet';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import { CloseIcon, MinusIcon, PlusIcon } from '../../components/icons';
-import { StadiumButton } from '../../components/StadiumButton';
-import { useMounted } from '../../components/useMounted';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { GoodsInfo } from '../../model/GoodsInfo';
-import type { GoodsSpec } from '../../model/GoodsSpec';
-import type { ShoppingCart } from '../../model/ShoppingCart';
-import { realText } from '../../utils/json';
-import { succeeded } from '../../utils/replyData';
-import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { Api } from '@/api/Api';
+import { Colors, css, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { DragDownToClose } from '@/components/BottomSheet';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { CloseIcon, MinusIcon, PlusIcon } from '@/components/icons';
+import { StadiumButton } from '@/components/StadiumButton';
+import { useMounted } from '@/components/useMounted';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { GoodsInfo } from '@/model/GoodsInfo';
+import type { GoodsSpec } from '@/model/GoodsSpec';
+import type { OrderLine } from '@/model/OrderLine';
+import { succeeded } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { realText } from '@/utils/json';
+import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { buyNowLine, groupOf, specTitles, type SpecGroup } from './specTree';
 
 /** "0" choose the page's spec, "1" add to the cart, "2" buy at once. */
@@ -79,7 +79,7 @@ export type GoodsSpecSheetProps = {
   /** Mode "0": the chosen spec becomes the page's. */
   onChoose: (spec: GoodsSpec) => void;
   /** Mode "2": the line to order. */
-  onBuyNow: (line: ShoppingCart) => void;
+  onBuyNow: (line: OrderLine) => void;
   /** Mode "1", after a successful add: the page reloads its cart count. */
   onAdded: () => void;
   close: () => void;

@@ -1,6 +1,6 @@
-import { GoodsInfo } from '../../model/GoodsInfo';
-import { GoodsSpec } from '../../model/GoodsSpec';
-import { Real } from '../../utils/json';
+import { GoodsInfo } from '@/model/GoodsInfo';
+import { GoodsSpec } from '@/model/GoodsSpec';
+import { Real } from '@/utils/json';
 import { buyNowLine, tidySpec } from './specTree';
 
 const spec = (id: number, one: string, two?: string) =>
@@ -80,17 +80,12 @@ test.each([
   ['one level', { id: 7, specNameOne: 'A', price: new Real(9.9), imageUrl: 'a.png' }, 'A', 9.9, 'a.png'],
   ['no picture and no price', { id: 7, specNameOne: 'A' }, 'A', 0, ''],
 ])('the buy-at-once line, %s', (_name, map, specInfo, price, picture) => {
-  expect(buyNowLine(goods, GoodsSpec.fromJson(map), 2).toJson()).toEqual({
-    id: 0,
-    brandId: '1',
-    userId: 123,
-    goodsId: '5',
+  expect(buyNowLine(goods, GoodsSpec.fromJson(map), 2)).toEqual({
     specId: '7',
     quantity: 2,
-    addToCartPrice: new Real(price),
-    isSelect: '1',
     goodsName: 'N',
     specInfo,
     specPicture: picture,
+    addToCartPrice: price,
   });
 });

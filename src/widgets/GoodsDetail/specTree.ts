@@ -1,7 +1,6 @@
-import type { GoodsInfo } from '../../model/GoodsInfo';
-import type { GoodsSpec } from '../../model/GoodsSpec';
-import { ShoppingCart } from '../../model/ShoppingCart';
-import { Real } from '../../utils/json';
+import type { GoodsInfo } from '@/model/GoodsInfo';
+import type { GoodsSpec } from '@/model/GoodsSpec';
+import type { OrderLine } from '@/model/OrderLine';
 
 /** The specs that share one first-level value; `label` is the first-level title of the first such spec. */
 export type SpecGroup = { name: string | null; label: string | null; children: GoodsSpec[] };
@@ -33,21 +32,16 @@ export const specTitles = (spec: GoodsSpec): string =>
   spec.ruleNameTwo === null ? (spec.ruleNameOne ?? '') : `${spec.ruleNameOne ?? ''},${spec.ruleNameTwo}`;
 
 /**
- * The one cart line of buying at once, kept on the phone only (id 0, user 123). A spec without a
- * picture or a price gives "" and 0.0 in their place, so the line is always readable.
+ * The one line of buying at once. A spec without a picture or a price gives "" and 0 in their place, so
+ * the line always shows.
  */
-export function buyNowLine(goods: GoodsInfo, spec: GoodsSpec, quantity: number): ShoppingCart {
-  return ShoppingCart.fromJson({
-    id: 0,
-    brandId: goods.brandId ?? '',
-    userId: 123,
-    goodsId: String(goods.id),
+export function buyNowLine(goods: GoodsInfo, spec: GoodsSpec, quantity: number): OrderLine {
+  return {
     specId: String(spec.id),
     quantity,
-    addToCartPrice: new Real(spec.price ?? 0),
-    isSelect: '1',
     goodsName: goods.goodsName ?? '',
     specInfo: specValues(spec),
     specPicture: spec.imageUrl ?? '',
-  });
+    addToCartPrice: spec.price ?? 0,
+  };
 }

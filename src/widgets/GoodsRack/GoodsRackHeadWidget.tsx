@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** One row of the harvest table: the title row, or a harvest with its picture, name, quantity and value. */
 export function GoodsRackHeadWidget({

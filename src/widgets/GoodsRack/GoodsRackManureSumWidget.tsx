@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The fertiliser card: the total, the used and the free count. */
 export function GoodsRackManureSumWidget({

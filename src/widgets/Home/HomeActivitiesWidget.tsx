@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import { SwiperUtils } from '../../components/Swiper';
-import type { Information } from '../../model/Information';
-import { goLink } from '../../utils/api';
-import { setHeight } from '../../utils/screen';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { SwiperUtils } from '@/components/Swiper';
+import type { Information } from '@/model/Information';
+import { goLink } from '@/services/api';
+import { setHeight } from '@/utils/screen';
 
 /** The activities carousel below the grid; the area stays empty while there are none. */
 export function HomeActivitiesWidget({ list }: { list: readonly Information[] }) {

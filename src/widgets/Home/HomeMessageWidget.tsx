@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { MarqueeWidget } from '../../components/MarqueeWidget';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { MarqueeWidget } from '@/components/MarqueeWidget';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** The notice bar: a speaker and one scrolling line, the notice or the welcome line when there is none. */
 export function HomeMessageWidget({ message }: { message: string }) {

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { css, Palette, type Argb } from '../../common';
-import { AppText } from '../../components/AppText';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { openLinkEntry } from '../../utils/api';
-import { getScreenWidth, setSp, setWidth } from '../../utils/screen';
+import { css, Palette, type Argb } from '@/common';
+import { AppText } from '@/components/AppText';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { openLinkEntry } from '@/services/api';
+import { getScreenWidth, setSp, setWidth } from '@/utils/screen';
 
 export type HomeNavEntry = {
   label: string;

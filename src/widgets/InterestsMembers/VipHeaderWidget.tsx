@@ -1,12 +1,12 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import { pictureFill } from '../../components/pictureFill';
-import type { User } from '../../model/User';
-import type { VipUser } from '../../model/VipUser';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { pictureFill } from '@/components/pictureFill';
+import type { User } from '@/model/User';
+import type { VipUser } from '@/model/VipUser';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 const logo = require('../../../assets/logo.png') as number;
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Palette } from '../../common';
-import { AppText } from '../../components/AppText';
-import { MySeparator } from '../../components/MySeparator';
-import type { VipProduct } from '../../model/replies';
-import { perDayPrice } from '../../utils/formatUtil';
-import { numText } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors, Palette } from '@/common';
+import { AppText } from '@/components/AppText';
+import { MySeparator } from '@/components/MySeparator';
+import type { VipProduct } from '@/model/replies';
+import { perDayPrice } from '@/utils/formatUtil';
+import { numText } from '@/utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 const NOTCH = 24;
 

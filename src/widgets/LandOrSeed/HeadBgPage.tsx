@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppBar, type AppBarProps } from '../../components/AppBar';
-import { HeadPicture } from '../../components/HeadPicture';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { useStore } from '../../store/stores';
+import { Colors } from '@/common';
+import { AppBar, type AppBarProps } from '@/components/AppBar';
+import { HeadPicture } from '@/components/HeadPicture';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useStore } from '@/store/stores';
 import type { Farmer } from './useFarmer';
-import { UserHeadWidget } from './UserHeadWidget';
+import { UserHeadWidget } from '@/components/UserHeadWidget';
 
 /** The header picture's own proportions. */
 const HEAD_BG_ASPECT = 750 / 500;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** The card's width in design units, between its side margins. */
 const CARD_WIDTH = 750 - 2 * 24;

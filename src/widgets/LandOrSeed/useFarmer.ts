@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { Api } from '../../api/Api';
-import { useScreenData } from '../../components/useScreenData';
-import { numText } from '../../utils/json';
+import { Api } from '@/api/Api';
+import { useScreenData } from '@/components/useScreenData';
+import { numText } from '@/utils/json';
 
 export type Farmer = {
   farmerName: string;

@@ -2,9 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { closeRoute } from '../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../routes/useRouteArgs';
+import { Colors } from '@/common/Color';
+import { log } from '@/platform/log';
+import { closeRoute } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
 import { LinkTitleBar } from './LinkTitleBar';
 import { SampleMenu, type LinkController } from './SampleMenu';
 import { useSelfClose } from './useSelfClose';
@@ -21,7 +22,7 @@ export function useLinkRoute() {
   const [title, setTitle] = useState(args.title);
   const close = useCallback(() => closeRoute(route.key), [route.key]);
   useSelfClose(args.isClose === true, close);
-  useEffect(() => console.log(`isLink: ${isLink}`), [isLink]);
+  useEffect(() => log.info(`isLink: ${isLink}`), [isLink]);
   return { url: args.url, isLink, title, setTitle, close };
 }
 

@@ -2,11 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { APP_BAR_HEIGHT } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { getStatusBarHeight, setSp, setWidth } from '../../utils/screen';
-import { BackIcon, CloseIcon } from '../../components/icons';
+import { Colors } from '@/common';
+import { APP_BAR_HEIGHT } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { BackIcon, CloseIcon } from '@/components/icons';
+import { getStatusBarHeight, setSp, setWidth } from '@/utils/screen';
 
 type Props = {
   title: string;

@@ -2,12 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { closeRoute } from '../../routes/NavigatorUtils';
-import { LaunchUtil } from '../../utils/LaunchUtil';
-import { getStatusBarHeight } from '../../utils/screen';
-import { MoreIcon } from '../../components/icons';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { MoreIcon } from '@/components/icons';
+import { closeRoute } from '@/routes/NavigatorUtils';
+import { LaunchUtil } from '@/utils/LaunchUtil';
+import { getStatusBarHeight } from '@/utils/screen';
 
 /** What the menu needs of the web view once it exists. */
 export type LinkController = { reload(): void };

@@ -1,4 +1,5 @@
-import { maskUrl } from '../../utils/LaunchUtil';
+import { log } from '@/platform/log';
+import { maskUrl } from '@/utils/LaunchUtil';
 
 /** Addresses that open the WeChat or Alipay app. */
 const PAYMENT_APP_PREFIXES = ['weixin://wap/pay', 'alipays', 'alipay://'];
@@ -48,7 +49,7 @@ export function decideNavigation(os: LinkOs, url: string, wxH5PayPrefix: string)
   }
   if (os === 'ios') {
     if (opensPaymentApp(url)) {
-      console.log(`request.url.startsWith("alipay://"):::${maskUrl(url)}`);
+      log.info(`request.url.startsWith("alipay://"):::${maskUrl(url)}`);
       return { action: 'launch', url };
     }
     if (!url.includes('://') || url.startsWith('http')) return { action: 'follow' };

@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { useMounted } from '../../components/useMounted';
-import { checkCodePhone } from '../../utils/loginForms';
-import { replyData } from '../../utils/replyData';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { useMounted } from '@/components/useMounted';
+import { useTicker } from '@/components/useTicker';
+import { replyData } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { checkCodePhone } from '@/utils/loginForms';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** 60 means no count-down is running. */
 export const CODE_COUNT = 60;
@@ -21,33 +22,28 @@ export function useCodeCountDown() {
   const [count, setCount] = useState(CODE_COUNT);
   // The tick reads and writes the count through this ref, never through a stale render.
   const countRef = useRef(CODE_COUNT);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stop = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  useEffect(() => stop, [stop]);
+  // Counts the starts: each one runs the timer anew.
+  const [run, setRun] = useState<number | null>(null);
 
   const set = (next: number) => {
     countRef.current = next;
     setCount(next);
   };
 
+  useTicker(run, () => {
+    const next = countRef.current - 1;
+    if (next <= 0) {
+      set(CODE_COUNT);
+      return false;
+    }
+    set(next);
+    return true;
+  });
+
   const start = useCallback(() => {
     set(CODE_COUNT - 1);
-    stop();
-    timer.current = setInterval(() => {
-      const next = countRef.current - 1;
-      if (next <= 0) {
-        set(CODE_COUNT);
-        stop();
-      } else {
-        set(next);
-      }
-    }, 1000);
-  }, [stop]);
+    setRun((n) => (n ?? 0) + 1);
+  }, []);
 
   const isRunning = useCallback(() => countRef.current !== CODE_COUNT, []);
 

@@ -1,6 +1,6 @@
 import { Image, Pressable } from 'react-native';
 
-import { setWidth } from '../../utils/screen';
+import { setWidth } from '@/utils/screen';
 
 const closedEye = require('../../../assets/login/loginCloseEyeIcon.png');
 const openEye = require('../../../assets/login/loginOpenEyeIcon.png');

@@ -1,11 +1,11 @@
 import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppTextInput, type AppTextInputHandle } from '../../components/AppText';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { ClearButton } from '../../components/ClearButton';
-import { noFocusRing } from '../../components/noFocusRing';
+import { Colors } from '@/common';
+import { AppTextInput, type AppTextInputHandle } from '@/components/AppText';
+import { ClearButton } from '@/components/ClearButton';
+import { noFocusRing } from '@/components/noFocusRing';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 export type LoginFieldItemWidgetProps = {
   obscureText: boolean;

@@ -1,11 +1,11 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText, AppTextInput, type AppTextInputHandle } from '../../components/AppText';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { ClearButton } from '../../components/ClearButton';
-import { noFocusRing } from '../../components/noFocusRing';
+import { Colors } from '@/common';
+import { AppText, AppTextInput, type AppTextInputHandle } from '@/components/AppText';
+import { ClearButton } from '@/components/ClearButton';
+import { noFocusRing } from '@/components/noFocusRing';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 export type RegisterFieldItemWidgetProps = {
   obscureText: boolean;

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { Pulltorefresh } from '../../components/Pulltorefresh';
-import type { PagedList } from '../../components/usePagedList';
-import type { GoodsInfo } from '../../model/GoodsInfo';
-import { getScreenWidth, setWidth } from '../../utils/screen';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { Pulltorefresh } from '@/components/Pulltorefresh';
+import type { PagedList } from '@/components/usePagedList';
+import type { GoodsInfo } from '@/model/GoodsInfo';
+import { getScreenWidth, setWidth } from '@/utils/screen';
 import { GoodsItemWidget } from './GoodsItemWidget';
 
 const GRID_GAP = 20;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { EditIcon } from '../../components/icons';
-import type { UserAddress } from '../../model/UserAddress';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { EditIcon } from '@/components/icons';
+import type { UserAddress } from '@/model/UserAddress';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 function Chip({ text, color, filled }: { text: string; color: string; filled: boolean }) {
   return (

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText, AppTextInput } from '../../components/AppText';
-import { FormCard } from '../../components/CardForm';
-import { noFocusRing } from '../../components/noFocusRing';
-import { realText } from '../../utils/json';
-import { setHeight, setSp } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText, AppTextInput } from '@/components/AppText';
+import { FormCard } from '@/components/CardForm';
+import { noFocusRing } from '@/components/noFocusRing';
+import { realText } from '@/utils/json';
+import { setHeight, setSp } from '@/utils/screen';
 
 export type MyBalanceContWriteProps = {
   amount: string;

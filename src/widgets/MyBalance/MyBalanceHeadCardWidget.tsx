@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { ChevronRightIcon } from '../../components/icons';
-import type { BankCard } from '../../model/BankCard';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { ChevronRightIcon } from '@/components/icons';
+import type { BankCard } from '@/model/BankCard';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 export type MyBalanceHeadCardProps = {
   /** The settlement card: at most one. */

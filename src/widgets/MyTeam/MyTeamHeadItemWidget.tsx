@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { setHeight, setSp } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { setHeight, setSp } from '@/utils/screen';
 
 /** One cell of the team's count card: the count over its label. */
 export function MyTeamHeadItemWidget({ value, label }: { value: string; label: string }) {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { sampleOrders } from '../../testing/orders';
-import { openPage, pullUp, signIn, untilRequests, withSampleServer } from '../../testing';
+import { openPage, pullUp, signIn, untilRequests, withSampleServer } from '@/testing';
+import { sampleOrders } from '@/testing/orders';
 
 const ORDERS = '/app/query/goods/order';
 const sample = withSampleServer();

@@ -1,22 +1,25 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { readAs } from '../../api/endpoint';
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { PagedListView } from '../../components/PagedListView';
-import { usePagedList } from '../../components/usePagedList';
-import { useMounted } from '../../components/useMounted';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import { OrderModel } from '../../model/OrderModel';
-import { pageOf, type Reader } from '../../model/readers';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { auditOrderTypeFilter } from '../../utils/formatUtil';
-import { buyAgain, confirmReceipt, deleteOrder } from '../../utils/orderActions';
+import { Api } from '@/api/Api';
+import { readAs } from '@/api/endpoint';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { OrderButtons } from '@/components/OrderButtons';
+import { PagedListView } from '@/components/PagedListView';
+import { useMounted } from '@/components/useMounted';
+import { usePagedList } from '@/components/usePagedList';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { OrderModel } from '@/model/OrderModel';
+import { pageOf, type Reader } from '@/model/readers';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { buyAgain, confirmReceipt, deleteOrder } from '@/services/orderActions';
+import { showNewToast } from '@/services/toast';
+import { auditOrderTypeFilter } from '@/utils/formatUtil';
+import type { JsonMap } from '@/utils/json';
 import {
   decodeOrderJson,
   jsonText,
@@ -24,11 +27,8 @@ import {
   orderButtons,
   shortSpec,
   type OrderAction,
-} from '../../utils/orderStatus';
-import type { JsonMap } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { OrderButtons } from './OrderButtons';
+} from '@/utils/orderStatus';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** An order with its goods text decoded: read once, when its page arrives, not at every drawing of its card. */
 type OrderRow = { readonly id: OrderModel['id']; readonly order: OrderModel; readonly goods: JsonMap | null };

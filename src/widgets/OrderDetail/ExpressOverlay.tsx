@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View, Pressable } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import { CloseIcon } from '../../components/icons';
-import { OverlayUtil } from '../../components/OverlayWidget';
-import type { ExpressList } from '../../model/ExpressInfo';
-import { traceTimeLines } from '../../utils/dateTime';
-import { getScreenHeight, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { CloseIcon } from '@/components/icons';
+import { OverlayUtil } from '@/components/OverlayWidget';
+import type { ExpressList } from '@/model/ExpressInfo';
+import { traceTimeLines } from '@/utils/dateTime';
+import { getScreenHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { copyText } from './OrderDetailDescWidget';
 
 const LINE_LEFT = 145;

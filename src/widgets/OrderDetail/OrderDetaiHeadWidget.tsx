@@ -1,27 +1,28 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { ChevronRightIcon, LocationIcon } from '../../components/icons';
-import type { ExpressInfo } from '../../model/ExpressInfo';
-import type { OrderModel } from '../../model/OrderModel';
-import { auditOrderTypeFilter } from '../../utils/formatUtil';
-import { realText } from '../../utils/json';
-import { decodeOrderJson, jsonText } from '../../utils/orderStatus';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { ChevronRightIcon, LocationIcon } from '@/components/icons';
+import type { ExpressInfo } from '@/model/ExpressInfo';
+import type { OrderModel } from '@/model/OrderModel';
+import { auditOrderTypeFilter } from '@/utils/formatUtil';
+import { realText } from '@/utils/json';
+import { decodeOrderJson, jsonText, OrderStatus } from '@/utils/orderStatus';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 const STATUS_ICONS: Record<string, number> = {
-  '0': require('../../../assets/orderStatus/status0.png') as number,
-  '1': require('../../../assets/orderStatus/status1.png') as number,
-  '2': require('../../../assets/orderStatus/status2.png') as number,
-  '4': require('../../../assets/orderStatus/status4.png') as number,
-  '5': require('../../../assets/orderStatus/status5.png') as number,
+  [OrderStatus.unpaid]: require('../../../assets/orderStatus/status0.png') as number,
+  [OrderStatus.toShip]: require('../../../assets/orderStatus/status1.png') as number,
+  [OrderStatus.toReceive]: require('../../../assets/orderStatus/status2.png') as number,
+  [OrderStatus.completed]: require('../../../assets/orderStatus/status4.png') as number,
+  [OrderStatus.cancelled]: require('../../../assets/orderStatus/status5.png') as number,
 };
 const expressIcon = require('../../../assets/goodsDetail/goodsDetailExpressInfoIcon.png') as number;
 
 /** Unpaid and unshipped orders have no logistics yet. */
-export const hasLogistics = (status: string | null) => status !== '0' && status !== '1';
+export const hasLogistics = (status: string | null) =>
+  status !== OrderStatus.unpaid && status !== OrderStatus.toShip;
 
 function _statusIcon(status: string | null) {
   const size = { width: setWidth(56), height: setWidth(56) };
@@ -90,7 +91,7 @@ export function OrderDetaiHeadWidget({
         </View>
         <View style={styles.end}>
           <AppText style={[styles.white, { fontSize: setSp(26) }]}>{downTime}</AppText>
-          {status === '0' ? (
+          {status === OrderStatus.unpaid ? (
             <AppText style={[styles.white, { fontSize: setSp(26), marginTop: 4 }]}>
               {`需支付：￥${order.payAmount === null ? '' : realText(order.payAmount)}`}
             </AppText>

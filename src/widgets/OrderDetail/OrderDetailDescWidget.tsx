@@ -2,14 +2,14 @@ import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import type { ExpressInfo } from '../../model/ExpressInfo';
-import type { OrderModel } from '../../model/OrderModel';
-import { reportError } from '../../platform/crashReport';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import type { ExpressInfo } from '@/model/ExpressInfo';
+import type { OrderModel } from '@/model/OrderModel';
+import { reportError } from '@/platform/crashReport';
+import { showNewToast } from '@/services/toast';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** Puts a text on the clipboard and says so. */
 export function copyText(text: string): void {

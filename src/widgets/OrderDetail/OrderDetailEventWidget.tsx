@@ -1,27 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { BottomBar } from '../../components/BottomBar';
-import { useMounted } from '../../components/useMounted';
-import { PayChannel } from '../../components/PayChannel';
-import { useSubmitGuard } from '../../components/useSubmitGuard';
-import type { OrderModel } from '../../model/OrderModel';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { buyAgain, cancelOrder, confirmReceipt, deleteOrder } from '../../utils/orderActions';
-import {
-  openPaymentPage,
-  ORDER_PAY_CHANNELS,
-  orderPayAddress,
-  PAY_TYPE_ALIPAY,
-  PAY_TYPE_SAND_ALIPAY,
-} from '../../utils/orderPay';
-import { orderButtons, type OrderAction } from '../../utils/orderStatus';
-import { replyData } from '../../utils/replyData';
-import { setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
-import { OrderButtons } from '../Order/OrderButtons';
+import { BottomBar } from '@/components/BottomBar';
+import { OrderButtons } from '@/components/OrderButtons';
+import { PayChannel } from '@/components/PayChannel';
+import { useMounted } from '@/components/useMounted';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import type { OrderModel } from '@/model/OrderModel';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { buyAgain, cancelOrder, confirmReceipt, deleteOrder } from '@/services/orderActions';
+import { ORDER_PAY_CHANNELS, PAY_TYPE_ALIPAY, payGoodsOrder } from '@/services/orderPay';
+import { showNewToast } from '@/services/toast';
+import { orderButtons, OrderStatus, type OrderAction } from '@/utils/orderStatus';
+import { setWidth } from '@/utils/screen';
 
 /** The bar shows for these statuses only. */
 export const hasEventBar = (status: string | null) => orderButtons(status, 'detail').length > 0;
@@ -46,21 +38,16 @@ export function OrderDetailEventWidget({
 
   // The sheet of the payment under way: it goes once the order reloads paid.
   const sheet = useRef<AbortController | null>(null);
-  const unpaid = order.orderStatus === '0';
+  const unpaid = order.orderStatus === OrderStatus.unpaid;
   useEffect(() => {
     if (!unpaid) sheet.current?.abort();
   }, [unpaid]);
 
   // "完成" of the sheet, one run at a time: after the payment page the order loads again.
   const _pay = async (payType: number) => {
-    if (payType === PAY_TYPE_ALIPAY) {
-      await openPaymentPage(orderPayAddress(code ?? '', payType));
-    } else {
-      const reply = await replyData(new Api().orderApi.goodsOrderPay(code, payType), mounted);
-      if (reply === null || payType !== PAY_TYPE_SAND_ALIPAY) return;
-      await openPaymentPage(reply.data);
-      if (mounted.current) NavigatorUtils.open('/order').catch(reportError);
-    }
+    if (!(await payGoodsOrder(code, payType, mounted))) return;
+    // After the Sandpay page the order list opens too, over the detail.
+    if (payType !== PAY_TYPE_ALIPAY && mounted.current) NavigatorUtils.open('/order').catch(reportError);
     if (mounted.current) onReload();
   };
 

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import type { OrderModel } from '../../model/OrderModel';
-import { realText, type JsonMap } from '../../utils/json';
-import { decodeOrderJson, jsonText, shortSpec } from '../../utils/orderStatus';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { Card } from '@/components/Card';
+import type { OrderModel } from '@/model/OrderModel';
+import { showNewToast } from '@/services/toast';
+import { realText, type JsonMap } from '@/utils/json';
+import { decodeOrderJson, jsonText, OrderStatus, shortSpec } from '@/utils/orderStatus';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 const amount = (value: number | null) => (value === null ? '' : realText(value));
 
@@ -74,8 +74,8 @@ export function OrderDetailGoodsWidget({ order, type }: { order: OrderModel; typ
   return (
     <Card style={{ marginHorizontal: setWidth(25), marginTop: setHeight(20), padding: setWidth(25) }}>
       {goods ? <OrderDetailGoodsInfo goods={goods} order={order} /> : null}
-      {status === '1' && type === '0' ? <SideButton label="退款" /> : null}
-      {status === '2' && type === '0' ? <SideButton label="申请售后" /> : null}
+      {status === OrderStatus.toShip && type === '0' ? <SideButton label="退款" /> : null}
+      {status === OrderStatus.toReceive && type === '0' ? <SideButton label="申请售后" /> : null}
       <View style={{ marginTop: setHeight(16) }}>
         {_goodsItem('商品金额', `￥${amount(order.totalPrice)}`)}
         {_goodsItem('运费', order.totalFreight === 0 ? '包邮' : amount(order.totalFreight))}

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { HiCache } from '../../db/HiCache';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { HiCache } from '@/db/HiCache';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 const serviceIcon = require('../../../assets/goodsDetail/customerServiceIcon.png') as number;
 

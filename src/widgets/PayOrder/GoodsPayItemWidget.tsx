@@ -1,21 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import type { ShoppingCart } from '../../model/ShoppingCart';
-import { realText } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import type { OrderLine } from '@/model/OrderLine';
+import { realText } from '@/utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The ordered lines on the pay page: picture, name, unit price and quantity. */
-export function GoodsPayItemWidget({ goods }: { goods: readonly ShoppingCart[] }) {
+export function GoodsPayItemWidget({ goods }: { goods: readonly OrderLine[] }) {
   return (
     <View>
       {goods.map((line, i) => (
-        <View
-          key={`${line.id ?? i}-${line.specId ?? ''}`}
-          style={[styles.line, { marginTop: setHeight(24) }]}
-        >
+        <View key={`${i}-${line.specId ?? ''}`} style={[styles.line, { marginTop: setHeight(24) }]}>
           <CacheNetworkImageWidget
             url={line.specPicture ?? ''}
             fit="fill"

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
 
 /** An entry's round avatar, or the app logo when it has none. */
 export function RankAvatar({ url, size, logoSize }: { url: unknown; size: number; logoSize: number }) {

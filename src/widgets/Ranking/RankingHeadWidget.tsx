@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import type { RankEntry } from '../../model/replies';
-import { hidePhone } from '../../utils/formatUtil';
-import { shownText } from '../../utils/json';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import type { RankEntry } from '@/model/replies';
+import { hidePhone } from '@/utils/formatUtil';
+import { shownText } from '@/utils/json';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 import { RankAvatar } from './RankAvatar';
 
 /** An entry's name: the nickname, else the phone with its middle hidden (it is someone else's number). */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** One ranking row: place, avatar, name, active count and award. */
 export function RankingItemWidget({

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import type { User } from '../../model/User';
-import { hidePhone } from '../../utils/formatUtil';
-import { SLOGAN } from '../../utils/poster/plan';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import type { User } from '@/model/User';
+import { hidePhone } from '@/utils/formatUtil';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { SLOGAN } from '@/widgets/Share/poster/plan';
 import { ShareQrCode } from './ShareQrCode';
 
 /** One poster of the carousel: the picture, and over its foot the band with the avatar or phone, the slogan and the QR code. */

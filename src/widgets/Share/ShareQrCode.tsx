@@ -1,6 +1,6 @@
 import QRCode from 'react-native-qrcode-svg';
 
-import { byteSegments } from '../../utils/poster/qr';
+import { byteSegments } from '@/widgets/Share/poster/qr';
 
 /**
  * The invitation link as a QR code at level L in byte mode, the smallest version that holds it; an empty

@@ -1,14 +1,14 @@
 import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import { CheckCircleIcon, MinusIcon, PlusIcon } from '../../components/icons';
-import type { ShoppingCart } from '../../model/ShoppingCart';
-import { realText } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { Card } from '@/components/Card';
+import { CheckCircleIcon, MinusIcon, PlusIcon } from '@/components/icons';
+import type { ShoppingCart } from '@/model/ShoppingCart';
+import { realText } from '@/utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** What a cart line asks of its page; each takes the line as the last cart reply gave it. */
 export type CartLineActions = {

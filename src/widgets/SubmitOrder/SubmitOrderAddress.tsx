@@ -1,11 +1,11 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { LocationIcon, PlusIcon } from '../../components/icons';
-import { pictureFill } from '../../components/pictureFill';
-import type { UserAddress } from '../../model/UserAddress';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { LocationIcon, PlusIcon } from '@/components/icons';
+import { pictureFill } from '@/components/pictureFill';
+import type { UserAddress } from '@/model/UserAddress';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 const headBg = require('../../../assets/submitOrder/headBg.png') as number;
 const updateIcon = require('../../../assets/submitOrder/updateIcon.png') as number;

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import type { ShoppingCart } from '../../model/ShoppingCart';
-import { realText } from '../../utils/json';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { Card } from '@/components/Card';
+import type { OrderLine } from '@/model/OrderLine';
+import { realText } from '@/utils/json';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
-function GoodsLine({ line }: { line: ShoppingCart }) {
+function GoodsLine({ line }: { line: OrderLine }) {
   return (
     <View style={[styles.line, { marginBottom: setHeight(30) }]}>
       <CacheNetworkImageWidget
@@ -51,7 +51,7 @@ export function SubmitOrderGoodDetailWidget({
   goodsSum,
   payAmount,
 }: {
-  goods: readonly ShoppingCart[];
+  goods: readonly OrderLine[];
   freight: number;
   totalPrice: number;
   goodsSum: number;
@@ -60,7 +60,7 @@ export function SubmitOrderGoodDetailWidget({
   return (
     <Card style={{ marginHorizontal: setWidth(25), padding: setWidth(30) }}>
       {goods.map((line, i) => (
-        <GoodsLine key={`${line.id ?? i}-${line.specId ?? ''}`} line={line} />
+        <GoodsLine key={`${i}-${line.specId ?? ''}`} line={line} />
       ))}
       <AmountRow label="运费" value={`￥${freight === 0 ? '免运费' : realText(freight)}`} />
       <AmountRow label="商品合计" value={`￥${realText(totalPrice)}`} />

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
-import { showNewToast } from '../../utils/toast';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { showNewToast } from '@/services/toast';
+import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { isRealnamed, realNameGate } from './realNameGate';
 
 type AppEntry = {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { StadiumButton } from '../../components/StadiumButton';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { realText } from '../../utils/json';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { StadiumButton } from '@/components/StadiumButton';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { realText } from '@/utils/json';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 import { realNameGate } from './realNameGate';
 
 /** The points line of the green card, with the withdrawal button behind the real-name gate. */

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import type { User } from '../../model/User';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
-import { UserGradeIconWidget } from './UserGradeIconWidget';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { UserGradeIconWidget } from '@/components/UserGradeIconWidget';
+import type { User } from '@/model/User';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 const openUserInfo = () => NavigatorUtils.open('/userInfo').catch(reportError);
 

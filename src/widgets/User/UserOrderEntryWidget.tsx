@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 type OrderEntry = { icon: ImageSourcePropType; label: string; type: 1 | 2 | 3 | 4; path: '/order' };
 

@@ -1,5 +1,5 @@
-import { Global } from '../../common';
-import { DialogUtil } from '../../utils/DialogUtil';
+import { Global } from '@/common';
+import { DialogUtil } from '@/services/DialogUtil';
 
 /** The user counts as verified once a real name is on record. */
 export const isRealnamed = () => {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { EditIcon } from '../../components/icons';
-import type { User } from '../../model/User';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { EditIcon } from '@/components/icons';
+import type { User } from '@/model/User';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** One row: a bold title, and at the right a grey value or what replaces it. */
 function Item({

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Config } from '../../common';
-import { CacheNetworkImageWidget } from '../../components/CacheNetworkImage';
-import { CameraIcon } from '../../components/icons';
-import type { User } from '../../model/User';
-import { setRadius, setWidth } from '../../utils/screen';
+import { Colors, Config } from '@/common';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImage';
+import { CameraIcon } from '@/components/icons';
+import type { User } from '@/model/User';
+import { setRadius, setWidth } from '@/utils/screen';
 
 export const AVATAR_SIZE = 166;
 

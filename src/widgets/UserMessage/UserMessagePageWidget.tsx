@@ -1,19 +1,19 @@
 import { memo, useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { DateLine } from '../../components/DateLine';
-import { PagedListView } from '../../components/PagedListView';
-import { usePagedList } from '../../components/usePagedList';
-import type { PushMessage } from '../../model/replies';
-import { EmptyDataWidget } from '../../components/EmptyDataWidget';
-import { reportError } from '../../platform/crashReport';
-import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { numText } from '../../utils/json';
-import { succeeded } from '../../utils/replyData';
-import { setRadius, setSp, setWidth } from '../../utils/screen';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { DateLine } from '@/components/DateLine';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
+import { PagedListView } from '@/components/PagedListView';
+import { usePagedList } from '@/components/usePagedList';
+import type { PushMessage } from '@/model/replies';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { succeeded } from '@/services/replyData';
+import { numText } from '@/utils/json';
+import { setRadius, setSp, setWidth } from '@/utils/screen';
 
 const activeIcon = require('../../../assets/userMessage/activeIcon.png');
 const unActiveIcon = require('../../../assets/userMessage/unActiveIcon.png');

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Colors, Global } from '../../common';
-import { AppText } from '../../components/AppText';
-import { Card } from '../../components/Card';
-import { StadiumButton } from '../../components/StadiumButton';
-import { getScreenHeight, setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors, Global } from '@/common';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { StadiumButton } from '@/components/StadiumButton';
+import { getScreenHeight, setHeight, setSp, setWidth } from '@/utils/screen';
 
 export type PrivacyCardWidgetProps = {
   onPrivacyPolicy: () => void;

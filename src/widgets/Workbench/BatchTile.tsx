@@ -1,12 +1,13 @@
 import { ImageBackground, Image, Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../../common/Color';
-import { AppText } from '../../components/AppText';
-import { DownTimeText } from '../../components/DownTimeWidget';
-import type { FarmerProduct } from '../../model/farmReplies';
-import { parseLocalDateTime } from '../../utils/dateTime';
-import { farmProductStatus } from '../../utils/formatUtil';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common/Color';
+import { AppText } from '@/components/AppText';
+import { DownTimeText } from '@/components/DownTimeWidget';
+import type { FarmerProduct } from '@/model/farmReplies';
+import { ProductStatus } from '@/model/farmStatus';
+import { parseLocalDateTime } from '@/utils/dateTime';
+import { farmProductStatus } from '@/utils/formatUtil';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** Whole seconds until a local "yyyy-MM-dd HH:mm:ss", cut toward zero; 0 for a time that does not read. */
 export function secondsUntil(time: string | null, now = Date.now()): number {
@@ -51,7 +52,7 @@ export function BatchTile({
         />
         <AppText style={[styles.name, { fontSize: setSp(22) }]}>大豆</AppText>
       </ImageBackground>
-      {status === 1 ? (
+      {status === ProductStatus.processing ? (
         <DownTimeText
           time={secondsUntil(batch.processFinishTime)}
           isPaint={false}

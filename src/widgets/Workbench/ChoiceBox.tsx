@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { setHeight, setRadius, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The box over the overlay for a finished batch: delivery home or consignment. */
 export function ChoiceBox({ onHome, onConsign }: { onHome: () => void; onConsign: () => void }) {

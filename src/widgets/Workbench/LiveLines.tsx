@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common';
-import { AppText } from '../../components/AppText';
-import { decimalMinus, decimalTimes } from '../../utils/decimal';
-import { PORTION_RATE } from '../../utils/processForm';
-import { realText } from '../../utils/json';
-import { setHeight, setSp, setWidth } from '../../utils/screen';
+import { Colors } from '@/common';
+import { AppText } from '@/components/AppText';
+import { decimalMinus, decimalTimes } from '@/utils/decimal';
+import { PORTION_RATE } from './processForm';
+import { realText } from '@/utils/json';
+import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 export type ProcessRates = { hoursPerPortion: number; feePerPortion: number; valuePerJin: number };
 

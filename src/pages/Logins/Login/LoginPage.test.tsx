@@ -3,9 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE, type FakeServer } from '../../../../fake-server';
-import { HiCache } from '../../../db/HiCache';
-import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { stores } from '../../../store/stores';
+import { HiCache } from '@/db/HiCache';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { stores } from '@/store/stores';
 import {
   formOf,
   requestPaths,
@@ -16,8 +16,8 @@ import {
   settle,
   setUpServerEnv,
   type Stored,
-} from '../../../testing';
-import { formatLocalDateTime } from '../../../utils/dateTime';
+} from '@/testing';
+import { formatLocalDateTime } from '@/utils/dateTime';
 
 const env = setUpServerEnv();
 let server: FakeServer;
@@ -160,9 +160,12 @@ test('the sign-in road: token stored, the user loaded with it, then "/home" alon
   typeIn('请输入账号', SAMPLE_PHONE);
   typeIn('请输入密码', SAMPLE_PASSWORD);
   const before = Date.now();
+  const log = jest.spyOn(console, 'log');
   tapLogin();
   await settle();
   expect(screen.getByText('tab shell')).toBeTruthy();
+  // The number reaches the console masked, in the page's own line as in the request log.
+  expect(log.mock.calls.flat().join('\n')).not.toContain(SAMPLE_PHONE);
 
   expect(requestPaths(server)).toEqual(['/app/login/password', '/app/query/user/info']);
   const [login, user] = server.log;

@@ -2,25 +2,27 @@ import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Api } from '../../../api/Api';
-import { Colors } from '../../../common';
-import { AppBar } from '../../../components/AppBar';
-import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
-import { useMounted } from '../../../components/useMounted';
-import { AppText } from '../../../components/AppText';
-import { HiCache } from '../../../db/HiCache';
-import { readRememberedPassword } from '../../../db/rememberedPassword';
-import { Profile } from '../../../model/Profile';
-import { reportError } from '../../../platform/crashReport';
-import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { isJsonMap } from '../../../utils/json';
-import { checkLoginForm } from '../../../utils/loginForms';
-import { sendCheckedForm } from '../../../utils/replyData';
-import { setHeight, setRadius, setSp, setWidth } from '../../../utils/screen';
-import { loadSignedInUser, storeUserToken } from '../../../utils/signIn';
-import { canReuseToken, secondsPastRenewal } from '../../../utils/tokenRule';
-import { EyeToggle } from '../../../widgets/Login/EyeToggle';
-import { LoginFieldItemWidget } from '../../../widgets/Login/LoginFieldItemWidget';
+import { Api } from '@/api/Api';
+import { Colors } from '@/common';
+import { AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
+import { useMounted } from '@/components/useMounted';
+import { HiCache } from '@/db/HiCache';
+import { readRememberedPassword } from '@/db/rememberedPassword';
+import { Profile } from '@/model/Profile';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { sendCheckedForm } from '@/services/replyData';
+import { loadSignedInUser, storeUserToken } from '@/services/signIn';
+import { hidePhone } from '@/utils/formatUtil';
+import { isJsonMap } from '@/utils/json';
+import { checkLoginForm } from '@/utils/loginForms';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
+import { canReuseToken, secondsPastRenewal } from '@/utils/tokenRule';
+import { EyeToggle } from '@/widgets/Login/EyeToggle';
+import { LoginFieldItemWidget } from '@/widgets/Login/LoginFieldItemWidget';
 
 const bg = require('../../../../assets/login/bg.png');
 const headImg = require('../../../../assets/login/headImg.png');
@@ -33,13 +35,13 @@ const passwordNullIcon = require('../../../../assets/login/passwordNullIcon.png'
 async function _getInitToken(): Promise<void> {
   const cache = HiCache.getInstance();
   const exceedMillSecond = cache.getString('exceedMillSecond');
-  console.log(`diff====>>>${secondsPastRenewal(exceedMillSecond, new Date())}`);
+  log.info(`diff====>>>${secondsPastRenewal(exceedMillSecond, new Date())}`);
   if (canReuseToken(cache.getString('access_token'), exceedMillSecond, new Date())) return;
   cache.setString('access_token', '');
   const reply = await new Api().loginApi.client();
   if (!isJsonMap(reply) || reply.success !== true) return;
   const profile = Profile.fromJson(reply);
-  console.log(`client token success: ${profile.success}`);
+  log.info(`client token success: ${profile.success}`);
   if (profile.access_token == null || profile.expires_in == null) return;
   cache.setString('access_token', profile.access_token);
   cache.setInt('expires_in', profile.expires_in);
@@ -116,13 +118,13 @@ export function LoginPage() {
   };
 
   const _submitElv = async () => {
-    console.log(`account: ${account}`);
+    log.info(`account: ${hidePhone(account)}`);
     const sent = await sendCheckedForm(checkLoginForm({ account, password }), () =>
       new Api().loginApi.loginPassword(account, password),
     );
     if (sent === null) return;
     const profile = Profile.fromJson(sent.reply);
-    console.log(`login success: ${profile.success}`);
+    log.info(`login success: ${profile.success}`);
     if (!storeUserToken(profile, account, password)) return;
     if (await loadSignedInUser()) NavigatorUtils.openAndCloseCurrent('/home');
   };

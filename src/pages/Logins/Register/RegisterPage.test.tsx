@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE, type FakeServer } from '../../../../fake-server';
-import { HiCache } from '../../../db/HiCache';
-import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { stores } from '../../../store/stores';
+import { HiCache } from '@/db/HiCache';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { stores } from '@/store/stores';
 import {
   fakeClockPerTest,
   formOf,
@@ -14,8 +14,8 @@ import {
   standInHome,
   startApp,
   turn,
-} from '../../../testing';
-import { formatLocalDateTime } from '../../../utils/dateTime';
+} from '@/testing';
+import { formatLocalDateTime } from '@/utils/dateTime';
 
 const NEW_PHONE = '15012345678';
 const env = setUpServerEnv();

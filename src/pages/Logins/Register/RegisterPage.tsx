@@ -1,20 +1,21 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { Api } from '../../../api/Api';
-import { FormPage } from '../../../components/FormPage';
-import { useMounted } from '../../../components/useMounted';
-import { Profile } from '../../../model/Profile';
-import { reportError } from '../../../platform/crashReport';
-import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { checkRegisterForm, REGISTERED_TOAST } from '../../../utils/loginForms';
-import { envelopeOf, sendCheckedForm } from '../../../utils/replyData';
-import { loadSignedInUser, storeUserToken } from '../../../utils/signIn';
-import { showNewToast } from '../../../utils/toast';
-import { useSmsCode } from '../../../widgets/Login/CodeButtonWidget';
-import { EyeToggle } from '../../../widgets/Login/EyeToggle';
-import { PhoneCodeFields } from '../../../widgets/Login/PhoneCodeFields';
-import { RegisterFieldItemWidget } from '../../../widgets/Login/RegisterFieldItemWidget';
-import { RegisterSubmitBtnWidget } from '../../../widgets/Login/RegisterSubmitBtnWidget';
+import { Api } from '@/api/Api';
+import { FormPage } from '@/components/FormPage';
+import { RegisterSubmitBtnWidget } from '@/components/RegisterSubmitBtnWidget';
+import { useMounted } from '@/components/useMounted';
+import { Profile } from '@/model/Profile';
+import { reportError } from '@/platform/crashReport';
+import { log } from '@/platform/log';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { envelopeOf, sendCheckedForm } from '@/services/replyData';
+import { loadSignedInUser, storeUserToken } from '@/services/signIn';
+import { showNewToast } from '@/services/toast';
+import { checkRegisterForm, REGISTERED_TOAST } from '@/utils/loginForms';
+import { useSmsCode } from '@/widgets/Login/CodeButtonWidget';
+import { EyeToggle } from '@/widgets/Login/EyeToggle';
+import { PhoneCodeFields } from '@/widgets/Login/PhoneCodeFields';
+import { RegisterFieldItemWidget } from '@/widgets/Login/RegisterFieldItemWidget';
 
 const PHONE_LENGTH = 11;
 
@@ -49,7 +50,7 @@ export function RegisterPage() {
   const setPhone = (text: string) => {
     phoneRef.current = text;
     setPhoneText(text);
-    console.log(`phone: ${text}`);
+    log.info(`phone: ${text}`);
     if (text.length === PHONE_LENGTH) _userIsExist(text).catch(reportError);
   };
 
@@ -60,7 +61,7 @@ export function RegisterPage() {
     );
     if (sent === null) return;
     const profile = Profile.fromJson(sent.reply);
-    console.log(`register success: ${profile.success}`);
+    log.info(`register success: ${profile.success}`);
     if (!storeUserToken(profile, phone)) return;
     showNewToast('注册成功');
     if (await loadSignedInUser()) NavigatorUtils.openAndCloseCurrent('/home');

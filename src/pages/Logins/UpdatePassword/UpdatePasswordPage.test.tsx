@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE, type FakeServer } from '../../../../fake-server';
-import { NavigatorUtils } from '../../../routes/NavigatorUtils';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import {
   fakeClockPerTest,
   formOf,
@@ -10,8 +10,8 @@ import {
   setUpServerEnv,
   stackNames,
   startApp,
-} from '../../../testing';
-import { formatLocalDateTime } from '../../../utils/dateTime';
+} from '@/testing';
+import { formatLocalDateTime } from '@/utils/dateTime';
 
 const env = setUpServerEnv();
 let server: FakeServer;

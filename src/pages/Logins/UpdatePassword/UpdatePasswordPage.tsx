@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Api } from '../../../api/Api';
-import { FormPage } from '../../../components/FormPage';
-import { reportError } from '../../../platform/crashReport';
-import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { useRouteArgs } from '../../../routes/useRouteArgs';
-import { checkPasswordForm, isLoginPassword } from '../../../utils/loginForms';
-import { sendCheckedForm } from '../../../utils/replyData';
-import { showNewToast } from '../../../utils/toast';
-import { useSmsCode } from '../../../widgets/Login/CodeButtonWidget';
-import { EyeToggle } from '../../../widgets/Login/EyeToggle';
-import { PhoneCodeFields } from '../../../widgets/Login/PhoneCodeFields';
-import { RegisterFieldItemWidget } from '../../../widgets/Login/RegisterFieldItemWidget';
-import { RegisterSubmitBtnWidget } from '../../../widgets/Login/RegisterSubmitBtnWidget';
+import { Api } from '@/api/Api';
+import { FormPage } from '@/components/FormPage';
+import { RegisterSubmitBtnWidget } from '@/components/RegisterSubmitBtnWidget';
+import { reportError } from '@/platform/crashReport';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { sendCheckedForm } from '@/services/replyData';
+import { showNewToast } from '@/services/toast';
+import { checkPasswordForm, isLoginPassword } from '@/utils/loginForms';
+import { useSmsCode } from '@/widgets/Login/CodeButtonWidget';
+import { EyeToggle } from '@/widgets/Login/EyeToggle';
+import { PhoneCodeFields } from '@/widgets/Login/PhoneCodeFields';
+import { RegisterFieldItemWidget } from '@/widgets/Login/RegisterFieldItemWidget';
 
 /** After a new login password the user signs in again on a fresh login page, this long after the toast. */
 const RELOGIN_DELAY_MS = 300;

@@ -1,4 +1,0 @@
-/** Phones: the region table is bundled with the app, read when the address editor first asks for it. */
-export async function _loadAreaJson(): Promise<unknown> {
-  return require('../../public/assets/area.json') as unknown;
-}
