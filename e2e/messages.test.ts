@@ -29,8 +29,17 @@ test('from the home tab: the notices and one in full, then the message centre, w
   await agreeOnFirstLaunch(session);
   await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
 
-  // The home tab's notice bar runs the newest notice and opens the list.
-  await page.getByText(newest.content).first().click({ timeout: 20000 });
+  // The home tab's notice bar runs the newest notice to its end and back (one run takes 5.4 s), and opens the list.
+  const line = page.getByText(newest.content).first();
+  await line.waitFor({ timeout: 20000 });
+  const places: number[] = [];
+  for (let look = 0; look < 30; look += 1) {
+    places.push((await line.boundingBox())!.x);
+    await page.waitForTimeout(200);
+  }
+  const run = Math.max(...places) - Math.min(...places);
+  assert.ok(run > 100, `the notice moved ${run} px`);
+  await line.click();
   await page.getByRole('heading', { name: '公告列表' }).waitFor();
   await page.getByText(newest.title).waitFor();
   await settled();

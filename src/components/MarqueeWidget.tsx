@@ -1,16 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-export type MarqueeWidgetProps = {
-  child: ReactNode;
-  direction?: 'horizontal' | 'vertical';
-  /** The run to the end, in ms. */
-  animationDuration?: number;
-  /** The run back to the start, in ms. */
-  backDuration?: number;
-  /** The wait at each end, in ms. */
-  pauseDuration?: number;
-};
+import type { MarqueeWidgetProps } from './marqueeTypes';
 
 /**
  * One line that runs to its end and back, again and again, while it is mounted: wait, run to the
@@ -30,10 +21,9 @@ export function MarqueeWidget({
   const end = Math.max(0, content - viewport);
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
     offset.setValue(0);
-    // Never an interaction: where the JS driver runs it (the web) a loop that never ends would
-    // otherwise hold back every list's lazy rendering of its rows.
+    // Never an interaction: a loop that never ends would otherwise hold back every list's lazy
+    // rendering of its rows.
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(offset, {
@@ -41,7 +31,7 @@ export function MarqueeWidget({
           delay: pauseDuration,
           duration: animationDuration,
           easing: Easing.linear,
-          useNativeDriver,
+          useNativeDriver: true,
           isInteraction: false,
         }),
         Animated.timing(offset, {
@@ -49,7 +39,7 @@ export function MarqueeWidget({
           delay: pauseDuration,
           duration: backDuration,
           easing: Easing.out(Easing.ease),
-          useNativeDriver,
+          useNativeDriver: true,
           isInteraction: false,
         }),
       ]),

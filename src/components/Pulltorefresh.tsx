@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -25,11 +26,13 @@ import { Colors } from '@/common';
 import { reportError } from '@/platform/crashReport';
 import { log } from '@/platform/log';
 import { setHeight } from '@/utils/screen';
+import { createSignal } from '@/utils/signal';
 import { AppText } from './AppText';
 import { PullDownFrame } from '@/components/refresh/PullDownFrame';
 import { COMPLETED_MS, HEADER_HEIGHT, type RefreshState } from '@/components/refresh/types';
 
 type LoadState = 'idle' | 'loading' | 'failed';
+type LoadStateSignal = ReturnType<typeof createSignal<LoadState>>;
 
 /** An upward drag this long at the end of the list asks for more, also when the rows do not fill it. */
 const PULL_UP_DISTANCE = 40;
@@ -75,15 +78,17 @@ export type PulltorefreshHandle = {
 
 function LoadFooter({
   noMore,
-  state,
+  loadState,
   horizontal,
   onRetry,
 }: {
   noMore: boolean;
-  state: LoadState;
+  /** Watched here, so a change of the load state redraws the footer and not the whole list. */
+  loadState: LoadStateSignal;
   horizontal: boolean;
   onRetry: () => void;
 }) {
+  const state = loadState.useValue();
   let item: ReactElement;
   if (noMore) item = <AppText style={{ color: Colors.theme }}>没有更多数据!</AppText>;
   else if (state === 'idle') item = <AppText style={{ color: Colors.theme }}>上拉加载更多！</AppText>;
@@ -101,6 +106,8 @@ function LoadFooter({
     </View>
   );
 }
+
+const NO_ROWS: readonly never[] = [];
 
 /**
  * The list wrapper of every list screen: pull-down runs `onRefresh`, pulling up at the end runs
@@ -137,16 +144,37 @@ export function Pulltorefresh<T>({
   );
   const [listWidth, setListWidth] = useState<number | null>(null);
   const [refreshState, setRefreshStateValue] = useState<RefreshState>('idle');
-  const [loadState, setLoadStateValue] = useState<LoadState>('idle');
+  const [loadState] = useState(() => createSignal<LoadState>('idle'));
   const refreshStateRef = useRef<RefreshState>('idle');
-  const loadStateRef = useRef<LoadState>('idle');
   const aliveRef = useRef(true);
   const completedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const userScrolledRef = useRef(false);
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
   const touchStartRef = useRef<number | null>(null);
-  const latest = useRef({ onRefresh, onLoad, noMore, enablePullUp });
-  latest.current = { onRefresh, onLoad, noMore, enablePullUp };
+  // Read by the list's callbacks, which stay the same from render to render: the list (a pure component)
+  // then redraws only when its rows or its looks change, not on every render of the screen around it.
+  const latest = useRef({ onRefresh, onLoad, noMore, enablePullUp, horizontal });
+  latest.current = { onRefresh, onLoad, noMore, enablePullUp, horizontal };
+  const forwarded = useRef({
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    onScrollBeginDrag,
+    onMomentumScrollBegin,
+    onTouchStart,
+    onTouchMove,
+    onTouchEnd,
+  });
+  forwarded.current = {
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    onScrollBeginDrag,
+    onMomentumScrollBegin,
+    onTouchStart,
+    onTouchMove,
+    onTouchEnd,
+  };
   const vertical = !horizontal;
 
   useEffect(() => {
@@ -160,10 +188,6 @@ export function Pulltorefresh<T>({
   const setRefreshState = (state: RefreshState) => {
     refreshStateRef.current = state;
     if (aliveRef.current) setRefreshStateValue(state);
-  };
-  const setLoadState = (state: LoadState) => {
-    loadStateRef.current = state;
-    if (aliveRef.current) setLoadStateValue(state);
   };
 
   const runRefresh = useCallback(async () => {
@@ -180,37 +204,92 @@ export function Pulltorefresh<T>({
 
   const runLoad = useCallback(async () => {
     const { enablePullUp: pullUp, onLoad: load, noMore: exhausted } = latest.current;
-    if (!pullUp || loadStateRef.current === 'loading') return;
+    if (!pullUp || loadState.get() === 'loading') return;
     log.info(`noMore: ${exhausted}`);
-    setLoadState('loading');
+    loadState.set('loading');
     try {
       if (load && !exhausted) await load();
-      setLoadState('idle');
+      loadState.set('idle');
     } catch (error) {
       reportError(error);
-      setLoadState('failed');
+      loadState.set('failed');
     }
-  }, []);
+  }, [loadState]);
 
-  const atEnd = () => {
+  const atEnd = useCallback(() => {
     const { offset, viewport, content } = metrics.current;
     return offset + viewport >= content - HEADER_HEIGHT;
-  };
+  }, []);
 
-  const point = (event: GestureResponderEvent) =>
-    vertical ? event.nativeEvent.pageY : event.nativeEvent.pageX;
+  const list = useMemo(() => {
+    const isVertical = () => !latest.current.horizontal;
+    const point = (event: GestureResponderEvent) =>
+      isVertical() ? event.nativeEvent.pageY : event.nativeEvent.pageX;
+    const markScrolled = () => {
+      userScrolledRef.current = true;
+    };
+    return {
+      markScrolled,
+      onEndReached: () => {
+        if (userScrolledRef.current) runLoad();
+      },
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+        metrics.current = isVertical()
+          ? { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height }
+          : { offset: contentOffset.x, viewport: layoutMeasurement.width, content: contentSize.width };
+        forwarded.current.onScroll?.(event);
+      },
+      onLayout: (event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        metrics.current.viewport = isVertical() ? height : width;
+        if (!isVertical()) setListWidth(width);
+        forwarded.current.onLayout?.(event);
+      },
+      onContentSizeChange: (width: number, height: number) => {
+        metrics.current.content = isVertical() ? height : width;
+        forwarded.current.onContentSizeChange?.(width, height);
+      },
+      onScrollBeginDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        markScrolled();
+        forwarded.current.onScrollBeginDrag?.(event);
+      },
+      onMomentumScrollBegin: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        markScrolled();
+        forwarded.current.onMomentumScrollBegin?.(event);
+      },
+      onTouchStart: (event: GestureResponderEvent) => {
+        touchStartRef.current = point(event);
+        forwarded.current.onTouchStart?.(event);
+      },
+      onTouchMove: (event: GestureResponderEvent) => {
+        markScrolled();
+        forwarded.current.onTouchMove?.(event);
+      },
+      onTouchEnd: (event: GestureResponderEvent) => {
+        const start = touchStartRef.current;
+        touchStartRef.current = null;
+        if (start !== null && start - point(event) >= PULL_UP_DISTANCE && atEnd()) runLoad();
+        forwarded.current.onTouchEnd?.(event);
+      },
+      onWheel: (towardsEnd: boolean) => {
+        markScrolled();
+        if (towardsEnd && atEnd()) runLoad();
+      },
+    };
+  }, [atEnd, runLoad]);
 
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    metrics.current = vertical
-      ? { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height }
-      : { offset: contentOffset.x, viewport: layoutMeasurement.width, content: contentSize.width };
-    onScroll?.(event);
-  };
-
-  const markScrolled = () => {
-    userScrolledRef.current = true;
-  };
+  const footer = useMemo(
+    () =>
+      enablePullUp ? (
+        <LoadFooter noMore={noMore} loadState={loadState} horizontal={!vertical} onRetry={runLoad} />
+      ) : null,
+    [enablePullUp, noMore, loadState, vertical, runLoad],
+  );
+  const headerStyle = useMemo(
+    () => (horizontal && listWidth !== null ? { width: listWidth } : undefined),
+    [horizontal, listWidth],
+  );
 
   return (
     <PullDownFrame
@@ -218,10 +297,7 @@ export function Pulltorefresh<T>({
       topInset={topInset}
       refreshState={refreshState}
       onPulled={runRefresh}
-      onWheel={(towardsEnd) => {
-        markScrolled();
-        if (towardsEnd && atEnd()) runLoad();
-      }}
+      onWheel={list.onWheel}
       listRef={listRef}
     >
       {(refreshControl) => (
@@ -229,53 +305,22 @@ export function Pulltorefresh<T>({
           ref={listRef}
           {...listProps}
           horizontal={horizontal}
-          data={data ?? []}
+          data={data ?? NO_ROWS}
           renderItem={renderItem ?? null}
           ListHeaderComponent={child}
-          ListHeaderComponentStyle={horizontal && listWidth !== null ? { width: listWidth } : undefined}
-          ListFooterComponent={
-            enablePullUp ? (
-              <LoadFooter noMore={noMore} state={loadState} horizontal={!vertical} onRetry={runLoad} />
-            ) : null
-          }
+          ListHeaderComponentStyle={headerStyle}
+          ListFooterComponent={footer}
           refreshControl={refreshControl}
           scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
-          onEndReached={() => {
-            if (userScrolledRef.current) runLoad();
-          }}
-          onScroll={handleScroll}
-          onLayout={(event: LayoutChangeEvent) => {
-            const { width, height } = event.nativeEvent.layout;
-            metrics.current.viewport = vertical ? height : width;
-            if (horizontal) setListWidth(width);
-            onLayout?.(event);
-          }}
-          onContentSizeChange={(width: number, height: number) => {
-            metrics.current.content = vertical ? height : width;
-            onContentSizeChange?.(width, height);
-          }}
-          onScrollBeginDrag={(event) => {
-            markScrolled();
-            onScrollBeginDrag?.(event);
-          }}
-          onMomentumScrollBegin={(event) => {
-            markScrolled();
-            onMomentumScrollBegin?.(event);
-          }}
-          onTouchStart={(event) => {
-            touchStartRef.current = point(event);
-            onTouchStart?.(event);
-          }}
-          onTouchMove={(event) => {
-            markScrolled();
-            onTouchMove?.(event);
-          }}
-          onTouchEnd={(event) => {
-            const start = touchStartRef.current;
-            touchStartRef.current = null;
-            if (start !== null && start - point(event) >= PULL_UP_DISTANCE && atEnd()) runLoad();
-            onTouchEnd?.(event);
-          }}
+          onEndReached={list.onEndReached}
+          onScroll={list.onScroll}
+          onLayout={list.onLayout}
+          onContentSizeChange={list.onContentSizeChange}
+          onScrollBeginDrag={list.onScrollBeginDrag}
+          onMomentumScrollBegin={list.onMomentumScrollBegin}
+          onTouchStart={list.onTouchStart}
+          onTouchMove={list.onTouchMove}
+          onTouchEnd={list.onTouchEnd}
         />
       )}
     </PullDownFrame>

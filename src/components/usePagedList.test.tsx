@@ -75,7 +75,12 @@ const loader: PageLoader<JsonMap> = (index) => {
   return readAs(request, pageOf(readRow));
 };
 
-const renderRow = ({ item }: { item: JsonMap }) => <AppText>{String(item.title)}</AppText>;
+// How often the list has asked for a row's view.
+let rowDraws = 0;
+const renderRow = ({ item }: { item: JsonMap }) => {
+  rowDraws += 1;
+  return <AppText>{String(item.title)}</AppText>;
+};
 const keyOf = (item: JsonMap) => numText(item.id);
 
 function ListScreen({ options }: { options?: PagedListOptions }) {
@@ -282,6 +287,21 @@ describe('timing', () => {
     await settle();
     expect(requestedPages()).toEqual(['0', '1']);
   });
+});
+
+test('a pull-up redraws the footer, not the rows shown', async () => {
+  total = 25;
+  await open();
+  const drawn = rowDraws;
+  await act(async () => dragUp());
+  // The spinner stands in for the footer's text for the 300 ms before the load starts; the rows are not
+  // drawn again for it.
+  expect(screen.queryByText('上拉加载更多！')).toBeNull();
+  expect(rowDraws).toBe(drawn);
+  await advance(300);
+  await settle();
+  expect(shownRows()).toHaveLength(20);
+  expect(screen.getByText('上拉加载更多！')).toBeTruthy();
 });
 
 describe('overlapping pulls', () => {

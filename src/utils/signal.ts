@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-/** One app-wide value outside React (the spinner, the overlay) that host components watch. */
+/** A value outside React that components watch: the app's spinner and overlay, a list's load state. */
 export function createSignal<T>(initial: T) {
   let value = initial;
   const listeners = new Set<() => void>();

@@ -1,0 +1,79 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+
+import type { MarqueeWidgetProps } from './marqueeTypes';
+
+type Loop = { end: number; horizontal: boolean; run: number; back: number; pause: number };
+
+const percent = (ms: number, cycle: number) => `${((100 * ms) / cycle).toFixed(3)}%`;
+
+/**
+ * One cycle of the loop as CSS keyframes: wait, run to the end (linear), wait, run back (easing out).
+ * Each keyframe's timing function applies up to the next one.
+ */
+function loopStyle({ end, horizontal, run, back, pause }: Loop): ViewStyle {
+  const cycle = 2 * pause + run + back;
+  // Keyframes are a react-native-web style that React Native's style types do not name; their transforms
+  // are CSS text.
+  const at = (offset: number) => `${horizontal ? 'translateX' : 'translateY'}(${offset}px)`;
+  return StyleSheet.create({
+    loop: {
+      animationDuration: `${cycle}ms`,
+      animationIterationCount: 'infinite',
+      animationKeyframes: {
+        '0%': { transform: at(0), animationTimingFunction: 'linear' },
+        [percent(pause, cycle)]: { transform: at(0), animationTimingFunction: 'linear' },
+        [percent(pause + run, cycle)]: { transform: at(-end), animationTimingFunction: 'linear' },
+        [percent(2 * pause + run, cycle)]: { transform: at(-end), animationTimingFunction: 'ease-out' },
+        '100%': { transform: at(0) },
+      },
+    } as ViewStyle,
+  }).loop;
+}
+
+/**
+ * Browsers: the same loop as a CSS animation. Animated has no native driver here, so its loop would
+ * redraw the line through React on every frame, also while another page covers the home tab.
+ */
+export function MarqueeWidget({
+  child,
+  direction = 'horizontal',
+  animationDuration = 3000,
+  backDuration = 800,
+  pauseDuration = 800,
+}: MarqueeWidgetProps) {
+  const horizontal = direction === 'horizontal';
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  const end = Math.max(0, content - viewport);
+  // A line that fits moves nowhere: it needs no animation at all.
+  const loop = useMemo(
+    () =>
+      end > 0
+        ? loopStyle({ end, horizontal, run: animationDuration, back: backDuration, pause: pauseDuration })
+        : null,
+    [end, horizontal, animationDuration, backDuration, pauseDuration],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setViewport(horizontal ? width : height);
+  };
+
+  return (
+    <ScrollView
+      horizontal={horizontal}
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      onLayout={onLayout}
+      onContentSizeChange={(width, height) => setContent(horizontal ? width : height)}
+    >
+      <View testID="marquee-line" style={[styles.row, loop]}>
+        {child}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
