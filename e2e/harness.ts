@@ -116,3 +116,14 @@ export async function closeSession(session: Session | undefined): Promise<void> 
   await session?.close();
   assert.deepEqual(problems, []);
 }
+
+/**
+ * Waits for the lines the app prints in idle moments (the rest of a long reply's log) to be out: `lines` is
+ * what a console listener has gathered, and the log is out once it has grown by nothing for `quietMs`.
+ */
+export async function logSettled(lines: readonly string[], quietMs = 1500): Promise<void> {
+  for (let seen = -1, waited = 0; seen !== lines.length && waited < 30000; waited += quietMs) {
+    seen = lines.length;
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
+  }
+}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
 import { cents, specText } from '../fake-server/state';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, logSettled, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -89,6 +89,7 @@ test('a goods bought now is priced by the server, submitted, paid on the payment
   const token = new URL(opened.url()).searchParams.get('access_token')!;
   assert.equal(server.state.tokens.get(token), user().userId);
   assert.equal(await opened.headerValue('referer'), null);
+  await logSettled(printed);
   assert.deepEqual(
     printed.filter((line) => line.includes(token)),
     [],

@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session, type Size } from './harness';
+import { agreeOnFirstLaunch, logSettled, openSession, signIn, type Session, type Size } from './harness';
 import { layoutFaults } from './layoutFaults';
 
 const SHOTS = resolve(__dirname, 'screenshots', 'tour');
@@ -303,6 +303,7 @@ async function walk(session: Session, shots: string): Promise<void> {
   await back();
 
   // Nothing went wrong, and no secret of the sample account reached the console in clear.
+  await logSettled(lines);
   const secrets = [
     ...server.state.tokens.keys(),
     ...server.state.tickets.keys(),
