@@ -24,10 +24,9 @@ export class Real {
   }
 }
 
-const isIntegerLiteral = (text: string) => /^-?\d+$/.test(text);
-
-function parseNumber(text: string): number | bigint | Real {
-  if (isIntegerLiteral(text)) {
+/** `integer`: written without a fraction or an exponent. */
+function parseNumber(text: string, integer: boolean): number | bigint | Real {
+  if (integer) {
     const n = Number(text);
     // Ids beyond 2^53 must go back to the server digit for digit.
     return Number.isSafeInteger(n) ? n : BigInt(text);
@@ -40,7 +39,11 @@ export function decodeJson(text: string): unknown {
   return new JsonReader(text).document();
 }
 
-const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+/** What a text's characters need a closer look for: an escape, or a control character, which JSON refuses. */
+const PLAIN_UNSAFE = /[\\\u0000-\u001f]/;
+
+/** A JSON number; its second group is its fraction and exponent, empty for an integer. */
+const NUMBER = /-?(?:0|[1-9]\d*)((?:\.\d+)?(?:[eE][+-]?\d+)?)/y;
 const ESCAPES: Record<string, string> = {
   '"': '"',
   '\\': '\\',
@@ -114,12 +117,21 @@ class JsonReader {
     const found = NUMBER.exec(this.text);
     if (!found) this.fail('unexpected character');
     this.at += found[0].length;
-    return parseNumber(found[0]);
+    return parseNumber(found[0], found[1] === '');
   }
 
   private string(): string {
     const { text } = this;
     this.at += 1;
+    // Most texts have no escape: the native search finds their end, and only their characters are checked.
+    const end = text.indexOf('"', this.at);
+    if (end >= 0) {
+      const plain = text.slice(this.at, end);
+      if (!PLAIN_UNSAFE.test(plain)) {
+        this.at = end + 1;
+        return plain;
+      }
+    }
     let out = '';
     let from = this.at;
     while (this.at < text.length) {

@@ -30,12 +30,23 @@ import {
 } from '@/utils/orderStatus';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
-/** An order with its goods text decoded: read once, when its page arrives, not at every drawing of its card. */
+/**
+ * An order read when its page arrives, and its goods text decoded once, when its card is first drawn: the rows of
+ * a long page that are never drawn never need it.
+ */
 type OrderRow = { readonly id: OrderModel['id']; readonly order: OrderModel; readonly goods: JsonMap | null };
 
 const readOrderRow: Reader<OrderRow> = (data) => {
   const order = OrderModel.fromJson(data);
-  return { id: order.id, order, goods: decodeOrderJson(order.goodsInfo) };
+  let goods: JsonMap | null | undefined;
+  return {
+    id: order.id,
+    order,
+    get goods() {
+      if (goods === undefined) goods = decodeOrderJson(order.goodsInfo);
+      return goods;
+    },
+  };
 };
 const readOrderPage = pageOf(readOrderRow);
 
