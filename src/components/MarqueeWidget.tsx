@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { MarqueeFrame } from './MarqueeFrame';
 import type { MarqueeWidgetProps } from './marqueeTypes';
 
 /**
@@ -16,9 +17,7 @@ export function MarqueeWidget({
 }: MarqueeWidgetProps) {
   const horizontal = direction === 'horizontal';
   const offset = useRef(new Animated.Value(0)).current;
-  const [viewport, setViewport] = useState(0);
-  const [content, setContent] = useState(0);
-  const end = Math.max(0, content - viewport);
+  const [end, setEnd] = useState(0);
 
   useEffect(() => {
     offset.setValue(0);
@@ -48,26 +47,14 @@ export function MarqueeWidget({
     return () => loop.stop();
   }, [offset, end, animationDuration, backDuration, pauseDuration]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setViewport(horizontal ? width : height);
-  };
-
   return (
-    <ScrollView
-      horizontal={horizontal}
-      scrollEnabled={false}
-      showsHorizontalScrollIndicator={false}
-      showsVerticalScrollIndicator={false}
-      onLayout={onLayout}
-      onContentSizeChange={(width, height) => setContent(horizontal ? width : height)}
-    >
+    <MarqueeFrame horizontal={horizontal} onEnd={setEnd}>
       <Animated.View
         style={[styles.row, { transform: [horizontal ? { translateX: offset } : { translateY: offset }] }]}
       >
         {child}
       </Animated.View>
-    </ScrollView>
+    </MarqueeFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { MarqueeFrame } from './MarqueeFrame';
 import type { MarqueeWidgetProps } from './marqueeTypes';
 
 type Loop = { end: number; horizontal: boolean; run: number; back: number; pause: number };
@@ -43,9 +44,7 @@ export function MarqueeWidget({
   pauseDuration = 800,
 }: MarqueeWidgetProps) {
   const horizontal = direction === 'horizontal';
-  const [viewport, setViewport] = useState(0);
-  const [content, setContent] = useState(0);
-  const end = Math.max(0, content - viewport);
+  const [end, setEnd] = useState(0);
   // A line that fits moves nowhere: it needs no animation at all.
   const loop = useMemo(
     () =>
@@ -55,24 +54,12 @@ export function MarqueeWidget({
     [end, horizontal, animationDuration, backDuration, pauseDuration],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setViewport(horizontal ? width : height);
-  };
-
   return (
-    <ScrollView
-      horizontal={horizontal}
-      scrollEnabled={false}
-      showsHorizontalScrollIndicator={false}
-      showsVerticalScrollIndicator={false}
-      onLayout={onLayout}
-      onContentSizeChange={(width, height) => setContent(horizontal ? width : height)}
-    >
+    <MarqueeFrame horizontal={horizontal} onEnd={setEnd}>
       <View testID="marquee-line" style={[styles.row, loop]}>
         {child}
       </View>
-    </ScrollView>
+    </MarqueeFrame>
   );
 }
 
