@@ -2,13 +2,13 @@
 // and the chunk table (where the bytes are). `npm run bench` prints our figures; `npm run bench -- --baseline`
 // adds a blank Expo app's, measured in the same run (first renders alternated with ours, the long list against a
 // plain FlatList of the same rows in the blank app), and prints every figure as a ratio to it.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   SAMPLE_PASSWORD,
@@ -17,6 +17,7 @@ import {
   startSampleServer,
   type FakeServer,
 } from '../fake-server';
+import { launchBenchBrowser, phoneContext } from './lib/benchBrowser';
 import { buildScripts, chunkTable, formatChunkTable, withoutMapComments } from './lib/chunkTable';
 import { flatListPeer, type PeerRow } from './lib/flatListPeer';
 import { longListLines } from './lib/longLists';
@@ -63,33 +64,9 @@ function jsSizes(outDir: string): Sizes {
   return { firstLoadKb: sum(scripts.filter((s) => s.firstLoad)), wholeKb: sum(scripts) };
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
-async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
 /** A phone-sized page in a context of its own. */
 async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  return context.newPage();
+  return (await phoneContext(browser)).newPage();
 }
 
 async function throttledPage(browser: Browser): Promise<Page> {
@@ -134,7 +111,7 @@ type Target = { name: string; url: string; startSelector: string | null };
 
 /** The median first render of each target, their cold loads alternated so a drift of the machine hits both alike. */
 async function medianFirstRenders(targets: Target[]): Promise<number[]> {
-  const browser = await launch();
+  const browser = await launchBenchBrowser();
   try {
     const times = targets.map(() => [] as number[]);
     for (let i = 0; i < COLD_LOADS; i += 1) {
@@ -168,7 +145,7 @@ async function openNotices(page: Page, url: string, newestNotice: string): Promi
 
 /** Opens a list with `open`, then scrolls it to its end, timing every frame and watching the rows. */
 async function scrollList(open: (page: Page) => Promise<void>): Promise<ScrollResult> {
-  const browser = await launch();
+  const browser = await launchBenchBrowser();
   try {
     const page = await phonePage(browser);
     await open(page);

@@ -1,9 +1,7 @@
 // How long a screen takes to answer a tap once a reply of 10,000 rows has come: for each screen whose
 // list a server can make long, the time from the reply's last byte to the first frame after a tap that
 // the page handled once the rows show, at 4x CPU throttle in Chromium.
-import { execSync } from 'node:child_process';
-
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   SAMPLE_PASSWORD,
@@ -15,6 +13,7 @@ import {
 import type { Envelope } from '../../fake-server/envelope';
 import { handlers } from '../../fake-server/handlers';
 import type { FakeState } from '../../fake-server/state';
+import { launchBenchBrowser, phoneContext } from './benchBrowser';
 
 const ROWS = 10_000;
 const THROTTLE = 4;
@@ -137,24 +136,13 @@ function chosenScreens(): Screen[] {
   return screens.filter((screen) => keys.includes(screen.key));
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
 /** Null where the screen had not answered within `GIVE_UP_MS`. */
 type Timing = { answerMs: number; worstFrameMs: number } | null;
 
 /** One cold run of one screen: sign in, open it at 4x throttle, time the long reply's aftermath. */
 async function timeScreen(browser: Browser, webRoot: string, screen: Screen): Promise<Timing> {
   const server = await startSampleServer({ webRoot });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     // Plain text: tsx would wrap named functions in a helper that the page does not have.
@@ -238,15 +226,7 @@ async function afterReply(page: Page, screen: Screen, target: string, before: nu
  * reply until two seconds after that tap. `webRoot` is the exported web build.
  */
 export async function longListLines(webRoot: string, log: (line: string) => void): Promise<string[]> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const lines: string[] = [];
     for (const screen of chosenScreens()) {

@@ -153,19 +153,10 @@ export function Pulltorefresh<T>({
   const touchStartRef = useRef<number | null>(null);
   // Read by the list's callbacks, which stay the same from render to render: the list (a pure component)
   // then redraws only when its rows or its looks change, not on every render of the screen around it.
-  const latest = useRef({ onRefresh, onLoad, noMore, enablePullUp, horizontal });
-  latest.current = { onRefresh, onLoad, noMore, enablePullUp, horizontal };
-  const forwarded = useRef({
-    onScroll,
-    onLayout,
-    onContentSizeChange,
-    onScrollBeginDrag,
-    onMomentumScrollBegin,
-    onTouchStart,
-    onTouchMove,
-    onTouchEnd,
-  });
-  forwarded.current = {
+  const props = { onRefresh, onLoad, noMore, enablePullUp, horizontal };
+  const latest = useRef(props);
+  latest.current = props;
+  const handlers = {
     onScroll,
     onLayout,
     onContentSizeChange,
@@ -175,6 +166,8 @@ export function Pulltorefresh<T>({
     onTouchMove,
     onTouchEnd,
   };
+  const forwarded = useRef(handlers);
+  forwarded.current = handlers;
   const vertical = !horizontal;
 
   useEffect(() => {

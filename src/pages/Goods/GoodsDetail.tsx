@@ -35,7 +35,7 @@ const BAR_HEIGHT = 102;
 /** Screens of detail pictures kept drawn around the visible one: each is a full-width picture to load. */
 const PICTURE_WINDOW = 5;
 /**
- * Pictures drawn with the page's first frame: under the banner, the name and the spec rows only the top of
+ * Pictures drawn with the page's first frame: under the banner, the name and the option rows only the top of
  * the first one shows, and each picture drawn is one to fetch, decode and paint before the page answers.
  */
 const FIRST_PICTURES = 2;
