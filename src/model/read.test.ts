@@ -100,8 +100,11 @@ describe('missing and null', () => {
     expect(() => readFields('M', { v: required(int) }, decodeJson(json))).toThrow(new ModelError(message));
   });
 
-  test('keys inherited from Object.prototype count as missing', () => {
-    expect(readFields('M', { constructor: text }, {}).constructor).toBeNull();
+  test.each(['constructor', 'toString'])('%s inherited from Object.prototype counts as missing', (key) => {
+    expect(readFields('M', { [key]: text }, {})[key]).toBeNull();
+    expect(() => readFields('M', { [key]: required(text) }, {})).toThrow(
+      new ModelError(`M.${key}: expected text, got nothing (key missing)`),
+    );
   });
 });
 

@@ -132,8 +132,15 @@ export function required<T>(field: Field<T>): Field<T> {
 
 /** Reads `key` of `map` by the nullable/required rule; `model` names the reader in errors. */
 export function readField<T>(model: string, map: JsonMap, key: string, field: Field<T>): T | null {
-  const where = `${model}.${key}`;
-  const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  return readNamed(`${model}.${key}`, map, key, field);
+}
+
+/** `readField` with the field's name in errors ("Model.key") made beforehand. */
+function readNamed<T>(where: string, map: JsonMap, key: string, field: Field<T>): T | null {
+  let value = map[key];
+  // Only what the prototype lends needs the own-key check: a method, or the prototype itself under "__proto__".
+  if ((typeof value === 'function' || key === '__proto__') && !Object.prototype.hasOwnProperty.call(map, key))
+    value = undefined;
   if (value === undefined || value === null) {
     if (field.required) throw mismatch(where, field.expected, value);
     return null;
@@ -174,6 +181,8 @@ export type ModelClass<S extends Schema> = {
 export function model<S extends Schema>(name: string, schema: S): ModelClass<S> {
   const keys = Object.keys(schema);
   const fields = keys.map((key) => schema[key]);
+  // Named once: a list of thousands of rows would otherwise build each name for every row.
+  const wheres = keys.map((key) => `${name}.${key}`);
   class Model {
     constructor() {
       for (const key of keys) (this as Record<string, unknown>)[key] = null;
@@ -183,7 +192,7 @@ export function model<S extends Schema>(name: string, schema: S): ModelClass<S> 
       if (!isJsonMap(data)) throw mismatch(name, 'a map', data);
       // Made without the constructor, whose nulls the loop would write over: a model's fields are its schema's.
       const read = Object.create(this.prototype as object) as Record<string, unknown>;
-      for (let i = 0; i < keys.length; i++) read[keys[i]] = readField(name, data, keys[i], fields[i]);
+      for (let i = 0; i < keys.length; i++) read[keys[i]] = readNamed(wheres[i], data, keys[i], fields[i]);
       return read as T;
     }
 

@@ -75,6 +75,33 @@ describe('reading as JSON readers do', () => {
     expect(encodeJson(value)).toBe('{"n":12,"r":12.0,"id":9223372036854775807}');
   });
 
+  test.each([
+    [
+      'a repeated key whose last value comes after others',
+      '{"a":"s","b":2.0,"a":2}',
+      { a: 2, b: new Real(2) },
+    ],
+    ['keys the engine puts first', '{"b":1.0,"2":3,"1":4}', { b: new Real(1), 2: 3, 1: 4 }],
+    [
+      'numbers inside texts, escaped quotes before them',
+      '{"g":"{\\"p\\":1.5,\\"q\\\\\\":2}","n":2.0,"m":[3,-0.0,1E2],"s":"\\\\"}',
+      { g: '{"p":1.5,"q\\":2}', n: new Real(2), m: [3, new Real(-0), new Real(100)], s: '\\' },
+    ],
+    [
+      'long integers that are safe and that are not',
+      '[1234567890123456,-9007199254740993,12345678901234567890.0]',
+      [1234567890123456, -9007199254740993n, new Real(12345678901234567890)],
+    ],
+  ])('number forms survive %s', (_name, json, expected) => {
+    expect(decodeJson(json)).toEqual(expected);
+  });
+
+  test('"__proto__" keeps a fraction as its own key', () => {
+    const value = decodeJson('{"__proto__":12.0}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toEqual(new Real(12));
+  });
+
   test('"__proto__" is a key like any other', () => {
     const value = decodeJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);

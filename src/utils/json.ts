@@ -36,7 +36,142 @@ function parseNumber(text: string, integer: boolean): number | bigint | Real {
 
 /** Decodes JSON text: integers as numbers (bigint beyond 2^53), fractions and exponents as `Real`. Throws on bad JSON. */
 export function decodeJson(text: string): unknown {
-  return new JsonReader(text).document();
+  let tree: unknown;
+  try {
+    tree = JSON.parse(text);
+  } catch {
+    // Our reader's own message says where the text went wrong.
+    return new JsonReader(text).document();
+  }
+  // The native parser is several times faster than any reader written here but folds 12.0 into 12 and rounds big
+  // integers; the forms scanned from the text put that back. Where they cannot be matched up, our reader decides.
+  return withNumberForms(tree, scanNumberForms(text)) ?? new JsonReader(text).document();
+}
+
+/** How a number was written: as a short integer, with a fraction or exponent, or as an integer of 16 digits or more. */
+const WHOLE = 0;
+const FRACTIONAL = 1;
+const LONG = 2;
+
+type NumberForms = {
+  /** One form for each number of the text, in the order they are written. */
+  forms: number[];
+  /** The text of each `LONG` number, in order. */
+  longs: string[];
+  /** How many keys the text has; a repeated key leaves the decoded tree with fewer. */
+  keys: number;
+};
+
+/** Walks text that is known to be JSON, noting each number's form and counting the keys (every ":" outside a text). */
+function scanNumberForms(text: string): NumberForms {
+  const forms: number[] = [];
+  const longs: string[] = [];
+  let keys = 0;
+  const end = text.length;
+  let at = 0;
+  while (at < end) {
+    const c = text.charCodeAt(at);
+    if (c === 0x22) {
+      // A text's closing quote is the first one not escaped by an odd run of backslashes.
+      let close = text.indexOf('"', at + 1);
+      while (text.charCodeAt(close - 1) === 0x5c) {
+        let before = close - 2;
+        while (text.charCodeAt(before) === 0x5c) before -= 1;
+        if ((close - before) % 2 === 1) break;
+        close = text.indexOf('"', close + 1);
+      }
+      at = close + 1;
+    } else if (c === 0x3a) {
+      keys += 1;
+      at += 1;
+    } else if ((c >= 0x30 && c <= 0x39) || c === 0x2d) {
+      const start = at;
+      let fractional = false;
+      at += 1;
+      for (;;) {
+        const d = text.charCodeAt(at);
+        if (d >= 0x30 && d <= 0x39) at += 1;
+        else if (d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) {
+          fractional = true;
+          at += 1;
+        } else break;
+      }
+      if (fractional) forms.push(FRACTIONAL);
+      else if (at - start < 16) forms.push(WHOLE);
+      else {
+        forms.push(LONG);
+        longs.push(text.slice(start, at));
+      }
+    } else {
+      at += 1;
+    }
+  }
+  return { forms, longs, keys };
+}
+
+/** A key the engine orders before all others ("0", "12"), which would take its value out of the text's order. */
+function isIndexKey(key: string): boolean {
+  const c = key.charCodeAt(0);
+  return c >= 0x30 && c <= 0x39 && /^(?:0|[1-9]\d*)$/.test(key) && Number(key) < 4294967295;
+}
+
+/**
+ * Gives the numbers of a natively parsed tree the forms the text wrote them in, in place. Null where the tree's
+ * numbers cannot be matched to the text's in order: a repeated key, or a key the engine moves to the front.
+ */
+function withNumberForms(tree: unknown, { forms, longs, keys }: NumberForms): unknown {
+  let nextForm = 0;
+  let nextLong = 0;
+  let keysSeen = 0;
+  let matched = true;
+  const formed = (value: number): unknown => {
+    const form = forms[nextForm];
+    nextForm += 1;
+    if (form === FRACTIONAL) return new Real(value);
+    if (form === LONG) {
+      const digits = longs[nextLong];
+      nextLong += 1;
+      return Number.isSafeInteger(value) ? value : BigInt(digits);
+    }
+    if (form !== WHOLE || !Number.isInteger(value)) matched = false;
+    return value;
+  };
+  const walk = (node: object): void => {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const value: unknown = node[i];
+        if (typeof value === 'number') {
+          const read = formed(value);
+          if (read !== value) node[i] = read;
+        } else if (typeof value === 'object' && value !== null) walk(value);
+      }
+      return;
+    }
+    const map = node as Record<string, unknown>;
+    const names = Object.keys(map);
+    if (names.length > 0 && isIndexKey(names[0])) matched = false;
+    keysSeen += names.length;
+    for (const name of names) {
+      const value = map[name];
+      if (typeof value === 'number') {
+        const read = formed(value);
+        if (read === value) continue;
+        // An own property even for "__proto__", whose plain assignment would set the prototype.
+        if (name === '__proto__')
+          Object.defineProperty(map, name, {
+            value: read,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        else map[name] = read;
+      } else if (typeof value === 'object' && value !== null) walk(value);
+    }
+  };
+  let result = tree;
+  if (typeof tree === 'number') result = formed(tree);
+  else if (typeof tree === 'object' && tree !== null) walk(tree);
+  return matched && nextForm === forms.length && keysSeen === keys ? result : null;
 }
 
 /** What a text's characters need a closer look for: an escape, or a control character, which JSON refuses. */

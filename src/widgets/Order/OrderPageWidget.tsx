@@ -52,6 +52,14 @@ const readOrderPage = pageOf(readOrderRow);
 
 const orderKey = ({ order }: OrderRow, i: number) => order.orderCode ?? `at-${i}`;
 
+/**
+ * A phone screen shows three or four cards: the first frame draws a screen's worth, and the cards below come a
+ * few at a time, so a tap is answered between them however long the page.
+ */
+const FIRST_CARDS = 5;
+const CARDS_PER_STEP = 3;
+const CARD_WINDOW = 9;
+
 function _goodsItem(goods: JsonMap | null, quantity: number | null) {
   return (
     <View style={[styles.goods, { paddingVertical: setHeight(24) }]}>
@@ -182,6 +190,9 @@ export function OrderPageWidget({ id, isAllTab }: { id: string; isAllTab: boolea
       keyExtractor={orderKey}
       contentContainerStyle={{ paddingBottom: setHeight(30) }}
       renderItem={renderItem}
+      initialNumToRender={FIRST_CARDS}
+      maxToRenderPerBatch={CARDS_PER_STEP}
+      windowSize={CARD_WINDOW}
     />
   );
 }
