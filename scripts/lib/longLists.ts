@@ -1,7 +1,7 @@
 // How long a screen takes to answer a tap once a reply of 10,000 rows has come: for each screen whose
 // list a server can make long, the time from the reply's last byte to the first frame after a tap that
-// the page handled once the rows show, at 4x CPU throttle in Chromium.
-import type { Browser, Page } from 'playwright-core';
+// the page handled once the rows show, at 4x CPU throttle in Chromium. The browser is driven bare, as a
+// user's is: with no inspector copying the reply and the console lines.
 
 import {
   SAMPLE_PASSWORD,
@@ -13,7 +13,7 @@ import {
 import type { Envelope } from '../../fake-server/envelope';
 import { handlers } from '../../fake-server/handlers';
 import type { FakeState } from '../../fake-server/state';
-import { launchBenchBrowser, phoneContext } from './benchBrowser';
+import { BareBrowser, type BareTab } from './bareBrowser';
 
 const ROWS = 10_000;
 const THROTTLE = 4;
@@ -58,9 +58,9 @@ type Screen = {
   path: string;
   prepare(server: FakeServer): void;
   /** From the signed-in home tab to the screen; the reply is asked for on the way. */
-  open(page: Page): Promise<void>;
+  open(tab: BareTab): Promise<void>;
   /** Shows once the long reply's rows are on screen. */
-  shown(page: Page): Promise<void>;
+  shown(tab: BareTab): Promise<unknown>;
 };
 
 const screens: Screen[] = [
@@ -74,11 +74,11 @@ const screens: Screen[] = [
         orderCode: `${row.orderCode}-${n}`,
         quantity: ROWS + n,
       })),
-    open: async (page) => {
-      await page.getByRole('tab', { name: '我的', exact: true }).click();
-      await page.getByRole('button', { name: '全部 >' }).click();
+    open: async (tab) => {
+      await tab.tap({ role: 'tab', name: '我的' });
+      await tab.tap({ role: 'button', name: '全部 >' });
     },
-    shown: (page) => page.getByText(`x${ROWS}`, { exact: true }).waitFor({ timeout: GIVE_UP_MS }),
+    shown: (tab) => tab.find({ text: `x${ROWS}` }, GIVE_UP_MS),
   },
   {
     name: 'goods-detail pictures',
@@ -91,11 +91,11 @@ const screens: Screen[] = [
         (row, n) => ({ ...row, id: n + 1, imageUrl: `${row.imageUrl}?n=${n}` }),
         (form) => form.get('type') === '0',
       ),
-    open: async (page) => {
-      await page.getByRole('tab', { name: '商城', exact: true }).click();
-      await page.getByText('禾岚蛋白面（经典装）').first().click();
+    open: async (tab) => {
+      await tab.tap({ role: 'tab', name: '商城' });
+      await tab.tap({ text: '禾岚蛋白面（经典装）' });
     },
-    shown: (page) => page.locator('img[src*="?n=0"]').first().waitFor({ timeout: GIVE_UP_MS }),
+    shown: (tab) => tab.find({ css: 'img[src*="?n=0"]' }, GIVE_UP_MS),
   },
   {
     name: 'search history',
@@ -107,11 +107,13 @@ const screens: Screen[] = [
         searchText: `搜索${n + 1}`,
         type: '0',
       })),
-    open: async (page) => {
-      await page.getByRole('tab', { name: '商城', exact: true }).click();
-      await page.getByRole('button', { name: '搜索' }).click();
+    open: async (tab) => {
+      await tab.tap({ role: 'tab', name: '商城' });
+      // The search button answers once the mall has drawn its goods.
+      await tab.find({ text: '禾岚蛋白面（经典装）' });
+      await tab.tap({ role: 'button', name: '搜索' });
     },
-    shown: (page) => page.getByText('搜索1', { exact: true }).waitFor({ timeout: GIVE_UP_MS }),
+    shown: (tab) => tab.find({ text: '搜索1' }, GIVE_UP_MS),
   },
   {
     name: 'farm land rows',
@@ -121,8 +123,8 @@ const screens: Screen[] = [
       stretch(server, '/app/query/farmer/seed', (row, n) => ({ ...row, id: 1_000_000 + n }));
       stretch(server, '/app/query/farmer/land', (row, n) => ({ ...row, id: 2_000_000 + n }));
     },
-    open: (page) => page.getByRole('tab', { name: '农场', exact: true }).click(),
-    shown: (page) => page.getByRole('button', { name: '一键浇水' }).waitFor({ timeout: GIVE_UP_MS }),
+    open: (tab) => tab.tap({ role: 'tab', name: '农场' }),
+    shown: (tab) => tab.find({ role: 'button', name: '一键浇水' }, GIVE_UP_MS),
   },
 ];
 
@@ -140,13 +142,11 @@ function chosenScreens(): Screen[] {
 type Timing = { answerMs: number; worstFrameMs: number } | null;
 
 /** One cold run of one screen: sign in, open it at 4x throttle, time the long reply's aftermath. */
-async function timeScreen(browser: Browser, webRoot: string, screen: Screen): Promise<Timing> {
+async function timeScreen(browser: BareBrowser, webRoot: string, screen: Screen): Promise<Timing> {
   const server = await startSampleServer({ webRoot });
-  const context = await phoneContext(browser);
+  const tab = await browser.newTab();
   try {
-    const page = await context.newPage();
-    // Plain text: tsx would wrap named functions in a helper that the page does not have.
-    await page.addInitScript(`
+    await tab.addInitScript(`
       ${MUTE_CONSOLE ? 'console.log = function () {};' : ''}
       performance.setResourceTimingBufferSize(100000);
       window.benchFrames = [];
@@ -161,24 +161,23 @@ async function timeScreen(browser: Browser, webRoot: string, screen: Screen): Pr
         }
       }, true);
     `);
-    await page.goto(server.url);
-    await page.getByText('同意并继续').click({ timeout: 30000 });
-    await page.getByPlaceholder('请输入账号').fill(SAMPLE_PHONE);
-    await page.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByText('土地信息').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1000);
+    await tab.goto(server.url);
+    await tab.tap({ text: '同意并继续' });
+    await tab.fill({ placeholder: '请输入账号' }, SAMPLE_PHONE);
+    await tab.fill({ placeholder: '请输入密码' }, SAMPLE_PASSWORD);
+    await tab.tap({ role: 'button', name: '登录' });
+    await tab.find({ text: '土地信息' });
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     screen.prepare(server);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await tab.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
     const target = `${server.url}${screen.path}`;
-    const replies = (): Promise<number> =>
-      page.evaluate(
+    const replies = () =>
+      tab.evaluate<number>(
         `performance.getEntriesByType('resource').filter((e) => e.name === ${JSON.stringify(target)}).length`,
-      ) as Promise<number>;
+      );
     const before = await replies();
-    const measured = afterReply(page, screen, target, before);
+    const measured = afterReply(tab, screen, target, before);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const givenUp = new Promise<null>((resolve) => {
       timer = setTimeout(resolve, GIVE_UP_MS, null);
@@ -187,35 +186,38 @@ async function timeScreen(browser: Browser, webRoot: string, screen: Screen): Pr
       return await Promise.race([measured, givenUp]);
     } finally {
       clearTimeout(timer);
-      // A screen given up fails its pending steps once the page closes.
+      // A screen given up fails its pending steps once the tab closes.
       measured.catch(() => undefined);
     }
   } finally {
     // Also ends whatever the page was still doing when the screen was given up.
-    await context.close();
+    await tab.close();
     await server.stop();
   }
 }
 
 /** From the tap that opens the screen to the figures of its long reply. */
-async function afterReply(page: Page, screen: Screen, target: string, before: number): Promise<Timing> {
-  await screen.open(page);
-  await page.waitForFunction(
+async function afterReply(tab: BareTab, screen: Screen, target: string, before: number): Promise<Timing> {
+  await screen.open(tab);
+  await tab.waitFor(
     `performance.getEntriesByType('resource').filter((e) => e.name === ${JSON.stringify(target)}).length > ${before}`,
-    null,
-    { timeout: GIVE_UP_MS, polling: 50 },
+    GIVE_UP_MS,
   );
-  await screen.shown(page);
-  await page.evaluate('window.benchTapArmed = true; window.benchTapFrame = undefined');
-  await page.mouse.click(TAP.x, TAP.y);
-  await page.waitForFunction('window.benchTapFrame !== undefined', null, { timeout: GIVE_UP_MS });
+  await screen.shown(tab);
+  await tab.evaluate('window.benchTapArmed = true; window.benchTapFrame = undefined');
+  await tab.tapAt(TAP.x, TAP.y);
+  await tab.waitFor('window.benchTapFrame !== undefined', GIVE_UP_MS);
   // Then two seconds more, to see whether the screen stays free.
-  await page.waitForTimeout(2000);
-  const { replyEnd, tapFrame, frames } = (await page.evaluate(`({
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  const { replyEnd, tapFrame, frames } = await tab.evaluate<{
+    replyEnd: number;
+    tapFrame: number;
+    frames: number[];
+  }>(`({
     replyEnd: performance.getEntriesByType('resource').filter((e) => e.name === ${JSON.stringify(target)}).at(-1).responseEnd,
     tapFrame: window.benchTapFrame,
     frames: window.benchFrames,
-  })`)) as { replyEnd: number; tapFrame: number; frames: number[] };
+  })`);
   const after = frames.filter((t) => t >= replyEnd);
   const gaps = after.slice(1).map((t, i) => t - after[i]);
   return { answerMs: tapFrame - replyEnd, worstFrameMs: Math.max(0, ...gaps) };
@@ -226,7 +228,7 @@ async function afterReply(page: Page, screen: Screen, target: string, before: nu
  * reply until two seconds after that tap. `webRoot` is the exported web build.
  */
 export async function longListLines(webRoot: string, log: (line: string) => void): Promise<string[]> {
-  const browser = await launchBenchBrowser();
+  const browser = BareBrowser.launch();
   try {
     const lines: string[] = [];
     for (const screen of chosenScreens()) {
