@@ -2,7 +2,7 @@ import { fetch } from 'expo/fetch';
 
 import { UrlPath } from '@/common/Config';
 import { log } from '@/platform/log';
-import { decodeJson, isJsonMap } from '@/utils/json';
+import { decodeJson, isJsonMap, NumberFormScanner, type NumberForms } from '@/utils/json';
 import { encodeForm, isFormData, type RequestBody } from './formBody';
 import { headersText, HttpLogInterceptor, maskLog, replyText } from './HttpLogInterceptor';
 import { HttpError, type HeaderList, type HttpRequest, type HttpResponse } from './httpTypes';
@@ -51,13 +51,17 @@ const causeText = (error: unknown) => (error instanceof Error ? error.message : 
 
 type Reply = Awaited<ReturnType<typeof fetch>>;
 
+type Body = { text: string; forms?: NumberForms };
+
 /**
- * The reply body as text (malformed UTF-8 tolerated), read as it comes. A body from which no byte has come
- * for `bodyIdleMs` is given up: the request then failed without a reply.
+ * The reply body as text (malformed UTF-8 tolerated), read as it comes, and its number forms, scanned while
+ * the rest is still on its way. A body from which no byte has come for `bodyIdleMs` is given up: the request
+ * then failed without a reply.
  */
-async function bodyText(reply: Reply, request: HttpRequest, controller: AbortController): Promise<string> {
+async function bodyText(reply: Reply, request: HttpRequest, controller: AbortController): Promise<Body> {
   const reader = reply.body?.getReader();
-  if (!reader) return '';
+  if (!reader) return { text: '' };
+  const forms = new NumberFormScanner();
   const limit = HttpSettings.bodyIdleMs;
   const decoder = new TextDecoder();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -77,9 +81,10 @@ async function bodyText(reply: Reply, request: HttpRequest, controller: AbortCon
   try {
     for (;;) {
       const { done, value } = await Promise.race([reader.read(), stalled]);
-      if (done) return text + decoder.decode();
+      if (done) return { text: text + decoder.decode(), forms: forms.result() };
       if (value.byteLength > 0) {
         text += decoder.decode(value, { stream: true });
+        forms.feed(value);
         wait();
       }
     }
@@ -123,13 +128,13 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
     throw new HttpError('ERR_NETWORK', 'Network Error: the reply was redirected', request);
 
   const headers = headerList(reply.headers);
-  const text = await bodyText(reply, request, controller);
+  const { text, forms } = await bodyText(reply, request, controller);
   const status = reply.status;
   const succeeded = status >= 200 && status < 300;
   let data: unknown = text;
   if (text !== '' && isJsonContentType(reply.headers.get('content-type'))) {
     try {
-      data = decodeJson(text);
+      data = decodeJson(text, forms);
     } catch (error) {
       // A successful reply that does not decode counts as no reply; the body of any other status is replaced anyway.
       if (succeeded)

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, numText, Real, realText, toNumber } from './json';
+import { decodeJson, encodeJson, NumberFormScanner, numText, Real, realText, toNumber } from './json';
 
 describe('decoding keeps integers apart from fractions', () => {
   test.each([
@@ -129,5 +129,43 @@ describe('reading as JSON readers do', () => {
     '<html></html>',
   ])('%p is not JSON', (json) => {
     expect(() => decodeJson(json)).toThrow(SyntaxError);
+  });
+});
+
+describe('number forms scanned from the bytes as they come', () => {
+  const json =
+    '{"g":"{\\"p\\":1.5,\\\\","n":-12.0,"禾":"岚\\u00e9","ids":[9007199254740993,12345678901234567,7],"e":1E+2,"z":0}';
+  const bytes = new TextEncoder().encode(json);
+  const whole = new NumberFormScanner().feed(bytes).result();
+
+  test("the text's forms, keys counted", () => {
+    expect(whole).toEqual({
+      forms: [1, 2, 2, 0, 1, 0],
+      longs: ['9007199254740993', '12345678901234567'],
+      keys: 6,
+    });
+  });
+
+  test('pieces cut anywhere, even inside a character, an escape or a number, scan as the whole does', () => {
+    for (let cut = 0; cut <= bytes.length; cut++) {
+      for (const second of [cut, Math.min(bytes.length, cut + 1), Math.min(bytes.length, cut + 7)]) {
+        const scanner = new NumberFormScanner();
+        scanner.feed(bytes.subarray(0, cut)).feed(bytes.subarray(cut, second)).feed(bytes.subarray(second));
+        expect(scanner.result()).toEqual(whole);
+      }
+    }
+  });
+
+  test('decoding with the scanned forms gives the tree decoding the text alone gives', () => {
+    const expected = {
+      g: '{"p":1.5,\\',
+      n: new Real(-12),
+      禾: '岚é',
+      ids: [9007199254740993n, 12345678901234567n, 7],
+      e: new Real(100),
+      z: 0,
+    };
+    expect(decodeJson(json, whole)).toEqual(expected);
+    expect(decodeJson(json)).toEqual(expected);
   });
 });

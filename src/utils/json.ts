@@ -34,8 +34,11 @@ function parseNumber(text: string, integer: boolean): number | bigint | Real {
   return new Real(Number(text));
 }
 
-/** Decodes JSON text: integers as numbers (bigint beyond 2^53), fractions and exponents as `Real`. Throws on bad JSON. */
-export function decodeJson(text: string): unknown {
+/**
+ * Decodes JSON text: integers as numbers (bigint beyond 2^53), fractions and exponents as `Real`. Throws on bad JSON.
+ * `forms`: the text's number forms, where its bytes were scanned as they came.
+ */
+export function decodeJson(text: string, forms?: NumberForms): unknown {
   let tree: unknown;
   try {
     tree = JSON.parse(text);
@@ -45,7 +48,8 @@ export function decodeJson(text: string): unknown {
   }
   // The native parser is several times faster than any reader written here but folds 12.0 into 12 and rounds big
   // integers; the forms scanned from the text put that back. Where they cannot be matched up, our reader decides.
-  return withNumberForms(tree, scanNumberForms(text)) ?? new JsonReader(text).document();
+  const scanned = forms ?? new NumberFormScanner().feed(new TextEncoder().encode(text)).result();
+  return withNumberForms(tree, scanned) ?? new JsonReader(text).document();
 }
 
 /** How a number was written: as a short integer, with a fraction or exponent, or as an integer of 16 digits or more. */
@@ -53,60 +57,121 @@ const WHOLE = 0;
 const FRACTIONAL = 1;
 const LONG = 2;
 
-type NumberForms = {
+export type NumberForms = {
   /** One form for each number of the text, in the order they are written. */
-  forms: number[];
+  readonly forms: readonly number[];
   /** The text of each `LONG` number, in order. */
-  longs: string[];
-  /** How many keys the text has; a repeated key leaves the decoded tree with fewer. */
-  keys: number;
+  readonly longs: readonly string[];
+  /** How many keys the text has (every ":" outside a text); a repeated key leaves the decoded tree with fewer. */
+  readonly keys: number;
 };
 
-/** Walks text that is known to be JSON, noting each number's form and counting the keys (every ":" outside a text). */
-function scanNumberForms(text: string): NumberForms {
-  const forms: number[] = [];
-  const longs: string[] = [];
-  let keys = 0;
-  const end = text.length;
-  let at = 0;
-  while (at < end) {
-    const c = text.charCodeAt(at);
-    if (c === 0x22) {
-      // A text's closing quote is the first one not escaped by an odd run of backslashes.
-      let close = text.indexOf('"', at + 1);
-      while (text.charCodeAt(close - 1) === 0x5c) {
-        let before = close - 2;
-        while (text.charCodeAt(before) === 0x5c) before -= 1;
-        if ((close - before) % 2 === 1) break;
-        close = text.indexOf('"', close + 1);
-      }
-      at = close + 1;
-    } else if (c === 0x3a) {
-      keys += 1;
-      at += 1;
-    } else if ((c >= 0x30 && c <= 0x39) || c === 0x2d) {
-      const start = at;
-      let fractional = false;
-      at += 1;
-      for (;;) {
-        const d = text.charCodeAt(at);
-        if (d >= 0x30 && d <= 0x39) at += 1;
-        else if (d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) {
-          fractional = true;
-          at += 1;
-        } else break;
-      }
-      if (fractional) forms.push(FRACTIONAL);
-      else if (at - start < 16) forms.push(WHOLE);
-      else {
-        forms.push(LONG);
-        longs.push(text.slice(start, at));
-      }
-    } else {
-      at += 1;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COLON = 0x3a;
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+// "." "e" "E" "+", and "-" after the first character.
+const isNumberMark = (c: number) => c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
+
+/**
+ * Notes the number forms of UTF-8 JSON as its bytes come, piece by piece. Every byte the JSON structure is made
+ * of is ASCII, and no byte of a longer character is, so the bytes tell the same as the text would.
+ */
+export class NumberFormScanner {
+  private readonly forms: number[] = [];
+  private readonly longs: string[] = [];
+  private keys = 0;
+  private inText = false;
+  /** The last piece ended on a backslash inside a text: the next byte is escaped. */
+  private escaped = false;
+  private inNumber = false;
+  private fractional = false;
+  /** The digits of a number that a piece's end cut. */
+  private numberHead = '';
+
+  feed(bytes: Uint8Array): this {
+    const end = bytes.length;
+    let at = 0;
+    if (this.escaped && end > 0) {
+      this.escaped = false;
+      at = 1;
     }
+    if (this.inNumber) at = this.number(bytes, at, at);
+    // The next backslash, searched for again only once passed: a search from every text would run far ahead.
+    let escape = -1;
+    while (at < end) {
+      if (this.inText) {
+        const close = bytes.indexOf(QUOTE, at);
+        if (escape < at && escape !== end) {
+          escape = bytes.indexOf(BACKSLASH, at);
+          if (escape < 0) escape = end;
+        }
+        if (escape < end && (close < 0 || escape < close)) {
+          if (escape + 1 >= end) {
+            this.escaped = true;
+            return this;
+          }
+          at = escape + 2;
+        } else if (close >= 0) {
+          this.inText = false;
+          at = close + 1;
+        } else {
+          return this;
+        }
+        continue;
+      }
+      const c = bytes[at];
+      if (c === QUOTE) {
+        this.inText = true;
+        at += 1;
+      } else if (c === COLON) {
+        this.keys += 1;
+        at += 1;
+      } else if (isDigit(c) || c === 0x2d) {
+        this.inNumber = true;
+        this.fractional = false;
+        this.numberHead = '';
+        at = this.number(bytes, at, at + 1);
+      } else {
+        at += 1;
+      }
+    }
+    return this;
   }
-  return { forms, longs, keys };
+
+  /** Reads on through a number begun at `start`, from `at`; where the piece ends inside it, keeps its head. */
+  private number(bytes: Uint8Array, start: number, at: number): number {
+    let next = at;
+    for (; next < bytes.length; next++) {
+      const c = bytes[next];
+      if (isNumberMark(c)) this.fractional = true;
+      else if (!isDigit(c)) break;
+    }
+    if (next === bytes.length) {
+      this.numberHead += String.fromCharCode(...bytes.subarray(start, next));
+    } else {
+      this.endNumber(bytes, start, next);
+    }
+    return next;
+  }
+
+  /** Ends the number whose last piece is `bytes` from `start` to `end`. */
+  private endNumber(bytes: Uint8Array, start: number, end: number): void {
+    this.inNumber = false;
+    if (this.fractional) this.forms.push(FRACTIONAL);
+    else if (this.numberHead.length + end - start < 16) this.forms.push(WHOLE);
+    else {
+      this.forms.push(LONG);
+      this.longs.push(this.numberHead + String.fromCharCode(...bytes.subarray(start, end)));
+    }
+    this.numberHead = '';
+  }
+
+  /** The forms of everything fed; a number at the very end is taken as ended. */
+  result(): NumberForms {
+    if (this.inNumber) this.endNumber(new Uint8Array(0), 0, 0);
+    return { forms: this.forms, longs: this.longs, keys: this.keys };
+  }
 }
 
 /** A key the engine orders before all others ("0", "12"), which would take its value out of the text's order. */
