@@ -82,83 +82,55 @@ export class NumberFormScanner {
   private readonly longs: string[] = [];
   private keys = 0;
   private inText = false;
-  /** The last piece ended on a backslash inside a text: the next byte is escaped. */
+  /** The last byte was a backslash inside a text: the next one is escaped. */
   private escaped = false;
   private inNumber = false;
   private fractional = false;
-  /** The digits of a number that a piece's end cut. */
+  /** The characters of a number that a piece's end cut. */
   private numberHead = '';
 
+  // One plain loop over the bytes, its state in locals: a native search called for each text costs more.
   feed(bytes: Uint8Array): this {
     const end = bytes.length;
-    let at = 0;
-    if (this.escaped && end > 0) {
-      this.escaped = false;
-      at = 1;
-    }
-    if (this.inNumber) at = this.number(bytes, at, at);
-    // The next backslash, searched for again only once passed: a search from every text would run far ahead.
-    let escape = -1;
-    while (at < end) {
-      if (this.inText) {
-        const close = bytes.indexOf(QUOTE, at);
-        if (escape < at && escape !== end) {
-          escape = bytes.indexOf(BACKSLASH, at);
-          if (escape < 0) escape = end;
-        }
-        if (escape < end && (close < 0 || escape < close)) {
-          if (escape + 1 >= end) {
-            this.escaped = true;
-            return this;
-          }
-          at = escape + 2;
-        } else if (close >= 0) {
-          this.inText = false;
-          at = close + 1;
-        } else {
-          return this;
-        }
+    let { inText, escaped, inNumber, fractional, keys } = this;
+    let numberStart = 0;
+    for (let at = 0; at < end; at++) {
+      const c = bytes[at];
+      if (inText) {
+        if (escaped) escaped = false;
+        else if (c === BACKSLASH) escaped = true;
+        else if (c === QUOTE) inText = false;
         continue;
       }
-      const c = bytes[at];
-      if (c === QUOTE) {
-        this.inText = true;
-        at += 1;
-      } else if (c === COLON) {
-        this.keys += 1;
-        at += 1;
-      } else if (isDigit(c) || c === 0x2d) {
-        this.inNumber = true;
-        this.fractional = false;
-        this.numberHead = '';
-        at = this.number(bytes, at, at + 1);
-      } else {
-        at += 1;
+      if (inNumber) {
+        if (isDigit(c)) continue;
+        if (isNumberMark(c)) {
+          fractional = true;
+          continue;
+        }
+        inNumber = false;
+        this.endNumber(fractional, bytes, numberStart, at);
+      }
+      if (c === QUOTE) inText = true;
+      else if (c === COLON) keys += 1;
+      else if (isDigit(c) || c === 0x2d) {
+        inNumber = true;
+        fractional = false;
+        numberStart = at;
       }
     }
+    if (inNumber) this.numberHead += String.fromCharCode(...bytes.subarray(numberStart, end));
+    this.inText = inText;
+    this.escaped = escaped;
+    this.inNumber = inNumber;
+    this.fractional = fractional;
+    this.keys = keys;
     return this;
   }
 
-  /** Reads on through a number begun at `start`, from `at`; where the piece ends inside it, keeps its head. */
-  private number(bytes: Uint8Array, start: number, at: number): number {
-    let next = at;
-    for (; next < bytes.length; next++) {
-      const c = bytes[next];
-      if (isNumberMark(c)) this.fractional = true;
-      else if (!isDigit(c)) break;
-    }
-    if (next === bytes.length) {
-      this.numberHead += String.fromCharCode(...bytes.subarray(start, next));
-    } else {
-      this.endNumber(bytes, start, next);
-    }
-    return next;
-  }
-
-  /** Ends the number whose last piece is `bytes` from `start` to `end`. */
-  private endNumber(bytes: Uint8Array, start: number, end: number): void {
-    this.inNumber = false;
-    if (this.fractional) this.forms.push(FRACTIONAL);
+  /** Notes the number whose last piece is `bytes` from `start` to `end`. */
+  private endNumber(fractional: boolean, bytes: Uint8Array, start: number, end: number): void {
+    if (fractional) this.forms.push(FRACTIONAL);
     else if (this.numberHead.length + end - start < 16) this.forms.push(WHOLE);
     else {
       this.forms.push(LONG);
@@ -169,7 +141,10 @@ export class NumberFormScanner {
 
   /** The forms of everything fed; a number at the very end is taken as ended. */
   result(): NumberForms {
-    if (this.inNumber) this.endNumber(new Uint8Array(0), 0, 0);
+    if (this.inNumber) {
+      this.inNumber = false;
+      this.endNumber(this.fractional, new Uint8Array(0), 0, 0);
+    }
     return { forms: this.forms, longs: this.longs, keys: this.keys };
   }
 }
