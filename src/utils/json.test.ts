@@ -146,7 +146,7 @@ describe('number forms scanned from the bytes as they come', () => {
     });
   });
 
-  test('pieces cut anywhere, even inside a character, an escape or a number, scan as the whole does', () => {
+  test('chunks cut anywhere, even inside a character, an escape or a number, scan as the whole does', () => {
     for (let cut = 0; cut <= bytes.length; cut++) {
       for (const second of [cut, Math.min(bytes.length, cut + 1), Math.min(bytes.length, cut + 7)]) {
         const scanner = new NumberFormScanner();

@@ -74,7 +74,7 @@ const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
 const isNumberMark = (c: number) => c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
 
 /**
- * Notes the number forms of UTF-8 JSON as its bytes come, piece by piece. Every byte the JSON structure is made
+ * Notes the number forms of UTF-8 JSON as its bytes come, chunk by chunk. Every byte the JSON structure is made
  * of is ASCII, and no byte of a longer character is, so the bytes tell the same as the text would.
  */
 export class NumberFormScanner {
@@ -86,7 +86,7 @@ export class NumberFormScanner {
   private escaped = false;
   private inNumber = false;
   private fractional = false;
-  /** The characters of a number that a piece's end cut. */
+  /** The characters of a number that a chunk's end cut. */
   private numberHead = '';
 
   // One plain loop over the bytes, its state in locals: a native search called for each text costs more.
@@ -128,7 +128,7 @@ export class NumberFormScanner {
     return this;
   }
 
-  /** Notes the number whose last piece is `bytes` from `start` to `end`. */
+  /** Notes the number whose last chunk is `bytes` from `start` to `end`. */
   private endNumber(fractional: boolean, bytes: Uint8Array, start: number, end: number): void {
     if (fractional) this.forms.push(FRACTIONAL);
     else if (this.numberHead.length + end - start < 16) this.forms.push(WHOLE);
