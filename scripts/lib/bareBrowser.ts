@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 
-import { findChromium } from './benchBrowser';
+import { findChromium, PHONE, QUIET_CHROMIUM } from './benchBrowser';
 
 type Message = { id?: number; result?: unknown; error?: { message: string } };
 
@@ -44,10 +44,7 @@ export class BareBrowser {
         '--no-sandbox',
         '--remote-debugging-pipe',
         `--user-data-dir=${profile}`,
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...QUIET_CHROMIUM,
         '--no-first-run',
         'about:blank',
       ],
@@ -87,14 +84,10 @@ export class BareBrowser {
     });
     const tab = new BareTab(this, sessionId, browserContextId);
     await tab.send('Page.enable');
-    await tab.send('Emulation.setDeviceMetricsOverride', {
-      width: 375,
-      height: 812,
-      deviceScaleFactor: 2,
-      mobile: true,
-    });
+    const { width, height, deviceScaleFactor, locale } = PHONE;
+    await tab.send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor, mobile: true });
     await tab.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await tab.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+    await tab.send('Emulation.setLocaleOverride', { locale });
     return tab;
   }
 

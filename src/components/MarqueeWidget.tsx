@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { MarqueeFrame } from './MarqueeFrame';
-import type { MarqueeWidgetProps } from './marqueeTypes';
+import { MARQUEE_DEFAULTS, type MarqueeWidgetProps } from './marqueeTypes';
 
 /**
  * One line that runs to its end and back, again and again, while it is mounted: wait, run to the
@@ -10,10 +10,10 @@ import type { MarqueeWidgetProps } from './marqueeTypes';
  */
 export function MarqueeWidget({
   child,
-  direction = 'horizontal',
-  animationDuration = 3000,
-  backDuration = 800,
-  pauseDuration = 800,
+  direction = MARQUEE_DEFAULTS.direction,
+  animationDuration = MARQUEE_DEFAULTS.animationDuration,
+  backDuration = MARQUEE_DEFAULTS.backDuration,
+  pauseDuration = MARQUEE_DEFAULTS.pauseDuration,
 }: MarqueeWidgetProps) {
   const horizontal = direction === 'horizontal';
   const offset = useRef(new Animated.Value(0)).current;

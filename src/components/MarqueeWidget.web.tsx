@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { MarqueeFrame } from './MarqueeFrame';
-import type { MarqueeWidgetProps } from './marqueeTypes';
+import { MARQUEE_DEFAULTS, type MarqueeWidgetProps } from './marqueeTypes';
 
 type Loop = { end: number; horizontal: boolean; run: number; back: number; pause: number };
 
@@ -38,10 +38,10 @@ function loopStyle({ end, horizontal, run, back, pause }: Loop): ViewStyle {
  */
 export function MarqueeWidget({
   child,
-  direction = 'horizontal',
-  animationDuration = 3000,
-  backDuration = 800,
-  pauseDuration = 800,
+  direction = MARQUEE_DEFAULTS.direction,
+  animationDuration = MARQUEE_DEFAULTS.animationDuration,
+  backDuration = MARQUEE_DEFAULTS.backDuration,
+  pauseDuration = MARQUEE_DEFAULTS.pauseDuration,
 }: MarqueeWidgetProps) {
   const horizontal = direction === 'horizontal';
   const [end, setEnd] = useState(0);

@@ -151,8 +151,7 @@ export class NumberFormScanner {
 
 /** A key the engine orders before all others ("0", "12"), which would take its value out of the text's order. */
 function isIndexKey(key: string): boolean {
-  const c = key.charCodeAt(0);
-  return c >= 0x30 && c <= 0x39 && /^(?:0|[1-9]\d*)$/.test(key) && Number(key) < 4294967295;
+  return isDigit(key.charCodeAt(0)) && /^(?:0|[1-9]\d*)$/.test(key) && Number(key) < 4294967295;
 }
 
 /**
@@ -176,14 +175,18 @@ function withNumberForms(tree: unknown, { forms, longs, keys }: NumberForms): un
     if (form !== WHOLE || !Number.isInteger(value)) matched = false;
     return value;
   };
+  /** The value with its number's form; a list or map gets its numbers' forms in place. */
+  const withForm = (value: unknown): unknown => {
+    if (typeof value === 'number') return formed(value);
+    if (typeof value === 'object' && value !== null) walk(value);
+    return value;
+  };
   const walk = (node: object): void => {
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length; i++) {
         const value: unknown = node[i];
-        if (typeof value === 'number') {
-          const read = formed(value);
-          if (read !== value) node[i] = read;
-        } else if (typeof value === 'object' && value !== null) walk(value);
+        const read = withForm(value);
+        if (read !== value) node[i] = read;
       }
       return;
     }
@@ -193,24 +196,20 @@ function withNumberForms(tree: unknown, { forms, longs, keys }: NumberForms): un
     keysSeen += names.length;
     for (const name of names) {
       const value = map[name];
-      if (typeof value === 'number') {
-        const read = formed(value);
-        if (read === value) continue;
-        // An own property even for "__proto__", whose plain assignment would set the prototype.
-        if (name === '__proto__')
-          Object.defineProperty(map, name, {
-            value: read,
-            enumerable: true,
-            writable: true,
-            configurable: true,
-          });
-        else map[name] = read;
-      } else if (typeof value === 'object' && value !== null) walk(value);
+      const read = withForm(value);
+      if (read === value) continue;
+      // An own property even for "__proto__", whose plain assignment would set the prototype.
+      if (name === '__proto__')
+        Object.defineProperty(map, name, {
+          value: read,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      else map[name] = read;
     }
   };
-  let result = tree;
-  if (typeof tree === 'number') result = formed(tree);
-  else if (typeof tree === 'object' && tree !== null) walk(tree);
+  const result = withForm(tree);
   return matched && nextForm === forms.length && keysSeen === keys ? result : null;
 }
 
