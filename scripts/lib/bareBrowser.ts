@@ -106,7 +106,7 @@ export type Target =
   { text: string } | { role: string; name: string } | { placeholder: string } | { css: string };
 
 // Runs in the page: the first visible element the target names, brought into view, and its centre once it
-// has kept still for two frames (a screen sliding in moves its buttons).
+// has kept still for two frames (a screen sliding in moves its buttons) with nothing drawn over it.
 const FIND = `async (target) => {
   const visible = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
   const named = (el) => (el.getAttribute('aria-label') || el.textContent || '').trim();
@@ -123,7 +123,12 @@ const FIND = `async (target) => {
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   const still = el.getBoundingClientRect();
   if (still.left !== r.left || still.top !== r.top) return null;
-  return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  const x = r.left + r.width / 2;
+  const y = r.top + r.height / 2;
+  // Nothing over it (the loading overlay takes every tap while a request is out).
+  const hit = document.elementFromPoint(x, y);
+  if (!hit || !el.contains(hit)) return null;
+  return { x, y };
 }`;
 
 export class BareTab {

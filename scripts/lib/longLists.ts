@@ -81,6 +81,24 @@ const screens: Screen[] = [
     shown: (tab) => tab.find({ text: `x${ROWS}` }, GIVE_UP_MS),
   },
   {
+    name: 'ranking',
+    key: 'ranking',
+    path: '/app/query/farmer/active/award/ranking',
+    prepare: (server) =>
+      stretch(
+        server,
+        '/app/query/farmer/active/award/ranking',
+        (row, n) => ({ ...row, ranking: n + 1, userId: 3_000_000 + n, nickname: `会员${n + 1}` }),
+        (form) => form.get('isSelf') === '0',
+      ),
+    open: async (tab) => {
+      await tab.tap({ role: 'tab', name: '我的' });
+      await tab.tap({ text: '市场激励' });
+    },
+    // The first place after the podium.
+    shown: (tab) => tab.find({ text: '会员4' }, GIVE_UP_MS),
+  },
+  {
     name: 'goods-detail pictures',
     key: 'pictures',
     path: '/app/query/goods/picture',
