@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { fail, ok, page } from '../../fake-server/envelope';
@@ -9,7 +9,8 @@ import { Api } from '@/api/Api';
 import { readAs } from '@/api/endpoint';
 import { orderEndpoints } from '@/api/OrderApi';
 import { jsonMap } from '@/model/read';
-import { pageOf } from '@/model/readers';
+import { pageInSlices, pageOf, type Page, type Reader, type SlicedPage } from '@/model/readers';
+import * as crashReport from '@/platform/crashReport';
 import { EmptyDataWidget } from './EmptyDataWidget';
 import { startFakeClock } from '@/testing/clock';
 import { setUpServerEnv } from '@/testing/serverEnv';
@@ -55,6 +56,8 @@ beforeEach(() => {
   calls = 0;
   returned = 0;
   held = 0;
+  rowReads = 0;
+  readPage = pageOf(readRow);
   // Timers are fake; the sockets and the server's own turns stay real.
   startFakeClock();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -65,14 +68,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const readRow = (row: unknown) => jsonMap.read(row, 'row');
+// Rows read so far, and the page reader the screen uses.
+let rowReads = 0;
+const readRow = (row: unknown) => {
+  rowReads += 1;
+  return jsonMap.read(row, 'row');
+};
+let readPage: Reader<Page<JsonMap> | SlicedPage<JsonMap>> = pageOf(readRow);
 
 const loader: PageLoader<JsonMap> = (index) => {
   calls += 1;
   const request = new Api().orderApi.queryFarmerManureAwardRecord(index).finally(() => {
     returned += 1;
   });
-  return readAs(request, pageOf(readRow));
+  return readAs(request, readPage);
 };
 
 // How often the list has asked for a row's view.
@@ -338,5 +347,67 @@ describe('overlapping pulls', () => {
     await pullUp();
     expect(requestedPages()).toEqual(['0', '1', '0', '1']);
     expect(shownRows()).toEqual(rowsOf(20).map((row) => row.title));
+  });
+});
+
+describe('a page read in slices', () => {
+  // Page 0 holds far more rows than a screen; a text in place of a row is a row that cannot be read.
+  const LONG = 130;
+  const longRows = (bad: readonly number[]) =>
+    rowsOf(LONG).map((row, i) => (bad.includes(i) ? '坏' : { ...row, id: 1000 + row.id }));
+  const goodTitles = (bad: readonly number[]) =>
+    longRows(bad).flatMap((row) => (typeof row === 'string' ? [] : [row.title]));
+  const listedTitles = () =>
+    (screen.UNSAFE_getByType(FlatList).props.data as JsonMap[]).map((row) => row.title);
+
+  async function openLong(bad: readonly number[] = []): Promise<void> {
+    readPage = pageInSlices(readRow);
+    total = 400;
+    env.server.override(PATH, { reply: ok({ content: longRows(bad), totalElements: 400 }), once: true });
+    await open();
+  }
+
+  test.each([
+    ['none', []],
+    ['the first', [0]],
+    ['both sides of the first 50', [49, 50, 51]],
+    ['the last', [LONG - 1]],
+  ])(
+    'shows its first 50 rows at once and the rest in order after; bad rows (%s) left out',
+    async (_, bad) => {
+      const reported = jest.spyOn(crashReport, 'reportError').mockImplementation(() => undefined);
+      await openLong(bad);
+      expect(listedTitles()).toEqual(goodTitles(bad).slice(0, 50));
+
+      await advance(0);
+      await settle();
+      expect(listedTitles()).toEqual(goodTitles(bad));
+      expect(rowReads).toBe(LONG);
+      expect(reported).toHaveBeenCalledTimes(bad.length);
+    },
+  );
+
+  test('a pull-up while the rest is read is ignored; the next one appends the next page after it', async () => {
+    await openLong();
+    await pullUp();
+    expect(requestedPages()).toEqual(['0']);
+    expect(listedTitles()).toEqual(goodTitles([]));
+
+    await pullUp();
+    expect(requestedPages()).toEqual(['0', '1']);
+    expect(listedTitles()).toEqual([
+      ...goodTitles([]),
+      ...rowsOf(20)
+        .slice(10)
+        .map((row) => row.title),
+    ]);
+  });
+
+  test('a screen left while the rest is read reads no more of it', async () => {
+    await openLong();
+    expect(rowReads).toBe(50);
+    screen.unmount();
+    await advance(100);
+    expect(rowReads).toBe(50);
   });
 });

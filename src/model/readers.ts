@@ -49,14 +49,29 @@ export const many =
  */
 export function readRows<T>(rows: readonly unknown[], read: Reader<T>): T[] {
   const kept: T[] = [];
-  for (const row of rows) {
+  readRowsInto(kept, rows, 0, read, () => false);
+  return kept;
+}
+
+/** `readRows` from `rows[from]` into `kept`, until `enough` holds after a row; the index it stopped at. */
+function readRowsInto<T>(
+  kept: T[],
+  rows: readonly unknown[],
+  from: number,
+  read: Reader<T>,
+  enough: () => boolean,
+): number {
+  let at = from;
+  while (at < rows.length) {
     try {
-      kept.push(read(row));
+      kept.push(read(rows[at]));
     } catch (error) {
       reportError(error);
     }
+    at += 1;
+    if (enough()) break;
   }
-  return kept;
+  return at;
 }
 
 /**
@@ -65,15 +80,59 @@ export function readRows<T>(rows: readonly unknown[], read: Reader<T>): T[] {
  */
 export type Page<T> = { readonly content: T[]; readonly totalElements: number | null };
 
+function pageParts(data: unknown): { content: unknown[]; totalElements: number | null } {
+  if (!isJsonMap(data)) throw new ModelError('page: expected a map in "data"');
+  const { content, totalElements } = data;
+  if (!Array.isArray(content)) throw new ModelError('page.content: expected a list');
+  const whole = typeof totalElements === 'number' && Number.isInteger(totalElements);
+  return { content, totalElements: whole ? totalElements : null };
+}
+
 /** A page object whose rows `read` reads; rows that cannot be read are left out and reported. */
 export const pageOf =
   <T>(read: Reader<T>): Reader<Page<T>> =>
   (data) => {
-    if (!isJsonMap(data)) throw new ModelError('page: expected a map in "data"');
-    const { content, totalElements } = data;
-    if (!Array.isArray(content)) throw new ModelError('page.content: expected a list');
-    const whole = typeof totalElements === 'number' && Number.isInteger(totalElements);
-    return { content: readRows(content, read), totalElements: whole ? totalElements : null };
+    const { content, totalElements } = pageParts(data);
+    return { content: readRows(content, read), totalElements };
+  };
+
+/**
+ * A page whose first rows are read, and whose other rows `readRest` reads later, in order, with the
+ * same rule. It resolves to them, or to null once `wanted` no longer holds (the rest is then not read).
+ */
+export type SlicedPage<T> = Page<T> & {
+  readonly readRest: ((wanted: () => boolean) => Promise<T[] | null>) | null;
+};
+
+/** More rows than a phone screen shows and a fling reaches before the rest is in. */
+const FIRST_ROWS = 50;
+/** The rest is read in slices this long, so a tap or a frame is never kept waiting for long. */
+const SLICE_MS = 8;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `pageOf` for pages a server can make long, whose rows cost to read (thousands of orders): the list
+ * shows its first rows at once, and the rest is read between frames.
+ */
+export const pageInSlices =
+  <T>(read: Reader<T>): Reader<SlicedPage<T>> =>
+  (data) => {
+    const { content, totalElements } = pageParts(data);
+    const first: T[] = [];
+    const next = readRowsInto(first, content, 0, read, () => first.length >= FIRST_ROWS);
+    const readRest = async (wanted: () => boolean) => {
+      const rest: T[] = [];
+      let at = next;
+      while (at < content.length) {
+        await nextTurn();
+        if (!wanted()) return null;
+        const until = performance.now() + SLICE_MS;
+        at = readRowsInto(rest, content, at, read, () => performance.now() >= until);
+      }
+      return rest;
+    };
+    return { content: first, totalElements, readRest: next < content.length ? readRest : null };
   };
 
 /** The first row of a page object read by `read`, or null for an empty page; the other rows are not read. */
