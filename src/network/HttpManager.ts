@@ -2,7 +2,9 @@ import { fetch } from 'expo/fetch';
 
 import { UrlPath } from '@/common/Config';
 import { log } from '@/platform/log';
-import { decodeJson, isJsonMap, NumberFormScanner, type NumberForms } from '@/utils/json';
+import { decodeJson, isJsonMap } from '@/utils/json';
+import { bodyDecoder } from './bodyDecoder';
+import type { BodyText } from './bodyDecoding';
 import { encodeForm, isFormData, type RequestBody } from './formBody';
 import { headersText, HttpLogInterceptor, maskLog, replyText } from './HttpLogInterceptor';
 import { HttpError, type HeaderList, type HttpRequest, type HttpResponse } from './httpTypes';
@@ -51,19 +53,16 @@ const causeText = (error: unknown) => (error instanceof Error ? error.message : 
 
 type Reply = Awaited<ReturnType<typeof fetch>>;
 
-type Body = { text: string; forms?: NumberForms };
-
 /**
  * The reply body as text (malformed UTF-8 tolerated), read as it comes, and its number forms, scanned while
  * the rest is still on its way. A body from which no byte has come for `bodyIdleMs` is given up: the request
  * then failed without a reply.
  */
-async function bodyText(reply: Reply, request: HttpRequest, controller: AbortController): Promise<Body> {
+async function bodyText(reply: Reply, request: HttpRequest, controller: AbortController): Promise<BodyText> {
   const reader = reply.body?.getReader();
   if (!reader) return { text: '' };
-  const forms = new NumberFormScanner();
+  const decoder = bodyDecoder();
   const limit = HttpSettings.bodyIdleMs;
-  const decoder = new TextDecoder();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stall: (error: HttpError) => void = () => undefined;
   const stalled = new Promise<never>((_, reject) => {
@@ -76,19 +75,21 @@ async function bodyText(reply: Reply, request: HttpRequest, controller: AbortCon
       limit,
     );
   };
-  let text = '';
   wait();
   try {
     for (;;) {
       const { done, value } = await Promise.race([reader.read(), stalled]);
-      if (done) return { text: text + decoder.decode(), forms: forms.result() };
+      if (done) {
+        clearTimeout(timer);
+        return await decoder.end();
+      }
       if (value.byteLength > 0) {
-        text += decoder.decode(value, { stream: true });
-        forms.feed(value);
+        decoder.push(value);
         wait();
       }
     }
   } catch (error) {
+    decoder.cancel();
     controller.abort();
     reader.cancel().catch(() => undefined);
     if (error instanceof HttpError) throw error;

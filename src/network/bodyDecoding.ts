@@ -1,0 +1,40 @@
+import { NumberFormScanner, type NumberForms } from '@/utils/json';
+
+/** A reply body as text, and its number forms where its bytes were scanned as they came. */
+export type BodyText = { text: string; forms?: NumberForms };
+
+/**
+ * Turns a body's bytes, chunk by chunk as they come, into its text (malformed UTF-8 tolerated) and its
+ * number forms, so a long body is never walked twice.
+ */
+export class BodyDecoding {
+  private readonly decoder = new TextDecoder();
+  private readonly scanner = new NumberFormScanner();
+  private text = '';
+
+  push(bytes: Uint8Array): void {
+    this.text += this.decoder.decode(bytes, { stream: true });
+    this.scanner.feed(bytes);
+  }
+
+  end(): Required<BodyText> {
+    return { text: this.text + this.decoder.decode(), forms: this.scanner.result() };
+  }
+}
+
+/** Where a body is decoded, chunk by chunk: `end` gives the whole; after `cancel`, nothing more is asked. */
+export type BodyDecoder = {
+  push(bytes: Uint8Array): void;
+  end(): Promise<BodyText>;
+  cancel(): void;
+};
+
+/** Decodes on the thread that reads the body. */
+export function decoderHere(): BodyDecoder {
+  const decoding = new BodyDecoding();
+  return {
+    push: (bytes) => decoding.push(bytes),
+    end: async () => decoding.end(),
+    cancel: () => undefined,
+  };
+}
