@@ -4,6 +4,7 @@ import { Config } from '@/common/Config';
 import { Global } from '@/common/Global';
 import { installGuardedZone, reportError } from '@/platform/crashReport';
 import { lockOrientation } from '@/platform/orientation';
+import { runAfterInteractionsPromptly } from './afterInteractions';
 import { MyApp } from './MyApp';
 import { RefusedBaseUrl } from './RefusedBaseUrl';
 
@@ -34,6 +35,7 @@ function lockPortrait(): void {
 export function main(register: (root: () => React.JSX.Element) => void): void {
   installGuardedZone();
   lockPortrait();
+  runAfterInteractionsPromptly();
   const refused = Config.refusedBaseUrl;
   if (refused !== null) {
     register(() => <RefusedBaseUrl url={refused} />);

@@ -1,0 +1,2 @@
+/** Phones run after-interaction work at once when interactions end: nothing to set. */
+export function runAfterInteractionsPromptly(): void {}
