@@ -80,7 +80,7 @@ function readRowsInto<T>(
  */
 export type Page<T> = { readonly content: T[]; readonly totalElements: number | null };
 
-function pageParts(data: unknown): { content: unknown[]; totalElements: number | null } {
+function pageParts(data: unknown): Page<unknown> {
   if (!isJsonMap(data)) throw new ModelError('page: expected a map in "data"');
   const { content, totalElements } = data;
   if (!Array.isArray(content)) throw new ModelError('page.content: expected a list');
