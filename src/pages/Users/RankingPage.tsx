@@ -54,6 +54,14 @@ const renderRow: ListRenderItem<RankEntry> = ({ item }) => (
 
 const rowKey = (entry: RankEntry, index: number) => `${shownText(entry.userId)}-${index}`;
 
+/**
+ * Below the podium a phone screen shows five or six places: the first frame draws those, and the rest come
+ * a few at a time within a few screens of the view, so a tap is answered between them however long the list.
+ */
+const FIRST_ROWS = 6;
+const ROWS_PER_STEP = 3;
+const ROW_WINDOW = 9;
+
 /** "/ranking": the active-award ranking: the podium, the places behind it and the user's own place. */
 export function RankingPage() {
   // The public list, worked out once when its answer came: sorted, the hidden account left out.
@@ -119,6 +127,9 @@ export function RankingPage() {
           data={rest}
           renderItem={renderRow}
           keyExtractor={rowKey}
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={ROWS_PER_STEP}
+          windowSize={ROW_WINDOW}
           contentContainerStyle={
             entries.length === 0
               ? undefined
