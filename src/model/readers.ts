@@ -80,7 +80,8 @@ function readRowsInto<T>(
  */
 export type Page<T> = { readonly content: T[]; readonly totalElements: number | null };
 
-function pageParts(data: unknown): Page<unknown> {
+/** A page object checked: its rows, not read yet, and its total. */
+function unreadPage(data: unknown): Page<unknown> {
   if (!isJsonMap(data)) throw new ModelError('page: expected a map in "data"');
   const { content, totalElements } = data;
   if (!Array.isArray(content)) throw new ModelError('page.content: expected a list');
@@ -92,7 +93,7 @@ function pageParts(data: unknown): Page<unknown> {
 export const pageOf =
   <T>(read: Reader<T>): Reader<Page<T>> =>
   (data) => {
-    const { content, totalElements } = pageParts(data);
+    const { content, totalElements } = unreadPage(data);
     return { content: readRows(content, read), totalElements };
   };
 
@@ -118,7 +119,7 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export const pageInSlices =
   <T>(read: Reader<T>): Reader<SlicedPage<T>> =>
   (data) => {
-    const { content, totalElements } = pageParts(data);
+    const { content, totalElements } = unreadPage(data);
     const first: T[] = [];
     const next = readRowsInto(first, content, 0, read, () => first.length >= FIRST_ROWS);
     const readRest = async (wanted: () => boolean) => {
