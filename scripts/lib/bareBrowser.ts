@@ -105,9 +105,9 @@ export class BareBrowser {
 export type Target =
   { text: string } | { role: string; name: string } | { placeholder: string } | { css: string };
 
-// Runs in the page: the first visible element the target names, brought into view, and its centre once it
-// has kept still for two frames (a screen sliding in moves its buttons) with nothing drawn over it.
-const FIND = `async (target) => {
+// Run in the page. `ELEMENT`: the first visible element the target names, or null. `UNCOVERED`: its centre,
+// where nothing is drawn over it (the loading overlay takes every tap while a request is out), or null.
+const ELEMENT = `(target) => {
   const visible = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
   const named = (el) => (el.getAttribute('aria-label') || el.textContent || '').trim();
   let found;
@@ -115,7 +115,20 @@ const FIND = `async (target) => {
   else if (target.placeholder) found = [...document.querySelectorAll('input, textarea')].filter((el) => el.placeholder === target.placeholder);
   else if (target.role) found = [...document.querySelectorAll('[role="' + target.role + '"]')].filter((el) => named(el) === target.name);
   else found = [...document.querySelectorAll('body *')].filter((el) => el.textContent.trim() === target.text && ![...el.children].some((c) => c.textContent.trim() === target.text));
-  const el = found.find(visible);
+  return found.find(visible) ?? null;
+}`;
+const UNCOVERED = `(el) => {
+  const r = el.getBoundingClientRect();
+  const x = r.left + r.width / 2;
+  const y = r.top + r.height / 2;
+  const hit = document.elementFromPoint(x, y);
+  return hit && el.contains(hit) ? { x, y } : null;
+}`;
+
+// Runs in the page: the target brought into view, and its centre once it has kept still for two frames (a
+// screen sliding in moves its buttons) with nothing drawn over it.
+const FIND = `async (target) => {
+  const el = (${ELEMENT})(target);
   if (!el) return null;
   const box = el.getBoundingClientRect();
   if (box.top < 0 || box.bottom > innerHeight) el.scrollIntoView({ block: 'center' });
@@ -123,13 +136,37 @@ const FIND = `async (target) => {
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   const still = el.getBoundingClientRect();
   if (still.left !== r.left || still.top !== r.top) return null;
-  const x = r.left + r.width / 2;
-  const y = r.top + r.height / 2;
-  // Nothing over it (the loading overlay takes every tap while a request is out).
-  const hit = document.elementFromPoint(x, y);
-  if (!hit || !el.contains(hit)) return null;
-  return { x, y };
+  return (${UNCOVERED})(el);
 }`;
+
+// Runs in the page: looks for the target at each frame in which the page has changed, until it shows
+// uncovered; then runs `then` and is true. False once `timeoutMs` has gone by.
+const SHOWS = `(target, timeoutMs, then) => new Promise((resolve) => {
+  const until = performance.now() + timeoutMs;
+  let changed = true;
+  const watch = new MutationObserver(() => { changed = true; });
+  watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  const look = (frame) => {
+    // A change of layout alone (an overlay fading) is seen within a few frames.
+    if (changed || frame % 4 === 0) {
+      changed = false;
+      const el = (${ELEMENT})(target);
+      if (el && (${UNCOVERED})(el)) {
+        watch.disconnect();
+        then();
+        resolve(true);
+        return;
+      }
+    }
+    if (performance.now() > until) {
+      watch.disconnect();
+      resolve(false);
+      return;
+    }
+    requestAnimationFrame(() => look(frame + 1));
+  };
+  look(0);
+})`;
 
 export class BareTab {
   constructor(
@@ -181,6 +218,18 @@ export class BareTab {
       if (Date.now() > until) throw new Error(`nothing shows as ${JSON.stringify(target)}`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
+  }
+
+  /**
+   * Waits, frame by frame in the page, until the target shows with nothing over it, and then runs `then` there
+   * at once (a script's text). Unlike `find`, it neither scrolls nor waits for the target to keep still: it
+   * tells when a user would first see it, not where to tap it.
+   */
+  async shows(target: Target, timeoutMs: number, then = ''): Promise<void> {
+    const shown = await this.evaluate<boolean>(
+      `(${SHOWS})(${JSON.stringify(target)}, ${timeoutMs}, () => { ${then} })`,
+    );
+    if (!shown) throw new Error(`nothing shows as ${JSON.stringify(target)}`);
   }
 
   async tapAt(x: number, y: number): Promise<void> {

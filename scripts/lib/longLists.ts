@@ -13,7 +13,7 @@ import {
 import type { Envelope } from '../../fake-server/envelope';
 import { handlers } from '../../fake-server/handlers';
 import type { FakeState } from '../../fake-server/state';
-import { BareBrowser, type BareTab } from './bareBrowser';
+import { BareBrowser, type BareTab, type Target } from './bareBrowser';
 
 const ROWS = 10_000;
 const THROTTLE = 4;
@@ -60,7 +60,7 @@ type Screen = {
   /** From the signed-in home tab to the screen; the reply is asked for on the way. */
   open(tab: BareTab): Promise<void>;
   /** Shows once the long reply's rows are on screen. */
-  shown(tab: BareTab): Promise<unknown>;
+  shown: Target;
 };
 
 const screens: Screen[] = [
@@ -78,7 +78,7 @@ const screens: Screen[] = [
       await tab.tap({ role: 'tab', name: '我的' });
       await tab.tap({ role: 'button', name: '全部 >' });
     },
-    shown: (tab) => tab.find({ text: `x${ROWS}` }, GIVE_UP_MS),
+    shown: { text: `x${ROWS}` },
   },
   {
     name: 'ranking',
@@ -96,7 +96,7 @@ const screens: Screen[] = [
       await tab.tap({ text: '市场激励' });
     },
     // The first place after the podium.
-    shown: (tab) => tab.find({ text: '会员4' }, GIVE_UP_MS),
+    shown: { text: '会员4' },
   },
   {
     name: 'goods-detail pictures',
@@ -113,7 +113,7 @@ const screens: Screen[] = [
       await tab.tap({ role: 'tab', name: '商城' });
       await tab.tap({ text: '禾岚蛋白面（经典装）' });
     },
-    shown: (tab) => tab.find({ css: 'img[src*="?n=0"]' }, GIVE_UP_MS),
+    shown: { css: 'img[src*="?n=0"]' },
   },
   {
     name: 'search history',
@@ -131,7 +131,7 @@ const screens: Screen[] = [
       await tab.find({ text: '禾岚蛋白面（经典装）' });
       await tab.tap({ role: 'button', name: '搜索' });
     },
-    shown: (tab) => tab.find({ text: '搜索1' }, GIVE_UP_MS),
+    shown: { text: '搜索1' },
   },
   {
     name: 'farm land rows',
@@ -142,7 +142,7 @@ const screens: Screen[] = [
       stretch(server, '/app/query/farmer/land', (row, n) => ({ ...row, id: 2_000_000 + n }));
     },
     open: (tab) => tab.tap({ role: 'tab', name: '农场' }),
-    shown: (tab) => tab.find({ role: 'button', name: '一键浇水' }, GIVE_UP_MS),
+    shown: { role: 'button', name: '一键浇水' },
   },
 ];
 
@@ -221,8 +221,8 @@ async function afterReply(tab: BareTab, screen: Screen, target: string, before: 
     `performance.getEntriesByType('resource').filter((e) => e.name === ${JSON.stringify(target)}).length > ${before}`,
     GIVE_UP_MS,
   );
-  await screen.shown(tab);
-  await tab.evaluate('window.benchTapArmed = true; window.benchTapFrame = undefined');
+  // The tap is armed in the frame the rows first show, and sent at once.
+  await tab.shows(screen.shown, GIVE_UP_MS, 'window.benchTapArmed = true; window.benchTapFrame = undefined');
   await tab.tapAt(TAP.x, TAP.y);
   await tab.waitFor('window.benchTapFrame !== undefined', GIVE_UP_MS);
   // Then two seconds more, to see whether the screen stays free.
