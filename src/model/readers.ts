@@ -110,7 +110,19 @@ const FIRST_ROWS = 50;
 /** The rest is read in slices this long, so a tap or a frame is never kept waiting for long. */
 const SLICE_MS = 8;
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+type TaskScheduler = {
+  postTask(run: () => void, options: { priority: 'background' }): Promise<void>;
+};
+const tasks = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+
+/**
+ * A later turn that lets frames and input go first. In a browser, timer turns one after the other hold
+ * the drawing back for about 100 ms at a time; a background task waits for it.
+ */
+const nextTurn = (): Promise<void> =>
+  typeof tasks?.postTask === 'function'
+    ? tasks.postTask(() => undefined, { priority: 'background' })
+    : new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * `pageOf` for pages a server can make long, whose rows cost to read (thousands of orders): the list
