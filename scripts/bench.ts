@@ -17,7 +17,7 @@ import {
   startSampleServer,
   type FakeServer,
 } from '../fake-server';
-import { launchBenchBrowser, phoneContext } from './lib/benchBrowser';
+import { launchBenchBrowser, median, phoneContext } from './lib/benchBrowser';
 import { buildScripts, chunkTable, formatChunkTable, withoutMapComments } from './lib/chunkTable';
 import { flatListPeer, type PeerRow } from './lib/flatListPeer';
 import { longListLines } from './lib/longLists';
@@ -103,8 +103,6 @@ async function firstRender(browser: Browser, url: string, startSelector: string 
   await page.context().close();
   return ms;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A build under test: where it is served and what shows on its start page. */
 type Target = { name: string; url: string; startSelector: string | null };

@@ -34,3 +34,7 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     locale: PHONE.locale,
   });
 }
+
+/** The middle one of a few figures (the higher middle of an even count). */
+export const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

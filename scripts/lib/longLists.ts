@@ -14,6 +14,7 @@ import type { Envelope } from '../../fake-server/envelope';
 import { handlers } from '../../fake-server/handlers';
 import type { FakeState } from '../../fake-server/state';
 import { BareBrowser, type BareTab, type Target } from './bareBrowser';
+import { median } from './benchBrowser';
 
 const ROWS = 10_000;
 const THROTTLE = 4;
@@ -21,6 +22,11 @@ const THROTTLE = 4;
 const GIVE_UP_MS = 180_000;
 /** A spot that no screen measured here answers: the tap only asks for the page's attention. */
 const TAP = { x: 187, y: 10 };
+/**
+ * Cold runs of each screen (`BENCH_RUNS`, 3 unless set): its line gives their median, since one run of a
+ * shared machine can be 0.3 s off either way.
+ */
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** `BENCH_MUTE_CONSOLE=1` silences the page's console.log, to time the screens without the request log. */
 const MUTE_CONSOLE = process.env.BENCH_MUTE_CONSOLE === '1';
 
@@ -241,23 +247,36 @@ async function afterReply(tab: BareTab, screen: Screen, target: string, before: 
   return { answerMs: tapFrame - replyEnd, worstFrameMs: Math.max(0, ...gaps) };
 }
 
+/** A screen's line: its figures as the median of its runs, or that a run was given up. */
+function screenLine(screen: Screen, timings: readonly Timing[]): string {
+  const name = `${ROWS}-row ${screen.name}, tap (ms)`.padEnd(44);
+  const answered = timings.filter((timing) => timing !== null);
+  if (answered.length < timings.length) {
+    return `${name}${`> ${GIVE_UP_MS}`.padStart(8)}   not answered in ${timings.length - answered.length} of ${timings.length} runs, given up`;
+  }
+  const answers = answered.map((timing) => timing.answerMs);
+  const range = `${Math.min(...answers).toFixed(0)}–${Math.max(...answers).toFixed(0)}`;
+  const frame = median(answered.map((timing) => timing.worstFrameMs));
+  return `${name}${median(answers).toFixed(0).padStart(8)}   (${range}, median of ${answers.length})   longest frame ${frame.toFixed(0)} ms`;
+}
+
 /**
  * One line a screen: the time to answer a tap after its 10,000-row reply, and the longest frame from the
- * reply until two seconds after that tap. `webRoot` is the exported web build.
+ * reply until two seconds after that tap, each the median of `RUNS` cold runs. `webRoot` is the exported
+ * web build.
  */
 export async function longListLines(webRoot: string, log: (line: string) => void): Promise<string[]> {
+  if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`BENCH_RUNS: not a count of runs: ${RUNS}`);
   const browser = BareBrowser.launch();
   try {
     const lines: string[] = [];
     for (const screen of chosenScreens()) {
-      log(`  ${ROWS}-row ${screen.name}…`);
-      const timing = await timeScreen(browser, webRoot, screen);
-      const name = `${ROWS}-row ${screen.name}, tap (ms)`.padEnd(44);
-      lines.push(
-        timing
-          ? `${name}${timing.answerMs.toFixed(0).padStart(8)}   longest frame ${timing.worstFrameMs.toFixed(0)} ms`
-          : `${name}${`> ${GIVE_UP_MS}`.padStart(8)}   not answered, given up`,
-      );
+      const timings: Timing[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        log(`  ${ROWS}-row ${screen.name}, run ${run + 1} of ${RUNS}…`);
+        timings.push(await timeScreen(browser, webRoot, screen));
+      }
+      lines.push(screenLine(screen, timings));
     }
     return lines;
   } finally {
