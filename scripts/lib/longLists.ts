@@ -162,6 +162,10 @@ function chosenScreens(): Screen[] {
   return screens.filter((screen) => keys.includes(screen.key));
 }
 
+/** In the page: the resource entries of the replies from `url`, oldest first. */
+const repliesTo = (url: string) =>
+  `performance.getEntriesByType('resource').filter((e) => e.name === ${JSON.stringify(url)})`;
+
 /** Null where the screen had not answered within `GIVE_UP_MS`. */
 type Timing = { answerMs: number; worstFrameMs: number } | null;
 
@@ -196,10 +200,7 @@ async function timeScreen(browser: BareBrowser, webRoot: string, screen: Screen)
     await tab.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
     const target = `${server.url}${screen.path}`;
-    const replies = () =>
-      tab.evaluate<number>(
-        `performance.getEntriesByType('resource').filter((e) => e.name === ${JSON.stringify(target)}).length`,
-      );
+    const replies = () => tab.evaluate<number>(`${repliesTo(target)}.length`);
     const before = await replies();
     const measured = afterReply(tab, screen, target, before);
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -223,10 +224,7 @@ async function timeScreen(browser: BareBrowser, webRoot: string, screen: Screen)
 /** From the tap that opens the screen to the figures of its long reply. */
 async function afterReply(tab: BareTab, screen: Screen, target: string, before: number): Promise<Timing> {
   await screen.open(tab);
-  await tab.waitFor(
-    `performance.getEntriesByType('resource').filter((e) => e.name === ${JSON.stringify(target)}).length > ${before}`,
-    GIVE_UP_MS,
-  );
+  await tab.waitFor(`${repliesTo(target)}.length > ${before}`, GIVE_UP_MS);
   // The tap is armed in the frame the rows first show, and sent at once.
   await tab.shows(screen.shown, GIVE_UP_MS, 'window.benchTapArmed = true; window.benchTapFrame = undefined');
   await tab.tapAt(TAP.x, TAP.y);
@@ -238,7 +236,7 @@ async function afterReply(tab: BareTab, screen: Screen, target: string, before: 
     tapFrame: number;
     frames: number[];
   }>(`({
-    replyEnd: performance.getEntriesByType('resource').filter((e) => e.name === ${JSON.stringify(target)}).at(-1).responseEnd,
+    replyEnd: ${repliesTo(target)}.at(-1).responseEnd,
     tapFrame: window.benchTapFrame,
     frames: window.benchFrames,
   })`);
