@@ -113,15 +113,15 @@ const SLICE_MS = 8;
 type TaskScheduler = {
   postTask(run: () => void, options: { priority: 'background' }): Promise<void>;
 };
-const tasks = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+const taskScheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
 
 /**
  * A later turn that lets frames and input go first. In a browser, timer turns one after the other hold
  * the drawing back for about 100 ms at a time; a background task waits for it.
  */
 const nextTurn = (): Promise<void> =>
-  typeof tasks?.postTask === 'function'
-    ? tasks.postTask(() => undefined, { priority: 'background' })
+  typeof taskScheduler?.postTask === 'function'
+    ? taskScheduler.postTask(() => undefined, { priority: 'background' })
     : new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
