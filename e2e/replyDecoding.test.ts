@@ -5,7 +5,7 @@ import { SAMPLE_PASSWORD, SAMPLE_PHONE, type FakeRequest } from '../fake-server'
 import type { Envelope } from '../fake-server/envelope';
 import { handlers } from '../fake-server/handlers';
 import type { FakeState } from '../fake-server/state';
-import { agreeOnFirstLaunch, closeSession, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, closeSession, logSettled, openSession, signIn, type Session } from './harness';
 
 const ORDERS = '/app/query/goods/order';
 const ROWS = 300;
@@ -37,9 +37,11 @@ function longFirstPage(current: Session): void {
   });
 }
 
-/** Signs in and opens the order list on a long first page; its first card shows. */
-async function openLongOrderList(current: Session): Promise<void> {
+/** Signs in and opens the order list on a long first page; its first card shows. The lines printed are gathered. */
+async function openLongOrderList(current: Session): Promise<string[]> {
   const { page } = current;
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
   await agreeOnFirstLaunch(current);
   await signIn(current, SAMPLE_PHONE, SAMPLE_PASSWORD);
   await page.getByText('土地信息').waitFor({ timeout: 20000 });
@@ -47,6 +49,19 @@ async function openLongOrderList(current: Session): Promise<void> {
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '全部 >' }).click();
   await page.getByText('x1000', { exact: true }).waitFor({ timeout: 20000 });
+  return printed;
+}
+
+/** The request log prints the long reply whole: every order once, in order. */
+async function logPrintsEveryOrder(printed: readonly string[]): Promise<void> {
+  await logSettled(printed);
+  const codes = printed.flatMap((line) =>
+    [...line.matchAll(/"orderCode" : "(L\d+)"/g)].map((found) => found[1]),
+  );
+  assert.deepEqual(
+    codes,
+    Array.from({ length: ROWS }, (_, n) => `L${n}`),
+  );
 }
 
 /**
@@ -74,19 +89,21 @@ async function scrollPastFirstRows(current: Session): Promise<void> {
   );
 }
 
-test('replies are decoded in a worker; a 300-order page scrolled as soon as it shows draws the orders after its first 50, in order', async () => {
+test('replies are decoded in a worker; a 300-order page scrolled as soon as it shows draws the orders after its first 50, in order, and the log prints them all', async () => {
   session = await openSession();
-  await openLongOrderList(session);
+  const printed = await openLongOrderList(session);
   const workers = session.page.workers().map((worker) => worker.url());
   assert.equal(workers.filter((url) => WORKER_SCRIPT.test(url)).length, 1, workers.join());
   await scrollPastFirstRows(session);
   assert.equal(await session.page.getByText('网络连接失败，请稍后重试').count(), 0);
+  await logPrintsEveryOrder(printed);
 });
 
 test('where the worker cannot load, replies are decoded on the page and nothing fails', async () => {
   session = await openSession();
   await session.page.context().route(WORKER_SCRIPT, (route) => route.abort());
-  await openLongOrderList(session);
+  const printed = await openLongOrderList(session);
   await scrollPastFirstRows(session);
   assert.equal(await session.page.getByText('网络连接失败，请稍后重试').count(), 0);
+  await logPrintsEveryOrder(printed);
 });

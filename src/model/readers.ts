@@ -1,5 +1,6 @@
 import { reportError } from '@/platform/crashReport';
 import { isJsonMap } from '@/utils/json';
+import { everyRow, laterRowsOf, ROWS_AT_ONCE } from '@/utils/laterRows';
 import { ModelError, readFields, type Fields, type Schema } from './read';
 
 /**
@@ -80,7 +81,7 @@ function readRowsInto<T>(
  */
 export type Page<T> = { readonly content: T[]; readonly totalElements: number | null };
 
-/** A page object checked: its rows, not read yet, and its total. */
+/** A page object checked: its rows, not read yet (its later ones not even decoded), and its total. */
 function unreadPage(data: unknown): Page<unknown> {
   if (!isJsonMap(data)) throw new ModelError('page: expected a map in "data"');
   const { content, totalElements } = data;
@@ -94,7 +95,7 @@ export const pageOf =
   <T>(read: Reader<T>): Reader<Page<T>> =>
   (data) => {
     const { content, totalElements } = unreadPage(data);
-    return { content: readRows(content, read), totalElements };
+    return { content: readRows([...everyRow(content)], read), totalElements };
   };
 
 /**
@@ -132,20 +133,34 @@ export const pageInSlices =
   <T>(read: Reader<T>): Reader<SlicedPage<T>> =>
   (data) => {
     const { content, totalElements } = unreadPage(data);
+    const later = laterRowsOf(content);
     const first: T[] = [];
     const next = readRowsInto(first, content, 0, read, () => first.length >= FIRST_ROWS);
     const readRest = async (wanted: () => boolean) => {
       const rest: T[] = [];
+      // The page's own rows, then its later ones, decoded a few at a time as the slices reach them.
+      let rows: readonly unknown[] = content;
       let at = next;
-      while (at < content.length) {
+      let decoded = 0;
+      const more = () => {
+        if (at < rows.length) return true;
+        if (!later || decoded >= later.length) return false;
+        rows = later.decode(decoded, decoded + ROWS_AT_ONCE);
+        decoded += rows.length;
+        at = 0;
+        return true;
+      };
+      while (at < rows.length || (later !== null && decoded < later.length)) {
         await nextTurn();
         if (!wanted()) return null;
         const until = performance.now() + SLICE_MS;
-        at = readRowsInto(rest, content, at, read, () => performance.now() >= until);
+        const enough = () => performance.now() >= until;
+        while (!enough() && more()) at = readRowsInto(rest, rows, at, read, enough);
       }
       return rest;
     };
-    return { content: first, totalElements, readRest: next < content.length ? readRest : null };
+    const hasRest = next < content.length || (later !== null && later.length > 0);
+    return { content: first, totalElements, readRest: hasRest ? readRest : null };
   };
 
 /** The first row of a page object read by `read`, or null for an empty page; the other rows are not read. */

@@ -3,12 +3,14 @@ import { fetch } from 'expo/fetch';
 import { UrlPath } from '@/common/Config';
 import { log } from '@/platform/log';
 import { decodeJson, isJsonMap } from '@/utils/json';
+import { LaterRows, withLaterRows, type RowBytes } from '@/utils/laterRows';
 import { bodyDecoder } from './bodyDecoder';
 import type { BodyText } from './bodyDecoding';
 import { encodeForm, isFormData, type RequestBody } from './formBody';
 import { headersText, HttpLogInterceptor, maskLog, replyText } from './HttpLogInterceptor';
 import { HttpError, type HeaderList, type HttpRequest, type HttpResponse } from './httpTypes';
 import { Loading } from './Loading';
+import { HEAD_ROWS } from './pageRows';
 import { ResponseInterceptors } from './ResponseInterceptors';
 import { noteSentToken } from './sentToken';
 
@@ -58,10 +60,15 @@ type Reply = Awaited<ReturnType<typeof fetch>>;
  * the rest is still on its way. A body from which no byte has come for `bodyIdleMs` is given up: the request
  * then failed without a reply.
  */
-async function bodyText(reply: Reply, request: HttpRequest, controller: AbortController): Promise<BodyText> {
+async function bodyText(
+  reply: Reply,
+  request: HttpRequest,
+  controller: AbortController,
+  pageRows: boolean,
+): Promise<BodyText> {
   const reader = reply.body?.getReader();
   if (!reader) return { text: '' };
-  const decoder = bodyDecoder();
+  const decoder = bodyDecoder({ pageRows });
   const limit = HttpSettings.bodyIdleMs;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stall: (error: HttpError) => void = () => undefined;
@@ -99,12 +106,22 @@ async function bodyText(reply: Reply, request: HttpRequest, controller: AbortCon
   }
 }
 
+/** Hands the rows a long page's body left out to the page's list, where they are read when wanted. */
+function withPageRows(reply: unknown, later: RowBytes): unknown {
+  const page = isJsonMap(reply) ? reply.data : undefined;
+  const content = isJsonMap(page) ? page.content : undefined;
+  if (!Array.isArray(content) || content.length !== HEAD_ROWS)
+    throw new Error('the page list the body was cut at is not in its reply');
+  withLaterRows(content, new LaterRows(later));
+  return reply;
+}
+
 /**
  * One POST. The time limit runs until the reply's headers arrive; after them the body may take as long as
  * it keeps coming. Redirects are never followed: the server has none, and following one would post the
- * body, token and all, to wherever it points.
+ * body, token and all, to wherever it points. `longPage`: see `HttpManager.post`.
  */
-async function send(request: HttpRequest): Promise<HttpResponse> {
+async function send(request: HttpRequest, longPage: boolean): Promise<HttpResponse> {
   const limit = HttpSettings.connectTimeoutMs;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), limit);
@@ -129,13 +146,15 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
     throw new HttpError('ERR_NETWORK', 'Network Error: the reply was redirected', request);
 
   const headers = headerList(reply.headers);
-  const { text, forms } = await bodyText(reply, request, controller);
   const status = reply.status;
   const succeeded = status >= 200 && status < 300;
+  const isJson = isJsonContentType(reply.headers.get('content-type'));
+  const { text, forms, later } = await bodyText(reply, request, controller, longPage && succeeded && isJson);
   let data: unknown = text;
-  if (text !== '' && isJsonContentType(reply.headers.get('content-type'))) {
+  if (text !== '' && isJson) {
     try {
       data = decodeJson(text, forms);
+      if (later) data = withPageRows(data, later);
     } catch (error) {
       // A successful reply that does not decode counts as no reply; the body of any other status is replaced anyway.
       if (succeeded)
@@ -178,12 +197,13 @@ export class HttpManager {
 
   /**
    * Posts `body` to `path`. Resolves to the decoded reply on success, to the error envelope when a failed request
-   * got a reply, and to null when it got none.
+   * got a reply, and to null when it got none. `longPage`: the reply is a page a server can make long; where
+   * bodies decode off the page's thread, its list then holds its first rows, and the rest as `laterRowsOf`.
    */
   async post(
     path: string,
     body: RequestBody,
-    { withLoading = true }: { withLoading?: boolean } = {},
+    { withLoading = true, longPage = false }: { withLoading?: boolean; longPage?: boolean } = {},
   ): Promise<unknown> {
     log.info(`withLoading==>>> ${withLoading}`);
     if (withLoading) Loading.show();
@@ -200,7 +220,9 @@ export class HttpManager {
     };
     try {
       HttpLogInterceptor.onRequest(request);
-      const response = ResponseInterceptors.onResponse(HttpLogInterceptor.onResponse(await send(request)));
+      const response = ResponseInterceptors.onResponse(
+        HttpLogInterceptor.onResponse(await send(request, longPage)),
+      );
       if (withLoading) Loading.dismiss();
       log.info('----------------------返回数据---------------------');
       noteSentToken(response.data, tokenOf(request.data));

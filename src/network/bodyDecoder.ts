@@ -1,6 +1,6 @@
-import { decoderHere, type BodyDecoder } from './bodyDecoding';
+import { decoderHere, type BodyDecoder, type DecodingOptions } from './bodyDecoding';
 
-/** Phones decode reply bodies on the JavaScript thread, as they come. */
-export function bodyDecoder(): BodyDecoder {
+/** Phones decode reply bodies on the JavaScript thread, as they come, whole. */
+export function bodyDecoder(_options: DecodingOptions = {}): BodyDecoder {
   return decoderHere();
 }

@@ -1,4 +1,4 @@
-import { decoderHere, type BodyDecoder, type BodyText } from './bodyDecoding';
+import { decoderHere, type BodyDecoder, type BodyText, type DecodingOptions } from './bodyDecoding';
 import type { FromWorker, ToWorker } from './bodyWorker';
 
 /** The bundler's call for a worker: it builds the worker's own script, and puts its path in its place. */
@@ -27,7 +27,7 @@ function startWorker(): void {
     }
     const body = waiting.get(data.id);
     waiting.delete(data.id);
-    body?.resolve({ text: data.text, forms: data.forms });
+    body?.resolve({ text: data.text, forms: data.forms, later: data.later });
   };
   // A worker that could not load, or has failed: the bodies it held fail as bodies without a reply.
   worker.onerror = (event) => {
@@ -47,9 +47,10 @@ const ownsBuffer = (bytes: Uint8Array) =>
 
 /**
  * The web decodes reply bodies in a worker: a long one (thousands of rows) would otherwise hold the
- * screen while it comes in. Each chunk is handed over, not copied.
+ * screen while it comes in. Each chunk is handed over, not copied. There a long page is cut, too: the page
+ * then decodes only its first rows (`pageRows`).
  */
-export function bodyDecoder(): BodyDecoder {
+export function bodyDecoder({ pageRows = false }: DecodingOptions = {}): BodyDecoder {
   if (worker === undefined) startWorker();
   const decoding = worker;
   if (!decoding || !ready) return decoderHere();
@@ -57,9 +58,13 @@ export function bodyDecoder(): BodyDecoder {
   const id = lastId;
   const post = (message: ToWorker, transfer: Transferable[] = []) => decoding.postMessage(message, transfer);
   const alive = () => worker === decoding;
+  let first = true;
   return {
     // A chunk that has its buffer to itself is handed over; one that shares it is copied.
-    push: (bytes) => post({ id, bytes }, ownsBuffer(bytes) ? [bytes.buffer] : []),
+    push: (bytes) => {
+      post(first ? { id, bytes, pageRows } : { id, bytes }, ownsBuffer(bytes) ? [bytes.buffer] : []);
+      first = false;
+    },
     end: () =>
       new Promise<BodyText>((resolve, reject) => {
         if (!alive()) {

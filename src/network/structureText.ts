@@ -1,4 +1,5 @@
 import { isJsonMap, numText } from '@/utils/json';
+import { everyRow, rowCount } from '@/utils/laterRows';
 
 type Options = {
   indentation?: number;
@@ -40,12 +41,18 @@ function* mapText(map: Readonly<Record<string, unknown>>, n: number, walk: Walk)
   yield n === 2 ? '\n}' : `\n${blanks(n - 1)}}`;
 }
 
-/** `closed` false leaves off the closing bracket: a list that ends its parent list loses it. */
+/**
+ * `closed` false leaves off the closing bracket: a list that ends its parent list loses it. A long page's
+ * later rows are decoded as the text reaches them.
+ */
 function* listText(list: readonly unknown[], n: number, walk: Walk, closed: boolean): Generator<string> {
-  yield list.length > 0 ? `${blanks(n)}[` : blanks(n);
-  for (let i = 0; i < list.length; i += 1) {
-    const element = walk.shown(null, list[i]);
-    const last = i === list.length - 1;
+  const count = rowCount(list);
+  yield count > 0 ? `${blanks(n)}[` : blanks(n);
+  let i = -1;
+  for (const row of everyRow(list)) {
+    i += 1;
+    const element = walk.shown(null, row);
+    const last = i === count - 1;
     if (Array.isArray(element)) {
       yield* listText(element, n + 2, walk, !last);
     } else if (isJsonMap(element)) {
