@@ -3,14 +3,13 @@ import { fetch } from 'expo/fetch';
 import { UrlPath } from '@/common/Config';
 import { log } from '@/platform/log';
 import { decodeJson, isJsonMap } from '@/utils/json';
-import { LaterRows, withLaterRows, type RowBytes } from '@/utils/laterRows';
+import { HEAD_ROWS, LaterRows, withLaterRows, type RowBytes } from '@/utils/laterRows';
 import { bodyDecoder } from './bodyDecoder';
 import type { BodyText } from './bodyDecoding';
 import { encodeForm, isFormData, type RequestBody } from './formBody';
 import { headersText, HttpLogInterceptor, maskLog, replyText } from './HttpLogInterceptor';
 import { HttpError, type HeaderList, type HttpRequest, type HttpResponse } from './httpTypes';
 import { Loading } from './Loading';
-import { HEAD_ROWS } from './pageRows';
 import { ResponseInterceptors } from './ResponseInterceptors';
 import { noteSentToken } from './sentToken';
 

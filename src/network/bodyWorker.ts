@@ -3,6 +3,7 @@
 import type { NumberForms } from '@/utils/json';
 import type { RowBytes } from '@/utils/laterRows';
 import { BodyDecoding, type DecodingOptions } from './bodyDecoding';
+import { PageBody } from './pageRows';
 
 /**
  * What the page sends: a chunk of a body (the first one with how to decode it), its end, or that it is no
@@ -20,12 +21,12 @@ type Post = (message: FromWorker, transfer: Transferable[]) => void;
 
 /** Handles one message; `post` sends the reply. Kept apart from the worker's globals for the tests. */
 export function bodyWorker(post: Post): (message: ToWorker) => void {
-  const bodies = new Map<number, BodyDecoding>();
+  const bodies = new Map<number, BodyDecoding | PageBody>();
   return (message) => {
     const { id } = message;
     if ('bytes' in message) {
       let body = bodies.get(id);
-      if (!body) bodies.set(id, (body = new BodyDecoding({ pageRows: message.pageRows })));
+      if (!body) bodies.set(id, (body = message.pageRows ? new PageBody() : new BodyDecoding()));
       body.push(message.bytes);
       return;
     }

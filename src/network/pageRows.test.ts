@@ -1,10 +1,10 @@
 import { pageInSlices, pageOf } from '@/model/readers';
 import * as crashReport from '@/platform/crashReport';
 import { decodeJson, isJsonMap } from '@/utils/json';
-import { everyRow, LaterRows, laterRowsOf, rowCount, withLaterRows } from '@/utils/laterRows';
+import { everyRow, HEAD_ROWS, LaterRows, laterRowsOf, rowCount, withLaterRows } from '@/utils/laterRows';
 import { BodyDecoding } from './bodyDecoding';
 import { bodyWorker, type FromWorker } from './bodyWorker';
-import { HEAD_ROWS, PageRowScanner, splitPage } from './pageRows';
+import { PageBody, PageRowScanner, splitPage } from './pageRows';
 import { mapToStructureString } from './structureText';
 
 const bytesOf = (text: string) => new TextEncoder().encode(text);
@@ -27,7 +27,7 @@ const pageReply = (count: number, spread = false) => {
 
 /** The body decoded as the page receives it: its text, and the rows it left out handed to its list. */
 function decodedCut(text: string): unknown {
-  const decoding = new BodyDecoding({ pageRows: true });
+  const decoding = new PageBody();
   for (const chunk of cut(bytesOf(text), 7)) decoding.push(chunk);
   const { text: head, forms, later } = decoding.end();
   const reply = decodeJson(head, forms);
@@ -97,7 +97,7 @@ describe('a long page cut after its first rows', () => {
     ['a bad row further on', `{"data":{"content":[${badRow(700, 600)}]}}`],
     ['a bad row among the last', `{"data":{"content":[${badRow(700, 698)}]}}`],
   ])('a body with %s comes whole, as it would have', (_, text) => {
-    const decoding = new BodyDecoding({ pageRows: true });
+    const decoding = new PageBody();
     decoding.push(bytesOf(text));
     const here = new BodyDecoding();
     here.push(bytesOf(text));

@@ -1,7 +1,7 @@
-import type { RowBytes } from '@/utils/laterRows';
-
-/** How many rows of a long page come decoded with its reply: more than the first screens show. */
-export const HEAD_ROWS = 50;
+// Only the web's reply worker cuts long pages: the page's own bundle never loads this.
+import { NumberFormScanner, type NumberForms } from '@/utils/json';
+import { HEAD_ROWS, type RowBytes } from '@/utils/laterRows';
+import type { BodyText } from './bodyDecoding';
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -177,4 +177,71 @@ export function splitPage(
       bounds: Int32Array.from(bounds.slice(HEAD_ROWS * 2), (at) => at - laterStart),
     },
   };
+}
+
+const formsOf = (bytes: Uint8Array) => new NumberFormScanner().feed(bytes).result();
+
+/** A body's bytes in one buffer that grows as they come, so that any stretch of them is one view. */
+class Received {
+  private buffer = new Uint8Array(1 << 16);
+  private length = 0;
+
+  push(bytes: Uint8Array): void {
+    if (this.length + bytes.length > this.buffer.length) {
+      const grown = new Uint8Array(Math.max(this.buffer.length * 2, this.length + bytes.length));
+      grown.set(this.all());
+      this.buffer = grown;
+    }
+    this.buffer.set(bytes, this.length);
+    this.length += bytes.length;
+  }
+
+  all(): Uint8Array {
+    return this.buffer.subarray(0, this.length);
+  }
+}
+
+/** Later rows are checked this many at a time as they come, so that little is left to check at the end. */
+const CHECK_ROWS = 256;
+
+/**
+ * `BodyDecoding` for a body that may be a long page: its bytes kept, the rows of its list noted as they
+ * come, and every row after the first ones checked to decode, since the page decodes those only when it
+ * reaches them. A body whose list holds more than `HEAD_ROWS` rows ends cut: its text keeps the list's first
+ * rows, and `later` has the others.
+ */
+export class PageBody {
+  private readonly received = new Received();
+  private readonly rows = new PageRowScanner();
+  private readonly decoder = new TextDecoder();
+  private checked = HEAD_ROWS;
+  private bad = false;
+
+  push(bytes: Uint8Array): void {
+    this.received.push(bytes);
+    this.rows.feed(bytes);
+    while (!this.bad && this.rows.rows >= this.checked + CHECK_ROWS) this.check(this.checked + CHECK_ROWS);
+  }
+
+  /** Checks the rows from the last checked to `to`. */
+  private check(to: number): void {
+    const { bounds } = this.rows;
+    const run = this.received.all().subarray(bounds[this.checked * 2], bounds[to * 2 - 1]);
+    try {
+      JSON.parse(`[${this.decoder.decode(run)}]`);
+    } catch {
+      this.bad = true;
+    }
+    this.checked = to;
+  }
+
+  end(): BodyText & { forms: NumberForms } {
+    const bytes = this.received.all();
+    const bounds = this.rows.result();
+    if (bounds && bounds.length / 2 > this.checked) this.check(bounds.length / 2);
+    const split = this.bad ? null : splitPage(bytes, bounds);
+    // A body that does not decode stays whole, to fail as one.
+    if (!split) return { text: this.decoder.decode(bytes), forms: formsOf(bytes) };
+    return { text: this.decoder.decode(split.head), forms: formsOf(split.head), later: split.later };
+  }
 }

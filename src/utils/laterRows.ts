@@ -1,5 +1,8 @@
 import { decodeJson, NumberFormScanner } from './json';
 
+/** How many rows of a long page come decoded with its reply: more than the first screens show. */
+export const HEAD_ROWS = 50;
+
 /** A long list's rows after its first ones, as the reply's UTF-8 bytes, with each row's start and end in them. */
 export type RowBytes = { readonly bytes: Uint8Array; readonly bounds: Int32Array };
 
