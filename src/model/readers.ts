@@ -142,15 +142,16 @@ export const pageInSlices =
       let rows: readonly unknown[] = content;
       let at = next;
       let decoded = 0;
+      const left = () => at < rows.length || (later !== null && decoded < later.length);
       const more = () => {
         if (at < rows.length) return true;
-        if (!later || decoded >= later.length) return false;
+        if (!later || !left()) return false;
         rows = later.decode(decoded, decoded + ROWS_AT_ONCE);
         decoded += rows.length;
         at = 0;
         return true;
       };
-      while (at < rows.length || (later !== null && decoded < later.length)) {
+      while (left()) {
         await nextTurn();
         if (!wanted()) return null;
         const until = performance.now() + SLICE_MS;

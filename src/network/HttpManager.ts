@@ -106,13 +106,12 @@ async function bodyText(
 }
 
 /** Hands the rows a long page's body left out to the page's list, where they are read when wanted. */
-function withPageRows(reply: unknown, later: RowBytes): unknown {
+function withPageRows(reply: unknown, later: RowBytes): void {
   const page = isJsonMap(reply) ? reply.data : undefined;
   const content = isJsonMap(page) ? page.content : undefined;
   if (!Array.isArray(content) || content.length !== HEAD_ROWS)
     throw new Error('the page list the body was cut at is not in its reply');
   withLaterRows(content, new LaterRows(later));
-  return reply;
 }
 
 /**
@@ -153,7 +152,7 @@ async function send(request: HttpRequest, longPage: boolean): Promise<HttpRespon
   if (text !== '' && isJson) {
     try {
       data = decodeJson(text, forms);
-      if (later) data = withPageRows(data, later);
+      if (later) withPageRows(data, later);
     } catch (error) {
       // A successful reply that does not decode counts as no reply; the body of any other status is replaced anyway.
       if (succeeded)

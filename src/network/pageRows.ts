@@ -1,5 +1,5 @@
 // Only the web's reply worker cuts long pages: the page's own bundle never loads this.
-import { NumberFormScanner, type NumberForms } from '@/utils/json';
+import { numberFormsOf, type NumberForms } from '@/utils/json';
 import { HEAD_ROWS, type RowBytes } from '@/utils/laterRows';
 import type { BodyText } from './bodyDecoding';
 
@@ -179,8 +179,6 @@ export function splitPage(
   };
 }
 
-const formsOf = (bytes: Uint8Array) => new NumberFormScanner().feed(bytes).result();
-
 /** A body's bytes in one buffer that grows as they come, so that any stretch of them is one view. */
 class Received {
   private buffer = new Uint8Array(1 << 16);
@@ -241,7 +239,7 @@ export class PageBody {
     if (bounds && bounds.length / 2 > this.checked) this.check(bounds.length / 2);
     const split = this.bad ? null : splitPage(bytes, bounds);
     // A body that does not decode stays whole, to fail as one.
-    if (!split) return { text: this.decoder.decode(bytes), forms: formsOf(bytes) };
-    return { text: this.decoder.decode(split.head), forms: formsOf(split.head), later: split.later };
+    if (!split) return { text: this.decoder.decode(bytes), forms: numberFormsOf(bytes) };
+    return { text: this.decoder.decode(split.head), forms: numberFormsOf(split.head), later: split.later };
   }
 }

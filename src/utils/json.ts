@@ -48,7 +48,7 @@ export function decodeJson(text: string, forms?: NumberForms): unknown {
   }
   // The native parser is several times faster than any reader written here but folds 12.0 into 12 and rounds big
   // integers; the forms scanned from the text put that back. Where they cannot be matched up, our reader decides.
-  const scanned = forms ?? new NumberFormScanner().feed(new TextEncoder().encode(text)).result();
+  const scanned = forms ?? numberFormsOf(new TextEncoder().encode(text));
   return withNumberForms(tree, scanned) ?? new JsonReader(text).document();
 }
 
@@ -148,6 +148,9 @@ export class NumberFormScanner {
     return { forms: this.forms, longs: this.longs, keys: this.keys };
   }
 }
+
+/** The number forms of a whole text's UTF-8 bytes, at once. */
+export const numberFormsOf = (bytes: Uint8Array): NumberForms => new NumberFormScanner().feed(bytes).result();
 
 /** A key the engine orders before all others ("0", "12"), which would take its value out of the text's order. */
 function isIndexKey(key: string): boolean {

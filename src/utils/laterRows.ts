@@ -1,4 +1,4 @@
-import { decodeJson, NumberFormScanner } from './json';
+import { decodeJson, numberFormsOf } from './json';
 
 /** How many rows of a long page come decoded with its reply: more than the first screens show. */
 export const HEAD_ROWS = 50;
@@ -27,8 +27,7 @@ export class LaterRows {
     const { bytes, bounds } = this.rows;
     // From the first row's start to the last one's end: the rows and the commas between them.
     const run = bytes.subarray(bounds[from * 2], bounds[end * 2 - 1]);
-    const forms = new NumberFormScanner().feed(run).result();
-    return decodeJson(`[${this.decoder.decode(run)}]`, forms) as unknown[];
+    return decodeJson(`[${this.decoder.decode(run)}]`, numberFormsOf(run)) as unknown[];
   }
 }
 
