@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE, startSampleServer, type FakeServer } from '../fake-server';
 
@@ -126,4 +126,34 @@ export async function logSettled(lines: readonly string[], quietMs = 1500): Prom
     seen = lines.length;
     await new Promise((resolve) => setTimeout(resolve, quietMs));
   }
+}
+
+/**
+ * Waits until the page has drawn what its DOM holds now (three frames on). Chromium routes a tap by the last
+ * frame it drew: over the in-app web page, which runs in a frame of its own, a menu that is in the DOM but not yet
+ * drawn lets the tap through to the framed page beneath it.
+ */
+export async function drawn(page: Page): Promise<void> {
+  // A string, so that the bundler's helpers for named functions stay out of the page.
+  await page.evaluate(`new Promise((resolve) => {
+    let frames = 3;
+    requestAnimationFrame(function next() {
+      if (--frames === 0) resolve();
+      else requestAnimationFrame(next);
+    });
+  })`);
+}
+
+/**
+ * Waits for a field to hold `value`: a reply's toast can show before the field it fills is drawn with the value.
+ * Fails with what the field held last.
+ */
+export async function fieldHolds(field: Locator, value: string, timeout = 10000): Promise<void> {
+  const until = Date.now() + timeout;
+  let held = await field.inputValue();
+  while (held !== value && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    held = await field.inputValue();
+  }
+  assert.equal(held, value);
 }

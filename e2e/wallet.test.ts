@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, fieldHolds, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -53,8 +53,8 @@ test('a new member verifies with a photo of the ID card, then adds a card from i
   await page.waitForTimeout(600);
   await session.screenshot('wallet-realname-empty');
   await pickPhoto();
-  assert.equal(await page.getByLabel('姓名：').inputValue(), '王小禾');
-  assert.equal(await page.getByLabel('身份证号：').inputValue(), '110101199508150027');
+  await fieldHolds(page.getByLabel('姓名：'), '王小禾');
+  await fieldHolds(page.getByLabel('身份证号：'), '110101199508150027');
   await session.screenshot('wallet-realname-read');
   await page.getByRole('button', { name: '实名认证' }).last().click();
   await page.getByText('实名成功').waitFor();
@@ -72,7 +72,7 @@ test('a new member verifies with a photo of the ID card, then adds a card from i
     () => (document.querySelector('input[aria-label="身份证号："]') as HTMLInputElement | null)?.value !== '',
   );
   await pickPhoto();
-  assert.equal(await page.getByLabel('银行卡号：').inputValue(), '6228480123456789012');
+  await fieldHolds(page.getByLabel('银行卡号：'), '6228480123456789012');
   await page.getByLabel('预留手机号：').fill('13800138000');
   await session.screenshot('wallet-add-card');
   await page.getByText('保存并使用').click();

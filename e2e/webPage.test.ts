@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import type { Page } from 'playwright-core';
+
+import { agreeOnFirstLaunch, drawn, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -13,6 +15,13 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
+
+/** Opens the page's menu and waits for it to be drawn, not for its fade-in to end: the next tap comes at once. */
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('menu').waitFor();
+  await drawn(page);
+}
 
 test('the help entry opens the in-app web page: a link followed and back, then "关闭"', async () => {
   const { page } = session;
@@ -36,7 +45,8 @@ test('the help entry opens the in-app web page: a link followed and back, then "
   await frame.getByText(question).waitFor();
   await header.filter({ hasText: '常见问题' }).waitFor();
 
-  await page.getByRole('button', { name: '菜单' }).click();
+  // An entry answers a tap made as soon as the menu is drawn, while it is still fading in.
+  await openMenu(page);
   await page.getByRole('menuitem', { name: '关闭' }).click();
   await page.locator('iframe').waitFor({ state: 'detached' });
   await page.getByText('土地信息').waitFor();
@@ -65,7 +75,7 @@ test('the framed page cannot reach the app\'s storage, and "浏览器打开" ope
 
   const appAddress = page.url();
   const opened = page.context().waitForEvent('page');
-  await page.getByRole('button', { name: '菜单' }).click();
+  await openMenu(page);
   await page.getByRole('menuitem', { name: '浏览器打开' }).click();
   const tab = await opened;
   await tab.waitForLoadState();
@@ -75,7 +85,7 @@ test('the framed page cannot reach the app\'s storage, and "浏览器打开" ope
   // The app's own tab stayed where it was, on the web page.
   assert.equal(page.url(), appAddress);
   await frame.getByText('如何修改收货地址？').waitFor();
-  await page.getByRole('button', { name: '菜单' }).click();
+  await openMenu(page);
   await page.getByRole('menuitem', { name: '关闭' }).click();
   await page.getByText('土地信息').waitFor();
   assert.deepEqual(session.problems, []);
