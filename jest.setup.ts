@@ -35,8 +35,18 @@ jest.mock('expo-image', () => ({
 }));
 jest.mock('expo-media-library', () => jest.requireActual('@/testing/fakes/mediaLibrary'));
 
-// Expo's fetch is native on phones (the web build uses the browser's); in jest, Node's own fetch stands in for it.
-jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => fetch(...args) }));
+// A phone's form is React Native's with Expo's additions (its entries are what Expo's fetch reads); jest
+// would otherwise hand the app Node's, which turns a part it does not know into text.
+globalThis.FormData = jest
+  .requireActual<{ installFormDataPatch(form: unknown): unknown }>('expo/src/winter/FormData')
+  .installFormDataPatch(
+    jest.requireActual('react-native/Libraries/Network/FormData').default,
+  ) as unknown as typeof FormData;
+// Expo's fetch is native on phones (the web build uses the browser's); in jest, its own body conversion
+// runs before Node's fetch sends the bytes.
+jest.mock('expo/fetch', () => jest.requireActual('@/testing/fakes/expoFetch'));
+// The files a phone reads and writes, over real folders.
+jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakes/expoFileSystem'));
 
 // A test that writes to console.error fails: React's warnings (an update outside act(), a missing key) and
 // the app's own error lines each point at a fault. A test that expects an error line mocks console.error

@@ -12,17 +12,22 @@ const STEP_MS = 50;
 // The app reaches the server through fetch; counting the requests under way tells when replies are in.
 let underWay = 0;
 let started = 0;
+
+/** Counts `work` as under way until it settles, so `settle` waits for it (a request, a file it reads). */
+export async function underWayWhile<T>(work: () => Promise<T>): Promise<T> {
+  underWay += 1;
+  started += 1;
+  try {
+    return await work();
+  } finally {
+    underWay -= 1;
+  }
+}
+
 const realFetch = globalThis.fetch;
 if (realFetch && !(realFetch as { counted?: boolean }).counted) {
-  const counted = (async (...args: Parameters<typeof fetch>) => {
-    underWay += 1;
-    started += 1;
-    try {
-      return await realFetch(...args);
-    } finally {
-      underWay -= 1;
-    }
-  }) as typeof fetch & { counted: boolean };
+  const counted = ((...args: Parameters<typeof fetch>) =>
+    underWayWhile(() => realFetch(...args))) as typeof fetch & { counted: boolean };
   counted.counted = true;
   globalThis.fetch = counted;
 }
