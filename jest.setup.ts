@@ -34,6 +34,8 @@ jest.mock('expo-image', () => ({
   ...jest.requireActual('@/testing/fakes/expoImage'),
 }));
 jest.mock('expo-media-library', () => jest.requireActual('@/testing/fakes/mediaLibrary'));
+// React Native's own image view loads a network picture it is asked to report on.
+jest.mock('react-native/Libraries/Image/Image', () => jest.requireActual('@/testing/fakes/reactNativeImage'));
 
 // A phone's form is React Native's with Expo's additions (its entries are what Expo's fetch reads); jest
 // would otherwise hand the app Node's, which turns a part it does not know into text.
