@@ -8,19 +8,8 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// The secure store is native only; an in-memory one stands in for it.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
+// The secure store's native side is an in-memory one; its JavaScript runs as it is.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => jest.requireActual('@/testing/fakes/secureStore'));
 
 // The native player and web view have no jest side; our fakes keep their contracts and let tests drive them.
 jest.mock('expo-video', () => jest.requireActual('@/testing/fakes/expoVideo'));
