@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, Platform, View } from 'react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
@@ -10,7 +10,7 @@ import { advance, openPage, requestsTo, settle, signIn, tap, turn, until, withSa
 import { withTemporaryCache } from '@/testing/fakes/expoFileSystem';
 import { mediaLibrary } from '@/testing/fakes/mediaLibrary';
 import { readCapture, viewShotFake, type Drawn } from '@/testing/fakes/viewShot';
-import { qrRects } from '@/widgets/Share/poster/plan';
+import { posterPlan, qrRects } from '@/widgets/Share/poster/plan';
 import { PosterSheet } from '@/widgets/Share/poster/PosterSheet';
 import { qrModules } from '@/widgets/Share/poster/qr';
 
@@ -252,4 +252,32 @@ test.each([
   expect(shared).toEqual([]);
   expect(mediaLibrary.saved).toEqual([]);
   expect(screen.queryByText(/保存成功|失败|授权|安装/, { includeHiddenElements: true })).toBeNull();
+});
+
+test.each([
+  ['shows once its pictures have loaded', () => posterUrl(1), 'ready'],
+  ['fails when a picture cannot be shown', () => `${sample.server.url}/app-assets/poster/gone.png`, 'failed'],
+])('the poster sheet %s', async (_name, url, outcome) => {
+  const steps = posterPlan({
+    width: 610,
+    height: 968,
+    link: 'x',
+    hasAvatar: false,
+    nickname: null,
+    phone: null,
+  });
+  const events: string[] = [];
+  render(
+    <PosterSheet
+      ref={null}
+      steps={steps}
+      poster={{ width: 610, height: 968, image: url() }}
+      avatar={null}
+      onReady={() => events.push('ready')}
+      onFailed={() => events.push('failed')}
+    />,
+  );
+  await until(() => events.length > 0);
+  await settle();
+  expect(events).toEqual([outcome]);
 });
