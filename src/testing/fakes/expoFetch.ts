@@ -3,7 +3,7 @@
 // phone), then hands bytes and headers to the platform's HTTP stack; here Node's fetch is that stack.
 // The native stacks keep cookies only for requests with credentials "include", the default, and so does
 // the jar here.
-import { underWayWhile } from '../clock';
+import { underWayWhile } from '../underWay';
 
 type Pairs = [string, string][];
 // Expo's own code, required rather than imported: its sources are not ours to type-check.
