@@ -10,7 +10,7 @@ import { base64Bytes } from '@/utils/base64';
 import { PosterSheet, units } from './PosterSheet';
 import { within, type Picture, type PosterCanvas } from './types';
 
-/** The pictures are decoded already; showing and capturing them takes a moment, never this long. */
+/** The pictures have just loaded; the sheet's own views load them again and are captured well within this. */
 const DRAW_TIMEOUT_MS = 10000;
 
 /**
