@@ -8,19 +8,8 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// The secure store is native only; an in-memory one stands in for it.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
+// The secure store's native side is an in-memory one; its JavaScript runs as it is.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => jest.requireActual('@/testing/fakes/secureStore'));
 
 // The native player and web view have no jest side; our fakes keep their contracts and let tests drive them.
 jest.mock('expo-video', () => jest.requireActual('@/testing/fakes/expoVideo'));
@@ -34,9 +23,21 @@ jest.mock('expo-image', () => ({
   ...jest.requireActual('@/testing/fakes/expoImage'),
 }));
 jest.mock('expo-media-library', () => jest.requireActual('@/testing/fakes/mediaLibrary'));
+// React Native's own image view loads a network picture it is asked to report on.
+jest.mock('react-native/Libraries/Image/Image', () => jest.requireActual('@/testing/fakes/reactNativeImage'));
 
-// Expo's fetch is native on phones (the web build uses the browser's); in jest, Node's own fetch stands in for it.
-jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => fetch(...args) }));
+// A phone's form is React Native's with Expo's additions (its entries are what Expo's fetch reads); jest
+// would otherwise hand the app Node's, which turns a part it does not know into text.
+globalThis.FormData = jest
+  .requireActual<{ installFormDataPatch(form: unknown): unknown }>('expo/src/winter/FormData')
+  .installFormDataPatch(
+    jest.requireActual('react-native/Libraries/Network/FormData').default,
+  ) as unknown as typeof FormData;
+// Expo's fetch is native on phones (the web build uses the browser's); in jest, its own body conversion
+// runs before Node's fetch sends the bytes.
+jest.mock('expo/fetch', () => jest.requireActual('@/testing/fakes/expoFetch'));
+// The files a phone reads and writes, over real folders.
+jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakes/expoFileSystem'));
 
 // A test that writes to console.error fails: React's warnings (an update outside act(), a missing key) and
 // the app's own error lines each point at a fault. A test that expects an error line mocks console.error

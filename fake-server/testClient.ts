@@ -34,10 +34,22 @@ export async function upload(
   token: string,
   picture = new Blob([Buffer.from('photo')], { type: 'image/jpeg' }),
 ) {
-  const form = new FormData();
-  form.append('access_token', token);
-  form.append(file, picture, 'photo.jpg');
-  const res = await fetch(server.url + path, { method: 'POST', body: form });
+  // Written out as any client sends it: jest's FormData is the phone's, which Node's fetch cannot send.
+  const boundary = 'fake-server-test-boundary';
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="access_token"\r\n\r\n${token}\r\n`),
+    Buffer.from(
+      `--${boundary}\r\ncontent-disposition: form-data; name="${file}"; filename="photo.jpg"\r\n` +
+        `content-type: ${picture.type}\r\n\r\n`,
+    ),
+    Buffer.from(await picture.arrayBuffer()),
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const res = await fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    body,
+  });
   return decodeJson(await res.text());
 }
 

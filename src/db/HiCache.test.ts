@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { forgetOpenCache } from '@/testing/cache';
+import secureStoreNative from '@/testing/fakes/secureStore';
 import { HiCache } from './HiCache';
 
 async function reopen(): Promise<HiCache> {
@@ -80,7 +81,7 @@ test('a failed read of the secure store loses only the token, and is reported', 
   cache.setString('phone', '13800138000');
   cache.setBool('isShowArg', true);
   await new Promise((resolve) => setTimeout(resolve, 0));
-  jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+  secureStoreNative.getValueWithKeyAsync.mockRejectedValueOnce(new Error('keychain locked'));
   const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
   const again = await reopen();

@@ -4,6 +4,7 @@ import { Api } from '@/api/Api';
 import { UrlPath } from '@/common/Config';
 import { HiCache } from '@/db/HiCache';
 import { advance, startFakeClock, turn, until } from '@/testing/clock';
+import { cookieJar } from '@/testing/fakes/expoFetch';
 import { setUpServerEnv } from '@/testing/serverEnv';
 import { Real } from '@/utils/json';
 import { HttpManager, HttpSettings } from './HttpManager';
@@ -126,6 +127,21 @@ describe('form bodies on the wire', () => {
     expect(request.raw).not.toContain('tok-1');
     expect(reply).toMatchObject({ success: true, data: { name: '李' } });
   });
+});
+
+test('a cookie the server sets is not kept, as the session is the token alone', async () => {
+  server.override('/app/query/user/info', {
+    raw: {
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'set-cookie': 'JSESSIONID=abc; Path=/; HttpOnly' },
+      body: '{"success":true,"data":null}',
+    },
+  });
+  await api().userApi.getUser();
+  await api().userApi.getUser();
+  // The phone's cookie store, which Expo's fetch fills and sends from unless told to omit cookies.
+  expect([...cookieJar.cookiesFor(server.url)]).toEqual([]);
 });
 
 describe('replies', () => {
@@ -391,7 +407,6 @@ describe('the request log', () => {
         '- METHOD: POST',
         '- HEADER:',
         '{',
-        '  "Accept" : "application/json, text/plain, */*",',
         '  "Content-Type" : "application/x-www-form-urlencoded;charset=utf-8"',
         '}',
         '- BODY:',

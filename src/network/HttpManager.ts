@@ -15,8 +15,6 @@ import { noteSentToken } from './sentToken';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 
-const ACCEPT = 'application/json, text/plain, */*';
-
 export const HttpSettings = {
   /** How long the server has to begin its reply (its headers). */
   connectTimeoutMs: 15000,
@@ -130,6 +128,8 @@ async function send(request: HttpRequest, longPage: boolean): Promise<HttpRespon
       headers: request.headers,
       body: encodeRequest(request.data),
       redirect: 'error',
+      // The session is the token in the body; cookies the platform would keep and send back are not ours.
+      credentials: 'omit',
       signal: controller.signal,
     });
   } catch (error) {
@@ -213,7 +213,7 @@ export class HttpManager {
       url: path,
       method: 'POST',
       // A multipart form gets its content type, with the boundary, from the platform.
-      headers: isFormData(body) ? { Accept: ACCEPT } : { Accept: ACCEPT, 'Content-Type': FORM_CONTENT_TYPE },
+      headers: isFormData(body) ? {} : { 'Content-Type': FORM_CONTENT_TYPE },
       data: body,
     };
     try {

@@ -3,6 +3,8 @@
 // Timers of the app and of the fake server (its reply delays) move only when a test moves the clock.
 import { act } from '@testing-library/react-native';
 
+import { underWay, underWayWhile } from './underWay';
+
 /** Page transitions (500 ms in, 300 ms out), toasts' fades and pull delays are over by then. */
 export const TRANSITION_MS = 1000;
 
@@ -10,19 +12,10 @@ export const TRANSITION_MS = 1000;
 const STEP_MS = 50;
 
 // The app reaches the server through fetch; counting the requests under way tells when replies are in.
-let underWay = 0;
-let started = 0;
 const realFetch = globalThis.fetch;
 if (realFetch && !(realFetch as { counted?: boolean }).counted) {
-  const counted = (async (...args: Parameters<typeof fetch>) => {
-    underWay += 1;
-    started += 1;
-    try {
-      return await realFetch(...args);
-    } finally {
-      underWay -= 1;
-    }
-  }) as typeof fetch & { counted: boolean };
+  const counted = ((...args: Parameters<typeof fetch>) =>
+    underWayWhile(() => realFetch(...args))) as typeof fetch & { counted: boolean };
   counted.counted = true;
   globalThis.fetch = counted;
 }
@@ -80,9 +73,9 @@ async function drain(): Promise<void> {
   let seen = -1;
   for (let n = 0; n < 400; n += 1) {
     await turn();
-    quiet = started === seen ? quiet + 1 : 0;
-    seen = started;
-    if (quiet >= (underWay === 0 ? 3 : 20)) return;
+    quiet = underWay.started === seen ? quiet + 1 : 0;
+    seen = underWay.started;
+    if (quiet >= (underWay.now === 0 ? 3 : 20)) return;
   }
 }
 

@@ -27,8 +27,10 @@
  * key-value cache again: `forgetOpenCache()`. Navigation without a server: `renderApp` (every step
  * synchronous on the fake clock). The phone's back button: `hardwareBack()` before the app renders.
  * Components on their own: `startFakeClock()` from `./clock`. The fakes of native modules are in
- * `./fakes`; jest.setup.ts puts most in place, and a test that touches files mocks `expo-file-system` with
- * `./fakes/expoFileSystem` and calls its `withTemporaryCache()`.
+ * `./fakes`, each doing what its library's native code does (its units, its failures); where a library's
+ * own JavaScript runs in jest (Expo's fetch body conversion, the secure store, the web view's navigation
+ * check) it runs over them. jest.setup.ts puts them in place; a test that writes to the cache calls
+ * `withTemporaryCache()` from `./fakes/expoFileSystem`.
  */
 export { formOf, requestPaths, requestsTo, startApp, type Stored } from './appHarness';
 export { forgetOpenCache } from './cache';

@@ -1,15 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio, Platform, View } from 'react-native';
 
 import { ok, page } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
 import { SwiperUtils } from '@/components/Swiper';
+import { setCrashReporterBinding } from '@/platform/crashReport';
 import { setWxBinding, type WxShareImageRequest } from '@/platform/WxSdk';
 import { advance, openPage, requestsTo, settle, signIn, tap, turn, until, withSampleServer } from '@/testing';
 import { withTemporaryCache } from '@/testing/fakes/expoFileSystem';
 import { mediaLibrary } from '@/testing/fakes/mediaLibrary';
-import { readCapture, type Drawn } from '@/testing/fakes/viewShot';
-import { qrRects } from '@/widgets/Share/poster/plan';
+import { readCapture, viewShotFake, type Drawn } from '@/testing/fakes/viewShot';
+import { posterPlan, qrRects } from '@/widgets/Share/poster/plan';
 import { PosterSheet } from '@/widgets/Share/poster/PosterSheet';
 import { qrModules } from '@/widgets/Share/poster/qr';
 
@@ -37,6 +38,7 @@ function weChat(installed: boolean) {
 beforeEach(() => {
   shared = [];
   mediaLibrary.reset();
+  viewShotFake.reset();
   weChat(true);
 });
 afterEach(() => setWxBinding(null));
@@ -112,7 +114,7 @@ test('"分享微信好友" shares the current poster, drawn at its size with the
   expect(capture.view.x + capture.view.width).toBeLessThanOrEqual(0);
   expect(screen.UNSAFE_queryAllByType(PosterSheet)).toEqual([]);
   const [poster, band, , code, avatar] = capture.drawn;
-  expect(poster).toEqual({ op: 'image', rect: box(0, 0, 610, 968), uri: posterUrl(1), fit: 'fill' });
+  expect(poster).toEqual({ op: 'image', rect: box(0, 0, 610, 968), uri: posterUrl(1), fit: 'stretch' });
   expect(band).toEqual({ op: 'fill', rect: box(0, 724, 610, 244), color: '#FFFFFF', radius: 20 });
   const expected = qrRects({ kind: 'qr', x: 390, y: 758, size: 200, modules: qrModules(link()) });
   expect(code).toEqual({
@@ -124,6 +126,64 @@ test('"分享微信好友" shares the current poster, drawn at its size with the
   expect(avatar).toMatchObject({ op: 'clip', rect: box(60, 732, 120, 120), radius: 60 });
   const [head] = (avatar as Extract<Drawn, { op: 'clip' }>).drawn;
   expect(head).toMatchObject({ op: 'image', rect: { x: 60, y: 732, width: 120 } });
+});
+
+describe.each([
+  // The library reads the size in points on iOS, in pixels on Android.
+  ['iOS', 'ios', (pixels: number, scale: number) => pixels / scale],
+  ['Android', 'android', (pixels: number) => pixels],
+] as const)('on %s', (_name, os, asked) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+  test.each([1, 2.625, 3])(
+    "at screen scale %s the shared and the saved PNG have exactly the poster picture's pixels",
+    async (scale) => {
+      jest.spyOn(PixelRatio, 'get').mockReturnValue(scale);
+      await openShare();
+      await press('分享微信好友');
+      await until(() => shared.length === 1);
+      await press('保存手机');
+      await until(() => mediaLibrary.saved.length === 1);
+
+      for (const bytes of [shared[0].image, mediaLibrary.saved[0].bytes]) {
+        const capture = readCapture(bytes);
+        expect([capture.width, capture.height]).toEqual([610, 968]);
+        // One picture pixel for each device pixel of the sheet: nothing scaled, nothing blurred.
+        expect(capture.resampling).toBeCloseTo(1, 9);
+        expect(capture.drawn[0]).toMatchObject({ op: 'image', rect: box(0, 0, 610, 968) });
+      }
+      expect(viewShotFake.asked).toHaveLength(2);
+      for (const options of viewShotFake.asked) {
+        expect(options.width).toBeCloseTo(asked(610, scale), 9);
+        expect(options.height).toBeCloseTo(asked(968, scale), 9);
+      }
+    },
+  );
+
+  test('a capture the platform refuses shares and saves nothing, says nothing, and is reported', async () => {
+    const reports: string[] = [];
+    setCrashReporterBinding({
+      start: async () => '{}',
+      postCaughtException: (message) => reports.push(message),
+    });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await openShare();
+      for (const label of ['分享微信好友', '保存手机']) {
+        viewShotFake.refuseNext();
+        await press(label);
+        await until(() => reports.length === viewShotFake.asked.length);
+      }
+      await settle();
+      expect(shared).toEqual([]);
+      expect(mediaLibrary.saved).toEqual([]);
+      expect(screen.queryByText(/保存成功|失败|授权|安装/, { includeHiddenElements: true })).toBeNull();
+      expect(reports).toHaveLength(2);
+      expect(errors).toHaveBeenCalledTimes(2);
+    } finally {
+      setCrashReporterBinding(null);
+    }
+  });
 });
 
 test('without WeChat the share asks for it and draws nothing', async () => {
@@ -192,4 +252,32 @@ test.each([
   expect(shared).toEqual([]);
   expect(mediaLibrary.saved).toEqual([]);
   expect(screen.queryByText(/保存成功|失败|授权|安装/, { includeHiddenElements: true })).toBeNull();
+});
+
+test.each([
+  ['shows once its pictures have loaded', () => posterUrl(1), 'ready'],
+  ['fails when a picture cannot be shown', () => `${sample.server.url}/app-assets/poster/gone.png`, 'failed'],
+])('the poster sheet %s', async (_name, url, outcome) => {
+  const steps = posterPlan({
+    width: 610,
+    height: 968,
+    link: 'x',
+    hasAvatar: false,
+    nickname: null,
+    phone: null,
+  });
+  const events: string[] = [];
+  render(
+    <PosterSheet
+      ref={null}
+      steps={steps}
+      poster={{ width: 610, height: 968, image: url() }}
+      avatar={null}
+      onReady={() => events.push('ready')}
+      onFailed={() => events.push('failed')}
+    />,
+  );
+  await until(() => events.length > 0);
+  await settle();
+  expect(events).toEqual([outcome]);
 });

@@ -5,6 +5,7 @@ import { SAMPLE_PHONE } from '../../../fake-server';
 import type { BankCard as StoredCard } from '../../../fake-server/state/types';
 import { Global } from '@/common/Global';
 import { stores } from '@/store/stores';
+import { HiCache } from '@/db/HiCache';
 import { pickerFake, pictureAsset } from '@/testing/fakes/imagePicker';
 import { cardTail } from './MyCardPage';
 import {
@@ -266,7 +267,12 @@ describe('adding a card', () => {
       await settle();
       expect(field('银行卡号：').props.value).toBe(i === 0 ? '1111' : '6228480123456789012');
     }
-    expect(requestsTo(sample.server, OCR)[1].parts.map((p) => p.name)).toEqual(['access_token', 'img']);
+    expect(
+      requestsTo(sample.server, OCR)[1].parts.map((p) => [p.name, p.filename, p.data.toString()]),
+    ).toEqual([
+      ['access_token', null, HiCache.getInstance().getString('access_token')],
+      ['img', 'card.png', 'png-card.png-320'],
+    ]);
   });
 
   test('the back action brings no result: the list does not reload', async () => {

@@ -100,9 +100,9 @@ describe('the photo', () => {
     ]);
     expect(manipulatorFake.resizes).toEqual([]);
     const [upload] = requestsTo(sample.server, OCR);
-    expect(upload.parts.map((p) => [p.name, p.filename])).toEqual([
-      ['access_token', null],
-      ['img', 'front.png'],
+    expect(upload.parts.map((p) => [p.name, p.filename, p.contentType])).toEqual([
+      ['access_token', null, null],
+      ['img', 'front.png', 'image/png'],
     ]);
     expect(upload.parts[0].data.toString()).toBe(HiCache.getInstance().getString('access_token'));
     expect(upload.parts[1].data.toString()).toBe('png-front.png-4000');
@@ -112,13 +112,19 @@ describe('the photo', () => {
   });
 
   test('from the rear camera, a photo wider than the screen is scaled down to its width', async () => {
-    pickerFake.willPick(pictureAsset(3000));
+    const asset = pictureAsset(3000);
+    pickerFake.willPick(asset);
     await openRealname();
     await choose('相机');
     await until(() => requestsTo(sample.server, OCR).length === 1);
     expect(pickerFake.picks[0]).toMatchObject({ source: 'camera', options: { cameraType: 'back' } });
-    expect(manipulatorFake.resizes).toEqual([{ uri: 'file:///picked/card.png', width: getScreenWidth() }]);
-    expect(requestsTo(sample.server, OCR)[0].parts.map((p) => p.name)).toEqual(['access_token', 'img']);
+    expect(manipulatorFake.resizes).toEqual([{ uri: asset.uri, width: getScreenWidth() }]);
+    const [, photo] = requestsTo(sample.server, OCR)[0].parts;
+    expect([photo.name, photo.filename, photo.data.toString()]).toEqual([
+      'img',
+      'card.jpg',
+      `jpeg-scaled-${getScreenWidth()}`,
+    ]);
   });
 
   test('a cancelled pick keeps the photo and the fields from before', async () => {

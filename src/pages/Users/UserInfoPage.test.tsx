@@ -10,9 +10,7 @@ import { HiCache } from '@/db/HiCache';
 import { replyData } from '@/services/replyData';
 import { stores } from '@/store/stores';
 import { back, formOf, openPage, requestsTo, settle, signIn, tap, withSampleServer } from '@/testing';
-
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-const picker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>('expo-image-picker');
+import { pickerFake, pictureAsset } from '@/testing/fakes/imagePicker';
 
 const sample = withSampleServer();
 const server = () => sample.server;
@@ -84,18 +82,8 @@ test.each([
 });
 
 describe('the avatar upload', () => {
-  const picked = () =>
-    picker.launchImageLibraryAsync.mockResolvedValue({
-      canceled: false,
-      assets: [
-        {
-          uri: 'file:///me.png',
-          fileName: 'me.png',
-          mimeType: 'image/png',
-          file: new Blob([PNG], { type: 'image/png' }),
-        },
-      ],
-    });
+  beforeEach(() => pickerFake.reset());
+  const picked = () => pickerFake.willPick(pictureAsset(320, 'me.png', new Uint8Array(PNG)));
 
   test('a picked photo goes up with the token first; the new avatar is the server address once the user reloads', async () => {
     picked();
@@ -135,7 +123,7 @@ describe('the avatar upload', () => {
   });
 
   test('leaving the gallery without a photo sends nothing', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    pickerFake.willPick(null);
     await openUserInfo();
     await tap(screen.getByRole('button', { name: '更换头像' }));
     expect(requestsTo(server(), UPLOAD)).toHaveLength(0);

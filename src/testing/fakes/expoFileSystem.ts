@@ -1,6 +1,7 @@
-// expo-file-system in jest, over real folders: what the cache walk and the gallery save call, with the
-// library's own constructors (`new File(directory, name)`, `new Directory(uri)`). The cache directory is
-// a fresh temporary folder for each test of a file that asks for one with `withTemporaryCache`.
+// expo-file-system in jest, over real folders: what the cache walk, the gallery save and the photo upload
+// call, with the library's own constructors (`new File(directory, name)`, `new File("file://…")`,
+// `new Directory(uri)`). The cache directory is a fresh temporary folder for each test of a file that asks
+// for one with `withTemporaryCache`.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,27 +11,39 @@ type PathPart = string | File | Directory;
 const joined = (parts: PathPart[]) =>
   path.join(...parts.map((part) => (typeof part === 'string' ? part : part.uri)));
 
+/** A "file://" address or a bare path, as the library takes both; the path on this machine. */
+const pathOf = (uri: string) => (uri.startsWith('file://') ? decodeURIComponent(new URL(uri).pathname) : uri);
+
 export class File {
   readonly uri: string;
   constructor(...parts: PathPart[]) {
-    this.uri = joined(parts);
+    const [first] = parts;
+    this.uri =
+      parts.length === 1 && typeof first === 'string' && first.startsWith('file://') ? first : joined(parts);
   }
   get exists() {
-    return fs.existsSync(this.uri) && fs.statSync(this.uri).isFile();
+    return fs.existsSync(pathOf(this.uri)) && fs.statSync(pathOf(this.uri)).isFile();
   }
   get size() {
-    return this.exists ? fs.statSync(this.uri).size : 0;
+    return this.exists ? fs.statSync(pathOf(this.uri)).size : 0;
+  }
+  get name() {
+    return path.basename(pathOf(this.uri));
+  }
+  /** As the library's: the whole file; a missing one rejects. */
+  async bytes(): Promise<Uint8Array<ArrayBuffer>> {
+    return new Uint8Array(await fs.promises.readFile(pathOf(this.uri)));
   }
   /** As the library's: a file already there is an error unless it may be overwritten. */
   create({ overwrite = false }: { overwrite?: boolean } = {}) {
     if (this.exists && !overwrite) throw new Error(`the file already exists: ${this.uri}`);
-    fs.writeFileSync(this.uri, new Uint8Array());
+    fs.writeFileSync(pathOf(this.uri), new Uint8Array());
   }
   write(content: string | Uint8Array) {
-    fs.writeFileSync(this.uri, content);
+    fs.writeFileSync(pathOf(this.uri), content);
   }
   delete() {
-    fs.unlinkSync(this.uri);
+    fs.unlinkSync(pathOf(this.uri));
   }
 }
 
@@ -74,4 +87,4 @@ export function withTemporaryCache(): { readonly root: string } {
 }
 
 /** A file's bytes, as the gallery reads the picture it is handed. */
-export const fileBytes = (uri: string) => new Uint8Array(fs.readFileSync(uri));
+export const fileBytes = (uri: string) => new Uint8Array(fs.readFileSync(pathOf(uri)));

@@ -3,6 +3,8 @@
 // straight after it mounts, as the native view does with a picture already decoded.
 import type { ImageProps, ImageSource } from 'expo-image';
 
+import { pngSize } from './pngSize';
+
 const actual = jest.requireActual<typeof import('expo-image')>('expo-image');
 
 /** A decoded picture as `Image.loadAsync` gives it: its address and size in pixels. */
@@ -14,13 +16,6 @@ export class LoadedPicture {
     readonly width: number,
     readonly height: number,
   ) {}
-}
-
-function pngSize(bytes: Uint8Array): [number, number] | null {
-  const png = [0x89, 0x50, 0x4e, 0x47];
-  if (bytes.length < 24 || png.some((b, i) => bytes[i] !== b)) return null;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return [view.getUint32(16), view.getUint32(20)];
 }
 
 async function loadAsync(source: ImageSource | string): Promise<LoadedPicture> {

@@ -1,4 +1,6 @@
-// A stand-in for expo-video's native player in jest: tests drive its status, clock and events.
+// A stand-in for expo-video's native player in jest: tests drive its status, clock and events. Its units
+// are the library's: times in seconds, the volume from 0 to 1. As the native shared object, a released
+// player can no longer be used.
 import { createElement } from 'react';
 import { View, type ViewProps } from 'react-native';
 
@@ -7,14 +9,34 @@ type Listener = (payload?: unknown) => void;
 export class FakeVideoPlayer {
   status: 'idle' | 'loading' | 'readyToPlay' | 'error' = 'loading';
   playing = false;
-  currentTime = 0;
   duration = 0;
-  volume = 1;
   timeUpdateEventInterval = 0;
   released = false;
   private listeners = new Map<string, Set<Listener>>();
+  private time = 0;
+  private level = 1;
 
   constructor(readonly source: unknown) {}
+
+  get currentTime(): number {
+    return this.time;
+  }
+  /** A seek, in seconds. */
+  set currentTime(seconds: number) {
+    this.alive();
+    this.time = seconds;
+  }
+  get volume(): number {
+    return this.level;
+  }
+  set volume(level: number) {
+    this.alive();
+    this.level = level;
+  }
+
+  private alive(): void {
+    if (this.released) throw new Error('the native player has been released');
+  }
 
   addListener(event: string, listener: Listener) {
     const set = this.listeners.get(event) ?? new Set<Listener>();
@@ -28,10 +50,12 @@ export class FakeVideoPlayer {
   }
 
   play(): void {
+    this.alive();
     this.setPlaying(true);
   }
 
   pause(): void {
+    this.alive();
     this.setPlaying(false);
   }
 
@@ -53,7 +77,7 @@ export class FakeVideoPlayer {
 
   /** Playback reached a time, in seconds. */
   tick(seconds: number): void {
-    this.currentTime = seconds;
+    this.time = seconds;
     this.emit('timeUpdate', { currentTime: seconds });
   }
 

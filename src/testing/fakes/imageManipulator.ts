@@ -1,4 +1,7 @@
-// The platform's image manipulator has no jest side: this one "scales" by answering the size asked for.
+// The platform's image manipulator has no jest side: this one "scales" by answering the size asked for,
+// and saves, as the native one does, a file in the app's cache (its bytes name the width).
+import { writePickedFile } from './pickedFiles';
+
 export const SaveFormat = { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' } as const;
 
 let resizes: { uri: string; width: number }[] = [];
@@ -23,7 +26,12 @@ export const ImageManipulator = {
       },
       renderAsync: () =>
         Promise.resolve({
-          saveAsync: () => Promise.resolve({ uri: `file:///scaled/${width}.jpg`, width, height: width / 2 }),
+          saveAsync: () =>
+            Promise.resolve({
+              uri: writePickedFile(`${width}.jpg`, `jpeg-scaled-${width}`),
+              width,
+              height: width / 2,
+            }),
         }),
     };
     return context;

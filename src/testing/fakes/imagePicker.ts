@@ -1,6 +1,9 @@
 // The platform's image picker has no jest side. This one keeps its contract: tests say what the next
 // pick brings back and read which picks were asked for.
 import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import { writePickedFile } from './pickedFiles';
 
 export const CameraType = { back: 'back', front: 'front' } as const;
 
@@ -9,18 +12,26 @@ type Pick = { source: 'gallery' | 'camera'; options: ImagePickerOptions };
 let nextAsset: ImagePickerAsset | null = null;
 let picks: Pick[] = [];
 
-/** A picked picture of the given width: a small PNG file. */
-export function pictureAsset(width = 320, name = 'card.png'): ImagePickerAsset {
-  const file = new Blob([`png-${name}-${width}`], { type: 'image/png' }) as Blob & { name?: string };
-  return {
-    uri: `file:///picked/${name}`,
+/**
+ * A picked picture of the given width: a small PNG file (`bytes`, or a text naming it). As the library's: on a phone a file in the app's
+ * cache at `uri` and no `file` (that is the web's only); on the web the file itself.
+ */
+export function pictureAsset(
+  width = 320,
+  name = 'card.png',
+  bytes: string | Uint8Array<ArrayBuffer> = `png-${name}-${width}`,
+): ImagePickerAsset {
+  const asset: ImagePickerAsset = {
+    uri: '',
     width,
     height: Math.round(width * 0.63),
     type: 'image',
     fileName: name,
     mimeType: 'image/png',
-    file: file as File,
   };
+  if (Platform.OS !== 'web') return { ...asset, uri: writePickedFile(name, bytes) };
+  const file = new Blob([bytes], { type: 'image/png' });
+  return { ...asset, uri: `blob:picked/${name}`, file: file as File };
 }
 
 export const pickerFake = {

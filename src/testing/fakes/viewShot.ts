@@ -1,9 +1,14 @@
 // A stand-in for react-native-view-shot in jest. There are no pixels to read, so a capture paints the
-// rendered views under the captured one as drawing steps, in pixels of the picture asked for, and hands
+// rendered views under the captured one as drawing steps, in pixels of the picture it makes, and hands
 // them back Base64-encoded in place of the PNG; `readCapture` reads them from the bytes.
+// It reads the options as the library's native code does. iOS (RNViewShot.mm): `width`/`height` are
+// points, the view's own size when absent, drawn at the screen's scale, so the picture has points ×
+// scale pixels. Android (ViewShot.java): the view is drawn into a bitmap of its own pixel size, which
+// `width`/`height` (whole pixels) then scale to; that bitmap is a software one, which cannot draw the
+// hardware bitmaps expo-image's loader hands over, and the capture then fails.
 // The pure entry: this fake may load inside a test, where the main entry's cleanup hook can no longer be added.
 import { screen } from '@testing-library/react-native/pure';
-import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, type TextStyle } from 'react-native';
 
 /** A node of the rendered tree, as the test renderer gives it. */
 type Node = {
@@ -114,11 +119,17 @@ function paint(node: Node, origin: { x: number; y: number }, scale: number): Dra
         },
       ];
     }
+    case 'Image': {
+      const { uri } = node.props.source as { uri: string };
+      return [{ op: 'image', rect: box(), uri, fit: String(node.props.resizeMode) }];
+    }
     case 'ViewManagerAdapter_ExpoImage': {
+      if (Platform.OS === 'android') throw new Error(ANDROID_FAILURE);
       const [source] = node.props.source as { uri: string }[];
       return [{ op: 'image', rect: box(), uri: source.uri, fit: String(node.props.contentFit) }];
     }
-    case 'RNSVGSvgView': {
+    case 'RNSVGSvgView':
+    case 'RNSVGSvgViewAndroid': {
       const rect = box();
       const units = rect.width / num(node.props.vbWidth, 'the view box');
       const at = (x: number, y: number): [number, number] => [
@@ -138,11 +149,57 @@ function paint(node: Node, origin: { x: number; y: number }, scale: number): Dra
   }
 }
 
-/** Captures the view: its drawing, at the size asked for, which must keep the view's proportions. */
-export async function captureRef(
-  view: unknown,
-  options: { format?: string; result?: string; width?: number; height?: number },
-): Promise<string> {
+/** What the Android module rejects with when drawing the view throws (here: a hardware bitmap). */
+export const ANDROID_FAILURE = 'Failed to capture view snapshot';
+
+/** iOS's bitmap holds whole pixels: points × scale, rounded up. */
+const wholePixels = (pixels: number) => Math.ceil(pixels - 1e-6);
+
+/** The picture's size in pixels, from the view's place in layout units, as each platform reads the options. */
+function pictureSize(placed: Rect, options: { width?: number; height?: number }): [number, number] {
+  const ratio = PixelRatio.get();
+  if (Platform.OS === 'ios') {
+    const points = [options.width ?? placed.width, options.height ?? placed.height];
+    return [wholePixels(points[0] * ratio), wholePixels(points[1] * ratio)];
+  }
+  // The view's bitmap: its layout on the pixel grid. Whole pixels asked for scale it.
+  const own: [number, number] = [Math.round(placed.width * ratio), Math.round(placed.height * ratio)];
+  if (options.width === undefined || options.height === undefined) return own;
+  if (!Number.isInteger(options.width) || !Number.isInteger(options.height))
+    throw new Error('the Android capture reads whole pixels for width and height');
+  return [options.width, options.height];
+}
+
+type CaptureOptions = { format?: string; result?: string; width?: number; height?: number };
+
+let asked: CaptureOptions[] = [];
+let refusal: string | null = null;
+
+export const viewShotFake = {
+  /** The options of each capture asked for, in order. */
+  get asked(): readonly CaptureOptions[] {
+    return asked;
+  },
+  /** The next capture fails as the platform's does when it cannot draw the view. */
+  refuseNext(): void {
+    refusal = Platform.OS === 'android' ? ANDROID_FAILURE : IOS_FAILURE;
+  },
+  reset(): void {
+    asked = [];
+    refusal = null;
+  },
+};
+
+/** What the iOS module rejects with when the view cannot be drawn. */
+const IOS_FAILURE =
+  'The view cannot be captured. drawViewHierarchyInRect was not successful. This is a potential technical or security limitation.';
+
+/** Captures the view: its drawing, at the size each platform makes of the options. */
+export async function captureRef(view: unknown, options: CaptureOptions): Promise<string> {
+  asked.push({ ...options });
+  const refused = refusal;
+  refusal = null;
+  if (refused !== null) throw new Error(refused);
   if (options.format !== 'png' || options.result !== 'base64')
     throw new Error('the capture gives Base64 PNG only');
   const target = view && typeof view === 'object' && 'current' in view ? view.current : view;
@@ -151,10 +208,9 @@ export async function captureRef(
   );
   const node = typeof found.type === 'string' ? found : hostChildren(found)[0];
   const placed = boxOf(node, { x: 0, y: 0 }, 1);
-  const width = options.width ?? placed.width;
-  const height = options.height ?? placed.height;
+  const [width, height] = pictureSize(placed, options);
   const scale = width / placed.width;
-  if (Math.abs(height / placed.height - scale) > 1e-9) throw new Error('the capture would distort the view');
+  if (Math.abs(height / placed.height - scale) > 1e-6) throw new Error('the capture would distort the view');
   const drawn = hostChildren(node).flatMap((child) => paint(child, { x: 0, y: 0 }, scale));
   const capture: Capture = { width, height, view: placed, resampling: scale / PixelRatio.get(), drawn };
   return Buffer.from(JSON.stringify(capture)).toString('base64');

@@ -1,8 +1,21 @@
 // A stand-in for react-native-webview's native view in jest. It keeps a history of addresses, asks the
 // page's navigation handler before following a link, and reports each finished page the way the real view
-// does after running the page's injected script (which posts the document's title).
+// does after running the page's injected script (which posts the document's title). The question goes
+// through the library's own JavaScript (its origin list first); as the native views do, iOS asks it for
+// every load, the app's own included ("other"), Android only for the page's own navigations.
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
+
+type Question = { url: string; navigationType: string; lockIdentifier: number };
+
+const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } = jest.requireActual<{
+  createOnShouldStartLoadWithRequest(
+    loadRequest: (shouldStart: boolean) => void,
+    originWhitelist: readonly string[],
+    onShouldStartLoadWithRequest?: (request: Question) => boolean,
+  ): (event: { nativeEvent: Question }) => void;
+  defaultOriginWhitelist: readonly string[];
+}>('react-native-webview/lib/WebViewShared');
 
 type Source = { uri?: string; html?: string; headers?: Record<string, string> };
 
@@ -10,7 +23,8 @@ type Props = {
   ref?: Ref<{ goBack(): void; reload(): void }>;
   source: Source;
   injectedJavaScript?: string;
-  onShouldStartLoadWithRequest?: (request: { url: string; navigationType: string }) => boolean;
+  originWhitelist?: readonly string[];
+  onShouldStartLoadWithRequest?: (request: Question) => boolean;
   onNavigationStateChange?: (state: { url: string; canGoBack: boolean; title: string }) => void;
   onMessage?: (event: { nativeEvent: { data: string } }) => void;
   onLoadProgress?: (event: { nativeEvent: { progress: number } }) => void;
@@ -33,9 +47,22 @@ export class FakeWebView {
 
   /** The user follows a link in the page. Returns whether the view followed it. */
   click(url: string): boolean {
-    const follow = this.props.onShouldStartLoadWithRequest?.({ url, navigationType: 'click' }) ?? true;
+    const follow = this.mayLoad(url, 'click');
     if (follow) this.show(url);
     return follow;
+  }
+
+  /** The library's decision on a load: its origin list, then the app's handler. */
+  private mayLoad(url: string, navigationType: string): boolean {
+    let decision = true;
+    createOnShouldStartLoadWithRequest(
+      (shouldStart) => {
+        decision = shouldStart;
+      },
+      this.props.originWhitelist ?? defaultOriginWhitelist,
+      this.props.onShouldStartLoadWithRequest,
+    )({ nativeEvent: { url, navigationType, lockIdentifier: 0 } });
+    return decision;
   }
 
   goBack(): void {
@@ -46,7 +73,9 @@ export class FakeWebView {
 
   loadSource(source: Source): void {
     this.loads.push(source);
-    this.show(source.uri ?? 'about:blank');
+    const url = source.uri ?? 'about:blank';
+    if (Platform.OS === 'ios' && !this.mayLoad(url, 'other')) return;
+    this.show(url);
   }
 
   private show(url: string): void {

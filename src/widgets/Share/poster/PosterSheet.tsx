@@ -1,6 +1,5 @@
-import { Image, type ImageRef } from 'expo-image';
 import { useRef, type Ref } from 'react';
-import { PixelRatio, View } from 'react-native';
+import { Image, PixelRatio, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '@/common/Color';
@@ -32,13 +31,17 @@ type Props = {
   avatar: Picture | null;
   /** Called once every picture on the sheet is displayed: the sheet is ready to be captured. */
   onReady: () => void;
+  /** Called when a picture of the sheet cannot be shown. */
+  onFailed: (error: Error) => void;
 };
 
 /**
  * The poster as views at the poster's own pixel size, laid out beside the screen (never seen) so it can be
- * captured. Its pictures are the decoded ones the poster was planned with.
+ * captured. Its pictures are drawn by React Native's own image view from the addresses the poster was planned
+ * with: on Android the capture draws into a software bitmap, which cannot draw the hardware bitmaps expo-image
+ * may hold, while React Native's loader decodes into software ones.
  */
-export function PosterSheet({ ref, steps, poster, avatar, onReady }: Props) {
+export function PosterSheet({ ref, steps, poster, avatar, onReady, onFailed }: Props) {
   const waiting = useRef(
     new Set(steps.some((s) => s.kind === 'avatar' && avatar) ? ['poster', 'avatar'] : ['poster']),
   );
@@ -46,6 +49,7 @@ export function PosterSheet({ ref, steps, poster, avatar, onReady }: Props) {
     if (!waiting.current.delete(key)) return;
     if (waiting.current.size === 0) onReady();
   };
+  const failed = (key: string) => () => onFailed(new Error(`the ${key} picture cannot be shown`));
 
   const draw = (step: PosterStep, index: number) => {
     switch (step.kind) {
@@ -53,11 +57,13 @@ export function PosterSheet({ ref, steps, poster, avatar, onReady }: Props) {
         return (
           <Image
             key={index}
-            source={poster.image as ImageRef}
+            source={{ uri: poster.image as string }}
             style={frame(step.x, step.y, step.width, step.height)}
-            contentFit="fill"
-            transition={0}
-            onDisplay={shown('poster')}
+            resizeMode="stretch"
+            resizeMethod="scale"
+            fadeDuration={0}
+            onLoad={shown('poster')}
+            onError={failed('poster')}
           />
         );
       case 'band':
@@ -114,11 +120,13 @@ export function PosterSheet({ ref, steps, poster, avatar, onReady }: Props) {
             ]}
           >
             <Image
-              source={avatar.image as ImageRef}
+              source={{ uri: avatar.image as string }}
               style={frame(0, 0, step.size, avatar.height * scale)}
-              contentFit="fill"
-              transition={0}
-              onDisplay={shown('avatar')}
+              resizeMode="stretch"
+              resizeMethod="scale"
+              fadeDuration={0}
+              onLoad={shown('avatar')}
+              onError={failed('avatar')}
             />
           </View>
         );
