@@ -53,7 +53,9 @@ export function UserHeadWidget({ user, othersPhone, farmerName, grade, isActive 
         </AppText>
         <View style={[styles.line, { marginTop: setHeight(10) }]}>
           <UserGradeIconWidget grade={grade} />
-          <AppText style={[styles.farmer, { fontSize: setSp(26) }]}>{farmerName}</AppText>
+          <AppText numberOfLines={1} style={[styles.farmer, { fontSize: setSp(26) }]}>
+            {farmerName}
+          </AppText>
           <View style={[styles.divider, { height: setHeight(20), marginHorizontal: setWidth(20) }]} />
           {isActive ? (
             <>
@@ -79,7 +81,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   name: { color: Colors.textInverse, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  farmer: { color: Colors.textInverse, fontWeight: '500' },
+  // A long farmer title gives way, on one line; the badge, the divider and the activation keep their width.
+  farmer: { flexShrink: 1, color: Colors.textInverse, fontWeight: '500' },
   divider: { width: 1, backgroundColor: Colors.inverse20 },
   inactive: { color: Colors.landIdle, fontWeight: '500' },
 });

@@ -99,7 +99,8 @@ test('picking address 32 on the list shows it and prices again; going back witho
   expect(formOf(requestsTo(server, ADDRESS).at(-1)!).id).toBe('32');
   expect(formOf(requestsTo(server, PRICE).at(-1)!).receiveAddressId).toBe('32');
   expect(screen.getByText('广东省深圳市南山区科技园南区 7 栋 8 楼')).toBeTruthy();
-  expect(screen.getByText('李岚 13700137000')).toBeTruthy();
+  expect(screen.getByText('李岚')).toBeTruthy();
+  expect(screen.getByText('13700137000')).toBeTruthy();
 
   await tap(screen.getByText('编辑'));
   await back();

@@ -74,10 +74,12 @@ test('back from editing reloads the list; back from adding without a save does n
   expect(loads()).toBe(2);
 });
 
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
 /** The orange tag chips drawn, whatever they say. */
 const tagChips = () =>
   screen.UNSAFE_root.findAll(
-    (node) =>
+    (node: ReactTestInstance) =>
       typeof node.type === 'string' &&
       StyleSheet.flatten(node.props.style)?.backgroundColor === Colors.addressTag,
   );

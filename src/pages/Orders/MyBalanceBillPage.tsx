@@ -59,7 +59,7 @@ export function MyBalanceBillPage() {
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: Colors.text },
+  title: { flexShrink: 0, color: Colors.text },
   head: { color: Colors.theme, fontWeight: 'bold' },
   value: { color: Colors.textMuted, flexShrink: 1, marginLeft: 12 },
 });

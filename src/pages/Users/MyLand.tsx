@@ -59,9 +59,16 @@ export function MyLandPage() {
             testID="grade-row"
             style={[styles.gradeRow, { height: setHeight(86), marginHorizontal: setWidth(45) }]}
           >
-            <AppText style={[styles.cell, styles.left, rowStyle(i)]}>{row.farmerName}</AppText>
-            <AppText style={[styles.cell, styles.centre, rowStyle(i)]}>{row.landName}</AppText>
-            <AppText style={[styles.cell, styles.right, rowStyle(i)]}>{i === 0 ? '日产量' : '2.0颗'}</AppText>
+            {/* The row is one line high: a longer name ends in an ellipsis rather than run into the next row. */}
+            <AppText numberOfLines={1} style={[styles.cell, styles.left, rowStyle(i)]}>
+              {row.farmerName}
+            </AppText>
+            <AppText numberOfLines={1} style={[styles.cell, styles.centre, rowStyle(i)]}>
+              {row.landName}
+            </AppText>
+            <AppText numberOfLines={1} style={[styles.cell, styles.right, rowStyle(i)]}>
+              {i === 0 ? '日产量' : '2.0颗'}
+            </AppText>
           </View>
         ))}
       </ListContentBgWidget>
