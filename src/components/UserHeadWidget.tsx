@@ -30,7 +30,7 @@ export function UserHeadWidget({ user, othersPhone, farmerName, grade, isActive 
   const side = setWidth(94);
   const head = user.headimgurl ?? '';
   return (
-    <View style={[styles.row, { paddingLeft: setWidth(24), marginVertical: setHeight(40) }]}>
+    <View style={[styles.row, { paddingHorizontal: setWidth(24), marginVertical: setHeight(40) }]}>
       <View
         style={[
           styles.avatar,
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   name: { color: Colors.textInverse, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center' },
   // A long farmer title gives way, on one line; the badge, the divider and the activation keep their width.
-  farmer: { flexShrink: 1, color: Colors.textInverse, fontWeight: '500' },
+  farmer: { flexShrink: 1, minWidth: 0, color: Colors.textInverse, fontWeight: '500' },
   divider: { width: 1, backgroundColor: Colors.inverse20 },
   inactive: { color: Colors.landIdle, fontWeight: '500' },
 });

@@ -119,9 +119,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.landGradeLine,
   },
-  cell: { flex: 1 },
+  cell: { flex: 1, minWidth: 0 },
   left: { textAlign: 'left' },
-  centre: { textAlign: 'center' },
+  // A gap on each side, so that cut names do not run into each other.
+  centre: { textAlign: 'center', marginHorizontal: 8 },
   right: { textAlign: 'right' },
   note: { color: Colors.textMuted, fontWeight: '500' },
   button: { alignItems: 'center', justifyContent: 'center' },

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   // The label keeps its width; a long bank name gives way, and the last four and the chevron stay.
   label: { flexShrink: 0, marginRight: 12, color: Colors.text, fontWeight: '500' },
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
-  bank: { flexShrink: 1 },
+  bank: { flexShrink: 1, minWidth: 0, marginRight: 4 },
   value: { color: Colors.text },
   none: { color: Colors.textMuted },
   add: { color: Colors.theme },

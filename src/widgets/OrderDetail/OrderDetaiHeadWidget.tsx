@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   white: { color: Colors.textInverse },
   fill: { flex: 1 },
-  shrink: { flexShrink: 1 },
+  shrink: { flexShrink: 1, minWidth: 0 },
   dark: { color: Colors.text },
   bold: { fontWeight: '500' },
   grey: { color: Colors.textMuted },

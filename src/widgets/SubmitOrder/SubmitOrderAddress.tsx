@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   // A text may shrink below its longest word, which then breaks, rather than push the icon or the chip away.
   line: { flex: 1, minWidth: 0, color: Colors.text, fontWeight: 'bold' },
   person: { flexShrink: 1, minWidth: 0 },
-  name: { flexShrink: 1, color: Colors.textSecondary },
+  name: { flexShrink: 1, minWidth: 0, color: Colors.textSecondary },
   phone: { flexShrink: 0, color: Colors.textSecondary },
   fixed: { flexShrink: 0 },
   chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 999 },

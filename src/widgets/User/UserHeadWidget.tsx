@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   name: { color: Colors.textInverse, fontWeight: 'bold' },
   gradeRow: { flexDirection: 'row', alignItems: 'center' },
-  farmer: { flexShrink: 1, color: Colors.textInverse, fontWeight: '500' },
+  farmer: { flexShrink: 1, minWidth: 0, color: Colors.textInverse, fontWeight: '500' },
   login: { color: Colors.textInverse, fontWeight: '500' },
 });
