@@ -29,7 +29,7 @@ const RTL = `\u202Eאבגדה ${'שלום'.repeat(6)}`;
 const RECEIVER_PHONE = '13712345678';
 
 // The grade table is the server's, shared by every session of this file.
-for (const grade of GRADES as { farmerName: string; landName: string }[]) {
+for (const grade of GRADES) {
   grade.farmerName = `${grade.farmerName}${LONG}`;
   grade.landName = `${grade.landName}${LATIN}`;
 }
