@@ -52,7 +52,9 @@ export const WithdrawRow = memo(function WithdrawRow({ order }: { order: Withdra
         </AppText>
       </View>
       <View style={[styles.side, styles.end]}>
-        <AppText style={[styles.amount, { fontSize: setSp(32) }]}>{`￥${shownText(order.realAmount)}`}</AppText>
+        <AppText
+          style={[styles.amount, { fontSize: setSp(32) }]}
+        >{`￥${shownText(order.realAmount)}`}</AppText>
         <AppText style={[{ color: status.color, fontSize: setSp(24), marginTop: setHeight(14) }]}>
           {status.text}
         </AppText>
