@@ -52,6 +52,13 @@ test('texts on pictures read, the figures band sits centred on its header, and p
   await assertFills('the banner', page.locator('img[src$="/app-assets/banner/1.svg"]').first());
   await assertFills('the activity', page.locator('img[src$="/app-assets/activity/1.svg"]').first());
 
+  // The sample user is a member: the membership page offers "续费".
+  await page.getByText('会员服务').first().click();
+  await page.getByRole('button', { name: '续费' }).waitFor({ timeout: 20000 });
+  await settled();
+  await assertReads('续费', page.getByText('续费', { exact: true }));
+  await back();
+
   await page.getByRole('button', { name: '加工坊' }).click();
   await page.getByText('12.5斤').waitFor();
   await settled();

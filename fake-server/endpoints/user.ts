@@ -214,7 +214,7 @@ export const userHandlers: Record<string, Handler> = {
       area: text('area') ?? '',
       areaId: text('areaId') ?? '',
       detailedAddress: text('detailedAddress') ?? '',
-      tag: text('tag') || null,
+      tag: text('tag') ?? null,
     };
     if (fields.receiver.trim() === '') return fail('FAIL', '请输入收货人姓名');
     if (!PHONE.test(fields.receiverPhone)) return fail('FAIL', '请输入正确的收货人手机号码');

@@ -140,7 +140,7 @@ export function sampleFarm(state: FakeState, at: number, teamPhones: readonly st
         date,
         receiveNumber,
         sourceUserName: k === 1 ? null : ['王小禾', '赵丰收', '钱满仓'][k % 3],
-        sourceUserPhone: teamPhones[k].replace(/^(\d{3})\d{4}/, '$1****'),
+        sourceUserPhone: teamPhones[k],
         createTime: `${date} ${String(9 + k * 3).padStart(2, '0')}:15:00`,
       }),
     );

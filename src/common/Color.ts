@@ -143,7 +143,8 @@ export const Palette = {
   rankingBox: 0xffeaf2ff,
   rankingGradientTop: 0xffd6e6ff,
   tabBarIdle: 0xff8a8a8a,
-  vipGold: 0xffc9a063,
+  // The membership button's fill: a deep gold that its white label reads on at 5 : 1.
+  vipGold: 0xff8b6a2e,
   vipGoldLight: 0xfff6e3b4,
   vipName: 0xff5b3a12,
   vipEnd: 0xff8a6428,

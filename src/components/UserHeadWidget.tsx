@@ -4,27 +4,33 @@ import { Colors } from '@/common/Color';
 import { AppText } from './AppText';
 import { CacheNetworkImageWidget } from './CacheNetworkImage';
 import type { User } from '@/model/User';
+import { hidePhone } from '@/utils/formatUtil';
 import { setHeight, setSp, setWidth } from '@/utils/screen';
 import { UserGradeIconWidget } from './UserGradeIconWidget';
 import { GoldText } from './GoldText';
 
 export type UserHeadProps = {
   user: User;
+  /** Someone else's card: a phone shown in the name's place has its middle hidden. */
+  othersPhone?: boolean;
   farmerName: string;
   grade: number;
   isActive: boolean;
 };
 
-/** The nickname, else the phone; a user with neither shows an empty name. */
-export const headName = (user: User): string =>
-  user.nickname !== null && user.nickname !== '' ? user.nickname : (user.phone ?? '');
+/** The nickname, else the phone (masked when it is someone else's); a user with neither shows an empty name. */
+export const headName = (user: User, othersPhone = false): string => {
+  if (user.nickname !== null && user.nickname !== '') return user.nickname;
+  const phone = user.phone ?? '';
+  return othersPhone ? hidePhone(phone) : phone;
+};
 
 /** The farmer head card over a page's header picture: avatar, name, grade badge, farmer title and activation. */
-export function UserHeadWidget({ user, farmerName, grade, isActive }: UserHeadProps) {
+export function UserHeadWidget({ user, othersPhone, farmerName, grade, isActive }: UserHeadProps) {
   const side = setWidth(94);
   const head = user.headimgurl ?? '';
   return (
-    <View style={[styles.row, { paddingLeft: setWidth(24), marginVertical: setHeight(40) }]}>
+    <View style={[styles.row, { paddingHorizontal: setWidth(24), marginVertical: setHeight(40) }]}>
       <View
         style={[
           styles.avatar,
@@ -43,11 +49,13 @@ export function UserHeadWidget({ user, farmerName, grade, isActive }: UserHeadPr
       </View>
       <View style={styles.column}>
         <AppText numberOfLines={1} style={[styles.name, { fontSize: setSp(32) }]}>
-          {headName(user)}
+          {headName(user, othersPhone)}
         </AppText>
         <View style={[styles.line, { marginTop: setHeight(10) }]}>
           <UserGradeIconWidget grade={grade} />
-          <AppText style={[styles.farmer, { fontSize: setSp(26) }]}>{farmerName}</AppText>
+          <AppText numberOfLines={1} style={[styles.farmer, { fontSize: setSp(26) }]}>
+            {farmerName}
+          </AppText>
           <View style={[styles.divider, { height: setHeight(20), marginHorizontal: setWidth(20) }]} />
           {isActive ? (
             <>
@@ -73,7 +81,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   name: { color: Colors.textInverse, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  farmer: { color: Colors.textInverse, fontWeight: '500' },
+  // A long farmer title gives way, on one line; the badge, the divider and the activation keep their width.
+  farmer: { flexShrink: 1, minWidth: 0, color: Colors.textInverse, fontWeight: '500' },
   divider: { width: 1, backgroundColor: Colors.inverse20 },
   inactive: { color: Colors.landIdle, fontWeight: '500' },
 });

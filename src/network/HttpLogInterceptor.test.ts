@@ -256,6 +256,8 @@ describe('secrets in the console', () => {
     inviter: '13987654321',
     receiver: '13711112222',
     member: '13600003333',
+    courier: '13544445555',
+    caller: '15966667777',
   };
   test.each<[string, string, () => Promise<unknown>, Parameters<FakeServer['override']>[1]]>([
     [
@@ -308,6 +310,20 @@ describe('secrets in the console', () => {
       '/app/query/farmer/award/receive/record',
       () => new Api().orderApi.queryFarmerAwardReceiveRecord('2023-05-06', 0, 1),
       { reply: ok({ content: [{ sourceUserPhone: mobiles.member }], totalElements: 1 }) },
+    ],
+    [
+      "the courier's, by key and inside the logistics texts",
+      '/app/query/goods/order/express/info',
+      () => new Api().orderApi.getGoodsOrderExpressInfo('HL1'),
+      {
+        reply: ok({
+          courierPhone: mobiles.courier,
+          list: [
+            { time: '2024-05-02 09:00', status: `派送中，快递员王师傅（电话${mobiles.courier}）` },
+            { time: '2024-05-01 18:00', status: `已揽收，联系人 ${mobiles.caller}，单号 SF1301234567890123` },
+          ],
+        }),
+      },
     ],
     [
       'a login that got no reply',

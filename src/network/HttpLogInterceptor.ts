@@ -2,14 +2,11 @@ import { HiCache } from '@/db/HiCache';
 import { NO_REPLY_MESSAGE } from '@/model/Universal';
 import { log } from '@/platform/log';
 import { encodeJson, isJsonMap, numText } from '@/utils/json';
-import { MASK, maskedEntry, maskSecrets, maskValues, SECRET_KEYS } from '@/utils/mask';
+import { MASK, maskedEntry, maskSecrets, maskValues, PHONE_KEYS, SECRET_KEYS } from '@/utils/mask';
 import { textForm } from '@/utils/textForm';
 import { isFormData, type FormMap } from './formBody';
 import type { HeaderList, HttpError, HttpRequest, HttpResponse } from './httpTypes';
 import { listStructurePieces, mapStructurePieces, mapToStructureString } from './structureText';
-
-/** Keys that carry a mobile number: the sign-in account, a member's, a receiver's, an inviter's. */
-const PHONE_KEYS = ['account', 'phone', 'receiverPhone', 'loginPhone', 'parentUserPhone', 'sourceUserPhone'];
 
 /**
  * Masked in every printed body, reply and address: "code" is where the ID-card photo reading puts the number,

@@ -246,6 +246,16 @@ describe('the argument line', () => {
       { access_token: 'SECRET-3', token: 'SECRET-4', id: 1 },
       '传参数据：：：{access_token: ******, token: ******, id: 1}',
     ],
+    [
+      "a shared link's mobile number, and a phone key",
+      { title: '分享', url: 'https://h5.example/share?phone=13800138000&brandId=1', phone: '0571-8765' },
+      '传参数据：：：{title: 分享, url: https://h5.example/share?phone=******&brandId=1, phone: ******}',
+    ],
+    [
+      'a mobile number inside a text, and digits that are no mobile number',
+      { title: '联系 13912345678 或 139123456789', url: 'https://h5.example/?id=13612345678901' },
+      '传参数据：：：{title: 联系 ****** 或 139123456789, url: https://h5.example/?id=13612345678901}',
+    ],
   ])('%s', (_label, args, line) => {
     app = renderApp({ '/link': echoPage('link') });
     navigate(() => void openAny('/link', args));

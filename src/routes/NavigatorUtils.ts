@@ -7,13 +7,13 @@ import type {
 
 import { reportError } from '@/platform/crashReport';
 import { log } from '@/platform/log';
-import { maskSecrets, SECRET_KEYS } from '@/utils/mask';
+import { maskSecrets, PHONE_KEYS, SECRET_KEYS } from '@/utils/mask';
 import { textForm } from '@/utils/textForm';
 import { OPEN_MS } from './CustomRouteAnimation';
 import type { ArgsParam, RootParamList, RouteName, RouteParams, RouteResult } from './routeTypes';
 
-/** Secrets masked in the "传参数据：：：" line: those of the request log, and a link's `token=` query. */
-const ARGUMENT_SECRET_KEYS = [...SECRET_KEYS, 'token'];
+/** Secrets masked in the "传参数据：：：" line: those of the request log, a link's `token=` query, and mobile numbers. */
+const ARGUMENT_SECRET_KEYS = [...SECRET_KEYS, 'token', ...PHONE_KEYS];
 
 type Pending = {
   resolve: (value: unknown) => void;

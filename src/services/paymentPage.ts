@@ -18,7 +18,13 @@ export function paymentAddress(page: PaymentPage): string {
   return typeof page === 'string' ? page : `${UrlPath.baseUrl}${page.path}?${encodeForm(page.query)}`;
 }
 
+let paymentPagesOpened = 0;
+
+/** How many payment pages have opened so far: a page that sees the count move knows a payment may have changed things. */
+export const paymentPageCount = (): number => paymentPagesOpened;
+
 /** Opens a payment page in the in-app web page, which closes itself 3 s later; resolves once it has closed. */
 export function openPaymentPage(page: PaymentPage): Promise<unknown> {
+  paymentPagesOpened += 1;
   return NavigatorUtils.open('/link', { title: '支付宝支付', url: paymentAddress(page), isClose: true });
 }

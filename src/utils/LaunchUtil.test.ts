@@ -25,12 +25,12 @@ test('a refused launch shows nothing and does not fail', async () => {
   expect(Linking.openURL).toHaveBeenCalledWith('alipays://platformapi/startapp');
 });
 
-test('open hands the address over as is but never prints the token', () => {
+test('open hands the address over as is but never prints the token or a mobile number', () => {
   const url = 'https://h5.example.com/a?phone=13800138000&token=secret-token&x=1';
   LaunchUtil.open(url);
   expect(Linking.openURL).toHaveBeenCalledWith(url);
   const printed = log.mock.calls.flat().join(' ');
-  expect(printed).toContain('url===========>>>>>>>>>https://h5.example.com/a?phone=13800138000&token=');
+  expect(printed).toContain('url===========>>>>>>>>>https://h5.example.com/a?phone=******&token=******');
   expect(printed).toContain('&x=1');
   expect(printed).not.toContain('secret-token');
 });

@@ -4,8 +4,8 @@ describe('maskSecrets', () => {
   test.each([
     [
       'a form body',
-      'account=13800138000&password=abc123456&userId&access_token=T-1',
-      'account=13800138000&password=******&userId&access_token=******',
+      'account=user-7&password=abc123456&userId&access_token=T-1',
+      'account=user-7&password=******&userId&access_token=******',
     ],
     [
       'a JSON reply',
@@ -20,8 +20,8 @@ describe('maskSecrets', () => {
     ['a JSON text with an escaped quote', '{"password":"a\\"b,c","x":1}', '{"password":"******","x":1}'],
     [
       'the text form of a map',
-      '{account: 13800138000, password: abc123456, userId: null}',
-      '{account: 13800138000, password: ******, userId: null}',
+      '{account: user-7, password: abc123456, userId: null}',
+      '{account: user-7, password: ******, userId: null}',
     ],
     [
       'a map nested under a secret key',
@@ -37,6 +37,11 @@ describe('maskSecrets', () => {
       'a URL percent-encoded inside another',
       'https://h5.example/go?to=https%3A%2F%2Fpay.example%2Fp%3Faccess_token%3DT-1%26a%3D1',
       'https://h5.example/go?to=https%3A%2F%2Fpay.example%2Fp%3Faccess_token%3D******%26a%3D1',
+    ],
+    [
+      'mobile numbers under any key or none, but not runs of more digits',
+      '{"note":"call 13812345678,or+8615912345678","n":13700001111,"code":"213812345678"}',
+      '{"note":"call ******,or******","n":******,"code":"213812345678"}',
     ],
     [
       'keys that only contain a secret key',

@@ -17,6 +17,23 @@ export const SECRET_KEYS = [
   'receiveAccount',
 ] as const;
 
+/** Keys that carry a mobile number: the sign-in account, a member's, a receiver's, an inviter's, a courier's. */
+export const PHONE_KEYS = [
+  'account',
+  'phone',
+  'receiverPhone',
+  'loginPhone',
+  'parentUserPhone',
+  'sourceUserPhone',
+  'courierPhone',
+] as const;
+
+/** A mainland mobile number, with or without its country code, standing on its own (not a piece of a longer run of digits). */
+const MOBILE = /(?<![\d+])(?:\+?86)?1[3-9]\d{9}(?!\d)/g;
+
+/** Masks the mobile numbers written inside a text, such as a courier's in a logistics status. */
+export const maskMobiles = (text: string): string => text.replace(MOBILE, MASK);
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const CLOSING: Record<string, string> = { '{': '}', '[': ']' };
@@ -97,9 +114,10 @@ function secretPattern(keys: readonly string[]): RegExp {
  * Masks the values of `keys` wherever a console line can carry them: JSON (`"key": value`),
  * form bodies and URL queries (`key=value`, also percent-encoded inside another URL) and the
  * text form of maps (`{key: value}`). Keys match exactly, so "token" leaves "access_token" to its own entry.
+ * Mobile numbers are masked wherever they stand in the text, under any key or none.
  */
 export function maskSecrets(text: string, keys: readonly string[]): string {
-  if (keys.length === 0 || text.length === 0) return text;
+  if (keys.length === 0 || text.length === 0) return maskMobiles(text);
   const pattern = secretPattern(keys);
   pattern.lastIndex = 0;
   const forms: Form[] = ['json', 'query', 'encoded', 'map'];
@@ -115,7 +133,7 @@ export function maskSecrets(text: string, keys: readonly string[]): string {
     last = end;
     pattern.lastIndex = Math.max(end, pattern.lastIndex);
   }
-  return out + text.slice(last);
+  return maskMobiles(out + text.slice(last));
 }
 
 const isSecretEntry = (key: string | null, value: unknown, keys: readonly string[]) =>

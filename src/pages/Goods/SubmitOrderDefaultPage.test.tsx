@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../fake-server/envelope';
 import type { FakeRequest } from '../../../fake-server/server';
+import type { Address } from '../../../fake-server/state';
 import {
   back,
   cartLines,
@@ -87,7 +88,7 @@ test('without an address: the card asks for one, the price goes without an id, a
   expect(screen.getByText('收货地址管理')).toBeTruthy();
 });
 
-test('picking address 32 on the list shows it and prices again; going back without a choice takes the first', async () => {
+test('picking address 32 on the list shows it and prices again; going back without a choice keeps it', async () => {
   const { server } = sample;
   const addresses = sampleAddresses(server);
   addresses[2].id = 32;
@@ -98,12 +99,55 @@ test('picking address 32 on the list shows it and prices again; going back witho
   expect(formOf(requestsTo(server, ADDRESS).at(-1)!).id).toBe('32');
   expect(formOf(requestsTo(server, PRICE).at(-1)!).receiveAddressId).toBe('32');
   expect(screen.getByText('广东省深圳市南山区科技园南区 7 栋 8 楼')).toBeTruthy();
-  expect(screen.getByText('李岚 13700137000')).toBeTruthy();
+  expect(screen.getByText('李岚')).toBeTruthy();
+  expect(screen.getByText('13700137000')).toBeTruthy();
 
   await tap(screen.getByText('编辑'));
   await back();
   expect(formOf(requestsTo(server, ADDRESS).at(-1)!).id).toBeNull();
-  expect(screen.getByText('北京市北京市朝阳区建国路 88 号 SOHO 现代城 2 号楼 1201')).toBeTruthy();
+  expect(formOf(requestsTo(server, PRICE).at(-1)!).receiveAddressId).toBe('32');
+  expect(screen.getByText('广东省深圳市南山区科技园南区 7 栋 8 楼')).toBeTruthy();
+});
+
+describe('back from the address list without a choice', () => {
+  const BEIJING = '北京市北京市朝阳区建国路 88 号 SOHO 现代城 2 号楼 1201';
+  const SHANGHAI = '上海市上海市浦东新区世纪大道 1 号 3 单元 502';
+  const SHENZHEN = '广东省深圳市南山区科技园南区 7 栋 8 楼';
+  // While the list is open, the server's addresses change: [北京, 上海 (default), 深圳] at first.
+  test.each([
+    ['still holds the one shown (the default): it stays', () => {}, SHANGHAI],
+    [
+      'holds the one shown, edited: it stays, as it is now',
+      (a: Address[]) => {
+        a[1].detailedAddress = '世纪大道 2 号';
+        a[2].isDefault = true;
+        a[1].isDefault = false;
+      },
+      '上海市上海市浦东新区世纪大道 2 号',
+    ],
+    [
+      'no longer holds it: the default',
+      (a: Address[]) => {
+        a.splice(1, 1);
+        a[1].isDefault = true;
+      },
+      SHENZHEN,
+    ],
+    ['no longer holds it, and has no default: the first', (a: Address[]) => void a.splice(1, 1), BEIJING],
+  ])('a reply that %s', async (_case, change, shown) => {
+    const { server } = sample;
+    await openConfirmation();
+    expect(screen.getByText(SHANGHAI)).toBeTruthy();
+    await tap(screen.getByText('编辑'));
+    change(sampleAddresses(server));
+    await back();
+    expect(formOf(requestsTo(server, ADDRESS).at(-1)!).id).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
+    const priced = sampleAddresses(server).find(
+      (a) => `${a.province}${a.city}${a.area}${a.detailedAddress}` === shown,
+    )!;
+    expect(formOf(requestsTo(server, PRICE).at(-1)!).receiveAddressId).toBe(String(priced.id));
+  });
 });
 
 test('a double tap on "提交订单" submits once and opens the pay page with the goods total', async () => {

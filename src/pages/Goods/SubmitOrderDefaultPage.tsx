@@ -26,9 +26,20 @@ import { SubmitOrderGoodDetailWidget } from '@/widgets/SubmitOrder/SubmitOrderGo
 
 const BAR_HEIGHT = 110;
 
-/** With the empty id the default address is shown; otherwise the first. */
-const pickAddress = (rows: readonly UserAddress[], id: FormValue): UserAddress | undefined =>
-  id === '' ? defaultAddress(rows) : rows[0];
+/**
+ * With the empty id the default address is shown, with a chosen id the first. Back from the list without a
+ * choice (null), the address shown stays while the reply still holds it, so the order never goes to an
+ * address the user did not see; else the default.
+ */
+function pickAddress(
+  rows: readonly UserAddress[],
+  id: FormValue,
+  shown: UserAddress,
+): UserAddress | undefined {
+  if (id === '') return defaultAddress(rows);
+  if (id !== null) return rows[0];
+  return (shown.id === null ? undefined : rows.find((row) => row.id === shown.id)) ?? defaultAddress(rows);
+}
 
 /** The addresses asked for: the empty id at the start, then what the address list closed with; `n` counts the asks. */
 type AddressAsk = { id: FormValue; n: number };
@@ -55,13 +66,11 @@ export function SubmitOrderDefaultPage() {
   useScreenData(() => new Api().userApi.getUserAddress('', ask.id), {
     key: ask.n,
     onData: (rows) => {
-      const picked = pickAddress(rows, ask.id);
       // Without an address the one shown stays, and the price is asked for without one.
-      setDelivery((before) => ({
-        address: picked ?? before.address,
-        priceFor: picked ? picked.id : null,
-        n: before.n + 1,
-      }));
+      setDelivery((before) => {
+        const picked = pickAddress(rows, ask.id, before.address);
+        return { address: picked ?? before.address, priceFor: picked ? picked.id : null, n: before.n + 1 };
+      });
     },
   });
   const price = useScreenData(

@@ -33,7 +33,7 @@ test('a record: its number as it came, "未实名" for a member without a name, 
     id,
     receiveNumber: money(12),
     ...(name === null ? {} : { sourceUserName: name }),
-    sourceUserPhone: '139****0001',
+    sourceUserPhone: '13900010001',
     createTime: '2023-05-06 09:15:00',
   });
   sample.server.override(SOURCES, { reply: ok(page([record(1, '王小禾'), record(2, null)], 0, 10)) });
@@ -41,7 +41,7 @@ test('a record: its number as it came, "未实名" for a member without a name, 
   await untilRequests(sample.server, SOURCES, 1);
   const cards = screen.getAllByTestId('receipt-card').map(textsIn);
   expect(cards).toEqual([
-    ['数量', '12.0', '用户', '王小禾', '手机号', '139****0001', '获取时间', '2023-05-06 09:15:00'],
-    ['数量', '12.0', '用户', '未实名', '手机号', '139****0001', '获取时间', '2023-05-06 09:15:00'],
+    ['数量', '12.0', '用户', '王小禾', '手机号', '139 **** 0001', '获取时间', '2023-05-06 09:15:00'],
+    ['数量', '12.0', '用户', '未实名', '手机号', '139 **** 0001', '获取时间', '2023-05-06 09:15:00'],
   ]);
 });

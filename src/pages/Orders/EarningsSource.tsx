@@ -5,6 +5,7 @@ import { Api } from '@/api/Api';
 import { PagedListPage } from '@/components/PagedListPage';
 import type { AwardReceipt } from '@/model/farmReplies';
 import { useRouteArgs } from '@/routes/useRouteArgs';
+import { hidePhone } from '@/utils/formatUtil';
 import { shownText } from '@/utils/json';
 import { setWidth } from '@/utils/screen';
 import { textForm } from '@/utils/textForm';
@@ -18,7 +19,7 @@ const ReceiptCard = memo(function ReceiptCard({ receipt }: { receipt: AwardRecei
         label="用户"
         data={receipt.sourceUserName == null ? '未实名' : shownText(receipt.sourceUserName)}
       />
-      <FarmRebateRecordItem label="手机号" data={shownText(receipt.sourceUserPhone)} />
+      <FarmRebateRecordItem label="手机号" data={hidePhone(shownText(receipt.sourceUserPhone))} />
       <FarmRebateRecordItem label="获取时间" data={receipt.createTime ?? ''} />
     </FarmRebateRecordCard>
   );

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { ok } from '../../../fake-server/envelope';
+import { fail, ok } from '../../../fake-server/envelope';
 import {
   back,
   openPage,
@@ -13,6 +14,7 @@ import {
   untilRequests,
   withSampleServer,
 } from '@/testing';
+import { Colors } from '@/common';
 
 const ADDRESS = '/app/query/user/receive/address';
 
@@ -70,4 +72,45 @@ test('back from editing reloads the list; back from adding without a save does n
   await back();
   await settle();
   expect(loads()).toBe(2);
+});
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+/** The orange tag chips drawn, whatever they say. */
+const tagChips = () =>
+  screen.UNSAFE_root.findAll(
+    (node: ReactTestInstance) =>
+      typeof node.type === 'string' &&
+      StyleSheet.flatten(node.props.style)?.backgroundColor === Colors.addressTag,
+  );
+
+test('an address saved without a tag shows no tag chip', async () => {
+  const { server } = sample;
+  await signIn(server);
+  const [office] = sampleAddresses(server);
+  await openPage('/myAddress');
+  expect(tagChips()).toHaveLength(2);
+
+  await tap(screen.getAllByLabelText('编辑')[0]);
+  await settle();
+  await tap(screen.getByText('公司')); // a second tap on the chosen tag clears it
+  await tap(screen.getByText('保存'));
+  await settle(400);
+  expect(screen.getByText('收货地址管理')).toBeTruthy();
+  expect(office.tag).toBe('');
+  expect(tagChips()).toHaveLength(1);
+  expect(screen.getAllByText('家')).toHaveLength(1);
+});
+
+test('a failed first load shows the empty view, and a pull-down brings the addresses', async () => {
+  const { server } = sample;
+  server.override(ADDRESS, { reply: fail('FAIL', '服务繁忙') });
+  await signIn(server);
+  await openPage('/myAddress');
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+  server.clearOverrides();
+  await pullDown();
+  await untilRequests(server, ADDRESS, 2);
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  expect(screen.getAllByLabelText('编辑')).toHaveLength(3);
 });

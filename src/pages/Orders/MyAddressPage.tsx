@@ -52,7 +52,7 @@ export function MyAddressPage() {
         renderItem={({ item }) => (
           <AddressCard address={item} onPick={() => close(item.id)} onEdit={() => edit(item)} />
         )}
-        child={list.data !== null && addresses.length === 0 ? <EmptyDataWidget height={576} /> : null}
+        child={addresses.length === 0 ? <EmptyDataWidget height={576} /> : null}
         contentContainerStyle={{ paddingBottom: buttonHeight + buttonBottom + setHeight(20) }}
       />
       <StadiumButton

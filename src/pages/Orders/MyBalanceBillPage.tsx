@@ -7,7 +7,7 @@ import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import { PagedListPage } from '@/components/PagedListPage';
 import type { PointsChange } from '@/model/walletReplies';
-import { numText } from '@/utils/json';
+import { shownText } from '@/utils/json';
 import { getBtmBarHeight, setHeight, setSp, setWidth } from '@/utils/screen';
 
 const _getOrder = (page: number) => new Api().orderApi.queryUserAccountHistory(page);
@@ -36,7 +36,7 @@ const PointsRow = memo(function PointsRow({ change }: { change: PointsChange }) 
         paddingVertical: setHeight(16),
       }}
     >
-      {_items('变动数值', numText(change.amount), true)}
+      {_items('变动数值', shownText(change.amount), true)}
       {_items('变动原因', change.description ?? '')}
       {_items('变动时间', change.createTime ?? '')}
     </Card>
@@ -59,7 +59,7 @@ export function MyBalanceBillPage() {
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: Colors.text },
+  title: { flexShrink: 0, color: Colors.text },
   head: { color: Colors.theme, fontWeight: 'bold' },
   value: { color: Colors.textMuted, flexShrink: 1, marginLeft: 12 },
 });

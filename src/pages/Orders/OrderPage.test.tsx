@@ -1,13 +1,16 @@
 import { screen, within } from '@testing-library/react-native';
 
 import {
+  closePage,
   formOf,
+  hardwareBack,
   onlyOrder,
   openPage,
   pagesAsked,
   pullUp,
   requestsTo,
   sampleOrders,
+  settle,
   signIn,
   tap,
   tapTab,
@@ -18,7 +21,7 @@ import {
 
 const ORDERS = '/app/query/goods/order';
 const sample = withSampleServer();
-withStandIns(['/shoppingCart']);
+withStandIns(['/shoppingCart', '/link']);
 
 const shownOrders = () => screen.queryAllByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 /** The label of the highlighted status tab. */
@@ -205,3 +208,42 @@ test('a card opens the detail with its code and the tab type; the list reloads o
   expect(screen.getByText('我的订单')).toBeTruthy();
   expect(pagesAsked(server, ORDERS)).toEqual(['0', '0', '0', '0']);
 });
+
+// The leaving as the test starts: a back press needs its listener in place before the app renders.
+test.each([
+  ['its back arrow', () => () => tap(screen.getAllByLabelText('返回').at(-1)!)],
+  [
+    "the phone's back button",
+    () => {
+      const press = hardwareBack();
+      return async () => {
+        press();
+        await settle();
+      };
+    },
+  ],
+])(
+  'after paying from the detail and leaving it by %s, the tab shows the order paid',
+  async (_how, backBy) => {
+    const { server } = sample;
+    const leave = backBy();
+    const order = onlyOrder(server, 0);
+    await signIn(server);
+    await openPage('/order', [1]);
+    await tap(screen.getByText('去支付'));
+    expect(screen.getByText('订单详情')).toBeTruthy();
+    await tap(screen.getAllByText('去支付').at(-1)!);
+    await tap(screen.getByText('完成'));
+    expect(screen.getByText(/^页面 \/link /)).toBeTruthy();
+    order.status = 1; // paid in the payment app while its page was open
+    await closePage();
+    expect(screen.getByText('待发货')).toBeTruthy(); // the detail reloaded, and its sheet went
+    const asked = requestsTo(server, ORDERS).length;
+    await leave();
+    expect(screen.queryByText('订单详情')).toBeNull();
+    expect(requestsTo(server, ORDERS)).toHaveLength(asked + 1);
+    expect(formOf(requestsTo(server, ORDERS).at(-1)!)).toMatchObject({ orderStatus: '0', page: '0' });
+    expect(screen.queryByText('去支付')).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  },
+);

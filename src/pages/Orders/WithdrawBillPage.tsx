@@ -6,7 +6,7 @@ import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { PagedListPage } from '@/components/PagedListPage';
 import { WithdrawStatus, type WithdrawOrder } from '@/model/walletReplies';
-import { numText } from '@/utils/json';
+import { shownText } from '@/utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The review status of a withdrawal: its text and colour; anything unknown is still waiting. */
@@ -46,13 +46,15 @@ export const WithdrawRow = memo(function WithdrawRow({ order }: { order: Withdra
       <View style={styles.side}>
         <AppText
           style={[styles.amount, { fontSize: setSp(30) }]}
-        >{`提现金额${numText(order.amount)}元`}</AppText>
+        >{`提现金额${shownText(order.amount)}元`}</AppText>
         <AppText style={[styles.time, { fontSize: setSp(24), marginTop: setHeight(14) }]}>
           {order.createTime ?? ''}
         </AppText>
       </View>
       <View style={[styles.side, styles.end]}>
-        <AppText style={[styles.amount, { fontSize: setSp(32) }]}>{`￥${numText(order.realAmount)}`}</AppText>
+        <AppText
+          style={[styles.amount, { fontSize: setSp(32) }]}
+        >{`￥${shownText(order.realAmount)}`}</AppText>
         <AppText style={[{ color: status.color, fontSize: setSp(24), marginTop: setHeight(14) }]}>
           {status.text}
         </AppText>

@@ -15,6 +15,12 @@ import {
 } from '@/testing';
 import { Real } from '@/utils/json';
 
+/** The settlement card row as shown: the bank's name, then the card's last four. */
+const settlementCard = () => [
+  screen.queryByText(/银行$/)?.props.children as string | undefined,
+  screen.queryByText(/^\(\d{4}\)/)?.props.children as string | undefined,
+];
+
 const CARDS = '/app/query/user/bank/card';
 const ACCOUNT = '/app/query/user/account';
 const CHANNEL = '/app/query/pay/channel/config';
@@ -56,7 +62,7 @@ test('before any reply: a zero balance and zero terms; then the card, the balanc
   expect(amountField().props.value).toBe('0.0');
 
   await settle(5000);
-  expect(screen.getByText('中国工商银行(0123) ')).toBeTruthy();
+  expect(settlementCard()).toEqual(['中国工商银行', '(0123) ']);
   expect(screen.getByText('账户积分：1288.5')).toBeTruthy();
   expect(note('注：每次积分提取收取手续费 6%+2.0 /笔，100.0积分起提')).toBeTruthy();
   expect(requestsTo(sample.server, CARDS)[0].form.map(([key]) => key)).toEqual(['access_token']);
@@ -168,21 +174,21 @@ test('taps on "确认提取" while one withdrawal is under way are ignored', asy
 describe('the settlement card', () => {
   test('a card picked on the card list stays after a pull-down', async () => {
     await openBalance();
-    await tap(screen.getByText('中国工商银行(0123) '));
+    await tap(screen.getByText('中国工商银行'));
     await untilRequests(sample.server, CARDS, 2);
     await tap(screen.getByText('**** 4321'));
-    expect(screen.getByText('中国建设银行(4321) ')).toBeTruthy();
+    expect(settlementCard()).toEqual(['中国建设银行', '(4321) ']);
     await pullDown();
     await untilRequests(sample.server, CARDS, 3);
-    expect(screen.getByText('中国建设银行(4321) ')).toBeTruthy();
+    expect(settlementCard()).toEqual(['中国建设银行', '(4321) ']);
   });
 
   test('leaving the card list without a pick keeps the card, with no reload', async () => {
     await openBalance();
-    await tap(screen.getByText('中国工商银行(0123) '));
+    await tap(screen.getByText('中国工商银行'));
     await untilRequests(sample.server, CARDS, 2);
     await tap(screen.getAllByLabelText('返回').at(-1)!);
-    expect(screen.getByText('中国工商银行(0123) ')).toBeTruthy();
+    expect(settlementCard()).toEqual(['中国工商银行', '(0123) ']);
     expect(requestsTo(sample.server, CARDS)).toHaveLength(2);
   });
 

@@ -59,9 +59,16 @@ export function MyLandPage() {
             testID="grade-row"
             style={[styles.gradeRow, { height: setHeight(86), marginHorizontal: setWidth(45) }]}
           >
-            <AppText style={[styles.cell, styles.left, rowStyle(i)]}>{row.farmerName}</AppText>
-            <AppText style={[styles.cell, styles.centre, rowStyle(i)]}>{row.landName}</AppText>
-            <AppText style={[styles.cell, styles.right, rowStyle(i)]}>{i === 0 ? '日产量' : '2.0颗'}</AppText>
+            {/* The row is one line high: a longer name ends in an ellipsis rather than run into the next row. */}
+            <AppText numberOfLines={1} style={[styles.cell, styles.left, rowStyle(i)]}>
+              {row.farmerName}
+            </AppText>
+            <AppText numberOfLines={1} style={[styles.cell, styles.centre, rowStyle(i)]}>
+              {row.landName}
+            </AppText>
+            <AppText numberOfLines={1} style={[styles.cell, styles.right, rowStyle(i)]}>
+              {i === 0 ? '日产量' : '2.0颗'}
+            </AppText>
           </View>
         ))}
       </ListContentBgWidget>
@@ -112,9 +119,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.landGradeLine,
   },
-  cell: { flex: 1 },
+  cell: { flex: 1, minWidth: 0 },
   left: { textAlign: 'left' },
-  centre: { textAlign: 'center' },
+  // A gap on each side, so that cut names do not run into each other.
+  centre: { textAlign: 'center', marginHorizontal: 8 },
   right: { textAlign: 'right' },
   note: { color: Colors.textMuted, fontWeight: '500' },
   button: { alignItems: 'center', justifyContent: 'center' },

@@ -55,10 +55,12 @@ test.each([
   expect(screen.queryByRole('button', { name: '联系用户' })).toBeNull();
 });
 
-test('without a nickname the phone is the name; a null phone dials "tel:" alone', async () => {
+test('without a nickname the phone, its middle hidden, is the name; a null phone dials "tel:" alone', async () => {
   referrer({ nickName: null });
   await openReferrer();
-  expect(screen.getByText('13700137000')).toBeTruthy();
+  expect(screen.getByText('137 **** 7000')).toBeTruthy();
+  await tap(screen.getByRole('button', { name: '联系用户' }));
+  expect(Linking.openURL).toHaveBeenLastCalledWith('tel:13700137000');
 
   referrer({ nickName: '李岚', phone: null });
   await openReferrer();

@@ -44,6 +44,7 @@ export function MyReferrerPage() {
             >
               <UserHeadWidget
                 user={record.user}
+                othersPhone
                 farmerName={record.farmerName}
                 grade={record.grade}
                 isActive={record.isActive}

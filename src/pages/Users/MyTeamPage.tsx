@@ -13,7 +13,7 @@ import { usePullDown, useScreenData } from '@/components/useScreenData';
 import type { TeamMember, TeamNumber } from '@/model/replies';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { hidePhone } from '@/utils/formatUtil';
-import { numText } from '@/utils/json';
+import { numText, shownText } from '@/utils/json';
 import { getScreenWidth, setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 import { MyTeamHeadItemWidget } from '@/widgets/MyTeam/MyTeamHeadItemWidget';
 
@@ -67,10 +67,10 @@ const MemberRow = memo(function MemberRow({ member, last }: { member: TeamMember
     >
       <Cells
         texts={[
-          hidePhone(numText(member.phone)),
-          member.farmerGradeName === null ? '' : numText(member.farmerGradeName),
+          hidePhone(shownText(member.phone)),
+          shownText(member.farmerGradeName),
           active ? '已激活' : '未激活',
-          numText(member.plantCount),
+          shownText(member.plantCount),
         ]}
         styles={[itemStyle, itemStyle, active ? { ...itemStyle, color: Colors.theme } : itemStyle, itemStyle]}
       />

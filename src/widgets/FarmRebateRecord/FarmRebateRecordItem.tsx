@@ -18,6 +18,6 @@ export function FarmRebateRecordItem({ label, data }: { label: string; data: str
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: Colors.textMuted },
+  label: { flexShrink: 0, color: Colors.textMuted },
   value: { color: Colors.textSecondary, flexShrink: 1, marginLeft: 12 },
 });

@@ -59,7 +59,9 @@ export function AddressCard({
           </AppText>
           <AppText style={[styles.strong, { fontSize: setSp(34) }]}>{address.receiverPhone ?? ''}</AppText>
           {address.isDefault === '1' ? <Chip text="默认" color={Colors.theme} filled /> : null}
-          {address.tag !== null ? <Chip text={address.tag} color={Colors.addressTag} filled /> : null}
+          {address.tag !== null && address.tag !== '' ? (
+            <Chip text={address.tag} color={Colors.addressTag} filled />
+          ) : null}
         </View>
         <AppText numberOfLines={2} style={[styles.region, { marginTop: setHeight(16), fontSize: setSp(26) }]}>
           {region}

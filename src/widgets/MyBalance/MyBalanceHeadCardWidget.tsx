@@ -47,8 +47,11 @@ export function MyBalanceHeadCardWidget({ cards, onReload, onPicked }: MyBalance
       <AppText style={[styles.label, { fontSize: setSp(30) }]}>结算卡</AppText>
       {card ? (
         <Pressable accessibilityRole="button" onPress={pick} style={styles.right} hitSlop={8}>
+          <AppText numberOfLines={1} style={[styles.value, styles.bank, { fontSize: setSp(28) }]}>
+            {card.bankName ?? ''}
+          </AppText>
           <AppText style={[styles.value, { fontSize: setSp(28) }]}>
-            {`${card.bankName ?? ''}(${(card.bankCardNo ?? '').slice(-4)}) `}
+            {`(${(card.bankCardNo ?? '').slice(-4)}) `}
           </AppText>
           <ChevronRightIcon size={setSp(30)} color={Colors.textMuted} />
         </Pressable>
@@ -71,8 +74,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { color: Colors.text, fontWeight: '500' },
-  right: { flexDirection: 'row', alignItems: 'center' },
+  // The label keeps its width; a long bank name gives way, and the last four and the chevron stay.
+  label: { flexShrink: 0, marginRight: 12, color: Colors.text, fontWeight: '500' },
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  bank: { flexShrink: 1, minWidth: 0, marginRight: 4 },
   value: { color: Colors.text },
   none: { color: Colors.textMuted },
   add: { color: Colors.theme },

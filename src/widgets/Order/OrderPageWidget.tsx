@@ -17,6 +17,7 @@ import { pageInSlices, type Reader } from '@/model/readers';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { buyAgain, confirmReceipt, deleteOrder } from '@/services/orderActions';
+import { paymentPageCount } from '@/services/paymentPage';
 import { showNewToast } from '@/services/toast';
 import { auditOrderTypeFilter } from '@/utils/formatUtil';
 import type { JsonMap } from '@/utils/json';
@@ -144,9 +145,11 @@ export function OrderPageWidget({ id, isAllTab }: { id: string; isAllTab: boolea
 
   const openDetail = useCallback(
     (order: OrderModel, type: string) => {
+      // A payment opened from the detail leaves it open: the order may be paid though the detail closed without a result.
+      const payments = paymentPageCount();
       NavigatorUtils.open('/orderDetail', [order.orderCode ?? '', type])
         .then((changed) => {
-          if (changed !== null) reload();
+          if (changed !== null || paymentPageCount() !== payments) reload();
         })
         .catch(reportError);
     },

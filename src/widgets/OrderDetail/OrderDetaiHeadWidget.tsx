@@ -108,9 +108,18 @@ export function OrderDetaiHeadWidget({
         <View style={[styles.row, { paddingVertical: setHeight(28) }]}>
           <LocationIcon size={setSp(44)} color={Colors.theme} />
           <View style={[styles.fill, { marginLeft: setWidth(16) }]}>
-            <AppText style={[styles.dark, styles.bold, { fontSize: setSp(30) }]}>
-              {`${jsonText(address, 'receiver')}  ${jsonText(address, 'receiverPhone')}`}
-            </AppText>
+            {/* Name and phone in runs of their own: no direction mark in a name turns the number round. */}
+            <View style={styles.row}>
+              <AppText
+                numberOfLines={1}
+                style={[styles.dark, styles.bold, styles.shrink, { fontSize: setSp(30) }]}
+              >
+                {jsonText(address, 'receiver')}
+              </AppText>
+              <AppText style={[styles.dark, styles.bold, { fontSize: setSp(30), marginLeft: setSp(16) }]}>
+                {jsonText(address, 'receiverPhone')}
+              </AppText>
+            </View>
             <AppText numberOfLines={2} style={[styles.grey, { fontSize: setSp(26), marginTop: 4 }]}>
               {region}
             </AppText>
@@ -134,6 +143,7 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   white: { color: Colors.textInverse },
   fill: { flex: 1 },
+  shrink: { flexShrink: 1, minWidth: 0 },
   dark: { color: Colors.text },
   bold: { fontWeight: '500' },
   grey: { color: Colors.textMuted },

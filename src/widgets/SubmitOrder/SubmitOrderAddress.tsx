@@ -33,9 +33,15 @@ export function SubmitOrderAddress({ address, onAddress }: { address: UserAddres
         </AppText>
       </View>
       <View style={[styles.row, styles.spread, { marginTop: setHeight(20) }]}>
-        <AppText style={[styles.person, { fontSize: setSp(26), marginRight: setWidth(20) }]}>
-          {none ? '' : `${address.receiver ?? ''} ${address.receiverPhone ?? ''}`}
-        </AppText>
+        {/* Name and phone in runs of their own: no direction mark in a name turns the number round. */}
+        <View style={[styles.row, styles.person, { marginRight: setWidth(20) }]}>
+          <AppText numberOfLines={1} style={[styles.name, { fontSize: setSp(26) }]}>
+            {none ? '' : (address.receiver ?? '')}
+          </AppText>
+          <AppText style={[styles.phone, { fontSize: setSp(26), marginLeft: setSp(7) }]}>
+            {none ? '' : (address.receiverPhone ?? '')}
+          </AppText>
+        </View>
         <Pressable
           accessibilityRole="button"
           onPress={onAddress}
@@ -66,7 +72,9 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   // A text may shrink below its longest word, which then breaks, rather than push the icon or the chip away.
   line: { flex: 1, minWidth: 0, color: Colors.text, fontWeight: 'bold' },
-  person: { flexShrink: 1, minWidth: 0, color: Colors.textSecondary },
+  person: { flexShrink: 1, minWidth: 0 },
+  name: { flexShrink: 1, minWidth: 0, color: Colors.textSecondary },
+  phone: { flexShrink: 0, color: Colors.textSecondary },
   fixed: { flexShrink: 0 },
   chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 999 },
 });

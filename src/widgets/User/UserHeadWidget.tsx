@@ -51,7 +51,9 @@ export function UserHeadWidget({
           </AppText>
           <View style={[styles.gradeRow, { marginTop: setHeight(10) }]}>
             <UserGradeIconWidget grade={grade} />
-            <AppText style={[styles.farmer, { fontSize: setSp(26) }]}>{farmerName}</AppText>
+            <AppText numberOfLines={1} style={[styles.farmer, { fontSize: setSp(26) }]}>
+              {farmerName}
+            </AppText>
           </View>
         </View>
       ) : (
@@ -73,6 +75,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   name: { color: Colors.textInverse, fontWeight: 'bold' },
   gradeRow: { flexDirection: 'row', alignItems: 'center' },
-  farmer: { color: Colors.textInverse, fontWeight: '500' },
+  farmer: { flexShrink: 1, minWidth: 0, color: Colors.textInverse, fontWeight: '500' },
   login: { color: Colors.textInverse, fontWeight: '500' },
 });

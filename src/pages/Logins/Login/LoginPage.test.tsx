@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE, type FakeServer } from '../../../../fake-server';
+import { Api } from '@/api/Api';
 import { HiCache } from '@/db/HiCache';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { stores } from '@/store/stores';
@@ -129,6 +130,28 @@ test('a token due for renewal is replaced on opening, the renewal time left as i
   expect(server.state.tokens.has(cache.getString('access_token')!)).toBe(true);
   expect(cache.getInt('expires_in')).toBe(7200);
   expect(cache.getString('exceedMillSecond')).toBe(due);
+});
+
+test("a client token that arrives after the sign-in is dropped: the user's token stays and is the one sent", async () => {
+  await openLogin();
+  const cache = HiCache.getInstance();
+  cache.setString('exceedMillSecond', formatLocalDateTime(new Date(Date.now() + 500)));
+  server.override('/app/login/client', { delayMs: 5000 });
+  act(() => NavigatorUtils.openAndCloseCurrent('/login'));
+  await settle();
+  expect(requestsTo(server, '/app/login/client')).toHaveLength(1);
+  typeIn('请输入账号', SAMPLE_PHONE);
+  typeIn('请输入密码', SAMPLE_PASSWORD);
+  tapLogin();
+  await settle();
+  expect(screen.getByText('tab shell')).toBeTruthy();
+  // The user record is asked for with the token the sign-in stored.
+  const userToken = requestsTo(server, '/app/query/user/info')[0].token;
+
+  await settle(5000);
+  expect(cache.getString('access_token')).toBe(userToken);
+  await act(async () => void (await new Api().userApi.getUser()));
+  expect(requestsTo(server, '/app/query/user/info').at(-1)!.token).toBe(userToken);
 });
 
 test.each([

@@ -43,6 +43,8 @@ async function _getInitToken(): Promise<void> {
   const profile = Profile.fromJson(reply);
   log.info(`client token success: ${profile.success}`);
   if (profile.access_token == null || profile.expires_in == null) return;
+  // A sign-in that succeeded while this reply was on its way stored the user's token: it must stay.
+  if (cache.getString('access_token') !== '') return;
   cache.setString('access_token', profile.access_token);
   cache.setInt('expires_in', profile.expires_in);
 }

@@ -54,6 +54,17 @@ async function letIoRun() {
 }
 
 describe('the existence check while typing', () => {
+  test('the number typed reaches the console masked, on every keystroke as in the request log', async () => {
+    await openRegister();
+    const log = jest.spyOn(console, 'log');
+    for (let n = 1; n <= NEW_PHONE.length; n++) typeIn('手机号', NEW_PHONE.slice(0, n));
+    await settle();
+    expect(requestPaths(server)).toContain('/app/query/user/is/exist');
+    const printed = log.mock.calls.flat().join('\n');
+    expect(printed).toContain('phone: 150 **** 5678');
+    expect(printed).not.toContain(NEW_PHONE);
+  });
+
   test('a registered number shows the toast at once and blocks "确认" with it', async () => {
     await openRegister();
     typeIn('手机号', SAMPLE_PHONE);

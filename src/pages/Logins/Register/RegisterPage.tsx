@@ -11,6 +11,7 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { envelopeOf, sendCheckedForm } from '@/services/replyData';
 import { loadSignedInUser, storeUserToken } from '@/services/signIn';
 import { showNewToast } from '@/services/toast';
+import { hidePhone } from '@/utils/formatUtil';
 import { checkRegisterForm, REGISTERED_TOAST } from '@/utils/loginForms';
 import { useSmsCode } from '@/widgets/Login/CodeButtonWidget';
 import { EyeToggle } from '@/widgets/Login/EyeToggle';
@@ -50,7 +51,7 @@ export function RegisterPage() {
   const setPhone = (text: string) => {
     phoneRef.current = text;
     setPhoneText(text);
-    log.info(`phone: ${text}`);
+    log.info(`phone: ${hidePhone(text)}`);
     if (text.length === PHONE_LENGTH) _userIsExist(text).catch(reportError);
   };
 
