@@ -156,3 +156,21 @@ describe('a server that never takes the connection', () => {
     expect(errorKind()).toBe('ECONNABORTED');
   });
 });
+
+test.each([302, 307])('a form answered by a %i is a failed request with no reply', async (status) => {
+  const elsewhere: string[] = [];
+  const other = await serverOf((req, res) => {
+    elsewhere.push(req.method ?? '');
+    req.resume().on('end', () => res.writeHead(200, { 'content-type': 'application/json' }).end('{}'));
+  });
+  servers.push(other);
+  const target = `${UrlPath.baseUrl}/app/ocr/id/card`;
+  servers.push(
+    await serverOf((req, res) =>
+      req.resume().on('end', () => res.writeHead(status, { location: target }).end()),
+    ),
+  );
+  await expect(HttpManager.getInstance().post('/app/ocr/id/card', photoForm())).resolves.toBeNull();
+  // The platform follows it, as phones and browsers do; what it brings back is not taken as the reply.
+  expect(elsewhere).toHaveLength(1);
+});
