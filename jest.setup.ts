@@ -36,6 +36,13 @@ globalThis.FormData = jest
 // Expo's fetch is native on phones (the web build uses the browser's); in jest, its own body conversion
 // runs before Node's fetch sends the bytes.
 jest.mock('expo/fetch', () => jest.requireActual('@/testing/fakes/expoFetch'));
+// Forms go up through React Native's own XMLHttpRequest; only its native networking module is faked.
+jest.mock('react-native/Libraries/Network/NativeNetworkingIOS', () =>
+  jest.requireActual('@/testing/fakes/networking'),
+);
+globalThis.XMLHttpRequest = jest.requireActual<{ default: typeof XMLHttpRequest }>(
+  'react-native/Libraries/Network/XMLHttpRequest',
+).default;
 // The files a phone reads and writes, over real folders.
 jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakes/expoFileSystem'));
 

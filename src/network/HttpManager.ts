@@ -7,6 +7,7 @@ import { HEAD_ROWS, LaterRows, withLaterRows, type RowBytes } from '@/utils/late
 import { bodyDecoder } from './bodyDecoder';
 import type { BodyText } from './bodyDecoding';
 import { encodeForm, isFormData, type RequestBody } from './formBody';
+import { postForm, type FormReply } from './formPost';
 import { headersText, HttpLogInterceptor, maskLog, replyText } from './HttpLogInterceptor';
 import { HttpError, type HeaderList, type HttpRequest, type HttpResponse } from './httpTypes';
 import { Loading } from './Loading';
@@ -50,7 +51,7 @@ function headerList(headers: Headers): HeaderList {
 
 const causeText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-type Reply = Awaited<ReturnType<typeof fetch>>;
+type Reply = Awaited<ReturnType<typeof fetch>> | FormReply;
 
 /**
  * The reply body as text (malformed UTF-8 tolerated), read as it comes, and its number forms, scanned while
@@ -120,19 +121,24 @@ function withPageRows(reply: unknown, later: RowBytes): void {
 async function send(request: HttpRequest, longPage: boolean): Promise<HttpResponse> {
   const limit = HttpSettings.connectTimeoutMs;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), limit);
+  const form = isFormData(request.data) ? request.data : null;
+  // A form's body may take long to go up: its own road knows when it is up, and times the rest.
+  const timer = form ? undefined : setTimeout(() => controller.abort(), limit);
   let reply: Reply;
   try {
-    reply = await fetch(`${request.baseURL}${request.url}`, {
-      method: request.method,
-      headers: request.headers,
-      body: encodeRequest(request.data),
-      redirect: 'error',
-      // The session is the token in the body; cookies the platform would keep and send back are not ours.
-      credentials: 'omit',
-      signal: controller.signal,
-    });
+    reply = form
+      ? await postForm(request, form, limit, controller.signal)
+      : await fetch(`${request.baseURL}${request.url}`, {
+          method: request.method,
+          headers: request.headers,
+          body: encodeRequest(request.data),
+          redirect: 'error',
+          // The session is the token in the body; cookies the platform would keep and send back are not ours.
+          credentials: 'omit',
+          signal: controller.signal,
+        });
   } catch (error) {
+    if (error instanceof HttpError) throw error;
     if (controller.signal.aborted)
       throw new HttpError('ECONNABORTED', `timeout of ${limit}ms exceeded`, request);
     throw new HttpError('ERR_NETWORK', `Network Error: ${causeText(error)}`, request);

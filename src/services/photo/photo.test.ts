@@ -3,6 +3,7 @@ import { fetch } from 'expo/fetch';
 
 import { Api } from '@/api/Api';
 import { HiCache } from '@/db/HiCache';
+import { HttpSettings } from '@/network/HttpManager';
 import { pictureAsset, pickerFake } from '@/testing/fakes/imagePicker';
 import { setUpServerEnv } from '@/testing/serverEnv';
 import { photoForm, pickPhoto } from './photo';
@@ -35,15 +36,22 @@ test('a picked photo goes up as a file part: its bytes, name and type, after the
   ]);
 });
 
-test('a photo file that has gone is no upload, and no reply', async () => {
+test('a photo file that has gone is no upload, and no reply once the time limit is out', async () => {
   const photo = (pickerFake.willPick(pictureAsset()), (await pickPhoto('gallery'))!);
-  await expect(
-    new Api().brandApi.ocrIdCard(await photoForm('img', { ...photo, uri: `${photo.uri}.gone` })),
-  ).resolves.toBeNull();
+  // iOS drops a request whose file it cannot read without a word; only the time limit ends it.
+  const limit = HttpSettings.connectTimeoutMs;
+  HttpSettings.connectTimeoutMs = 150;
+  try {
+    await expect(
+      new Api().brandApi.ocrIdCard(await photoForm('img', { ...photo, uri: `${photo.uri}.gone` })),
+    ).resolves.toBeNull();
+  } finally {
+    HttpSettings.connectTimeoutMs = limit;
+  }
   expect(env.server.log).toHaveLength(0);
 });
 
-test("Expo's fetch takes no part that only names its file, as React Native's XMLHttpRequest did", async () => {
+test("Expo's fetch takes no part that only names its file, as React Native's XMLHttpRequest does", async () => {
   const form = new FormData();
   form.append('img', { uri: pictureAsset().uri, name: 'card.png', type: 'image/png' } as unknown as Blob);
   await expect(fetch(`${env.server.url}${OCR}`, { method: 'POST', body: form })).rejects.toThrow(

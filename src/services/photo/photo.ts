@@ -60,7 +60,7 @@ export async function photoForm(key: string, photo: Photo): Promise<FormData> {
   form.append('access_token', HiCache.getInstance().getString('access_token') ?? '');
   const part = await photoPart(photo);
   if (part instanceof Blob) form.append(key, part, photo.fileName);
-  // Expo's form keeps such a part as it is, and its fetch reads the bytes, name and type from it.
+  // React Native's form keeps such a part as it is, and its XMLHttpRequest sends the file under its name and type.
   else form.append(key, part as unknown as Blob);
   return form;
 }

@@ -1,15 +1,13 @@
-import { File } from 'expo-file-system';
-
 import type { Photo } from './types';
 
 /**
- * A form part as Expo's fetch reads one on a phone: its bytes, asked for when the form is sent, under the
- * photo's name and type. (It reads no `{ uri, name, type }` part: that is the older XMLHttpRequest form.)
+ * A form part as React Native's XMLHttpRequest takes one on a phone: the file's address, name and type. Its
+ * native side reads the file and sends its bytes under that name, so the photo never passes through
+ * JavaScript. (Expo's fetch reads no such part; forms go up through XMLHttpRequest.)
  */
-export type FilePart = { readonly name: string; readonly type: string; bytes(): Promise<Uint8Array> };
+export type FilePart = { readonly uri: string; readonly name: string; readonly type: string };
 
 /** The file part of a photo: the picked or scaled file at `uri`. */
 export async function photoPart(photo: Photo): Promise<FilePart> {
-  const file = new File(photo.uri);
-  return { name: photo.fileName, type: photo.mimeType, bytes: () => file.bytes() };
+  return { uri: photo.uri, name: photo.fileName, type: photo.mimeType };
 }
