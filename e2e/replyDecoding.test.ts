@@ -9,7 +9,6 @@ import { agreeOnFirstLaunch, closeSession, logSettled, openSession, signIn, type
 
 const ORDERS = '/app/query/goods/order';
 const ROWS = 300;
-const WORKER_SCRIPT = /\/bodyWorker-[0-9a-f]+\.js$/;
 
 let session: Session | undefined;
 
@@ -64,46 +63,128 @@ async function logPrintsEveryOrder(printed: readonly string[]): Promise<void> {
   );
 }
 
-/**
- * Scrolls the order list at once past the first 50 orders, read with the page, into those read after
- * them; the cards drawn there follow one another, none missing or doubled.
- */
-async function scrollPastFirstRows(current: Session): Promise<void> {
+/** The order quantities the list holds now, top to bottom, and whether the last order is on screen. */
+const listedQuantities = (current: Session) =>
+  current.page.evaluate(() => {
+    const quantities: number[] = [];
+    let lastShown = false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const found = /^x(1\d{3})$/.exec(node.nodeValue ?? '');
+      if (!found) continue;
+      quantities.push(Number(found[1]));
+      if (Number(found[1]) === 1000 + 300 - 1) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const { top, bottom } = range.getBoundingClientRect();
+        lastShown = bottom > 0 && top < window.innerHeight;
+      }
+    }
+    return { quantities, lastShown };
+  });
+
+/** Scrolls the order list to its end: the cards it holds at each step follow one another, and every order shows. */
+async function scrollThroughOrders(current: Session): Promise<void> {
   const { page } = current;
-  const later = page.getByText('x1060', { exact: true });
-  for (let i = 0; i < 60 && !(await later.isVisible()); i += 1) {
-    await page.mouse.move(187, 500);
+  const seen = new Set<number>();
+  await page.mouse.move(187, 500);
+  for (let step = 0; step < 200; step += 1) {
+    const { quantities, lastShown } = await listedQuantities(current);
+    assert.ok(
+      quantities.every((n, i) => i === 0 || n > quantities[i - 1]),
+      `cards out of order or twice: ${quantities.join()}`,
+    );
+    quantities.forEach((n) => seen.add(n));
+    if (lastShown) break;
+    const lastHeld = quantities[quantities.length - 1];
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
+    // The list has drawn the card after the last it held, or holds the last order already.
+    await page.waitForFunction(
+      (next) => {
+        if (next === 1000 + 300) return true;
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.nodeValue === `x${next}`) return true;
+        }
+        return false;
+      },
+      lastHeld + 1,
+      { timeout: 5000 },
+    );
   }
-  await later.waitFor({ timeout: 5000 });
-  const quantities = (await page.getByText(/^x1\d{3}$/).allTextContents()).map((text) =>
-    Number(text.slice(1)),
-  );
-  // The list keeps its first cards drawn at the top.
-  const scrolled = quantities.filter((n) => n >= 1005);
-  assert.ok(scrolled.includes(1049) && scrolled.includes(1050), `cards: ${quantities.join()}`);
   assert.deepEqual(
-    scrolled,
-    scrolled.map((_, i) => scrolled[0] + i),
+    [...seen].sort((a, b) => a - b),
+    Array.from({ length: ROWS }, (_, n) => 1000 + n),
   );
 }
 
-test('replies are decoded in a worker; a 300-order page scrolled as soon as it shows draws the orders after its first 50, in order, and the log prints them all', async () => {
+test('a 300-order page shows every order once, in order, and the log prints each once', async () => {
   session = await openSession();
   const printed = await openLongOrderList(session);
-  const workers = session.page.workers().map((worker) => worker.url());
-  assert.equal(workers.filter((url) => WORKER_SCRIPT.test(url)).length, 1, workers.join());
-  await scrollPastFirstRows(session);
+  await scrollThroughOrders(session);
   assert.equal(await session.page.getByText('网络连接失败，请稍后重试').count(), 0);
   await logPrintsEveryOrder(printed);
 });
 
-test('where the worker cannot load, replies are decoded on the page and nothing fails', async () => {
+test('a reply nested 3,000 deep decodes and prints whole', async () => {
   session = await openSession();
-  await session.page.context().route(WORKER_SCRIPT, (route) => route.abort());
-  const printed = await openLongOrderList(session);
-  await scrollPastFirstRows(session);
-  assert.equal(await session.page.getByText('网络连接失败，请稍后重试').count(), 0);
-  await logPrintsEveryOrder(printed);
+  const { page } = session;
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  await agreeOnFirstLaunch(session);
+  await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
+  await page.getByText('土地信息').waitFor({ timeout: 20000 });
+  // An empty order page whose reply carries a key no reader reads, its value 3,000 maps deep.
+  const DEPTH = 3000;
+  const deep = `${'{"a":'.repeat(DEPTH)}"深处"${'}'.repeat(DEPTH)}`;
+  session.server.override(ORDERS, {
+    once: true,
+    raw: {
+      status: 200,
+      contentType: 'application/json',
+      body: `{"success":true,"errCode":null,"errMessage":null,"data":{"content":[],"totalElements":0},"deep":${deep}}`,
+    },
+  });
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '全部 >' }).click();
+  await page.getByText('暂无数据').first().waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('网络连接失败，请稍后重试').count(), 0);
+  await logSettled(printed);
+  // The innermost value, indented two blanks a level below "deep": its line printed in pieces of 800, once.
+  const indent = 2 + 2 * DEPTH;
+  const at = printed.indexOf(`${' '.repeat(indent % 800)}"a" : "深处"`);
+  assert.ok(at > 0, 'the innermost value is not in the log');
+  assert.equal(printed.lastIndexOf(`${' '.repeat(indent % 800)}"a" : "深处"`), at);
+  const blanks = Math.floor(indent / 800);
+  assert.deepEqual(printed.slice(at - blanks, at), Array(blanks).fill(' '.repeat(800)));
+  assert.ok(printed.indexOf('----------------------返回数据---------------------', at) > at);
+});
+
+test('a reply nested deeper than the decoder takes is one failed reply: one toast, the login kept', async () => {
+  session = await openSession();
+  const { page } = session;
+  await agreeOnFirstLaunch(session);
+  await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
+  await page.getByText('土地信息').waitFor({ timeout: 20000 });
+  const DEPTH = 200000;
+  session.server.override(ORDERS, {
+    once: true,
+    raw: {
+      status: 200,
+      contentType: 'application/json',
+      body: `{"success":true,"data":{"content":${'['.repeat(DEPTH)}${']'.repeat(DEPTH)}}}`,
+    },
+  });
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '全部 >' }).click();
+  await page.getByText('网络连接失败，请稍后重试').waitFor();
+  assert.equal(await page.getByText('网络连接失败，请稍后重试').count(), 1);
+  assert.equal(await page.getByText('当前登录已过期，是否跳转重新登录？').count(), 0);
+  // Still signed in: the next page of orders comes from the server as usual.
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('button', { name: '全部 >' }).click();
+  await page
+    .getByText(/^x\d+$/)
+    .first()
+    .waitFor();
 });

@@ -77,7 +77,6 @@ export const orderEndpoints = {
   getGoodsOrder: {
     path: '/app/query/goods/order',
     reply: pageOf(one(OrderModel)),
-    longPage: true,
     body: (
       orderStatus: FormValue,
       orderType: FormValue,

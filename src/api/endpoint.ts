@@ -23,8 +23,6 @@ export type Endpoint = {
   readonly path: string;
   /** False only for the few requests that run without the loading overlay. */
   readonly withLoading?: boolean;
-  /** A page whose rows a server can make many: its rows after the first may come unread (`laterRowsOf`). */
-  readonly longPage?: boolean;
   /** Builds a new body with exactly the endpoint's keys, in the server's order. */
   readonly body: (...args: never[]) => RequestBody;
   /** Reads the reply's "data"; without one the data stays as decoded (`unknown`). */
@@ -51,7 +49,6 @@ export function endpointGroup<T extends EndpointTable>(table: T): new () => Endp
       value(...args: never[]): Pending<unknown> {
         const request = HttpManager.getInstance().post(endpoint.path, endpoint.body(...args), {
           withLoading: endpoint.withLoading ?? true,
-          longPage: endpoint.longPage ?? false,
         });
         return readAs(request, endpoint.reply ?? asIs);
       },

@@ -9,7 +9,7 @@ import { Api } from '@/api/Api';
 import { readAs } from '@/api/endpoint';
 import { orderEndpoints } from '@/api/OrderApi';
 import { jsonMap } from '@/model/read';
-import { pageInSlices, pageOf, type Page, type Reader, type SlicedPage } from '@/model/readers';
+import { pageOf } from '@/model/readers';
 import * as crashReport from '@/platform/crashReport';
 import { EmptyDataWidget } from './EmptyDataWidget';
 import { startFakeClock } from '@/testing/clock';
@@ -57,7 +57,6 @@ beforeEach(() => {
   returned = 0;
   held = 0;
   rowReads = 0;
-  readPage = pageOf(readRow);
   // Timers are fake; the sockets and the server's own turns stay real.
   startFakeClock();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -68,20 +67,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Rows read so far, and the page reader the screen uses.
+// Rows read so far.
 let rowReads = 0;
 const readRow = (row: unknown) => {
   rowReads += 1;
   return jsonMap.read(row, 'row');
 };
-let readPage: Reader<Page<JsonMap> | SlicedPage<JsonMap>> = pageOf(readRow);
 
 const loader: PageLoader<JsonMap> = (index) => {
   calls += 1;
   const request = new Api().orderApi.queryFarmerManureAwardRecord(index).finally(() => {
     returned += 1;
   });
-  return readAs(request, readPage);
+  return readAs(request, pageOf(readRow));
 };
 
 // How often the list has asked for a row's view.
@@ -350,7 +348,7 @@ describe('overlapping pulls', () => {
   });
 });
 
-describe('a page read in slices', () => {
+describe('a long page', () => {
   // Page 0 holds far more rows than a screen; a text in place of a row is a row that cannot be read.
   const LONG = 130;
   const longRows = (bad: readonly number[]) =>
@@ -360,54 +358,27 @@ describe('a page read in slices', () => {
   const listedTitles = () =>
     (screen.UNSAFE_getByType(FlatList).props.data as JsonMap[]).map((row) => row.title);
 
-  async function openLong(bad: readonly number[] = []): Promise<void> {
-    readPage = pageInSlices(readRow);
-    total = 400;
-    env.server.override(PATH, { reply: ok({ content: longRows(bad), totalElements: 400 }), once: true });
-    await open();
-  }
-
   test.each([
     ['none', []],
     ['the first', [0]],
-    ['both sides of the first 50', [49, 50, 51]],
+    ['some in the middle', [49, 50, 51]],
     ['the last', [LONG - 1]],
-  ])(
-    'shows its first 50 rows at once and the rest in order after; bad rows (%s) left out',
-    async (_, bad) => {
-      const reported = jest.spyOn(crashReport, 'reportError').mockImplementation(() => undefined);
-      await openLong(bad);
-      expect(listedTitles()).toEqual(goodTitles(bad).slice(0, 50));
-
-      await advance(0);
-      await settle();
-      expect(listedTitles()).toEqual(goodTitles(bad));
-      expect(rowReads).toBe(LONG);
-      expect(reported).toHaveBeenCalledTimes(bad.length);
-    },
-  );
-
-  test('a pull-up while the rest is read is ignored; the next one appends the next page after it', async () => {
-    await openLong();
-    await pullUp();
-    expect(requestedPages()).toEqual(['0']);
-    expect(listedTitles()).toEqual(goodTitles([]));
+  ])('shows every row once, in order, each read once; bad rows (%s) left out', async (_, bad) => {
+    const reported = jest.spyOn(crashReport, 'reportError').mockImplementation(() => undefined);
+    total = 400;
+    env.server.override(PATH, { reply: ok({ content: longRows(bad), totalElements: 400 }), once: true });
+    await open();
+    expect(listedTitles()).toEqual(goodTitles(bad));
+    expect(rowReads).toBe(LONG);
+    expect(reported).toHaveBeenCalledTimes(bad.length);
 
     await pullUp();
     expect(requestedPages()).toEqual(['0', '1']);
     expect(listedTitles()).toEqual([
-      ...goodTitles([]),
+      ...goodTitles(bad),
       ...rowsOf(20)
         .slice(10)
         .map((row) => row.title),
     ]);
-  });
-
-  test('a screen left while the rest is read reads no more of it', async () => {
-    await openLong();
-    expect(rowReads).toBe(50);
-    screen.unmount();
-    await advance(100);
-    expect(rowReads).toBe(50);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Pending } from '@/api/endpoint';
-import type { Page, SlicedPage } from '@/model/readers';
+import type { Page } from '@/model/readers';
 import { reportError } from '@/platform/crashReport';
 import { replyData } from '@/services/replyData';
 import { usePresence } from './usePresence';
@@ -13,9 +13,9 @@ export const PULL_DELAY_MS = 300;
 
 /**
  * Calls the screen's endpoint method for one page: `(page) => new Api().farmApi.queryFarmerProduct(page)`;
- * its reader reads the page object (`pageOf(one(Model))`, or `pageInSlices` for rows that cost to read).
+ * its reader reads the page object (`pageOf(one(Model))`).
  */
-export type PageLoader<T> = (page: number) => Pending<Page<T> | SlicedPage<T>>;
+export type PageLoader<T> = (page: number) => Pending<Page<T>>;
 
 export type PagedList<T> = {
   /** The rows shown, read as the loader's reader reads them, in the server's order. */
@@ -83,12 +83,10 @@ export function usePagedList<T>(
       },
     };
     replyData(loaderRef.current(pageRef.current), shown, { quiet: presence.hidden })
-      .then(async (reply) => {
+      .then((reply) => {
         if (!current()) return;
-        if (reply === null) {
-          inFlightRef.current = false;
-          return;
-        }
+        inFlightRef.current = false;
+        if (reply === null) return;
         const { content, totalElements } = reply.data;
         const page = pageRef.current;
         if (totalElements !== null || advanceWithoutTotal) pageRef.current = page + 1;
@@ -98,13 +96,6 @@ export function usePagedList<T>(
           page: pageRef.current,
           noMore: noMoreRef.current,
         }));
-        // The rest of a long page is still being read: the next page waits for it, so rows keep their order.
-        const rest =
-          'readRest' in reply.data && reply.data.readRest ? await reply.data.readRest(current) : null;
-        if (!current()) return;
-        inFlightRef.current = false;
-        if (rest !== null && rest.length > 0)
-          setState((prev) => ({ ...prev, rows: [...prev.rows, ...rest] }));
       })
       .catch((error: unknown) => {
         if (current()) inFlightRef.current = false;

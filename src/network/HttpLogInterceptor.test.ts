@@ -7,7 +7,7 @@ import { maskValues } from '@/utils/mask';
 import { HttpLogInterceptor, LOG_SECRET_KEYS, wrappedRuns } from './HttpLogInterceptor';
 import { setUpServerEnv } from '@/testing/serverEnv';
 import { HttpManager } from './HttpManager';
-import { listToStructureString, mapToStructureString } from './structureText';
+import { listToStructureString, mapStructurePieces, mapToStructureString } from './structureText';
 
 describe('structure text', () => {
   test('a nested map renders as five lines at the default indentation', () => {
@@ -68,6 +68,21 @@ describe('structure text', () => {
       '  "e" : "x"',
       '}',
     ]);
+  });
+
+  test('a map nested deeper than a call a level fits on the stack comes out whole', () => {
+    const DEPTH = 10000;
+    let deep: Record<string, unknown> = { a: [1] };
+    for (let i = 1; i < DEPTH; i += 1) deep = { a: deep };
+    let pieces = 0;
+    let last = '';
+    for (const piece of mapStructurePieces(deep)) {
+      pieces += 1;
+      last = piece;
+    }
+    // Each map opens with its key's line and its brace and closes once; the innermost list adds its three.
+    expect(pieces).toBe(1 + DEPTH * 3 + 3 - 1);
+    expect(last).toBe('\n}');
   });
 });
 
@@ -380,5 +395,28 @@ describe('a long reply in the log', () => {
     const whole = ` ${mapToStructureString(maskValues(reply, LOG_SECRET_KEYS) as Record<string, unknown>)}`;
     expect(body).toEqual(whole.match(/.{1,800}/g));
     expect(printed.join('\n')).not.toMatch(/139\d{8}/);
+  });
+
+  test('a reply nested 3,000 deep decodes and prints whole', async () => {
+    const DEPTH = 3000;
+    env.server.override('/app/x', {
+      raw: {
+        status: 200,
+        contentType: 'application/json',
+        body: `{"success":true,"data":${'{"a":'.repeat(DEPTH)}12.0${'}'.repeat(DEPTH)}}`,
+      },
+    });
+    const reply = await HttpManager.getInstance().post('/app/x', {});
+    let inner: unknown = (reply as { data: unknown }).data;
+    for (let i = 0; i < DEPTH; i += 1) inner = (inner as { a: unknown }).a;
+    expect(inner).toEqual(new Real(12));
+
+    for (let waited = 0; !printed.includes(END) && waited < 20000; waited += 20) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const body = printed.slice(printed.indexOf('- BODY:') + 1, printed.indexOf(END));
+    expect(body.join('')).toBe(
+      ` ${mapToStructureString(reply as Record<string, unknown>)}`.replace(/\n/g, ''),
+    );
   });
 });

@@ -193,11 +193,6 @@ export const HttpLogInterceptor = {
     return error;
   },
 
-  /** A map as structure text, a list as list structure text, anything else as its text; secrets masked. */
-  _parseResponse(data: unknown): string {
-    return [...bodyPieces(data)].join('');
-  },
-
   /**
    * Prints each line by itself, long lines in pieces of 800 characters; empty lines are left out. A long text
    * prints bit by bit, between frames (`log.lines`).

@@ -161,7 +161,7 @@ describe('replies', () => {
       { success: true, data: { n: 12, m: new Real(12) } },
     ],
     [
-      'a repeated key is read as the last value',
+      'a key repeated with another value counts as no reply',
       {
         raw: {
           status: 200,
@@ -169,7 +169,25 @@ describe('replies', () => {
           body: '{"success":true,"data":{"id":1,"id":9223372036854775807}}',
         },
       },
-      { success: true, data: { id: 9223372036854775807n } },
+      null,
+    ],
+    [
+      'a 200 nested deeper than the decoder takes counts as no reply',
+      {
+        raw: {
+          status: 200,
+          contentType: 'application/json',
+          body: `{"success":true,"data":${'{"a":'.repeat(200000)}1${'}'.repeat(200000)}}`,
+        },
+      },
+      null,
+    ],
+    [
+      'a 500 nested as deep is a server failure',
+      {
+        raw: { status: 500, contentType: 'application/json', body: '['.repeat(200000) + ']'.repeat(200000) },
+      },
+      serverFailure('网络连接失败，请稍后重试'),
     ],
     [
       'a "+json" type is JSON too',

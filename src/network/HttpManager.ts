@@ -3,9 +3,6 @@ import { fetch } from 'expo/fetch';
 import { UrlPath } from '@/common/Config';
 import { log } from '@/platform/log';
 import { decodeJson, isJsonMap } from '@/utils/json';
-import { HEAD_ROWS, LaterRows, withLaterRows, type RowBytes } from '@/utils/laterRows';
-import { bodyDecoder } from './bodyDecoder';
-import type { BodyText } from './bodyDecoding';
 import { encodeForm, isFormData, type RequestBody } from './formBody';
 import { postForm, type FormReply } from './formPost';
 import { headersText, HttpLogInterceptor, maskLog, replyText } from './HttpLogInterceptor';
@@ -54,19 +51,14 @@ const causeText = (error: unknown) => (error instanceof Error ? error.message : 
 type Reply = Awaited<ReturnType<typeof fetch>> | FormReply;
 
 /**
- * The reply body as text (malformed UTF-8 tolerated), read as it comes, and its number forms, scanned while
- * the rest is still on its way. A body from which no byte has come for `bodyIdleMs` is given up: the request
- * then failed without a reply.
+ * The reply body as text (malformed UTF-8 tolerated), read as it comes. A body from which no byte has come for
+ * `bodyIdleMs` is given up: the request then failed without a reply.
  */
-async function bodyText(
-  reply: Reply,
-  request: HttpRequest,
-  controller: AbortController,
-  pageRows: boolean,
-): Promise<BodyText> {
+async function bodyText(reply: Reply, request: HttpRequest, controller: AbortController): Promise<string> {
   const reader = reply.body?.getReader();
-  if (!reader) return { text: '' };
-  const decoder = bodyDecoder({ pageRows });
+  if (!reader) return '';
+  const decoder = new TextDecoder();
+  let text = '';
   const limit = HttpSettings.bodyIdleMs;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stall: (error: HttpError) => void = () => undefined;
@@ -86,15 +78,14 @@ async function bodyText(
       const { done, value } = await Promise.race([reader.read(), stalled]);
       if (done) {
         clearTimeout(timer);
-        return await decoder.end();
+        return text + decoder.decode();
       }
       if (value.byteLength > 0) {
-        decoder.push(value);
+        text += decoder.decode(value, { stream: true });
         wait();
       }
     }
   } catch (error) {
-    decoder.cancel();
     controller.abort();
     reader.cancel().catch(() => undefined);
     if (error instanceof HttpError) throw error;
@@ -104,21 +95,12 @@ async function bodyText(
   }
 }
 
-/** Hands the rows a long page's body left out to the page's list, where they are read when wanted. */
-function withPageRows(reply: unknown, later: RowBytes): void {
-  const page = isJsonMap(reply) ? reply.data : undefined;
-  const content = isJsonMap(page) ? page.content : undefined;
-  if (!Array.isArray(content) || content.length !== HEAD_ROWS)
-    throw new Error('the page list the body was cut at is not in its reply');
-  withLaterRows(content, new LaterRows(later));
-}
-
 /**
  * One POST. The time limit runs until the reply's headers arrive; after them the body may take as long as
  * it keeps coming. Redirects are never followed: the server has none, and following one would post the
- * body, token and all, to wherever it points. `longPage`: see `HttpManager.post`.
+ * body, token and all, to wherever it points.
  */
-async function send(request: HttpRequest, longPage: boolean): Promise<HttpResponse> {
+async function send(request: HttpRequest): Promise<HttpResponse> {
   const limit = HttpSettings.connectTimeoutMs;
   const controller = new AbortController();
   const form = isFormData(request.data) ? request.data : null;
@@ -153,12 +135,11 @@ async function send(request: HttpRequest, longPage: boolean): Promise<HttpRespon
   const status = reply.status;
   const succeeded = status >= 200 && status < 300;
   const isJson = isJsonContentType(reply.headers.get('content-type'));
-  const { text, forms, later } = await bodyText(reply, request, controller, longPage && succeeded && isJson);
+  const text = await bodyText(reply, request, controller);
   let data: unknown = text;
   if (text !== '' && isJson) {
     try {
-      data = decodeJson(text, forms);
-      if (later) withPageRows(data, later);
+      data = decodeJson(text);
     } catch (error) {
       // A successful reply that does not decode counts as no reply; the body of any other status is replaced anyway.
       if (succeeded)
@@ -201,13 +182,12 @@ export class HttpManager {
 
   /**
    * Posts `body` to `path`. Resolves to the decoded reply on success, to the error envelope when a failed request
-   * got a reply, and to null when it got none. `longPage`: the reply is a page a server can make long; where
-   * bodies decode off the page's thread, its list then holds its first rows, and the rest as `laterRowsOf`.
+   * got a reply, and to null when it got none.
    */
   async post(
     path: string,
     body: RequestBody,
-    { withLoading = true, longPage = false }: { withLoading?: boolean; longPage?: boolean } = {},
+    { withLoading = true }: { withLoading?: boolean } = {},
   ): Promise<unknown> {
     log.info(`withLoading==>>> ${withLoading}`);
     if (withLoading) Loading.show();
@@ -224,9 +204,7 @@ export class HttpManager {
     };
     try {
       HttpLogInterceptor.onRequest(request);
-      const response = ResponseInterceptors.onResponse(
-        HttpLogInterceptor.onResponse(await send(request, longPage)),
-      );
+      const response = ResponseInterceptors.onResponse(HttpLogInterceptor.onResponse(await send(request)));
       if (withLoading) Loading.dismiss();
       log.info('----------------------返回数据---------------------');
       noteSentToken(response.data, tokenOf(request.data));

@@ -183,6 +183,16 @@ describe('no failure goes unseen', () => {
       '网络连接失败，请稍后重试',
     ],
     ['an empty body', json(''), '网络连接失败，请稍后重试'],
+    [
+      'a key repeated with another value',
+      json('{"success":true,"data":{"userId":8,"userId":7}}'),
+      '网络连接失败，请稍后重试',
+    ],
+    [
+      'nesting deeper than the decoder takes',
+      json(`{"success":true,"data":${'['.repeat(200000)}${']'.repeat(200000)}}`),
+      '网络连接失败，请稍后重试',
+    ],
     ['JSON that is not an envelope', json('{"code":0,"msg":"ok"}'), '网络连接失败，请稍后重试'],
     ['a list', json('[{"success":false}]'), '网络连接失败，请稍后重试'],
     [

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, NumberFormScanner, numText, Real, realText, toNumber } from './json';
+import { decodeJson, encodeJson, numText, Real, realText, toNumber } from './json';
 
 describe('decoding keeps integers apart from fractions', () => {
   test.each([
@@ -53,12 +53,6 @@ test.each([
 
 describe('reading as JSON readers do', () => {
   test.each([
-    ['the last of repeated keys wins', '{"id":1,"id":2}', { id: 2 }],
-    [
-      'in nested maps too',
-      '{"a":{"x":"1","x":"2"},"b":[{"k":1,"k":null}]}',
-      { a: { x: '2' }, b: [{ k: null }] },
-    ],
     [
       'escapes and blanks',
       ' { "t" : "a\\"\\\\\\/\\b\\f\\n\\r\\t\\u00e9\\ud83c\\udf3e" } ',
@@ -69,18 +63,7 @@ describe('reading as JSON readers do', () => {
     expect(decodeJson(json)).toEqual(expected);
   });
 
-  test('repeated keys keep 12 apart from 12.0 and big integers exact', () => {
-    const value = decodeJson('{"n":1,"n":12,"r":1,"r":12.0,"id":0,"id":9223372036854775807}');
-    expect(value).toEqual({ n: 12, r: new Real(12), id: 9223372036854775807n });
-    expect(encodeJson(value)).toBe('{"n":12,"r":12.0,"id":9223372036854775807}');
-  });
-
   test.each([
-    [
-      'a repeated key whose last value comes after others',
-      '{"a":"s","b":2.0,"a":2}',
-      { a: 2, b: new Real(2) },
-    ],
     ['keys the engine puts first', '{"b":1.0,"2":3,"1":4}', { b: new Real(1), 2: 3, 1: 4 }],
     [
       'numbers inside texts, escaped quotes before them',
@@ -91,6 +74,18 @@ describe('reading as JSON readers do', () => {
       'long integers that are safe and that are not',
       '[1234567890123456,-9007199254740993,12345678901234567890.0]',
       [1234567890123456, -9007199254740993n, new Real(12345678901234567890)],
+    ],
+    [
+      'texts with escapes and long characters beside them',
+      '{"g":"{\\"p\\":1.5,\\\\","n":-12.0,"禾":"岚\\u00e9","ids":[9007199254740993,12345678901234567,7],"e":1E+2,"z":0}',
+      {
+        g: '{"p":1.5,\\',
+        n: new Real(-12),
+        禾: '岚é',
+        ids: [9007199254740993n, 12345678901234567n, 7],
+        e: new Real(100),
+        z: 0,
+      },
     ],
   ])('number forms survive %s', (_name, json, expected) => {
     expect(decodeJson(json)).toEqual(expected);
@@ -132,40 +127,30 @@ describe('reading as JSON readers do', () => {
   });
 });
 
-describe('number forms scanned from the bytes as they come', () => {
-  const json =
-    '{"g":"{\\"p\\":1.5,\\\\","n":-12.0,"禾":"岚\\u00e9","ids":[9007199254740993,12345678901234567,7],"e":1E+2,"z":0}';
-  const bytes = new TextEncoder().encode(json);
-  const whole = new NumberFormScanner().feed(bytes).result();
+test.each([
+  ['with another value', '{"id":1,"id":2}'],
+  ['in a nested map', '{"a":[{"k":1,"k":null}]}'],
+  ['as 12 and 12.0', '{"n":12,"n":12.0}'],
+  ['after other keys', '{"a":"s","b":2.0,"a":2}'],
+])('a key repeated %s is refused', (_name, json) => {
+  expect(() => decodeJson(json)).toThrow(SyntaxError);
+});
 
-  test("the text's forms, keys counted", () => {
-    expect(whole).toEqual({
-      forms: [1, 2, 2, 0, 1, 0],
-      longs: ['9007199254740993', '12345678901234567'],
-      keys: 6,
-    });
-  });
+test('a key repeated with the same value reads as one', () => {
+  expect(decodeJson('{"id":12.0,"id":12.0,"n":1}')).toEqual({ id: new Real(12), n: 1 });
+});
 
-  test('chunks cut anywhere, even inside a character, an escape or a number, scan as the whole does', () => {
-    for (let cut = 0; cut <= bytes.length; cut++) {
-      for (const second of [cut, Math.min(bytes.length, cut + 1), Math.min(bytes.length, cut + 7)]) {
-        const scanner = new NumberFormScanner();
-        scanner.feed(bytes.subarray(0, cut)).feed(bytes.subarray(cut, second)).feed(bytes.subarray(second));
-        expect(scanner.result()).toEqual(whole);
-      }
-    }
-  });
+describe('nesting', () => {
+  const maps = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+  const lists = (depth: number) => '['.repeat(depth) + '1.0' + ']'.repeat(depth);
 
-  test('decoding with the scanned forms gives the tree decoding the text alone gives', () => {
-    const expected = {
-      g: '{"p":1.5,\\',
-      n: new Real(-12),
-      禾: '岚é',
-      ids: [9007199254740993n, 12345678901234567n, 7],
-      e: new Real(100),
-      z: 0,
-    };
-    expect(decodeJson(json, whole)).toEqual(expected);
-    expect(decodeJson(json)).toEqual(expected);
+  test.each([
+    ['maps', maps],
+    ['lists', lists],
+  ])('%s nested 3,000 deep decode; nested deeper than the stack takes, they throw', (name, nested) => {
+    let value = decodeJson(nested(3000));
+    for (let i = 0; i < 3000; i += 1) value = Array.isArray(value) ? value[0] : (value as { a: unknown }).a;
+    expect(value).toEqual(name === 'maps' ? 1 : new Real(1));
+    expect(() => decodeJson(nested(200000))).toThrow(RangeError);
   });
 });

@@ -13,7 +13,7 @@ import { useMounted } from '@/components/useMounted';
 import { usePagedList } from '@/components/usePagedList';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { OrderModel } from '@/model/OrderModel';
-import { pageInSlices, type Reader } from '@/model/readers';
+import { pageOf, type Reader } from '@/model/readers';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { buyAgain, confirmReceipt, deleteOrder } from '@/services/orderActions';
@@ -49,8 +49,7 @@ const readOrderRow: Reader<OrderRow> = (data) => {
     },
   };
 };
-// A server can send thousands: the first screens show while the rest is read.
-const readOrderPage = pageInSlices(readOrderRow);
+const readOrderPage = pageOf(readOrderRow);
 
 const orderKey = ({ order }: OrderRow, i: number) => order.orderCode ?? `at-${i}`;
 
