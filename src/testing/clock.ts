@@ -58,9 +58,15 @@ export const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-/** Lets real I/O run until `done` holds; the fake clock stands still meanwhile. */
+// Real time: on a busy machine a socket or a file can take longer than any count of turns. Taken before
+// the fake clock, which replaces process.hrtime too.
+const realNow = process.hrtime.bigint;
+const realMs = () => Number(realNow() / 1_000_000n);
+
+/** Lets real I/O run until `done` holds (5 s of real time at the most); the fake clock stands still meanwhile. */
 export async function until(done: () => boolean): Promise<void> {
-  for (let n = 0; n < 500 && !done(); n += 1) await turn();
+  const start = realMs();
+  for (let n = 0; !done() && (n < 500 || realMs() - start < 5000); n += 1) await turn();
   expect(done()).toBe(true);
 }
 
