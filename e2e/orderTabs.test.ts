@@ -47,7 +47,7 @@ const showsInView = (names: readonly string[]) =>
   session.page.waitForFunction(
     (wanted) => {
       const inView = new Set<string>();
-      for (const element of document.querySelectorAll('div')) {
+      for (const element of Array.from(document.querySelectorAll('div'))) {
         if (element.children.length > 0) continue;
         const box = element.getBoundingClientRect();
         if (box.width > 0 && box.left >= 0 && box.right <= window.innerWidth && box.top < window.innerHeight)

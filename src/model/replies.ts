@@ -5,7 +5,20 @@ import type { Reader } from './readers';
 import { fieldsOf, one, readRows } from './readers';
 import { ShoppingCart } from './ShoppingCart';
 
-export const readUserAccount = fieldsOf('UserAccount', { balance: real });
+/** A number written with or without a fraction, kept as a number. */
+const amount: Field<number> = {
+  expected: 'a number',
+  required: true,
+  read: (v, where) => {
+    if (v instanceof Real) return v.value;
+    if (typeof v === 'number') return v;
+    throw new ModelError(`${where}: expected a number`);
+  },
+  write: (v) => new Real(v),
+};
+
+/** The account: its "balance" is any number, with a fraction or without. */
+export const readUserAccount = fieldsOf('UserAccount', { balance: { ...amount, required: false } });
 export type UserAccount = ReturnType<typeof readUserAccount>;
 
 export const readGoodsStatusStatistics = fieldsOf('GoodsStatusStatistics', {
@@ -64,18 +77,6 @@ export type GoodsPicture = ReturnType<typeof readGoodsPicture>;
 /** An entry of the user's search history. */
 export const readSearchHistory = fieldsOf('SearchHistory', { id: anyValue, searchText: text });
 export type SearchHistory = ReturnType<typeof readSearchHistory>;
-
-/** A number written with or without a fraction, kept as a number. */
-const amount: Field<number> = {
-  expected: 'a number',
-  required: true,
-  read: (v, where) => {
-    if (v instanceof Real) return v.value;
-    if (typeof v === 'number') return v;
-    throw new ModelError(`${where}: expected a number`);
-  },
-  write: (v) => new Real(v),
-};
 
 /** The cart: its lines in the server's order (a line that cannot be read is left out and reported) and the server's total of the selected ones. */
 export type CartGoods = { readonly result: ShoppingCart[]; readonly totalPrices: number };
