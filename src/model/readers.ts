@@ -46,13 +46,17 @@ export const many =
 
 /**
  * Rows of a list reply read one by one: a row that cannot be read is left out and reported, so one
- * malformed row never takes the screen down with it.
+ * malformed row never takes the screen down with it. A list none of whose rows can be read is no list:
+ * the reply fails, rather than showing as an empty one.
  */
 export function readRows<T>(rows: readonly unknown[], read: Reader<T>): T[] {
   const kept: T[] = [];
   readRowsInto(kept, rows, 0, read, () => false);
+  if (kept.length === 0 && rows.length > 0) throw noRowRead(rows.length);
   return kept;
 }
+
+const noRowRead = (count: number) => new ModelError(`page.content: none of its ${count} rows could be read`);
 
 /** `readRows` from `rows[from]` into `kept`, until `enough` holds after a row; the index it stopped at. */
 function readRowsInto<T>(
@@ -136,6 +140,8 @@ export const pageInSlices =
     const later = laterRowsOf(content);
     const first: T[] = [];
     const next = readRowsInto(first, content, 0, read, () => first.length >= FIRST_ROWS);
+    if (first.length === 0 && content.length > 0 && (later === null || later.length === 0))
+      throw noRowRead(content.length);
     const readRest = async (wanted: () => boolean) => {
       const rest: T[] = [];
       // The page's own rows, then its later ones, decoded a few at a time as the slices reach them.

@@ -142,12 +142,22 @@ export const readTeamMember = fieldsOf('TeamMember', {
 });
 export type TeamMember = ReturnType<typeof readTeamMember>;
 
-/** The team's counts as they came; a screen takes them only when all are integers. */
-export const readTeamNumber = fieldsOf('TeamNumber', {
+const readTeamCounts = fieldsOf('TeamNumber', {
   todayDirectCount: anyValue,
   todayUnDirectCount: anyValue,
   totalCount: anyValue,
 });
+const isWhole = (value: unknown) => typeof value === 'bigint' || Number.isInteger(value);
+
+/**
+ * The team's counts as they came; a screen takes them only when all are integers. A reply without a single
+ * integer among them has nothing to read.
+ */
+export function readTeamNumber(data: unknown): ReturnType<typeof readTeamCounts> {
+  const counts = readTeamCounts(data);
+  if (!Object.values(counts).some(isWhole)) throw new ModelError('TeamNumber: expected integer counts');
+  return counts;
+}
 export type TeamNumber = ReturnType<typeof readTeamNumber>;
 
 /** One entry of the active-award ranking, kept as it came. */
