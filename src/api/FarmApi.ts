@@ -72,7 +72,7 @@ export const farmEndpoints = {
   },
   useFarmerManure: {
     path: '/app/use/farmer/manure',
-    body: (useCount: number) => ({ useCount }),
+    body: (useCount: number | bigint) => ({ useCount }),
   },
   /** The date comes first among the arguments, the type first in the body. */
   queryFarmerRebateRecord: {

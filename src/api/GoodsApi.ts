@@ -41,7 +41,7 @@ export const goodsEndpoints = {
     path: '/app/update/goods/shopping/cart',
     body: (
       goodsId: FormValue,
-      quantity: number,
+      quantity: number | bigint,
       isSelect: FormValue,
       specId: FormValue,
       { id = null, isDelete = null }: { id?: FormValue; isDelete?: FormValue } = {},

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -42,6 +42,8 @@ export function AppTabView({
   const screenShown = useContext(ScreenShownContext);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const [width, setWidth] = useState(0);
+  // Counts the layouts after which the row is scrolled to the selected page again.
+  const [placed, setPlaced] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   // The page a tap is moving to; scroll events on the way there are not swipes.
   const target = useRef<number | null>(null);
@@ -65,11 +67,20 @@ export function AppTabView({
     if (w === width && !hidden.current) return;
     hidden.current = false;
     setWidth(w);
-    // Web scroll views take no initial offset, and lose it when hidden: the page is scrolled to again.
-    target.current = null;
-    offset.current = indexRef.current * w;
-    requestAnimationFrame(() => scrollRef.current?.scrollTo({ x: indexRef.current * w, animated: false }));
+    setPlaced((n) => n + 1);
   };
+
+  // Web scroll views take no initial offset, and lose it when hidden: the page is scrolled to again, once the
+  // pages have their width (before it, the row is too narrow to scroll and the offset stays 0).
+  useLayoutEffect(() => {
+    if (width <= 0 || placed === 0) return;
+    target.current = null;
+    offset.current = indexRef.current * width;
+    const frame = requestAnimationFrame(() =>
+      scrollRef.current?.scrollTo({ x: indexRef.current * width, animated: false }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [width, placed]);
 
   // A tap slides to the page; scroll events on the way there are not swipes.
   const slideTo = (i: number) => {

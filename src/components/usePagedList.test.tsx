@@ -166,6 +166,32 @@ async function open(options?: PagedListOptions): Promise<void> {
 
 const shownRows = () => screen.queryAllByText(/^第\d+条$/).map((row) => row.props.children);
 
+// A page none of whose rows reads is a failed reply: the failure shows once and the rows shown stay. One bad
+// row among good ones is left out with no toast.
+describe('a page of rows', () => {
+  const FAILED = '网络连接失败，请稍后重试';
+
+  test.each([
+    ['every row unreadable', ['坏', 7], [], true],
+    ['one bad row among good ones', ['坏', { id: 9, title: '第9条' }], ['第9条'], false],
+  ])('%s', async (_name, content, kept, fails) => {
+    total = 10;
+    const reported = jest.spyOn(crashReport, 'reportError').mockImplementation(() => undefined);
+    await open();
+    expect(shownRows()).toHaveLength(10);
+
+    env.server.override(PATH, { reply: ok({ content, totalElements: content.length }), once: true });
+    await pullDown();
+    await advance(0);
+    await settle();
+    expect(screen.queryAllByText(FAILED)).toHaveLength(fails ? 1 : 0);
+    expect(shownRows()).toEqual(fails ? rowsOf(10).map((row) => row.title) : kept);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    // Each bad row is reported, and the reply that had none to show.
+    expect(reported).toHaveBeenCalledTimes(fails ? 3 : 1);
+  });
+});
+
 describe('paging', () => {
   test.each([
     // rows on the server, pages asked for, rows shown at the end

@@ -137,9 +137,11 @@ export class HiCache {
     this.set(key, value);
   }
 
-  setInt(key: CacheKey, value: number): void {
-    if (!Number.isInteger(value)) throw new TypeError(`HiCache "${key}": ${value} is not an integer`);
-    this.set(key, value);
+  setInt(key: CacheKey, value: number | bigint): void {
+    if (typeof value === 'number' && !Number.isInteger(value))
+      throw new TypeError(`HiCache "${key}": ${value} is not an integer`);
+    // JSON keeps no bigint: a value beyond 2^53 (a lifetime in seconds, say) is kept as its nearest number.
+    this.set(key, Number(value));
   }
 
   setBool(key: CacheKey, value: boolean): void {

@@ -2,9 +2,12 @@ import { ok } from '../../fake-server/envelope';
 import { Api } from '@/api/Api';
 import { HiCache } from '@/db/HiCache';
 import { setUpServerEnv } from '@/testing/serverEnv';
-import { encodeJson, isJsonMap } from '@/utils/json';
+import { decodeJson, encodeJson, isJsonMap } from '@/utils/json';
+import { readManureSum } from './farmReplies';
 import { GoodsInfo } from './GoodsInfo';
 import { Information } from './Information';
+import { OrderModel } from './OrderModel';
+import { readGoodsStatusStatistics } from './replies';
 import { ShoppingCart } from './ShoppingCart';
 import { Universal } from './Universal';
 import { User } from './User';
@@ -106,4 +109,42 @@ test('a user whose id is beyond 2^53 reads, and writes back, exactly', async () 
   const user = User.fromJson(data);
   expect(user.userId).toBe(BigInt(BIG));
   expect(encodeJson(user.toJson())).toContain(`"userId":${BIG}`);
+});
+
+const HUGE = '9007199254740993';
+
+// Every integer field, counts and flags as well as ids, keeps an integer beyond 2^53 digit for digit.
+test.each([
+  [
+    'GoodsInfo.salesVolume',
+    (json: string) => GoodsInfo.fromJson(decodeJson(json)).salesVolume,
+    goods.replace('"salesVolume":100', `"salesVolume":${HUGE}`),
+  ],
+  [
+    'ShoppingCart.quantity',
+    (json: string) => ShoppingCart.fromJson(decodeJson(json)).quantity,
+    cartLine.replace('"quantity":2', `"quantity":${HUGE}`),
+  ],
+  [
+    'OrderModel.quantity',
+    (json: string) => OrderModel.fromJson(decodeJson(json)).quantity,
+    `{"quantity":${HUGE}}`,
+  ],
+  [
+    'Information.viewCount',
+    (json: string) => Information.fromJson(decodeJson(json)).viewCount,
+    `{"id":1,"viewCount":${HUGE}}`,
+  ],
+  [
+    'FarmerManureSum.totalCount',
+    (json: string) => readManureSum(decodeJson(json)).totalCount,
+    `{"totalCount":${HUGE}}`,
+  ],
+  [
+    'GoodsStatusStatistics.pendingPayment',
+    (json: string) => readGoodsStatusStatistics(decodeJson(json)).pendingPayment,
+    `{"pendingPayment":${HUGE}}`,
+  ],
+])('%s reads an integer beyond 2^53 exactly', (_name, read, json) => {
+  expect(read(json)).toBe(BigInt(HUGE));
 });

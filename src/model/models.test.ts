@@ -6,6 +6,7 @@ import { GoodsSpec } from './GoodsSpec';
 import { Information } from './Information';
 import { OrderModel } from './OrderModel';
 import { ModelError } from './read';
+import { readUserAccount } from './replies';
 import { ShoppingCart } from './ShoppingCart';
 import { User } from './User';
 import { UserAddress } from './UserAddress';
@@ -225,5 +226,20 @@ describe('Area', () => {
     expect(area.province_list).toEqual({ 110000: '北京市' });
     expect(area.city_list).toEqual({ a: [1, new Real(2)], b: { c: null } });
     expect(area.county_list).toBeNull();
+  });
+});
+
+describe('the account balance', () => {
+  test.each([
+    ['{"balance": 100}', 100],
+    ['{"balance": 99.5}', 99.5],
+    ['{"balance": 12.0}', 12],
+    ['{"balance": null}', null],
+  ])('%s reads as a number', (json, balance) => {
+    expect(readUserAccount(decodeJson(json)).balance).toBe(balance);
+  });
+
+  test('a balance that is not a number is refused', () => {
+    expect(() => readUserAccount(decodeJson('{"balance": "100"}'))).toThrow(ModelError);
   });
 });

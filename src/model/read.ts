@@ -51,21 +51,26 @@ export const text = kind<string>('text', (v, where) => {
   throw mismatch(where, 'text', v);
 });
 
-/**
- * A whole number used as a number (a count, a flag, seconds). One beyond 2^53 is refused: as a bigint it would
- * break the arithmetic done with it.
- */
-export const int = kind<number>('an integer', (v, where) => {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'bigint') throw mismatch(where, 'an integer', v, ' (out of range)');
-  throw mismatch(where, 'an integer', v);
-});
+/** A whole number as read: a bigint beyond 2^53, where a number would lose digits. */
+export type Int = number | bigint;
 
-/** A whole number that names something: one beyond 2^53 stays a bigint, so it goes back to the server digit for digit. */
-export const id = kind<number | bigint>('an integer', (v, where) => {
+/** `a + b`, exact beyond 2^53; back to a number where one holds it. */
+export function plusInt(a: Int, b: Int): Int {
+  if (typeof a === 'number' && typeof b === 'number' && Number.isSafeInteger(a + b)) return a + b;
+  const sum = BigInt(a) + BigInt(b);
+  return sum >= BigInt(Number.MIN_SAFE_INTEGER) && sum <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(sum) : sum;
+}
+
+/**
+ * A whole number: one beyond 2^53 stays a bigint, so it is kept (and goes back to the server) digit for digit.
+ */
+export const int = kind<Int>('an integer', (v, where) => {
   if ((typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint') return v;
   throw mismatch(where, 'an integer', v);
 });
+
+/** A whole number that names something. */
+export const id = int;
 
 /** Only a number written with a fraction or exponent; written back as `Real` so 12 stays "12.0". */
 export const real = kind<number>(

@@ -45,7 +45,7 @@ export const many =
 
 /**
  * Rows of a list reply read one by one: a row that cannot be read is left out and reported, so one
- * malformed row never takes the screen down with it.
+ * malformed row never takes the screen down with it; a list of which no row reads fails as a whole.
  */
 export function readRows<T>(rows: readonly unknown[], read: Reader<T>): T[] {
   const kept: T[] = [];
@@ -56,6 +56,9 @@ export function readRows<T>(rows: readonly unknown[], read: Reader<T>): T[] {
       reportError(error);
     }
   }
+  // A list none of whose rows reads is a reply that cannot be read, not an empty list.
+  if (kept.length === 0 && rows.length > 0)
+    throw new ModelError(`page.content: none of its ${rows.length} rows could be read`);
   return kept;
 }
 

@@ -5,7 +5,20 @@ import type { Reader } from './readers';
 import { fieldsOf, one, readRows } from './readers';
 import { ShoppingCart } from './ShoppingCart';
 
-export const readUserAccount = fieldsOf('UserAccount', { balance: real });
+/** A number written with or without a fraction, kept as a number. */
+const amount: Field<number> = {
+  expected: 'a number',
+  required: true,
+  read: (v, where) => {
+    if (v instanceof Real) return v.value;
+    if (typeof v === 'number') return v;
+    throw new ModelError(`${where}: expected a number`);
+  },
+  write: (v) => new Real(v),
+};
+
+/** The account: its "balance" is any number, with a fraction or without. */
+export const readUserAccount = fieldsOf('UserAccount', { balance: { ...amount, required: false } });
 export type UserAccount = ReturnType<typeof readUserAccount>;
 
 export const readGoodsStatusStatistics = fieldsOf('GoodsStatusStatistics', {
@@ -64,18 +77,6 @@ export type GoodsPicture = ReturnType<typeof readGoodsPicture>;
 /** An entry of the user's search history. */
 export const readSearchHistory = fieldsOf('SearchHistory', { id: anyValue, searchText: text });
 export type SearchHistory = ReturnType<typeof readSearchHistory>;
-
-/** A number written with or without a fraction, kept as a number. */
-const amount: Field<number> = {
-  expected: 'a number',
-  required: true,
-  read: (v, where) => {
-    if (v instanceof Real) return v.value;
-    if (typeof v === 'number') return v;
-    throw new ModelError(`${where}: expected a number`);
-  },
-  write: (v) => new Real(v),
-};
 
 /** The cart: its lines in the server's order (a line that cannot be read is left out and reported) and the server's total of the selected ones. */
 export type CartGoods = { readonly result: ShoppingCart[]; readonly totalPrices: number };
@@ -141,12 +142,22 @@ export const readTeamMember = fieldsOf('TeamMember', {
 });
 export type TeamMember = ReturnType<typeof readTeamMember>;
 
-/** The team's counts as they came; a screen takes them only when all are integers. */
-export const readTeamNumber = fieldsOf('TeamNumber', {
+const readTeamCounts = fieldsOf('TeamNumber', {
   todayDirectCount: anyValue,
   todayUnDirectCount: anyValue,
   totalCount: anyValue,
 });
+const isWhole = (value: unknown) => typeof value === 'bigint' || Number.isInteger(value);
+
+/**
+ * The team's counts as they came; a screen takes them only when all are integers. A reply without a single
+ * integer among them has nothing to read.
+ */
+export function readTeamNumber(data: unknown): ReturnType<typeof readTeamCounts> {
+  const counts = readTeamCounts(data);
+  if (!Object.values(counts).some(isWhole)) throw new ModelError('TeamNumber: expected integer counts');
+  return counts;
+}
 export type TeamNumber = ReturnType<typeof readTeamNumber>;
 
 /** One entry of the active-award ranking, kept as it came. */

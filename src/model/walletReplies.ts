@@ -32,17 +32,20 @@ export const readRealNameRecord = (data: unknown) => ({
   idNumber: maybeText(mapOf('RealNameRecord', data).idNumber),
 });
 
-/** The points balance; null when it is missing or not a number. */
-export const readPointsAccount = (data: unknown) => ({
-  balance: numberOf(mapOf('PointsAccount', data).balance),
-});
+/** The points balance: a reply without a number there has nothing to read. */
+export function readPointsAccount(data: unknown): { balance: number } {
+  const balance = numberOf(mapOf('PointsAccount', data).balance);
+  if (balance === null) throw new ModelError('PointsAccount.balance: expected a number');
+  return { balance };
+}
 
 export type ChannelTerms = { serviceCharge: number; singleMinAmount: number; rate: number };
 const TERM_KEYS = ['serviceCharge', 'singleMinAmount', 'rate'] as const;
 
 /**
  * The first withdrawal channel's terms, read in the order charge, minimum, rate: a term that is missing or
- * not a number ends the reading, and the terms before it are taken. Null without any channel.
+ * not a number ends the reading, and the terms before it are taken. Null without any channel; a channel
+ * without even its first term has nothing to read.
  */
 export function readChannelTerms(data: unknown): Partial<ChannelTerms> | null {
   const content = mapOf('PayChannelPage', data).content;
@@ -55,6 +58,8 @@ export function readChannelTerms(data: unknown): Partial<ChannelTerms> | null {
     if (value === null) break;
     terms[key] = value;
   }
+  if (Object.keys(terms).length === 0)
+    throw new ModelError(`PayChannelPage.content[0].${TERM_KEYS[0]}: expected a number`);
   return terms;
 }
 

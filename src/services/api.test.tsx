@@ -9,6 +9,7 @@ import { OverlayUtil } from '@/components/OverlayWidget';
 import { HiCache } from '@/db/HiCache';
 import { MyApp } from '@/main/MyApp';
 import { Information } from '@/model/Information';
+import { NO_REPLY_MESSAGE } from '@/model/Universal';
 import { setAppUpdateBinding, type AppUpdateBinding, type UpdateEntity } from '@/platform/appUpdate';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { addRoutes } from '@/routes/routes';
@@ -212,6 +213,36 @@ describe('update check', () => {
       expect(offers).toEqual([]);
       expect(screen.queryByText(UP_TO_DATE)).toBeNull();
     });
+  });
+
+  // A configuration the check cannot read is printed and ends the check: no toast, no offer, on every start.
+  test.each([
+    ['a version that is a number', ok([{ ...android, androidVersionName: 110 }])],
+    ['a download address that is a number', ok([{ androidVersionName: '1.1.0', androidDownloadUrl: 7 }])],
+    ['an empty list', ok([])],
+    ['data that is not a list', ok({ androidVersionName: '1.1.0' })],
+  ])('on Android, %s ends the check without a message', async (_name, reply) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    installed.version = '1.0.0';
+    server.override('/app/query/brand/config', { reply });
+    const offers = recordOffers();
+    await renderApp();
+    await act(() => checkUpdateVersion({ isShowToast: true }));
+    await act(async () => undefined);
+    expect(offers).toEqual([]);
+    expect(screen.queryByText(UP_TO_DATE)).toBeNull();
+    expect(screen.queryByText(NO_REPLY_MESSAGE)).toBeNull();
+  });
+
+  test('a field the check does not read (a number in "serviceTel") leaves the offer as it was', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    installed.version = '1.0.0';
+    config({ ...android, androidVersionName: '1.1.0', serviceTel: 4008001234 });
+    const offers = recordOffers();
+    await renderApp();
+    await act(() => checkUpdateVersion());
+    expect(offers).toHaveLength(1);
+    expect(screen.queryByText(NO_REPLY_MESSAGE)).toBeNull();
   });
 
   describe('on iOS', () => {

@@ -2,10 +2,12 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { Api } from '@/api/Api';
+import { readAs } from '@/api/endpoint';
 import { OverlayUtil } from '@/components/OverlayWidget';
 import { HiCache } from '@/db/HiCache';
 import type { Information } from '@/model/Information';
-import type { BrandConfig } from '@/model/replies';
+import { ModelError, text } from '@/model/read';
+import { asIs, fieldsOf } from '@/model/readers';
 import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { LaunchUtil } from '@/utils/LaunchUtil';
@@ -51,7 +53,19 @@ const UP_TO_DATE = '当前已是最新版本';
 
 type VersionKey = 'androidVersionName' | 'iosVersion';
 
-const textAt = (entry: BrandConfig, key: keyof BrandConfig): string | null => entry[key];
+/** The fields of a brand configuration the check reads: the other fields do not concern it. */
+const readVersions = fieldsOf('BrandConfig', {
+  androidVersionName: text,
+  androidIsForceUpdate: text,
+  androidContent: text,
+  androidDownloadUrl: text,
+  iosVersion: text,
+  iosIsForceUpdate: text,
+  iosDownloadUrl: text,
+});
+type Versions = ReturnType<typeof readVersions>;
+
+const textAt = (entry: Versions, key: keyof Versions): string | null => entry[key];
 
 /** True when the installed version is older than `target`; prints both. */
 function isOlder(current: string, target: string): boolean {
@@ -62,7 +76,7 @@ function isOlder(current: string, target: string): boolean {
 
 /** The version under `key` when it is newer than the installed one, else null (up to date told on request). */
 function newerVersion(
-  entry: BrandConfig,
+  entry: Versions,
   key: VersionKey,
   current: string,
   isShowToast: boolean,
@@ -76,7 +90,7 @@ function newerVersion(
   return target;
 }
 
-async function offerAndroid(entry: BrandConfig, current: string, isShowToast: boolean): Promise<void> {
+async function offerAndroid(entry: Versions, current: string, isShowToast: boolean): Promise<void> {
   const target = newerVersion(entry, 'androidVersionName', current, isShowToast);
   if (target === null) return;
   const forced = textAt(entry, 'androidIsForceUpdate') === '1';
@@ -93,7 +107,7 @@ async function offerAndroid(entry: BrandConfig, current: string, isShowToast: bo
   });
 }
 
-function offerIos(entry: BrandConfig, current: string, isShowToast: boolean): void {
+function offerIos(entry: Versions, current: string, isShowToast: boolean): void {
   if (newerVersion(entry, 'iosVersion', current, isShowToast) === null) return;
   const forced = textAt(entry, 'iosIsForceUpdate') === '1';
   const downloadUrl = textAt(entry, 'iosDownloadUrl') ?? '';
@@ -109,16 +123,18 @@ export async function checkUpdateVersion({
   isShowToast = false,
 }: { isShowToast?: boolean } = {}): Promise<void> {
   const current = Application.nativeApplicationVersion ?? '';
-  const reply = await replyData(new Api().brandApi.getBrandConfig());
+  // Only a failed reply is shown: a configuration the check cannot read ends it with a console line.
+  const reply = await replyData(readAs(new Api().brandApi.getBrandConfig(), asIs));
   if (reply === null) return;
-  const entry = reply.data[0];
-  // No configuration offers nothing.
-  if (entry === undefined) return;
   try {
+    const list = reply.data;
+    if (!Array.isArray(list) || list.length === 0)
+      throw new ModelError('BrandConfig: expected a list of at least one entry in "data"');
+    const entry = readVersions(list[0]);
     if (Platform.OS === 'android') await offerAndroid(entry, current, isShowToast);
     else if (Platform.OS === 'ios') offerIos(entry, current, isShowToast);
   } catch (error) {
-    // A version the check cannot read ends it without a message.
+    // A version or a configuration the check cannot read ends it without a message.
     log.info(error);
   }
 }

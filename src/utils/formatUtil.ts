@@ -36,8 +36,8 @@ const FARM_PRODUCT_STATUS: Record<number, string> = {
   5: '已邮寄',
 };
 
-export function farmProductStatus(status: number): string {
-  return FARM_PRODUCT_STATUS[status] ?? '待加工';
+export function farmProductStatus(status: number | bigint): string {
+  return (typeof status === 'number' ? FARM_PRODUCT_STATUS[status] : undefined) ?? '待加工';
 }
 
 const HOUR = 3600000;

@@ -1,7 +1,7 @@
 /** The parts of an app information entry that decide where its link goes. */
 export type LinkEntry = {
   jumpUrl: string | null;
-  isAddParam: number | null;
+  isAddParam: number | bigint | null;
 };
 
 /** The signed-in user's values that marked links carry; null when nothing is stored. */

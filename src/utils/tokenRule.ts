@@ -24,6 +24,8 @@ export function canReuseToken(
 }
 
 /** The "exceedMillSecond" text for a token of `expiresIn` seconds received at `receivedAt`. */
-export function renewalTimeText(receivedAt: Date, expiresIn: number): string {
-  return formatLocalDateTime(new Date(receivedAt.getTime() + (expiresIn - RENEW_AHEAD_SECONDS) * 1000));
+export function renewalTimeText(receivedAt: Date, expiresIn: number | bigint): string {
+  return formatLocalDateTime(
+    new Date(receivedAt.getTime() + (Number(expiresIn) - RENEW_AHEAD_SECONDS) * 1000),
+  );
 }

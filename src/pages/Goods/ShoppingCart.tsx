@@ -11,6 +11,7 @@ import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { useMounted } from '@/components/useMounted';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { plusInt, type Int } from '@/model/read';
 import type { ShoppingCart } from '@/model/ShoppingCart';
 import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -31,7 +32,7 @@ const BAR_HEIGHT = 110;
 const NO_LINES: readonly ShoppingCart[] = [];
 
 /** One line's change as the cart update sends it. */
-type LineChange = { line: ShoppingCart; quantity: number; isSelect: string; isDelete?: string };
+type LineChange = { line: ShoppingCart; quantity: Int; isSelect: string; isDelete?: string };
 
 const selected = (line: ShoppingCart) => line.isSelect === '1';
 
@@ -46,7 +47,7 @@ const renderLine: ListRenderItem<ShoppingCart> = ({ item }) => <CartLineWidget l
 export function ShoppingCartPage() {
   // The quantity last sent per line, while its answer (and the reload after it) is on its way: quick taps
   // build on each other, and a refused one falls back to the quantity shown.
-  const sent = useRef(new Map<string, number>());
+  const sent = useRef(new Map<string, Int>());
   const [allSelected, setAllSelected] = useState(true);
   const [manage, setManage] = useState(false);
   const cartNum = useStore('shoppingCartNum', { watch: false });
@@ -105,7 +106,7 @@ export function ShoppingCartPage() {
       },
       step: (line, by) => {
         const key = String(line.id);
-        const quantity = quantityOf(line) + by;
+        const quantity = plusInt(quantityOf(line), by);
         if (quantity < 1) return;
         sent.current.set(key, quantity);
         _updateCartGoods({ line, quantity, isSelect: line.isSelect ?? '0' })

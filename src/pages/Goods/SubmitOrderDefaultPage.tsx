@@ -85,7 +85,7 @@ export function SubmitOrderDefaultPage() {
     freight: price.data?.totalFreight ?? 0,
     totalPrice: price.data?.totalPrice ?? 0,
     payAmount: price.data?.payAmount ?? 0,
-    goodsSum: price.data ? goods.reduce((sum, line) => sum + (line.quantity ?? 0), 0) : 0,
+    goodsSum: price.data ? goods.reduce((sum, line) => sum + Number(line.quantity ?? 0), 0) : 0,
   };
 
   const onAddress = () => {

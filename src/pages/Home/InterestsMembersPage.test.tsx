@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { money } from '../../../fake-server/state';
 import { ok, page } from '../../../fake-server/envelope';
@@ -197,4 +198,31 @@ test('two quick taps on "完成" buy once; when the payment page has closed, the
   expect(topRoute()?.name).toBe('@modal');
   expect(requestsTo(server, VIP_USER)).toHaveLength(2);
   expect(screen.getByText('2031-01-02 03:04:05到期', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('the products show under the header with no heading of their own', async () => {
+  sample.server.override(PRODUCTS, { reply: ok(page([product(7)], 0, 99)) });
+  await openMembership();
+  expect(screen.getByText('会员7')).toBeTruthy();
+  expect(screen.queryByText('会员套餐')).toBeNull();
+});
+
+test('a pull-down ends its indicator at once; the record and the products load again 300 ms later', async () => {
+  await openMembership();
+  const asked = () => [
+    requestsTo(sample.server, VIP_USER).length,
+    requestsTo(sample.server, PRODUCTS).length,
+  ];
+  const before = asked();
+  const control = () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!;
+  act(() => {
+    fireEvent(control(), 'refresh');
+  });
+  await act(async () => undefined);
+  expect(control().props.refreshing).toBe(false);
+  await advance(299);
+  expect(asked()).toEqual(before);
+  await advance(1);
+  await settle();
+  expect(asked()).toEqual(before.map((n) => n + 1));
 });

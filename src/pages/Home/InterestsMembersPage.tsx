@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { Colors, Global } from '@/common';
-import { AppText } from '@/components/AppText';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { PayChannel } from '@/components/PayChannel';
 import { RefreshPage } from '@/components/RefreshPage';
@@ -12,13 +11,14 @@ import { useMounted } from '@/components/useMounted';
 import { usePullDown, useScreenData } from '@/components/useScreenData';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { VipProduct } from '@/model/replies';
+import { reportError } from '@/platform/crashReport';
 import { VipOrderStatus } from '@/model/VipOrder';
 import { VipUser } from '@/model/VipUser';
 import { DialogUtil } from '@/services/DialogUtil';
 import { openPaymentPage, type PaymentPage } from '@/services/paymentPage';
 import { replyData } from '@/services/replyData';
 import { useStore } from '@/store/stores';
-import { getScreenWidth, setHeight, setSp, setWidth } from '@/utils/screen';
+import { getScreenWidth, setHeight, setWidth } from '@/utils/screen';
 import { VipHeaderWidget } from '@/widgets/InterestsMembers/VipHeaderWidget';
 import { VIP_PAY_TYPE, vipOrderPayPage, vipPurchasePage } from '@/widgets/InterestsMembers/vipPay';
 import { VipProductCard } from '@/widgets/InterestsMembers/VipProductCard';
@@ -40,7 +40,11 @@ const productKey = (product: VipProduct, index: number) => `${String(product.id)
 export function InterestsMembersPage() {
   const vipLoad = useScreenData(() => new Api().userApi.getUserVip());
   const productLoad = useScreenData(() => new Api().brandApi.getVipProduct());
-  const _onRefreshed = usePullDown(vipLoad.reload, productLoad.reload);
+  const reloadSoon = usePullDown(vipLoad.reload, productLoad.reload);
+  // The indicator ends at once; the loads start after the pull's delay all the same.
+  const _onRefreshed = useCallback(async () => {
+    reloadSoon().catch(reportError);
+  }, [reloadSoon]);
   const [picked, setPicked] = useState(FIRST_PICK);
   const mounted = useMounted();
   useStore('user');
@@ -79,11 +83,10 @@ export function InterestsMembersPage() {
     ) : (
       <View style={{ paddingBottom: setHeight(60) }}>
         <VipHeaderWidget vip={vip} user={Global.user} />
-        <AppText style={[styles.heading, { fontSize: setSp(32), margin: setWidth(24) }]}>会员套餐</AppText>
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={{ width: getScreenWidth() }}
+          style={{ width: getScreenWidth(), marginTop: setHeight(24) }}
           contentContainerStyle={{ paddingHorizontal: setWidth(24), paddingVertical: setHeight(8) }}
           data={products}
           keyExtractor={productKey}
@@ -117,6 +120,5 @@ export function InterestsMembersPage() {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: Colors.text, fontWeight: 'bold' },
   buttonText: { fontWeight: 'bold' },
 });

@@ -281,3 +281,12 @@ test.each([
   await settle();
   expect(events).toEqual([outcome]);
 });
+
+test('an invitation link too long for any QR code shows the centred failure line in its place', async () => {
+  sample.server.override('/app/query/brand/config', {
+    reply: ok([{ shareUrl: `https://h.example.com/${'a'.repeat(3000)}` }]),
+  });
+  await openShare();
+  expect(screen.getAllByText('Uh oh! Something went wrong...').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('邀请好友下载，收益永不停息').length).toBeGreaterThan(0);
+});

@@ -10,7 +10,7 @@ import { shownText } from '@/utils/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screen';
 
 /** The review status of a withdrawal: its text and colour; anything unknown is still waiting. */
-export function withdrawStatus(status: number | null): { text: string; color: string } {
+export function withdrawStatus(status: number | bigint | null): { text: string; color: string } {
   switch (status) {
     case WithdrawStatus.refused:
       return { text: '已拒绝', color: Colors.danger };

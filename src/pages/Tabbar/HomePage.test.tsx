@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { fail, ok } from '../../../fake-server/envelope';
 import { field } from '../../../fake-server/form';
 import { SwiperUtils } from '@/components/Swiper';
 import * as crashReport from '@/platform/crashReport';
+import { getStatusBarHeight } from '@/utils/screen';
 import {
   closePage,
   pullDown,
@@ -204,4 +205,50 @@ test('a failure that arrives after the tab has gone shows nothing', async () => 
   await tapTab('客服');
   await settle(1500);
   expect(screen.queryByText('资讯暂不可用')).toBeNull();
+});
+
+describe('the header folds as the list scrolls down and floats back in as it scrolls up', () => {
+  /** The list is scrolled to `y`; the header's top on the screen, and how opaque the toolbar's colour is. */
+  async function scrollTo(y: number) {
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('home-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 375, height: 700 },
+          contentSize: { width: 375, height: 4000 },
+        },
+      });
+    });
+    const header = StyleSheet.flatten(screen.getByTestId('home-header').props.style);
+    const shift = (header.transform as { translateY: number }[])[0].translateY;
+    return { top: Math.round(shift - y), height: header.height as number };
+  }
+
+  test('down folds it to the toolbar; a little up brings that much back wherever the list is; the top opens it', async () => {
+    await openHome();
+    const { height } = await scrollTo(0);
+    const toolbar = getStatusBarHeight() + 56;
+    const folds = height - toolbar;
+    expect((await scrollTo(0)).top).toBe(0);
+    expect((await scrollTo(100)).top).toBe(-100);
+    expect((await scrollTo(2000)).top).toBe(-Math.round(folds));
+    // Back up by 150 far down the list: 150 of the header is back, over the entries.
+    expect((await scrollTo(1850)).top).toBe(Math.round(150 - folds));
+    expect((await scrollTo(1900)).top).toBe(Math.round(100 - folds));
+    expect((await scrollTo(0)).top).toBe(0);
+  });
+
+  test('a pull past the top and its bounce back leave the header open', async () => {
+    await openHome();
+    // Pulled down with the list, not folded.
+    expect((await scrollTo(-80)).top).toBe(80);
+    expect((await scrollTo(0)).top).toBe(0);
+    expect((await scrollTo(50)).top).toBe(-50);
+  });
+
+  test('the notice bar lies along the header’s bottom edge', async () => {
+    await openHome();
+    const bar = screen.getByRole('button', { name: newestNotice() });
+    expect(StyleSheet.flatten(bar.props.style).bottom).toBe(0);
+  });
 });

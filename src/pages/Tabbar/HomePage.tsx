@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -45,15 +45,32 @@ export function HomePage() {
 
   const headerHeight = setHeight(HEADER_HEIGHT);
   const toolbarHeight = getStatusBarHeight() + TOOLBAR_HEIGHT;
-  // The toolbar takes the app bar's colour as the banners scroll away under it.
-  const toolbarOpacity = scrollY.interpolate({
-    inputRange: [0, Math.max(1, headerHeight - toolbarHeight)],
+  const collapsible = Math.max(1, headerHeight - toolbarHeight);
+  const { collapsed, headerShift } = useMemo(() => {
+    // A pull past the top is no scroll down: the header stays open through the pull and its bounce back.
+    const offset = scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
+    // How far the header is folded: it follows each scroll down, and each scroll back up unfolds it again
+    // wherever the list is (it floats), down to the toolbar that stays.
+    const folded = Animated.diffClamp(offset, 0, collapsible);
+    // The header lies in the list, so a drag or a wheel on it scrolls the list; it is moved down with the
+    // list's offset, less the folded part, so it stays at the top of the screen.
+    return { collapsed: folded, headerShift: Animated.subtract(offset, folded) };
+  }, [scrollY, collapsible]);
+  // The toolbar takes the app bar's colour as the header folds away under it.
+  const toolbarOpacity = collapsed.interpolate({
+    inputRange: [0, collapsible],
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
 
   const Banner = (
-    <View testID="home-header" style={{ width: getScreenWidth(), height: headerHeight }}>
+    <Animated.View
+      testID="home-header"
+      style={[
+        styles.header,
+        { width: getScreenWidth(), height: headerHeight, transform: [{ translateY: headerShift }] },
+      ]}
+    >
       {banners.length > 0 ? (
         <>
           <SwiperUtils
@@ -64,19 +81,21 @@ export function HomePage() {
           />
           <Pressable
             accessibilityRole="button"
-            style={[styles.notice, { bottom: setHeight(16) }]}
+            style={styles.notice}
             onPress={() => NavigatorUtils.open('/message').catch(reportError)}
           >
             <HomeMessageWidget message={message} />
           </Pressable>
         </>
       ) : null}
-    </View>
+    </Animated.View>
   );
 
+  // The header holds its place at the top of the list and, where it floats back in, lies over the entries.
   const content = (
     <View>
       {Banner}
+      <View style={{ height: headerHeight }} />
       <HomeNavWidget list={homeNavList} />
       <HomeActivitiesWidget list={activities} />
     </View>
@@ -92,6 +111,7 @@ export function HomePage() {
         enablePullDown
         topInset={toolbarHeight}
         child={content}
+        testID="home-list"
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
@@ -128,7 +148,8 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  notice: { position: 'absolute', left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   toolbar: { position: 'absolute', top: 0, left: 0, right: 0 },
   toolbarRow: { alignItems: 'center', justifyContent: 'center' },
   title: { color: Colors.black, fontWeight: '500' },

@@ -43,7 +43,7 @@ export function UserPage() {
 
   const balance = account.data?.balance ?? 0;
   const counts = statistics.data;
-  const grade = farmer.data?.grade ?? 0;
+  const grade = Number(farmer.data?.grade ?? 0);
   const farmerName = farmer.data?.farmerName ?? '农民';
 
   const content = (

@@ -20,7 +20,7 @@ const ICONS = {
 } as const;
 
 /** The plant on a land: a seedling until enough care tasks are done, then the grown vegetable. */
-export function Plant({ totalTaskCount }: { totalTaskCount: number | null }) {
+export function Plant({ totalTaskCount }: { totalTaskCount: number | bigint | null }) {
   const grown = (totalTaskCount ?? 0) >= GROWN_AT;
   return grown ? (
     <Image

@@ -10,7 +10,9 @@ export type RowEntry = { readonly land: FarmerLand; readonly seed: FarmerSeed | 
 export type LandRow = readonly RowEntry[];
 
 const ROW_SIZE = 4;
-const GROWN_FROM = [SeedStatus.growing, SeedStatus.ripe, SeedStatus.harvesting] as readonly number[];
+const GROWN_FROM = [SeedStatus.growing, SeedStatus.ripe, SeedStatus.harvesting] as readonly (
+  number | bigint
+)[];
 
 /**
  * Pairs lands and seeds by position: the lands in reverse order, each planted one taking the next seed

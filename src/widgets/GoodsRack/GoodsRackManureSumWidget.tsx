@@ -10,12 +10,12 @@ export function GoodsRackManureSumWidget({
   free,
   used,
 }: {
-  total: number;
-  free: number;
-  used: number;
+  total: number | bigint;
+  free: number | bigint;
+  used: number | bigint;
 }) {
   const radius = setRadius(10);
-  const column = (label: string, value: number) => (
+  const column = (label: string, value: number | bigint) => (
     <View testID={`manure-${label}`} style={styles.column}>
       <AppText style={[styles.value, { fontSize: setSp(42) }]}>{String(value)}</AppText>
       <AppText style={[styles.label, { fontSize: setSp(28) }]}>{label}</AppText>

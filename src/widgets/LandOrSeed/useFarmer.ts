@@ -21,7 +21,7 @@ export function useFarmer(): Farmer {
   });
   return {
     farmerName: farmer.data?.farmerName ?? '农民',
-    grade: farmer.data?.grade ?? 0,
+    grade: Number(farmer.data?.grade ?? 0),
     isActive,
     setActive,
     reload: farmer.reload,

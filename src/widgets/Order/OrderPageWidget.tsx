@@ -61,7 +61,7 @@ const FIRST_CARDS = 5;
 const CARDS_PER_STEP = 3;
 const CARD_WINDOW = 9;
 
-function _goodsItem(goods: JsonMap | null, quantity: number | null) {
+function _goodsItem(goods: JsonMap | null, quantity: number | bigint | null) {
   return (
     <View style={[styles.goods, { paddingVertical: setHeight(24) }]}>
       <CacheNetworkImageWidget

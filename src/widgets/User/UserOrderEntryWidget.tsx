@@ -19,9 +19,9 @@ const orderList: readonly OrderEntry[] = [
 type Props = {
   /** Run after an order page opened from one of the four entries closes. */
   onClosed: () => void;
-  pendingPayment: number;
-  pendingDeliverGoods: number;
-  pendingReceiving: number;
+  pendingPayment: number | bigint;
+  pendingDeliverGoods: number | bigint;
+  pendingReceiving: number | bigint;
 };
 
 /** The shop-order card: "全部 >" and the four order states, with the waiting counts as badges. */
