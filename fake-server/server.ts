@@ -104,7 +104,23 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(writeJson(value));
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * The replies this process's servers hold back on the clock (a delay, a stalled body). In tests the clock is
+ * a fake one: a request held here waits for the test to move it, while any other request under way is
+ * still travelling, and worth waiting for.
+ */
+export const heldOnClock = { now: 0 };
+
+async function held<T>(waiting: Promise<T>): Promise<T> {
+  heldOnClock.now += 1;
+  try {
+    return await waiting;
+  } finally {
+    heldOnClock.now -= 1;
+  }
+}
+
+const sleep = (ms: number) => held(new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** Sends the body of an overridden reply, after the headers, as fast or as slow as the override says. */
 async function sendBody(res: ServerResponse, body: string, override: Override): Promise<void> {
@@ -118,6 +134,8 @@ async function sendBody(res: ServerResponse, body: string, override: Override): 
   if (bodyDelayMs) await sleep(bodyDelayMs);
   if (bodyStallAfter !== undefined) {
     if (bodyStallAfter > 0) res.write(bytes.subarray(0, bodyStallAfter));
+    // The rest never comes: held until the client gives up on it.
+    await held(new Promise((resolve) => res.once('close', resolve)));
     return;
   }
   const count = Math.max(1, bodyPieces?.count ?? 1);

@@ -3,6 +3,7 @@
 // Timers of the app and of the fake server (its reply delays) move only when a test moves the clock.
 import { act } from '@testing-library/react-native';
 
+import { heldOnClock } from '../../fake-server/server';
 import { underWay, underWayWhile } from './underWay';
 
 /** Page transitions (500 ms in, 300 ms out), toasts' fades and pull delays are over by then. */
@@ -71,17 +72,20 @@ export async function until(done: () => boolean): Promise<void> {
 }
 
 /**
- * Real turns until the app has nothing under way, or nothing has changed for a while (a reply the
- * server holds back on the fake clock waits for the clock).
+ * Real turns until the app has nothing under way but what the server holds back on the fake clock (which
+ * waits for the clock), or until nothing has changed for 5 s of real time (a request no server answers).
  */
 async function drain(): Promise<void> {
   let quiet = 0;
-  let seen = -1;
-  for (let n = 0; n < 400; n += 1) {
+  let seen = '';
+  let changed = realMs();
+  for (;;) {
     await turn();
-    quiet = underWay.started === seen ? quiet + 1 : 0;
-    seen = underWay.started;
-    if (quiet >= (underWay.now === 0 ? 3 : 20)) return;
+    const state = `${underWay.started} ${underWay.now} ${heldOnClock.now}`;
+    if (state === seen) quiet += 1;
+    else [quiet, seen, changed] = [0, state, realMs()];
+    const travelling = underWay.now > heldOnClock.now;
+    if (quiet >= 3 && (!travelling || realMs() - changed >= 5000)) return;
   }
 }
 

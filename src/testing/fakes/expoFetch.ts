@@ -51,14 +51,20 @@ function keepCookies(url: string, headers: Headers): void {
   jar.set(origin, held);
 }
 
-/** As Expo's; the body's conversion (a file read, say) counts as under way for the test kit's `settle`. */
-export const fetch = (input: string | URL, init: FetchRequestInit = {}): Promise<Response> =>
-  underWayWhile(() => send(String(input), init));
+/**
+ * As Expo's. The body's conversion (a file read, say) counts as under way for the test kit's `settle`; the
+ * request itself is counted by the fetch it goes out through, once.
+ */
+export const fetch = async (input: string | URL, init: FetchRequestInit = {}): Promise<Response> =>
+  send(String(input), init, await underWayWhile(() => normalizeBodyInitAsync(init.body)));
 
-async function send(url: string, init: FetchRequestInit): Promise<Response> {
+async function send(
+  url: string,
+  init: FetchRequestInit,
+  { body, overriddenHeaders }: Awaited<ReturnType<typeof normalizeBodyInitAsync>>,
+): Promise<Response> {
   // As Expo's: "same-origin" is taken as "include", and so is no value.
   const credentials = init.credentials === 'omit' ? 'omit' : 'include';
-  const { body, overriddenHeaders } = await normalizeBodyInitAsync(init.body);
   let headers = normalizeHeadersInit(init.headers);
   if (overriddenHeaders) headers = overrideHeaders(headers, overriddenHeaders);
   const held = credentials === 'include' ? cookieJar.cookiesFor(url) : new Map<string, string>();
