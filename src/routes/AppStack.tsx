@@ -7,11 +7,12 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { LogBox } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { Colors, Global } from '@/common';
 import { modalRouteOptions, ModalRoute } from './ModalRoute';
 import { attachNavigator, setPageWait } from './NavigatorUtils';
+import { PageFrame } from './PageFrame';
 import { routeGenerator, type PageRoute } from './routeGenerator';
 import { pageLoading, routerMap } from './routes';
 import {
@@ -21,9 +22,6 @@ import {
   type RouteName,
   type RouteParams,
 } from './routeTypes';
-
-// Route arguments keep the forms the screens pass (model instances, dialog contents); the stack is never persisted.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -42,6 +40,8 @@ const theme: Theme = {
 
 const documentTitle = { formatter: () => Global.brandName };
 
+const frame = ({ children }: { children: ReactElement }) => <PageFrame>{children}</PageFrame>;
+
 const modalOptions = ({ route }: { route: { params?: object } }) =>
   modalRouteOptions((route.params as RouteParams<ModalArgs>).args.kind);
 
@@ -52,7 +52,7 @@ export function AppStack() {
     .filter((route): route is PageRoute => route !== null);
   return (
     <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName="/">
+      <Stack.Navigator initialRouteName="/" screenLayout={frame}>
         {pages.map(({ name, component, options }) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}

@@ -7,7 +7,7 @@ import { HiCache } from '@/db/HiCache';
 import type { Information } from '@/model/Information';
 import type { BrandConfig } from '@/model/replies';
 import { log } from '@/platform/log';
-import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { frontKey, isInFront, NavigatorUtils } from '@/routes/NavigatorUtils';
 import { LaunchUtil } from '@/utils/LaunchUtil';
 import { linkAddress } from '@/utils/linkAddress';
 import { replyData } from './replyData';
@@ -36,10 +36,14 @@ export function goLink(info: Information): void {
   void NavigatorUtils.open('/link', { title: info.title ?? '', url });
 }
 
-/** Opens the first link entry with this title; "敬请期待" when there is none, nothing more when the load failed. */
+/**
+ * Opens the first link entry with this title; "敬请期待" when there is none, nothing more when the load failed,
+ * nor once the user has left the page it was asked from.
+ */
 export async function openLinkEntry(title: string): Promise<void> {
+  const from = frontKey();
   const list = await getLink(title);
-  if (list === null) return;
+  if (list === null || !isInFront(from)) return;
   if (list.length === 0) {
     showNewToast('敬请期待');
     return;
@@ -97,7 +101,8 @@ function offerIos(entry: BrandConfig, current: string, isShowToast: boolean): vo
   if (newerVersion(entry, 'iosVersion', current, isShowToast) === null) return;
   const forced = textAt(entry, 'iosIsForceUpdate') === '1';
   const downloadUrl = textAt(entry, 'iosDownloadUrl') ?? '';
-  OverlayUtil.show(null, { isNoClose: forced });
+  // The store's page is the app's answer to an old version: no page of its own closes it.
+  OverlayUtil.show(null, { isNoClose: forced, owner: null });
   LaunchUtil.open(downloadUrl);
 }
 
