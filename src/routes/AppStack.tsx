@@ -13,6 +13,7 @@ import { Colors, Global } from '@/common';
 import { modalRouteOptions, ModalRoute } from './ModalRoute';
 import { attachNavigator, setPageWait } from './NavigatorUtils';
 import { PageFrame } from './PageFrame';
+import { useBrowserBack } from './useBrowserBack';
 import { routeGenerator, type PageRoute } from './routeGenerator';
 import { pageLoading, routerMap } from './routes';
 import {
@@ -50,6 +51,7 @@ export function AppStack() {
   const pages = (Object.keys(routerMap) as RouteName[])
     .map(routeGenerator)
     .filter((route): route is PageRoute => route !== null);
+  useBrowserBack(navigatorKey);
   return (
     <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName="/" screenLayout={frame}>
