@@ -61,6 +61,25 @@ test("the browser's back and Escape do what a phone's back does, and never leave
   await page.getByText('商品详情').waitFor({ state: 'detached' });
   await page.getByText('禾岚蛋白面（经典装）').waitFor();
 
+  // The in-app web page's menu, a modal of its own: Escape closes the menu, back then the page.
+  await tab('首页').click();
+  await page.getByText('常见问题').first().click();
+  await page.getByRole('heading').filter({ hasText: '常见问题' }).waitFor();
+  await page.getByRole('button', { name: '菜单' }).click();
+  const close = page.getByRole('menuitem', { name: '关闭' });
+  await close.waitFor();
+  await page.keyboard.press('Escape');
+  await close.waitFor({ state: 'detached' });
+  await page.locator('iframe').waitFor();
+  await page.getByRole('button', { name: '菜单' }).click();
+  await close.waitFor();
+  await browserBack();
+  await close.waitFor({ state: 'detached' });
+  await page.locator('iframe').waitFor();
+  await browserBack();
+  await page.locator('iframe').waitFor({ state: 'detached' });
+  await home.waitFor();
+
   // Nothing was sent for the dialog's question: the user is still signed in.
   assert.equal(
     server.log.some((r) => r.path.includes('logout')),
