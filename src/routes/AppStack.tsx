@@ -7,11 +7,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { LogBox } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { Colors, Global } from '@/common';
 import { modalRouteOptions, ModalRoute } from './ModalRoute';
 import { attachNavigator, setPageWait } from './NavigatorUtils';
+import { PageFrame } from './PageFrame';
+import { useBrowserBack } from './useBrowserBack';
 import { routeGenerator, type PageRoute } from './routeGenerator';
 import { pageLoading, routerMap } from './routes';
 import {
@@ -21,9 +23,6 @@ import {
   type RouteName,
   type RouteParams,
 } from './routeTypes';
-
-// Route arguments keep the forms the screens pass (model instances, dialog contents); the stack is never persisted.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -42,6 +41,8 @@ const theme: Theme = {
 
 const documentTitle = { formatter: () => Global.brandName };
 
+const frame = ({ children }: { children: ReactElement }) => <PageFrame>{children}</PageFrame>;
+
 const modalOptions = ({ route }: { route: { params?: object } }) =>
   modalRouteOptions((route.params as RouteParams<ModalArgs>).args.kind);
 
@@ -50,9 +51,10 @@ export function AppStack() {
   const pages = (Object.keys(routerMap) as RouteName[])
     .map(routeGenerator)
     .filter((route): route is PageRoute => route !== null);
+  useBrowserBack(navigatorKey);
   return (
     <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName="/">
+      <Stack.Navigator initialRouteName="/" screenLayout={frame}>
         {pages.map(({ name, component, options }) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}

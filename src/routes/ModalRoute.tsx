@@ -1,12 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type {
   StackCardInterpolationProps,
+  StackNavigationProp,
   StackCardStyleInterpolator,
   StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { modalContent } from './modalContent';
 import { closeRoute } from './NavigatorUtils';
 import type { ModalArgs, ModalKind, RouteParams } from './routeTypes';
 
@@ -60,10 +62,14 @@ export function modalRouteOptions(kind: ModalKind): StackNavigationOptions {
 /** The screen of the modal route: the barrier, and the content above it. */
 export function ModalRoute() {
   const route = useRoute();
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { args } = route.params as RouteParams<ModalArgs>;
+  // Taken once: it still draws while fading out, after its content has been let go.
+  const [content] = useState(() => modalContent(args.modalId));
+  const [entered, setEntered] = useState(false);
   const close = useCallback((result?: unknown) => closeRoute(route.key, result), [route.key]);
-  const { dismiss, barrierDismissible } = args;
+  const { barrierDismissible } = args;
+  const dismiss = content?.dismiss;
   useEffect(() => {
     if (barrierDismissible) return;
     // One that a tap beside it does not close waits for its answer: the back button leaves it too,
@@ -72,6 +78,15 @@ export function ModalRoute() {
       if (event.data.action.type === 'GO_BACK') event.preventDefault();
     });
   }, [navigation, barrierDismissible]);
+  // The dimmed area closes it only once it is in place: a second tap of the press that opened it lands
+  // there while it fades or rises in.
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) setEntered(true);
+      }),
+    [navigation],
+  );
   useEffect(() => {
     if (!dismiss) return;
     const onAbort = () => close();
@@ -85,10 +100,10 @@ export function ModalRoute() {
         style={StyleSheet.absoluteFill}
         testID="modal-barrier"
         accessibilityLabel={barrierDismissible ? '关闭' : undefined}
-        onPress={barrierDismissible ? () => close() : undefined}
+        onPress={barrierDismissible && entered ? () => close() : undefined}
       />
       <View style={[styles.fill, args.kind === 'sheet' && styles.bottom]} pointerEvents="box-none">
-        {args.render(close)}
+        {content?.render(close) ?? null}
       </View>
     </View>
   );

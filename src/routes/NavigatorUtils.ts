@@ -48,6 +48,43 @@ function openIdOf(route: { params?: object }): number | undefined {
   return (route.params as RouteParams | undefined)?.openId;
 }
 
+function ownerOf(route: { params?: object }): string | undefined {
+  return (route.params as RouteParams | undefined)?.owner;
+}
+
+/** The route is on the stack and nothing lies above it but the dialogs and sheets it owns (theirs too). */
+function inFront(state: NavigationState, key: string): boolean {
+  const at = state.routes.findIndex((route) => route.key === key);
+  if (at < 0) return false;
+  const ours = new Set([key]);
+  for (const route of state.routes.slice(at + 1)) {
+    const owner = ownerOf(route);
+    if (owner === undefined || !ours.has(owner)) return false;
+    ours.add(route.key);
+  }
+  return true;
+}
+
+const stackListeners = new Set<() => void>();
+
+/** Told after every change of the stack; returns the undo. */
+export function onStackChange(listener: () => void): () => void {
+  stackListeners.add(listener);
+  return () => stackListeners.delete(listener);
+}
+
+/** Closes the dialogs and sheets whose page has left the stack, however it left. */
+function closeOrphans(state: NavigationState): void {
+  if (!library) return;
+  const live = new Set(state.routes.map((route) => route.key));
+  for (const route of [...state.routes].reverse()) {
+    const owner = ownerOf(route);
+    if (owner === undefined || live.has(owner)) continue;
+    live.delete(route.key);
+    library.navigatorKey.dispatch({ ...library.StackActions.pop(), source: route.key, target: state.key });
+  }
+}
+
 /** Hands every opener whose route has left the stack its result (null unless `clone` gave one). */
 function settleRemoved(state: NavigationState | undefined): void {
   if (!state) return;
@@ -67,9 +104,12 @@ function settleRemoved(state: NavigationState | undefined): void {
 export function attachNavigator(pieces: NavigatorLibrary): void {
   library = pieces;
   // Routes leave the stack in many ways (back button, a stack reset, a page or dialog closing itself).
-  pieces.navigatorKey.addListener('state', (event) =>
-    settleRemoved(event.data.state as NavigationState | undefined),
-  );
+  pieces.navigatorKey.addListener('state', (event) => {
+    const state = event.data.state as NavigationState | undefined;
+    settleRemoved(state);
+    if (state) closeOrphans(state);
+    stackListeners.forEach((listener) => listener());
+  });
   pieces.navigatorKey.addListener('ready', () => {
     const waiting = whenReady;
     whenReady = [];
@@ -107,8 +147,13 @@ function waitFor(name: string): Promise<void> | null {
 export type PushOptions = {
   /** Runs in the same turn the route leaves the stack, however it leaves. */
   onRemoved?: () => void;
-  /** A dialog or sheet: it belongs to the route on top when it opens, and leaves the stack with it. */
+  /**
+   * A dialog or sheet: it belongs to `owner`, by default the route on top when it opens, and leaves the stack
+   * with it; it opens only while that route is in front, else resolves null at once.
+   */
   owned?: boolean;
+  /** The key of the route a dialog or sheet belongs to; null: no page (it stays until answered). */
+  owner?: string | null;
   /** Told the route's open id once it is on the stack. */
   onPushed?: (openId: number) => void;
 };
@@ -120,7 +165,11 @@ export function pushRoute(name: string, args: unknown, options: PushOptions = {}
   return wait ? wait.then(() => pushNow(name, args, options)) : pushNow(name, args, options);
 }
 
-function pushNow(name: string, args: unknown, { onRemoved, owned, onPushed }: PushOptions): Promise<unknown> {
+function pushNow(
+  name: string,
+  args: unknown,
+  { onRemoved, owned, owner: named, onPushed }: PushOptions,
+): Promise<unknown> {
   const state = rootState();
   if (!state || !library) return Promise.reject(new Error(`The navigator is not ready to open "${name}"`));
   const { navigatorKey, StackActions } = library;
@@ -129,9 +178,14 @@ function pushNow(name: string, args: unknown, { onRemoved, owned, onPushed }: Pu
     log.warn(error.message);
     return Promise.reject(error);
   }
+  const owner = owned ? (named === undefined ? state.routes.at(-1)?.key : (named ?? undefined)) : undefined;
+  // Never shown over another page: one asked for by a page that has gone or is covered meanwhile stays shut.
+  if (owner !== undefined && !inFront(state, owner)) {
+    onRemoved?.();
+    return Promise.resolve(null);
+  }
   const openId = ++lastOpenId;
   const closed = new Promise<unknown>((resolve) => pending.set(openId, { resolve, result: null, onRemoved }));
-  const owner = owned ? state.routes.at(-1)?.key : undefined;
   navigatorKey.dispatch({ ...StackActions.push(name, { args, openId, owner }), target: state.key });
   onPushed?.(openId);
   return closed;
@@ -214,6 +268,20 @@ function resetTo(name: RouteName, args: unknown): void {
     target: state.key,
   });
   settleRemoved(rootState());
+}
+
+/** The key of the route on top: the page (or dialog, or sheet) the user acts on now. */
+export function frontKey(): string | undefined {
+  return rootState()?.routes.at(-1)?.key;
+}
+
+/**
+ * Whether the route is still the one the user sees: on the stack, with nothing above it but what it owns. A step
+ * that comes late (after a reply) checks it with the key taken when the action began.
+ */
+export function isInFront(key: string | undefined): boolean {
+  const state = rootState();
+  return key !== undefined && state !== undefined && inFront(state, key);
 }
 
 /** Starts fetching the pages of routes the user is likely to open next. */

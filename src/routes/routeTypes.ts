@@ -82,19 +82,26 @@ export const MODAL_ROUTE = '@modal';
 
 export type ModalKind = 'dialog' | 'sheet';
 
+/** What the modal route's params hold: data only; what it draws is held apart, under `modalId`. */
 export type ModalArgs = {
-  /** Draws the dialog or sheet; `close` closes this very route with an optional result. */
-  render: (close: (result?: unknown) => void) => React.ReactNode;
   kind: ModalKind;
   /** A tap on the dimmed area closes it. */
   barrierDismissible: boolean;
+  /** Names its content in `modalContent`. */
+  modalId: number;
+};
+
+/** What a dialog or sheet draws, and what closes it: kept out of the navigation state, which holds only data. */
+export type ModalContent = {
+  /** Draws the dialog or sheet; `close` closes this very route with an optional result. */
+  render: (close: (result?: unknown) => void) => React.ReactNode;
   /** Closes it when aborted: for the opener that knows when it has served (an order paid meanwhile). */
   dismiss?: AbortSignal;
 };
 
 /**
  * What every route of the stack carries: its arguments as given, the id its opener waits on, and for a
- * dialog or sheet the key of the route it was shown over, which it leaves with.
+ * dialog or sheet the key of the route it belongs to, which it leaves with (none for one of no page).
  */
 export type RouteParams<A = unknown> = { args: A; openId?: number; owner?: string };
 

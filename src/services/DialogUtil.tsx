@@ -24,6 +24,8 @@ export type DialogOptions = {
   isNoPop?: boolean;
   /** A tap on the dimmed area outside closes the dialog. */
   isClose?: boolean;
+  /** The key of the route it belongs to (see `showModal`); null for one of no page. */
+  owner?: string | null;
 };
 
 type MyDialogProps = {
@@ -104,6 +106,7 @@ function show(content: string, options: DialogOptions = {}): Promise<boolean> {
     okRouteUri = '',
     isNoPop = false,
     isClose = true,
+    owner,
   } = options;
   log.info(`Global.dialogNum:::${Global.dialogNum}`);
   if (Global.dialogNum !== 0) return Promise.resolve(false);
@@ -149,7 +152,7 @@ function show(content: string, options: DialogOptions = {}): Promise<boolean> {
           }}
         />
       ),
-      { kind: 'dialog', barrierDismissible: isClose, onRemoved: release },
+      { kind: 'dialog', barrierDismissible: isClose, onRemoved: release, owner },
     ).then(release, (error: unknown) => {
       release();
       reportError(error);

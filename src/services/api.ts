@@ -9,7 +9,7 @@ import type { Information } from '@/model/Information';
 import { ModelError, text } from '@/model/read';
 import { asIs, fieldsOf } from '@/model/readers';
 import { log } from '@/platform/log';
-import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { frontKey, isInFront, NavigatorUtils } from '@/routes/NavigatorUtils';
 import { LaunchUtil } from '@/utils/LaunchUtil';
 import { linkAddress } from '@/utils/linkAddress';
 import { replyData } from './replyData';
@@ -38,10 +38,14 @@ export function goLink(info: Information): void {
   void NavigatorUtils.open('/link', { title: info.title ?? '', url });
 }
 
-/** Opens the first link entry with this title; "敬请期待" when there is none, nothing more when the load failed. */
+/**
+ * Opens the first link entry with this title; "敬请期待" when there is none, nothing more when the load failed,
+ * nor once the user has left the page it was asked from.
+ */
 export async function openLinkEntry(title: string): Promise<void> {
+  const from = frontKey();
   const list = await getLink(title);
-  if (list === null) return;
+  if (list === null || !isInFront(from)) return;
   if (list.length === 0) {
     showNewToast('敬请期待');
     return;
@@ -111,7 +115,8 @@ function offerIos(entry: Versions, current: string, isShowToast: boolean): void 
   if (newerVersion(entry, 'iosVersion', current, isShowToast) === null) return;
   const forced = textAt(entry, 'iosIsForceUpdate') === '1';
   const downloadUrl = textAt(entry, 'iosDownloadUrl') ?? '';
-  OverlayUtil.show(null, { isNoClose: forced });
+  // The store's page is the app's answer to an old version: no page of its own closes it.
+  OverlayUtil.show(null, { isNoClose: forced, owner: null });
   LaunchUtil.open(downloadUrl);
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { fail } from '../../fake-server/envelope';
 import { type FakeServer } from '../../fake-server/server';
@@ -10,8 +11,10 @@ import { HiCache } from '@/db/HiCache';
 import { MyApp } from '@/main/MyApp';
 import { asIs } from '@/model/readers';
 import { HttpManager } from '@/network/HttpManager';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useCloseSelf } from '@/routes/useCloseSelf';
 import { stores } from '@/store/stores';
-import { fakeClockPerTest, settle, setUpServerEnv, StartStandIn, withRoutes } from '@/testing';
+import { advance, fakeClockPerTest, settle, setUpServerEnv, StartStandIn, withRoutes } from '@/testing';
 import { replyData } from './replyData';
 import { resultDis } from './resultDis';
 
@@ -21,9 +24,19 @@ function LoginStandIn() {
   return <AppText>登录页</AppText>;
 }
 
+/** A payment page as the in-app web page shows one: it closes itself after 3 s. */
+function SelfClosingPayPage() {
+  const close = useCloseSelf();
+  useEffect(() => {
+    const timer = setTimeout(() => close(), 3000);
+    return () => clearTimeout(timer);
+  }, [close]);
+  return <AppText>支付页</AppText>;
+}
+
 const env = setUpServerEnv({ handlers: {} });
 let server: FakeServer;
-withRoutes(() => ({ '/': StartStandIn, '/login': LoginStandIn }));
+withRoutes(() => ({ '/': StartStandIn, '/login': LoginStandIn, '/link': SelfClosingPayPage }));
 fakeClockPerTest();
 
 beforeEach(() => {
@@ -73,6 +86,29 @@ describe('an expired login', () => {
     expect(HiCache.getInstance().getString('phone')).toBe('13800138000');
     expect(stores.user.user).toBe(Global.initUser);
     await cancelDialog();
+  });
+
+  test('raised over a payment page that closes itself, the dialog stays until answered', async () => {
+    await renderApp();
+    act(
+      () =>
+        void NavigatorUtils.open('/link', {
+          title: '支付宝支付',
+          url: 'https://pay.example/',
+          isClose: true,
+        }),
+    );
+    await settle();
+    await failWith({ reply: fail('NOT_LOGIN', '未登录') });
+    await settle();
+    expect(screen.getByText(EXPIRED)).toBeTruthy();
+    await advance(3000);
+    await settle();
+    expect(screen.queryByText('支付页')).toBeNull();
+    expect(screen.getByText(EXPIRED)).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(screen.getByText('登录页')).toBeTruthy();
   });
 
   test('many expired replies at once give one dialog', async () => {

@@ -35,8 +35,9 @@ export function resultDis(reply: unknown): void {
       // Signed out before the dialog shows, so cancelling it still leaves the guest.
       stores.user.initUser();
       HiCache.getInstance().setString('access_token', '');
-      // The dialog's own counter keeps many expired replies at once to one dialog.
-      DialogUtil.show(LOGIN_EXPIRED_MESSAGE, { okRouteUri: '/login' });
+      // The dialog's own counter keeps many expired replies at once to one dialog. It belongs to no page:
+      // the page that sent the request may close itself (a payment page does) before the user has read it.
+      DialogUtil.show(LOGIN_EXPIRED_MESSAGE, { okRouteUri: '/login', owner: null });
       return;
     }
     case ErrCode.WAITING:

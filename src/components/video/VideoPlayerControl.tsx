@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
+import { addBackListener } from '@/platform/backPress';
 import { log } from '@/platform/log';
 import { lockOrientation } from '@/platform/orientation';
 import type { Orientation } from '@/platform/orientationTypes';
@@ -151,7 +152,7 @@ export function VideoPlayerControl({ ref }: { ref?: Ref<VideoPlayerControlHandle
 
   // The system back leaves full screen first and keeps the page.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackListener(() => {
       if (!fullScreen) return false;
       leaveFullScreen();
       return true;

@@ -213,6 +213,19 @@ test('choosing in mode 0 changes the page; buying or adding with another spec ke
   expect(screen.getByText('A,blue')).toBeTruthy();
 });
 
+test('a second tap after "确定" of buying at once lands on a page that is going under: no sheet over the confirmation', async () => {
+  abSpecs();
+  await openGoods(1);
+  await tap(screen.getByText('立即购买'));
+  fireEvent.press(screen.getByText('确定'));
+  // The double tap's second touch, where "加入购物车" lies under the sheet that is going.
+  fireEvent.press(screen.getByText('加入购物车', { includeHiddenElements: true }));
+  await settle();
+  expect(stackNames().slice(-2)).toEqual(['/goodsDetail', '/submitOrderDefault']);
+  expect(screen.queryByText('数量', { includeHiddenElements: true })).toBeNull();
+  expect(requestsTo(server(), UPDATE)).toHaveLength(0);
+});
+
 test('buying at once opens the order confirmation with the one line the sheet built', async () => {
   abSpecs();
   await openGoods(1);

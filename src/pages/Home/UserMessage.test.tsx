@@ -110,6 +110,19 @@ describe('opening a message', () => {
     expect(screen.getByText('上拉加载更多！')).toBeTruthy();
   });
 
+  test('left while the mark is on its way, the message opens over no other page', async () => {
+    await openPage('/userMessage', '4');
+    await untilRequests(sample.server, LIST, 1);
+    sample.server.override(MARK, { delayMs: 2000, once: true });
+    fireEvent.press(screen.getAllByText('提现审核通过')[0]);
+    await until(() => requestsTo(sample.server, MARK).length === 1);
+    await back();
+    await advance(2000);
+    await settle();
+    expect(screen.queryByRole('header', { name: '提现审核通过' })).toBeNull();
+    expect(screen.queryByRole('header', { name: '消息中心' })).toBeNull();
+  });
+
   test('a read one opens with no request and no reload', async () => {
     await openPage('/userMessage', '4');
     await untilRequests(sample.server, LIST, 1);

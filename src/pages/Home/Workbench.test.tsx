@@ -226,6 +226,16 @@ describe('a finished batch', () => {
     expect(screen.getAllByText(after)).toHaveLength(mailedBefore + 1);
   });
 
+  test('the box goes with the workshop: left with the box open, nothing of it stays or acts', async () => {
+    await openWorkbench();
+    await tap(screen.getAllByText('已完成')[0]);
+    expect(screen.getByText('恭喜您~')).toBeTruthy();
+    await closePage();
+    expect(screen.queryByText('恭喜您~')).toBeNull();
+    expect(screen.queryByText('平台寄售')).toBeNull();
+    expect(requestsTo(sample.server, UPDATE)).toHaveLength(0);
+  });
+
   test('with no address, "送货上门" asks to add one and "确定" opens the address list', async () => {
     sample.server.override(ADDRESS, { reply: ok([]) });
     await openWorkbench();

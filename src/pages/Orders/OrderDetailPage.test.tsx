@@ -236,6 +236,7 @@ describe('after the payment page', () => {
   ])('%s: the order loads again; paid, it shows so and its sheet goes', async (_name, channel, above) => {
     const { server } = sample;
     const { order } = await openDetail(0);
+    expect(countDown()).toMatch(/^剩余：\d+分钟\d+秒$/);
     await tap(screen.getByText('去支付'));
     await tap(screen.getByText(channel));
     await tap(screen.getByText('完成'));
@@ -250,6 +251,7 @@ describe('after the payment page', () => {
     expect(screen.getByText('待发货', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('待付款', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('去支付', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(/^剩余：/, { includeHiddenElements: true })).toBeNull();
   });
 
   test('an order still unpaid keeps its sheet, and "完成" pays again', async () => {

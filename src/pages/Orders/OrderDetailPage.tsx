@@ -32,8 +32,9 @@ import { OrderDetailServiceWidget } from '@/widgets/OrderDetail/OrderDetailServi
 function useDownTime(order: OrderModel | null): string {
   const [text, setText] = useState('');
   const createTime = order?.createTime ?? null;
+  const unpaid = order?.orderStatus === OrderStatus.unpaid;
   // Started anew by a reload that gives another creation time.
-  useTicker(order?.orderStatus === OrderStatus.unpaid ? (createTime ?? '') : null, () => {
+  useTicker(unpaid ? (createTime ?? '') : null, () => {
     const left = diffDateTime(createTime, Date.now());
     if (left === null) return false;
     const [minutes, seconds] = left;
@@ -44,7 +45,11 @@ function useDownTime(order: OrderModel | null): string {
     setText(`剩余：${minutes}分钟${seconds}秒`);
     return true;
   });
-  return text;
+  // A reload that finds the order paid ends the count-down; a later unpaid one starts from its first tick.
+  useEffect(() => {
+    if (!unpaid) setText('');
+  }, [unpaid]);
+  return unpaid ? text : '';
 }
 
 /** "/orderDetail" [order code, type]: one order, its count-down or logistics, amounts, data and actions. */

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
 import { ScreenShownContext } from '@/components/usePresence';
 import { HiCache } from '@/db/HiCache';
 import { exitApp } from '@/platform/appExit';
+import { addBackListener } from '@/platform/backPress';
 import { reportError } from '@/platform/crashReport';
 import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -80,7 +81,7 @@ function useDoubleBackToExit(): void {
   const lastPress = useRef<number | null>(null);
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = addBackListener(() => {
         const now = Date.now();
         const last = lastPress.current;
         lastPress.current = now;

@@ -3,7 +3,19 @@ import { StyleSheet } from 'react-native';
 
 import { fail, ok, page } from '../../../fake-server/envelope';
 import { stamp } from '../../../fake-server/time';
-import { advance, openPage, requestsTo, settle, signIn, tap, turn, until, withSampleServer } from '@/testing';
+import {
+  advance,
+  closePage,
+  openPage,
+  requestsTo,
+  settle,
+  signIn,
+  stackNames,
+  tap,
+  turn,
+  until,
+  withSampleServer,
+} from '@/testing';
 import { setWidth } from '@/utils/screen';
 
 const SEEDS = '/app/query/farmer/seed';
@@ -304,4 +316,22 @@ test('"玩法说明" without an entry shows "敬请期待"', async () => {
   await openFarm();
   await tap(screen.getByText('玩法说明'));
   expect(screen.getByText('敬请期待')).toBeTruthy();
+});
+
+test.each([
+  ['no entry', []],
+  [
+    'an entry',
+    [{ id: 1, title: '玩法说明', infoType: 2, jumpUrl: 'https://h5.example.com/rule', isAddParam: 0 }],
+  ],
+])('"玩法说明" with %s answered after the farm was left opens nothing and says nothing', async (_, rows) => {
+  server().override('/app/query/app/info', { reply: ok(page(rows, 0, 20)), delayMs: 2000 });
+  await openFarm();
+  fireEvent.press(screen.getByText('玩法说明'));
+  await closePage();
+  await advance(2000);
+  await settle();
+  expect(requestsTo(server(), '/app/query/app/info')).toHaveLength(1);
+  expect(screen.queryByText('敬请期待')).toBeNull();
+  expect(stackNames()).toEqual(['/']);
 });

@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Color';
 import { AppText } from '@/components/AppText';
 import { MoreIcon } from '@/components/icons';
+import { addBackListener } from '@/platform/backPress';
 import { closeRoute } from '@/routes/NavigatorUtils';
 import { LaunchUtil } from '@/utils/LaunchUtil';
 import { getStatusBarHeight } from '@/utils/screen';
@@ -35,6 +36,16 @@ type Props = {
 export function SampleMenu({ controller, url }: Props) {
   const [open, setOpen] = useState(false);
   const route = useRoute();
+
+  // The browser's back and Escape close the menu first, as a phone's back does (there the modal takes it).
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = addBackListener(() => {
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
 
   const _onReload = () => controller?.reload();
 

@@ -10,7 +10,7 @@ import { PagedListView } from '@/components/PagedListView';
 import { usePagedList } from '@/components/usePagedList';
 import type { PushMessage } from '@/model/replies';
 import { reportError } from '@/platform/crashReport';
-import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { frontKey, isInFront, NavigatorUtils } from '@/routes/NavigatorUtils';
 import { succeeded } from '@/services/replyData';
 import { numText } from '@/utils/json';
 import { setRadius, setSp, setWidth } from '@/utils/screen';
@@ -82,16 +82,20 @@ export function UserMessagePageWidget({ type }: { type: string }) {
   listRef.current = list;
 
   const open = useCallback(async (entry: PushMessage) => {
+    const from = frontKey();
     const unread = isUnread(entry);
     if (unread && entry.id !== null) {
       // A failed mark is shown, and the message opens all the same.
       await succeeded(new Api().userApi.updateUserMessageIsRead(entry.id)).catch(reportError);
     }
-    await NavigatorUtils.open('/messageDetail', {
-      title: entry.title ?? '',
-      content: entry.message,
-      createTime: entry.createTime ?? '',
-    });
+    // Left meanwhile: the message opens over no other page.
+    if (isInFront(from)) {
+      await NavigatorUtils.open('/messageDetail', {
+        title: entry.title ?? '',
+        content: entry.message,
+        createTime: entry.createTime ?? '',
+      });
+    }
     // The server's read marks come back with page 0; later pages are dropped.
     if (unread) listRef.current.reload();
   }, []);
