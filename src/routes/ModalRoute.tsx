@@ -100,6 +100,8 @@ export function ModalRoute() {
         style={StyleSheet.absoluteFill}
         testID="modal-barrier"
         accessibilityLabel={barrierDismissible ? '关闭' : undefined}
+        // Shown as not yet pressable while it comes in, so that a tap that waits for it waits for this.
+        disabled={!entered}
         onPress={barrierDismissible && entered ? () => close() : undefined}
       />
       <View style={[styles.fill, args.kind === 'sheet' && styles.bottom]} pointerEvents="box-none">
