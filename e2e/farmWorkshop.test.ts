@@ -1,18 +1,20 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { after, afterEach, beforeEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { SAMPLE_PHONE } from '../fake-server';
+import { signInOncePerFile, type Session } from './harness';
 
 let session: Session;
 
+const file = signInOncePerFile();
+
 beforeEach(async () => {
-  session = await openSession();
-  await agreeOnFirstLaunch(session);
-  await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
+  session = await file.open();
 });
+
+after(() => file.close());
 
 afterEach(async () => {
   const problems = [...session.problems];

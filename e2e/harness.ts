@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE, startSampleServer, type FakeServer } from '../fake-server';
 
@@ -50,8 +50,25 @@ export async function openSession(window?: Size, phone: Size = PHONE): Promise<S
       '--disable-quic',
     ],
   });
-  const context = await browser.newContext(
-    window
+  return sessionIn(server, browser, window, phone, async () => {
+    await browser.close();
+    await server.stop();
+  });
+}
+
+type Storage = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** A page of its own (a new browser context) on `server`; `close` ends what the session owns. */
+async function sessionIn(
+  server: FakeServer,
+  browser: Browser,
+  window: Size | undefined,
+  phone: Size,
+  close: () => Promise<void>,
+  storageState?: Storage,
+): Promise<Session> {
+  const context = await browser.newContext({
+    ...(window
       ? { viewport: window, locale: 'zh-CN' }
       : {
           viewport: phone,
@@ -59,8 +76,9 @@ export async function openSession(window?: Size, phone: Size = PHONE): Promise<S
           isMobile: true,
           hasTouch: true,
           locale: 'zh-CN',
-        },
-  );
+        }),
+    storageState,
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -76,9 +94,53 @@ export async function openSession(window?: Size, phone: Size = PHONE): Promise<S
     screenshot: async (name) => {
       await page.screenshot({ path: resolve(SCREENSHOTS, `${name}.png`) });
     },
-    close: async () => {
-      await browser.close();
-      await server.stop();
+    close,
+  };
+}
+
+/** Opens the sessions of one journey file's tests; `close` after the file's last test ends the browser and server. */
+export type SignedInFile = { open(): Promise<Session>; close(): Promise<void> };
+
+/**
+ * One journey file's tests on one browser and fake server. The first `open()` starts both, agrees to the privacy
+ * card and signs in; each later one gives its test a new page (a browser context of its own, with the storage the
+ * first left: the card agreed to, the tokens kept by the server) on the sample data back at its start, where the app
+ * starts, as it always does, on the login page, and signs in there. Every session is on the home tab when opened;
+ * its `close()` closes its page only.
+ */
+export function signInOncePerFile(): SignedInFile {
+  let first: Session | null = null;
+  let storage: Storage;
+  return {
+    async open() {
+      if (!first) {
+        const session = await openSession();
+        session.page.setDefaultTimeout(10000);
+        await agreeOnFirstLaunch(session);
+        await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
+        await session.page.getByText('土地信息').waitFor({ timeout: 20000 });
+        storage = await session.page.context().storageState();
+        first = session;
+        return { ...session, close: () => session.page.context().close() };
+      }
+      const { server, browser } = first;
+      const tokens = server.state.tokens;
+      server.reset();
+      for (const [token, user] of tokens) server.state.tokens.set(token, user);
+      const ownContext = async () => {
+        await session.page.context().close();
+      };
+      const session: Session = await sessionIn(server, browser, undefined, PHONE, ownContext, storage);
+      session.page.setDefaultTimeout(10000);
+      await session.page.goto(server.url);
+      await session.page.getByPlaceholder('请输入账号').waitFor({ timeout: 20000 });
+      await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
+      await session.page.getByText('土地信息').waitFor({ timeout: 20000 });
+      return session;
+    },
+    async close() {
+      await first?.browser.close();
+      await first?.server.stop();
     },
   };
 }

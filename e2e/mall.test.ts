@@ -1,22 +1,23 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { after, afterEach, beforeEach, test } from 'node:test';
 
-import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
+import { SAMPLE_PHONE } from '../fake-server';
 import { specText } from '../fake-server/state';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { signInOncePerFile, type Session } from './harness';
 
 let session: Session;
 /** Console lines of the app, for the order confirmation's route arguments. */
 let lines: string[];
 
+const file = signInOncePerFile();
+
 beforeEach(async () => {
-  session = await openSession();
+  session = await file.open();
   lines = [];
   session.page.on('console', (message) => lines.push(message.text()));
-  await agreeOnFirstLaunch(session);
-  await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
-  await session.page.getByText('土地信息').waitFor({ timeout: 20000 });
 });
+
+after(() => file.close());
 
 afterEach(async () => {
   const problems = [...session.problems];

@@ -1,21 +1,25 @@
 // The roads that move money as users take them: a dialog closed beside it, and two quick clicks on the
 // buttons that buy, pay or check out.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { after, afterEach, beforeEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import { SAMPLE_PHONE } from '../fake-server';
 import { day } from '../fake-server/time';
-import { closeSession, openSignedInSession, type Session } from './harness';
+import { closeSession, signInOncePerFile, type Session } from './harness';
 
 let session: Session;
 
+const file = signInOncePerFile();
+
 beforeEach(async () => {
-  session = await openSignedInSession();
+  session = await file.open();
 });
 
 afterEach(() => closeSession(session));
+
+after(() => file.close());
 
 const user = () => session.server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
 const button = (name: string) => session.page.getByRole('button', { name, exact: true });

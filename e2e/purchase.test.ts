@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { after, afterEach, beforeEach, test } from 'node:test';
 
-import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
+import { SAMPLE_PHONE } from '../fake-server';
 import { cents, specText } from '../fake-server/state';
-import { agreeOnFirstLaunch, logSettled, openSession, signIn, type Session } from './harness';
+import { logSettled, signInOncePerFile, type Session } from './harness';
 
 let session: Session;
 
+const file = signInOncePerFile();
+
 beforeEach(async () => {
-  session = await openSession();
-  session.page.setDefaultTimeout(10000);
-  await agreeOnFirstLaunch(session);
-  await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
-  await session.page.getByText('土地信息').waitFor({ timeout: 20000 });
+  session = await file.open();
 });
+
+after(() => file.close());
 
 afterEach(async () => {
   const problems = [...session.problems];
