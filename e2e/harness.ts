@@ -219,3 +219,68 @@ export async function fieldHolds(field: Locator, value: string, timeout = 10000)
   }
   assert.equal(held, value);
 }
+
+/**
+ * Waits for the page to hold still: the title bars, dialogs and fields where they stay, no fade (an inline opacity)
+ * or scroll on its way, no animation running but endless ones (a spinner), every picture loaded, for `frames` frames
+ * in a row. Pages, sheets and dialogs come and go by sliding or fading, so this is the end of their move; what moves
+ * forever inside a page (a bobbing bubble, a running notice line) is no part of it. Fails, saying what moved, when the
+ * page is still moving after `timeout`. With `mark`, that part of the page must also be in place.
+ */
+export async function holdsStill(
+  page: Page,
+  { frames = 6, timeout = 10000, mark }: { frames?: number; timeout?: number; mark?: Locator } = {},
+): Promise<void> {
+  // A string, so that the bundler's helpers for named functions stay out of the page.
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const until = performance.now() + ${timeout};
+    const moving = () =>
+      document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity) ||
+      Array.from(document.images).some((image) => !image.complete);
+    const places = '[role="heading"], [role="dialog"], [role="alertdialog"], [role="menu"], input, textarea';
+    const look = () => {
+      let now = '';
+      for (const element of document.querySelectorAll(places)) {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        now += [x, y, width, height].join(',') + ';';
+      }
+      for (const element of document.querySelectorAll('*')) {
+        if (element.scrollTop || element.scrollLeft) now += 's' + element.scrollTop + ',' + element.scrollLeft + ';';
+        if (element.style?.opacity) now += 'o' + element.style.opacity + ';';
+      }
+      return now;
+    };
+    let last = '';
+    let still = 0;
+    requestAnimationFrame(function next() {
+      const now = look();
+      const before = last;
+      still = now === last && !moving() ? still + 1 : 0;
+      last = now;
+      if (still >= ${frames}) resolve();
+      else if (performance.now() > until) {
+        let at = 0;
+        while (at < now.length && now[at] === before[at]) at += 1;
+        reject(new Error('the page kept moving for ${timeout} ms: ' + now.slice(Math.max(0, at - 60), at + 60)));
+      }
+      else requestAnimationFrame(next);
+    });
+  })`);
+  if (!mark) return;
+  // A part that moves in on its own (a header sliding in), in place over two frames in a row.
+  const until = Date.now() + timeout;
+  let last = '';
+  for (let now = JSON.stringify(await mark.boundingBox()); now !== last;) {
+    assert.ok(Date.now() < until, `the mark kept moving for ${timeout} ms`);
+    await drawn(page);
+    [last, now] = [now, JSON.stringify(await mark.boundingBox())];
+  }
+}
+
+/** Waits for `check` to hold (what the fake server has seen, say); fails after `timeout` naming `what`. */
+export async function until(check: () => boolean, what: string, timeout = 10000): Promise<void> {
+  for (const end = Date.now() + timeout; !check();) {
+    assert.ok(Date.now() < end, `not seen in ${timeout} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

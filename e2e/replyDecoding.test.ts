@@ -5,7 +5,15 @@ import { SAMPLE_PASSWORD, SAMPLE_PHONE, type FakeRequest } from '../fake-server'
 import type { Envelope } from '../fake-server/envelope';
 import { handlers } from '../fake-server/handlers';
 import type { FakeState } from '../fake-server/state';
-import { agreeOnFirstLaunch, closeSession, logSettled, openSession, signIn, type Session } from './harness';
+import {
+  agreeOnFirstLaunch,
+  closeSession,
+  holdsStill,
+  logSettled,
+  openSession,
+  signIn,
+  type Session,
+} from './harness';
 
 const ORDERS = '/app/query/goods/order';
 const ROWS = 300;
@@ -74,7 +82,7 @@ async function scrollPastFirstRows(current: Session): Promise<void> {
   for (let i = 0; i < 60 && !(await later.isVisible()); i += 1) {
     await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
+    await holdsStill(page);
   }
   await later.waitFor({ timeout: 5000 });
   const quantities = (await page.getByText(/^x1\d{3}$/).allTextContents()).map((text) =>
