@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -17,7 +17,7 @@ after(async () => {
 });
 
 // A page slides in over 500 ms and out over 300 ms.
-const settled = () => session.page.waitForTimeout(800);
+const settled = () => holdsStill(session.page);
 const shot = (name: string) => session.page.screenshot({ path: `/tmp/account-${name}.png` });
 
 test('the profile: a new nickname shows on 我的, a new avatar from the gallery; the settings log out and the user signs in again', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -37,7 +37,7 @@ test('a long bank name wraps inside its card and leaves the card number on the c
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '卡管理' }).click();
   await page.getByText('我的卡').waitFor();
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   await session.screenshot('bank-cards-long-names');
 
   for (const [i, bankName] of NAMES.entries()) {

@@ -39,6 +39,7 @@ test('the welcome page and its card come before the page chunk; a refusal meanwh
     assert.equal(asked, true);
 
     await page.getByText('不同意', { exact: true }).click();
+    // The refusal waits for the chunk: nothing shows to wait for, only the time it would have taken.
     await page.waitForTimeout(800);
     assert.equal(await page.getByText('用户影响范围说明').count(), 0);
     release();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -34,7 +34,7 @@ test('from the 农场 tab the farm shows the sample lands; one-tap watering and 
   assert.equal(await bubbles('采摘').count(), 2);
   assert.equal(await page.getByLabel('蔬菜').count(), 4);
   await page.getByLabel(/^\d+ \/ 10$/).waitFor();
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   await session.screenshot('farm');
 
   // One tap waters every seed that asks for water; their water bubbles give way to weeding.

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
 import { DAY, day } from '../fake-server/time';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -16,7 +16,7 @@ after(async () => {
 });
 
 // A page slides in over 500 ms and out over 300 ms.
-const settled = () => session.page.waitForTimeout(800);
+const settled = () => holdsStill(session.page);
 
 const SOURCES = '/app/query/farmer/award/receive/record';
 

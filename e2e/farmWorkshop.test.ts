@@ -1,18 +1,20 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { after, afterEach, beforeEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { SAMPLE_PHONE } from '../fake-server';
+import { holdsStill, signInOncePerFile, type Session } from './harness';
 
 let session: Session;
 
+const file = signInOncePerFile();
+
 beforeEach(async () => {
-  session = await openSession();
-  await agreeOnFirstLaunch(session);
-  await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
+  session = await file.open();
 });
+
+after(() => file.close());
 
 afterEach(async () => {
   const problems = [...session.problems];
@@ -21,7 +23,7 @@ afterEach(async () => {
 });
 
 // A page slides in over 500 ms and out over 300 ms.
-const settled = () => session.page.waitForTimeout(800);
+const settled = () => holdsStill(session.page);
 
 const farm = () => session.server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!.farm;
 
@@ -63,7 +65,7 @@ test('the home grid opens the workshop, where 1 portion of the harvest goes to p
   const box = (await firstTile.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(600, 0);
-  await page.waitForTimeout(300);
+  await holdsStill(page);
   assert.ok((await stripOffset(firstTile)) > 100, 'the strip did not scroll');
 
   const portions = page.getByLabel('加工份数');
@@ -78,7 +80,7 @@ test('the home grid opens the workshop, where 1 portion of the harvest goes to p
   await page.getByText('9.5斤').waitFor();
   assert.equal(farm().batches.length, batchesBefore + 1);
   assert.equal(farm().reapFree, 9.5);
-  await page.waitForTimeout(600);
+  await holdsStill(page);
   assert.equal(await stripOffset(newBatch), 0);
   const shown = (await newBatch.boundingBox())!;
   assert.ok(shown.x >= 0 && shown.x + shown.width <= 375, `the new batch is off screen at x ${shown.x}`);

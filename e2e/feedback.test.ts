@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { fail } from '../fake-server/envelope';
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -47,7 +47,7 @@ test('a failed request shows the overlay, then the server message; an expired lo
   await dialog.waitFor();
   await page.getByText('温馨提示').waitFor();
   await page.getByText('取消', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await holdsStill(page);
   await session.screenshot('feedback-expired-dialog');
   // 560 of the 750 design units on a 375-wide phone.
   const box = await page.getByRole('alert').boundingBox();

@@ -4,6 +4,8 @@
 // a picture wider than its box; a page wider than the window.
 import type { Page } from 'playwright-core';
 
+import { holdsStill } from './harness';
+
 /**
  * The faults on the page as it stands and with its lists scrolled to their ends (where a bar pinned to
  * the bottom must leave the last row clear), each naming the text concerned; none when it lays out well.
@@ -15,7 +17,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
   const moved = await page.evaluate(scrollToEnds);
   if (moved === 0) return here;
   // The list draws the rows it reaches (and may ask for more of them).
-  await page.waitForTimeout(400);
+  await holdsStill(page);
   const atEnd = await page.evaluate(findFaults);
   await page.evaluate(scrollBack);
   return [...here, ...atEnd.filter((fault) => !here.includes(fault)).map((fault) => `${fault} at the end`)];

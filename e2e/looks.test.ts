@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 import { pictureAndBox, textContrast } from './onScreen';
 
 let session: Session;
@@ -20,11 +20,11 @@ after(async () => {
 const AA = 4.5;
 
 // A page slides in over 500 ms and out over 300 ms.
-const settled = () => session.page.waitForTimeout(800);
+const settled = () => holdsStill(session.page);
 
 async function back(): Promise<void> {
   await session.page.getByLabel('返回').last().click();
-  await session.page.waitForTimeout(400);
+  await holdsStill(session.page);
 }
 
 async function assertReads(name: string, text: Parameters<typeof textContrast>[0]): Promise<void> {
@@ -88,7 +88,8 @@ test('texts on pictures read, the figures band sits centred on its header, and p
 
   await page.getByRole('tab', { name: '农场', exact: true }).click();
   await page.getByLabel('x7包').waitFor({ timeout: 20000 });
-  await settled();
+  // The farm's header slides in from the side.
+  await holdsStill(page, { mark: page.getByText('玩法说明', { exact: true }) });
   await assertReads('玩法说明', page.getByText('玩法说明', { exact: true }));
   await page.getByLabel('返回').last().click();
 

@@ -1,22 +1,23 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { after, afterEach, beforeEach, test } from 'node:test';
 
-import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
+import { SAMPLE_PHONE } from '../fake-server';
 import { specText } from '../fake-server/state';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { holdsStill, signInOncePerFile, type Session } from './harness';
 
 let session: Session;
 /** Console lines of the app, for the order confirmation's route arguments. */
 let lines: string[];
 
+const file = signInOncePerFile();
+
 beforeEach(async () => {
-  session = await openSession();
+  session = await file.open();
   lines = [];
   session.page.on('console', (message) => lines.push(message.text()));
-  await agreeOnFirstLaunch(session);
-  await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
-  await session.page.getByText('土地信息').waitFor({ timeout: 20000 });
 });
+
+after(() => file.close());
 
 afterEach(async () => {
   const problems = [...session.problems];
@@ -63,7 +64,7 @@ test('from the mall a goods opens, a spec is added to the cart and counted, and 
   await page.getByText('商品详情').waitFor();
   await page.getByText('500g,原味').waitFor();
   await button('购物车').getByText(String(lineCount)).waitFor();
-  await page.waitForTimeout(600);
+  await holdsStill(page);
   await session.screenshot('goods-detail');
 
   // 1kg / 麻辣 is not in the cart yet.
@@ -71,7 +72,7 @@ test('from the mall a goods opens, a spec is added to the cart and counted, and 
   await button('1kg').click();
   await button('麻辣').click();
   await page.getByText('已选规格,口味').waitFor();
-  await page.waitForTimeout(400);
+  await holdsStill(page);
   await session.screenshot('goods-spec-sheet');
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('添加购物车成功').waitFor();
@@ -97,12 +98,12 @@ test('a search by part of a name opens the goods, it is added, and the cart chan
   await page.getByText('历史搜索').waitFor();
   await page.getByPlaceholder('请输入你要搜索的商品').fill('蛋');
   await page.getByText('散养土鸡蛋').waitFor();
-  await page.waitForTimeout(300);
+  await holdsStill(page);
   await session.screenshot('goods-search');
   await page.getByText('散养土鸡蛋').click();
 
   await page.getByRole('heading', { name: '散养土鸡蛋' }).waitFor();
-  await page.waitForTimeout(600);
+  await holdsStill(page);
   await session.screenshot('goods-search-results');
   await page.getByText('散养土鸡蛋').last().click();
   await page.getByText('商品详情').waitFor();
@@ -121,7 +122,7 @@ test('a search by part of a name opens the goods, it is added, and the cart chan
     user.cart.map((l) => [l.quantity, l.isSelect]),
     [[2, true]],
   );
-  await page.waitForTimeout(400);
+  await holdsStill(page);
   await session.screenshot('shopping-cart');
   await page.getByText('去结算').click();
   await confirmationOpened([['散养土鸡蛋', '小份', 2]]);
@@ -166,7 +167,7 @@ test("a long address and receiver stay inside the confirmation's address card", 
   await page.getByRole('heading', { name: '确认订单' }).waitFor();
   await page.getByText(/^共\d+件，合计$/).waitFor();
   // The page has slid in.
-  await page.waitForTimeout(700);
+  await holdsStill(page);
   const box = async (text: string | RegExp) => (await page.getByText(text).first().boundingBox())!;
   const heading = await box('配送地址');
   const chip = (await button('编辑').boundingBox())!;

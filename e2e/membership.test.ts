@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
 import { day } from '../fake-server/time';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -28,7 +28,7 @@ test('"会员服务": a product bought on the payment page makes the user a memb
   await page.getByText('年度会员').waitFor({ timeout: 20000 });
   await page.getByText('暂未开通').waitFor();
   await page.getByText('每天0.82元').waitFor();
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   await session.screenshot('membership');
 
   await page.getByRole('button', { name: '年度会员' }).click();
@@ -37,7 +37,7 @@ test('"会员服务": a product bought on the payment page makes the user a memb
   await page.getByRole('button', { name: '完成' }).click();
   const frame = page.frameLocator('iframe');
   await frame.getByText('会员开通成功').waitFor();
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   await session.screenshot('membership-paid');
 
   // The web page closes itself and leaves the channel sheet; the next visit shows the new state.
@@ -50,7 +50,7 @@ test('"会员服务": a product bought on the payment page makes the user a memb
   await page
     .getByText(new RegExp(`^${day(Date.now() + 365 * 86400000)} \\d\\d:\\d\\d:\\d\\d到期$`))
     .waitFor();
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   await session.screenshot('membership-member');
   assert.deepEqual(session.problems, []);
 });

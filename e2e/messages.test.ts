@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -15,7 +15,7 @@ after(async () => {
 });
 
 // A page slides in over 500 ms and out over 300 ms.
-const settled = () => session.page.waitForTimeout(800);
+const settled = () => holdsStill(session.page);
 
 const MESSAGE_LIST = '/app/query/user/push/message';
 const MARK_READ = '/app/update/user/push/message/is/read';
@@ -33,11 +33,13 @@ test('from the home tab: the notices and one in full, then the message centre, w
   const line = page.getByText(newest.content).first();
   await line.waitFor({ timeout: 20000 });
   const places: number[] = [];
-  for (let look = 0; look < 30; look += 1) {
+  let run = 0;
+  for (let look = 0; look < 30 && run <= 100; look += 1) {
     places.push((await line.boundingBox())!.x);
-    await page.waitForTimeout(200);
+    run = Math.max(...places) - Math.min(...places);
+    // Where the line is, a fifth of a second apart.
+    if (run <= 100) await page.waitForTimeout(200);
   }
-  const run = Math.max(...places) - Math.min(...places);
   assert.ok(run > 100, `the notice moved ${run} px`);
   await line.click();
   await page.getByRole('heading', { name: '公告列表' }).waitFor();

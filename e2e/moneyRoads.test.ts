@@ -1,21 +1,25 @@
 // The roads that move money as users take them: a dialog closed beside it, and two quick clicks on the
 // buttons that buy, pay or check out.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { after, afterEach, beforeEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import { SAMPLE_PHONE } from '../fake-server';
 import { day } from '../fake-server/time';
-import { closeSession, openSignedInSession, type Session } from './harness';
+import { closeSession, holdsStill, signInOncePerFile, type Session } from './harness';
 
 let session: Session;
 
+const file = signInOncePerFile();
+
 beforeEach(async () => {
-  session = await openSignedInSession();
+  session = await file.open();
 });
 
 afterEach(() => closeSession(session));
+
+after(() => file.close());
 
 const user = () => session.server.state.accounts.find((a) => a.phone === SAMPLE_PHONE)!;
 const button = (name: string) => session.page.getByRole('button', { name, exact: true });
@@ -60,7 +64,7 @@ test('a cancel dialog closed by a tap beside it leaves "去支付" working: it o
 
   await button('去支付').click();
   await page.getByText('请选择支付方式').waitFor();
-  await page.waitForTimeout(400);
+  await holdsStill(page);
   await session.screenshot('money-roads-pay-sheet-after-dismissal');
 });
 
@@ -74,7 +78,7 @@ test('two quick clicks on "完成" buy the membership once; when the payment pag
   await page.getByText('暂未开通').waitFor({ timeout: 20000 });
   await button('开通会员').click();
   await page.getByText('请选择支付方式').waitFor();
-  await page.waitForTimeout(400);
+  await holdsStill(page);
   await clickTwice(button('完成'));
 
   await page.frameLocator('iframe').getByText('会员开通成功').waitFor();
@@ -104,11 +108,11 @@ test('two quick clicks on "去结算" push one confirmation; two on "立即支�
   await page.getByRole('tab', { name: '商城', exact: true }).click();
   await button('购物车').click();
   await page.getByText('去结算').waitFor();
-  await page.waitForTimeout(600);
+  await holdsStill(page);
   await clickTwice(page.getByText('去结算'));
   await page.getByRole('heading', { name: '确认订单' }).waitFor();
   await page.getByText('应付款：').waitFor();
-  await page.waitForTimeout(1000);
+  await holdsStill(page);
   assert.equal(await page.getByRole('heading', { name: '确认订单' }).count(), 1);
   assert.equal(prices, 1);
 
@@ -116,13 +120,13 @@ test('two quick clicks on "去结算" push one confirmation; two on "立即支�
   await page.getByRole('heading', { name: '付款' }).waitFor();
   const order = server.state.orders.slice(before)[0];
   await page.getByText(`订单号：${order.orderCode}`).waitFor();
-  await page.waitForTimeout(600);
+  await holdsStill(page);
   await clickTwice(page.getByText('立即支付'));
 
   await page.frameLocator('iframe').getByText('支付成功').waitFor();
   await page.getByText('我的订单').last().waitFor();
   await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0);
-  await page.waitForTimeout(600);
+  await holdsStill(page);
   assert.equal(payments(), 1);
   assert.equal(order.status, 1);
   assert.equal(await page.getByRole('heading', { name: '我的订单' }).count(), 1);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -36,7 +36,7 @@ test('from the mine tab to the unpaid orders; one paid through the sheet moves t
   await selected.getByText('待付款').waitFor();
   await page.getByText(unpaid.goods.goodsName).first().waitFor();
   // The page has slid in and its tab has scrolled into place.
-  await page.waitForTimeout(1500);
+  await holdsStill(page);
   await session.screenshot('orders-unpaid');
 
   // Its detail counts down the 30 minutes.
@@ -73,7 +73,7 @@ test('from the mine tab to the unpaid orders; one paid through the sheet moves t
   const latest = shipped.express!.traces[0];
   await page.getByText(latest.status).first().click();
   await page.getByText(`快递单号：${shipped.express!.number}`).waitFor();
-  await page.waitForTimeout(400);
+  await holdsStill(page);
   await session.screenshot('order-logistics');
   await page.getByRole('button', { name: '关闭物流' }).click();
   await page.getByText(`快递单号：${shipped.express!.number}`).waitFor({ state: 'detached' });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, until, type Session } from './harness';
 
 let session: Session;
 
@@ -37,7 +37,7 @@ test('the notices scroll to their end, and a pull-down loads them again from the
   for (let i = 0; i < 30 && !(await page.getByText(NO_MORE).isVisible()); i += 1) {
     await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(400);
+    await holdsStill(page);
   }
   await page.getByText(NO_MORE).waitFor();
   const afterScroll = pagesAsked();
@@ -45,12 +45,14 @@ test('the notices scroll to their end, and a pull-down loads them again from the
 
   // Back to the top, then drag the list down as a finger would.
   for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, -3000);
-  await page.waitForTimeout(400);
+  await holdsStill(page);
   await page.mouse.move(187, 200);
   await page.mouse.down();
   for (let y = 200; y <= 500; y += 20) await page.mouse.move(187, y);
   await page.mouse.up();
-  await page.waitForTimeout(1500);
+  await until(() => pagesAsked().length > afterScroll.length, 'the first page asked again');
+  await page.getByText(NO_MORE).waitFor({ state: 'hidden' });
+  await holdsStill(page);
   assert.deepEqual(pagesAsked(), [...afterScroll, '0']);
   assert.equal(await page.getByText(NO_MORE).isVisible(), false);
   await session.screenshot('notices-refreshed');

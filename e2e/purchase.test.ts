@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { after, afterEach, beforeEach, test } from 'node:test';
 
-import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
+import { SAMPLE_PHONE } from '../fake-server';
 import { cents, specText } from '../fake-server/state';
-import { agreeOnFirstLaunch, logSettled, openSession, signIn, type Session } from './harness';
+import { holdsStill, logSettled, signInOncePerFile, type Session } from './harness';
 
 let session: Session;
 
+const file = signInOncePerFile();
+
 beforeEach(async () => {
-  session = await openSession();
-  session.page.setDefaultTimeout(10000);
-  await agreeOnFirstLaunch(session);
-  await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
-  await session.page.getByText('土地信息').waitFor({ timeout: 20000 });
+  session = await file.open();
 });
+
+after(() => file.close());
 
 afterEach(async () => {
   const problems = [...session.problems];
@@ -55,7 +55,7 @@ test('a goods bought now is priced by the server, submitted, paid on the payment
   await page.getByText(`￥${total}`).waitFor();
   await page.getByText(home.detailedAddress, { exact: false }).first().waitFor();
   await page.getByText('x2', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await holdsStill(page);
   await session.screenshot('order-confirmation');
 
   await page.getByText('提交订单').click();
@@ -68,7 +68,7 @@ test('a goods bought now is priced by the server, submitted, paid on the payment
   const order = submitted[0];
   await page.getByText(`订单号：${order.orderCode}`).waitFor();
   await page.getByText(`￥${total}`).last().waitFor();
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   await session.screenshot('pay-order');
 
   // 支付宝支付: the app builds the payment address itself, with the user's token in its query; the page
@@ -99,7 +99,7 @@ test('a goods bought now is priced by the server, submitted, paid on the payment
   await page.getByRole('tab', { name: '待发货' }).last().click();
   const shown = page.getByText(goods.name).filter({ visible: true });
   await shown.first().waitFor();
-  await page.waitForTimeout(600);
+  await holdsStill(page);
   await session.screenshot('pay-order-order-list');
   // The newest comes first: it is the one just paid.
   await shown.first().click();
@@ -122,7 +122,7 @@ test('an address added with the three wheels shows in the list, becomes the defa
 
   await page.getByRole('heading', { name: '收货地址管理' }).waitFor();
   await page.getByText('科技园南区 7 栋 8 楼', { exact: false }).waitFor();
-  await page.waitForTimeout(400);
+  await holdsStill(page);
   await session.screenshot('address-list');
   await page.getByText('添加地址').click();
 
@@ -132,7 +132,7 @@ test('an address added with the three wheels shows in the list, becomes the defa
   await page.getByText('请选择', { exact: true }).click();
   const wheel = (label: string) => page.getByLabel(label, { exact: true });
   // The province wheel turned ten rows down comes to rest on 浙江省; the other two are tapped.
-  await page.waitForTimeout(600);
+  await holdsStill(page);
   const box = (await wheel('省').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const row = box.height / 5;
@@ -140,13 +140,13 @@ test('an address added with the three wheels shows in the list, becomes the defa
   await wheel('市').getByRole('button', { name: '杭州市' }).waitFor();
   await wheel('市').getByRole('button', { name: '杭州市' }).click();
   await wheel('区').getByRole('button', { name: '西湖区' }).click();
-  await page.waitForTimeout(500);
+  await holdsStill(page);
   await session.screenshot('address-region-picker');
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('浙江省 杭州市 西湖区', { exact: true }).waitFor();
   await page.getByPlaceholder(/^请输入详情地址/).fill('文三路 90 号 5 幢 301');
   await button('家').click();
-  await page.waitForTimeout(300);
+  await holdsStill(page);
   await session.screenshot('address-editor');
   await page.getByText('保存', { exact: true }).click();
   await page.getByText('添加成功').waitFor();
@@ -177,7 +177,7 @@ test('an address added with the three wheels shows in the list, becomes the defa
       .map((a) => a.id),
     [added.id],
   );
-  await page.waitForTimeout(400);
+  await holdsStill(page);
   await session.screenshot('address-list-default');
 
   // Picked, it becomes the confirmation's delivery address.

@@ -7,7 +7,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -25,7 +25,7 @@ test('"分享推广" shows the posters; "保存手机" downloads the poster at i
   await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
   await page.getByText('分享推广').first().click();
   await page.getByText('邀请好友下载，收益永不停息').first().waitFor({ timeout: 20000 });
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   await session.screenshot('share');
 
   const download = page.waitForEvent('download');

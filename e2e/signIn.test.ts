@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -33,18 +33,7 @@ const paths = () => session.server.log.map((request) => request.path);
 /** A picture once the page stands still: a slide runs over 500 ms. */
 async function screenshot(name: string): Promise<void> {
   const { page } = session;
-  await page.waitForTimeout(700);
-  let last = '';
-  for (let i = 0; i < 30; i++) {
-    const now = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('input, [role="button"], [role="heading"]'))
-        .map((element) => JSON.stringify(element.getBoundingClientRect()))
-        .join(),
-    );
-    if (now === last) break;
-    last = now;
-    await page.waitForTimeout(150);
-  }
+  await holdsStill(page);
   await session.screenshot(name);
 }
 
@@ -99,6 +88,7 @@ test('first launch: the privacy card, an agreement and back, consent, a refused 
   session.problems.length = 0;
   await page.reload();
   await page.getByPlaceholder('请输入账号').waitFor({ timeout: 20000 });
+  // The card would show a second after the start's token: nothing to wait for but the time it would take.
   await page.waitForTimeout(1500);
   assert.equal(await page.getByText('禾岚隐私协议政策').count(), 0);
   assert.equal(await page.getByPlaceholder('请输入账号').inputValue(), SAMPLE_PHONE);

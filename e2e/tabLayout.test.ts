@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -12,7 +12,7 @@ before(async () => {
   await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
   await session.page.getByText('土地信息').waitFor({ timeout: 20000 });
   // The shell's slide-in is over.
-  await session.page.waitForTimeout(1000);
+  await holdsStill(session.page);
 });
 
 after(async () => {
@@ -45,7 +45,7 @@ test("the home tab's pull-down drop shows below its pinned title bar", async () 
     `the drop's area starts at ${area}, the bar ends at ${bar.y + bar.height}`,
   );
   assert.ok(drop.y + drop.height > bar.y + bar.height, 'part of the drop is seen below the bar');
-  await page.waitForTimeout(1500);
+  await holdsStill(page);
   assert.deepEqual(session.problems, []);
 });
 
@@ -56,7 +56,7 @@ test("the mall grid's last cells end clear of the floating cart button", async (
   await page.mouse.move(187, 500);
   for (let i = 0; i < 10; i += 1) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
+    await holdsStill(page);
   }
   const button = await box('[data-testid="cart-button"]');
   const last = await box('[data-testid="goods-cell"]');

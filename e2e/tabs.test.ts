@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -33,14 +33,14 @@ test('signed in, the tabs show the sample shop: banners and notice, goods to the
   await page.locator('img[src$="/app-assets/banner/1.svg"]').first().waitFor();
   await page.getByText(notice.content!).first().waitFor();
   await page.locator('img[src$="/app-assets/activity/1.svg"]').first().waitFor();
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   await session.screenshot('tab-home');
 
   // 商城: the first category's goods, then a long category paged to its end.
   await tab('商城').click();
   await page.getByText('禾岚蛋白面（经典装）').waitFor();
   await page.getByText('￥').first().waitFor();
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   await session.screenshot('tab-mall');
   await page.getByText('新鲜蔬菜', { exact: true }).click();
   await page.getByText('有机菠菜').waitFor();
@@ -48,7 +48,7 @@ test('signed in, the tabs show the sample shop: banners and notice, goods to the
   for (let i = 0; i < 30 && !(await page.getByText('没有更多数据!').isVisible()); i += 1) {
     await page.mouse.move(187, 450);
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(500);
+    await holdsStill(page);
   }
   await page.getByText(last).waitFor();
   await page.getByText('没有更多数据!').waitFor();
@@ -63,7 +63,8 @@ test('signed in, the tabs show the sample shop: banners and notice, goods to the
   await page.getByText('微信客服').click();
   await page.getByText('复制成功').waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'helan-kefu');
-  await page.waitForTimeout(2500);
+  await page.getByText('复制成功').waitFor({ state: 'hidden' });
+  await holdsStill(page);
   await session.screenshot('tab-service');
 
   // 我的: the user's name, points and the counts of open orders.
@@ -80,7 +81,7 @@ test('signed in, the tabs show the sample shop: banners and notice, goods to the
     const entry = page.getByRole('button', { name: label, exact: true });
     assert.equal((await entry.innerText()).replace(/\s/g, ''), `${count}${label}`);
   }
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   await session.screenshot('tab-mine');
 
   assert.deepEqual(session.problems, []);

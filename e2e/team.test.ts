@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -23,7 +23,7 @@ test('"我的": "我的团队" shows the team, "市场激励" the ranking, whose
   await page.getByText('我的团队').first().click();
   await page.getByText('团队总数').waitFor({ timeout: 20000 });
   await page.getByText('135 **** 5001').waitFor();
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   await session.screenshot('team');
   await page.getByRole('button', { name: '返回' }).last().click();
 
@@ -37,7 +37,7 @@ test('"我的": "我的团队" shows the team, "市场激励" the ranking, whose
   await page.getByText('139 **** 0002').waitFor();
   await page.getByText('139 **** 0006').waitFor();
   assert.equal(await page.getByText(/13911110002|13911110006/).count(), 0);
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   // The long name stays in the middle column, on one line cut short.
   const name = page.getByText(long);
   const box = (await name.boundingBox())!;
@@ -50,7 +50,7 @@ test('"我的": "我的团队" shows the team, "市场激励" the ranking, whose
   await page.getByRole('button', { name: '激励规则' }).click();
   await page.getByText('规则指南').waitFor();
   await page.getByText(/排行榜按活跃度排名/).waitFor();
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   await session.screenshot('ranking-rules');
   assert.deepEqual(session.problems, []);
 });

@@ -10,7 +10,15 @@ import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, logSettled, openSession, signIn, type Session, type Size } from './harness';
+import {
+  agreeOnFirstLaunch,
+  holdsStill,
+  logSettled,
+  openSession,
+  signIn,
+  type Session,
+  type Size,
+} from './harness';
 import { layoutFaults } from './layoutFaults';
 
 const SHOTS = resolve(__dirname, 'screenshots', 'tour');
@@ -29,14 +37,14 @@ function guide(session: Session, shots: string, faults: string[]) {
   /** Waits for what marks the page, lets it slide in, saves what the user sees and checks its layout. */
   async function shown(name: string, mark: Locator): Promise<void> {
     await mark.last().waitFor({ timeout: 10000 });
-    await session.page.waitForTimeout(700);
+    await holdsStill(session.page);
     count += 1;
     const file = resolve(shots, `${String(count).padStart(2, '0')}-${name}.png`);
     await session.page.screenshot({ path: file, scale: 'css' });
     // What is still moving (a late row, a fading toast) settles on a second look.
     let found = await layoutFaults(session.page);
     for (let look = 0; look < 3 && found.length > 0; look += 1) {
-      await session.page.waitForTimeout(300);
+      await holdsStill(session.page);
       found = await layoutFaults(session.page);
     }
     faults.push(...found.map((fault) => `${name}: ${fault}`));
@@ -51,7 +59,7 @@ function guide(session: Session, shots: string, faults: string[]) {
   /** The title bar's back button of the page on top, and the page below sliding back. */
   async function back(): Promise<void> {
     await session.page.getByLabel('返回').last().click();
-    await session.page.waitForTimeout(400);
+    await holdsStill(session.page);
   }
 
   /** Back, page by page, until the tab bar shows again. */

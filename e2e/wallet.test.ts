@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, fieldHolds, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, fieldHolds, holdsStill, openSession, signIn, type Session } from './harness';
 
 let session: Session;
 
@@ -50,7 +50,7 @@ test('a new member verifies with a photo of the ID card, then adds a card from i
 
   await page.getByRole('button', { name: '实名认证' }).click();
   await page.getByText('请核对您的身份证信息').waitFor();
-  await page.waitForTimeout(600);
+  await holdsStill(page);
   await session.screenshot('wallet-realname-empty');
   await pickPhoto();
   await fieldHolds(page.getByLabel('姓名：'), '王小禾');
@@ -79,7 +79,7 @@ test('a new member verifies with a photo of the ID card, then adds a card from i
   await page.getByText('银行卡添加成功').waitFor();
   await page.getByText('**** 9012').waitFor();
   await page.getByText('共1张').waitFor();
-  await page.waitForTimeout(600);
+  await holdsStill(page);
   await session.screenshot('wallet-cards');
 
   // A drag to the left reveals "删除".
@@ -90,7 +90,7 @@ test('a new member verifies with a photo of the ID card, then adds a card from i
   for (let step = 1; step <= 10; step += 1)
     await page.mouse.move(card.x + card.width - step * 15, card.y + 10);
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await holdsStill(page);
   await session.screenshot('wallet-card-swiped');
   await page.getByText('删除', { exact: true }).click();
   await page.getByText('是否删除当前储蓄卡？').waitFor();
@@ -108,14 +108,14 @@ test('part of the points goes to the sample card with the payment password, and 
   await page.getByText('中国工商银行(0123)').waitFor();
   await page.getByText('账户积分：1288.5').waitFor();
   await page.getByText('注：每次积分提取收取手续费 6%+2.0 /笔，100.0积分起提').waitFor();
-  await page.waitForTimeout(600);
+  await holdsStill(page);
   await session.screenshot('wallet-balance');
 
   await page.getByPlaceholder('请输入要提取的积分数量').fill('200');
   await page.getByText('确认提取').click();
   const key = (digit: string) => page.getByRole('button', { name: digit, exact: true }).last();
   await key('1').waitFor();
-  await page.waitForTimeout(800);
+  await holdsStill(page);
   await session.screenshot('wallet-password');
   for (const digit of sampleUser().payPassword!) await key(digit).click();
   await page.getByText('提现成功').waitFor();
@@ -127,13 +127,13 @@ test('part of the points goes to the sample card with the payment password, and 
   const first = sampleUser().withdrawals[0];
   await page.getByText(first.createTime).waitFor();
   await page.getByText('待审核').first().waitFor();
-  await page.waitForTimeout(600);
+  await holdsStill(page);
   await session.screenshot('wallet-withdrawals');
   await page.getByLabel('返回').last().click();
   await page.getByLabel('返回').last().click();
   await page.getByRole('button', { name: '积分记录' }).click();
   await page.getByText('积分提现').first().waitFor();
   await page.getByText('-200.0').first().waitFor();
-  await page.waitForTimeout(600);
+  await holdsStill(page);
   await session.screenshot('wallet-points-history');
 });

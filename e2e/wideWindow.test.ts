@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fake-server';
-import { agreeOnFirstLaunch, openSession, signIn, type Session } from './harness';
+import { agreeOnFirstLaunch, holdsStill, openSession, signIn, type Session } from './harness';
 
 type Box = { width: number; height: number; fontSize: string };
 
@@ -22,7 +22,7 @@ async function sizes(window?: { width: number; height: number }) {
     await agreeOnFirstLaunch(session);
     await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
     await page.getByText('土地信息').first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(800);
+    await holdsStill(page);
     const home = {
       land: await boxOf(page.getByText('土地信息').first()),
       tab: await boxOf(page.getByText('首页', { exact: true }).last()),
@@ -31,7 +31,7 @@ async function sizes(window?: { width: number; height: number }) {
     await page.getByLabel('消息中心').click();
     const heading = page.getByRole('heading', { name: '消息中心' });
     await heading.waitFor();
-    await page.waitForTimeout(800);
+    await holdsStill(page);
     const label = page.getByRole('tab', { name: '团队扩充' }).getByText('团队扩充');
     const centre = { heading: await boxOf(heading), label: await boxOf(label) };
     const headingBottom = (await heading.boundingBox())!.y + (await heading.boundingBox())!.height;

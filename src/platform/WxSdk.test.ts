@@ -41,6 +41,16 @@ test('on iOS a universal link that is not https stops the registration before an
   expect(warn).toHaveBeenCalled();
 });
 
+test('without the SDK the registration is only printed, on iOS too: no warning', async () => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const info = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await WxSdk.init();
+  await settle();
+  expect(warn).not.toHaveBeenCalled();
+  expect(info).toHaveBeenCalledWith('WeChat registration', expect.any(String));
+});
+
 test('an image goes to a chat as its own thumbnail, and a failed share is not reported', async () => {
   const binding = recordingBinding();
   binding.shareImage.mockRejectedValue(new Error('cancelled'));

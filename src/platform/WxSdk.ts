@@ -67,8 +67,10 @@ function registerSettings(): WxRegisterSettings {
 }
 
 async function register(settings: WxRegisterSettings): Promise<void> {
-  // The iOS SDK needs an https universal link; without one nothing is sent.
-  if (Platform.OS === 'ios' && !settings.universalLink.startsWith('https')) {
+  // The iOS SDK needs an https universal link; without one nothing is sent. Without the SDK nothing is sent
+  // either, and its stand-in only prints the registration.
+  const linked = binding !== consoleWxBinding;
+  if (linked && Platform.OS === 'ios' && !settings.universalLink.startsWith('https')) {
     throw new TypeError('WeChat universal link must be an https address');
   }
   await binding.registerApp(settings);
