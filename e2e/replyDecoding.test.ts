@@ -5,14 +5,7 @@ import { SAMPLE_PASSWORD, SAMPLE_PHONE, type FakeRequest } from '../fake-server'
 import type { Envelope } from '../fake-server/envelope';
 import { handlers } from '../fake-server/handlers';
 import type { FakeState } from '../fake-server/state';
-import {
-  agreeOnFirstLaunch,
-  closeSession,
-  logSettled,
-  openSession,
-  signIn,
-  type Session,
-} from './harness';
+import { agreeOnFirstLaunch, closeSession, logSettled, openSession, signIn, type Session } from './harness';
 
 const ORDERS = '/app/query/goods/order';
 const ROWS = 300;
