@@ -3,20 +3,29 @@ import { useCallback, useRef, useState } from 'react';
 import { reportError } from '@/platform/crashReport';
 
 export type SubmitGuard<A extends unknown[]> = {
-  /** Starts the action unless one is in flight; a tap meanwhile is ignored. */
-  run: (...args: A) => void;
-  /** True while the action is in flight: for a dimmed button. */
+  /**
+   * Starts the action unless one is under way; a tap meanwhile is ignored. Resolves once the action has
+   * settled (at once for an ignored tap); its failure is reported, never thrown.
+   */
+  run: (...args: A) => Promise<void>;
+  /** True while the action is under way: for a dimmed button. */
   busy: boolean;
 };
 
 /**
- * Lets one request of an irreversible action be in flight at a time (submitting an order, paying,
- * withdrawing, adding to the cart): taps while it runs are ignored, so a double tap never sends twice.
- * The guard opens again when the action settles, whatever its outcome.
+ * Lets one action of a button be under way at a time (submitting an order, paying, adding to the cart,
+ * opening a page or a sheet): taps while it runs are ignored, so a double tap never acts twice.
+ *
+ * The action is one promise of everything the tap started, and the guard opens again only once it
+ * settles, whatever its outcome. So an action awaits all it starts: its request, the reloads that bring
+ * the screen up to the server (a second tap must see what the first one changed), the dialog it asks, the
+ * sheet it shows until that has gone, and the page it opens until it lies in place (`NavigatorUtils.show`;
+ * a payment page until it has closed, `await NavigatorUtils.open`), or its own page until it has slid away
+ * (`await closeSelf()`).
  */
 export function useSubmitGuard<A extends unknown[]>(
   action: (...args: A) => Promise<unknown>,
-  /** Runs instead of a tap that comes while the action is in flight: to say why nothing happens. */
+  /** Runs instead of a tap that comes while the action is under way: to say why nothing happens. */
   onBusy?: () => void,
 ): SubmitGuard<A> {
   const inFlight = useRef(false);
@@ -24,10 +33,10 @@ export function useSubmitGuard<A extends unknown[]>(
   const latest = useRef({ action, onBusy });
   latest.current = { action, onBusy };
 
-  const run = useCallback((...args: A) => {
+  const run = useCallback((...args: A): Promise<void> => {
     if (inFlight.current) {
       latest.current.onBusy?.();
-      return;
+      return Promise.resolve();
     }
     inFlight.current = true;
     setBusy(true);
@@ -37,7 +46,10 @@ export function useSubmitGuard<A extends unknown[]>(
     } catch (error) {
       started = Promise.reject(error);
     }
-    started.catch(reportError).finally(() => {
+    return started.then(
+      () => undefined,
+      (error: unknown) => reportError(error),
+    ).finally(() => {
       inFlight.current = false;
       setBusy(false);
     });

@@ -84,7 +84,7 @@ export type ModalKind = 'dialog' | 'sheet';
 
 export type ModalArgs = {
   /** Draws the dialog or sheet; `close` closes this very route with an optional result. */
-  render: (close: (result?: unknown) => void) => React.ReactNode;
+  render: (close: (result?: unknown) => Promise<void>) => React.ReactNode;
   kind: ModalKind;
   /** A tap on the dimmed area closes it. */
   barrierDismissible: boolean;
