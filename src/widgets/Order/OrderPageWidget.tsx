@@ -144,11 +144,13 @@ export function OrderPageWidget({ id, isAllTab }: { id: string; isAllTab: boolea
 
   const openDetail = useCallback(
     (order: OrderModel, type: string) => {
-      NavigatorUtils.open('/orderDetail', [order.orderCode ?? '', type])
+      const opened = NavigatorUtils.open('/orderDetail', [order.orderCode ?? '', type]);
+      opened
         .then((changed) => {
-          if (changed !== null) reload();
+          if (changed !== null) reload().catch(reportError);
         })
         .catch(reportError);
+      return opened.shown;
     },
     [reload],
   );
@@ -156,10 +158,10 @@ export function OrderPageWidget({ id, isAllTab }: { id: string; isAllTab: boolea
   const act = useSubmitGuard(async (order: OrderModel, action: OrderAction) => {
     switch (action) {
       case 'pay':
-        openDetail(order, '0');
+        await openDetail(order, '0');
         return;
       case 'express':
-        openDetail(order, detailType);
+        await openDetail(order, detailType);
         return;
       case 'buyAgain':
         await buyAgain(order.goodsInfo, mounted);
@@ -167,11 +169,11 @@ export function OrderPageWidget({ id, isAllTab }: { id: string; isAllTab: boolea
       case 'confirm':
         if (await confirmReceipt(order.orderCode, mounted)) {
           showNewToast('确认收货成功');
-          reload();
+          await reload();
         }
         return;
       case 'delete':
-        if (await deleteOrder(order.orderCode, mounted)) reload();
+        if (await deleteOrder(order.orderCode, mounted)) await reload();
         return;
       case 'cancel':
         return;
