@@ -46,13 +46,15 @@ export function useSubmitGuard<A extends unknown[]>(
     } catch (error) {
       started = Promise.reject(error);
     }
-    return started.then(
-      () => undefined,
-      (error: unknown) => reportError(error),
-    ).finally(() => {
-      inFlight.current = false;
-      setBusy(false);
-    });
+    return started
+      .then(
+        () => undefined,
+        (error: unknown) => reportError(error),
+      )
+      .finally(() => {
+        inFlight.current = false;
+        setBusy(false);
+      });
   }, []);
 
   return { run, busy };

@@ -192,7 +192,11 @@ function open<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Opened<Rou
   log.info(`传参数据：：：${maskSecrets(argsText, ARGUMENT_SECRET_KEYS)}`);
   let inPlace: () => void = () => undefined;
   const slidIn = new Promise<void>((resolve) => (inPlace = resolve));
-  const entry: Opening = { closed: Object.assign(Promise.resolve(null), { shown: slidIn }), openId: null, pushedAt: 0 };
+  const entry: Opening = {
+    closed: Object.assign(Promise.resolve(null), { shown: slidIn }),
+    openId: null,
+    pushedAt: 0,
+  };
   opening.set(key, entry);
   const onPushed = (openId: number) => {
     Object.assign(entry, { openId, pushedAt: Date.now() });
