@@ -2,6 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { reportError } from '@/platform/crashReport';
 
+/**
+ * A second tap this soon after the first belongs to the same decision, however quickly the action was
+ * done: a double tap on a button whose reply comes in a few milliseconds acts once.
+ */
+export const DOUBLE_TAP_MS = 500;
+
 export type SubmitGuard<A extends unknown[]> = {
   /**
    * Starts the action unless one is under way; a tap meanwhile is ignored. Resolves once the action has
@@ -21,7 +27,7 @@ export type SubmitGuard<A extends unknown[]> = {
  * the screen up to the server (a second tap must see what the first one changed), the dialog it asks, the
  * sheet it shows until that has gone, and the page it opens until it lies in place (`NavigatorUtils.show`;
  * a payment page until it has closed, `await NavigatorUtils.open`), or its own page until it has slid away
- * (`await closeSelf()`).
+ * (`await closeSelf()`). It holds for `DOUBLE_TAP_MS` at the least.
  */
 export function useSubmitGuard<A extends unknown[]>(
   action: (...args: A) => Promise<unknown>,
@@ -46,11 +52,13 @@ export function useSubmitGuard<A extends unknown[]>(
     } catch (error) {
       started = Promise.reject(error);
     }
-    return started
-      .then(
-        () => undefined,
-        (error: unknown) => reportError(error),
-      )
+    const doubleTap = new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
+    const done = started.then(
+      () => undefined,
+      (error: unknown) => reportError(error),
+    );
+    return Promise.all([done, doubleTap])
+      .then(() => undefined)
       .finally(() => {
         inFlight.current = false;
         setBusy(false);
