@@ -1,6 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useRef, useState } from 'react';
 
 import { reportError } from '@/platform/crashReport';
+import { isSlidingIn } from '@/routes/NavigatorUtils';
 
 /**
  * A second tap this soon after the first belongs to the same decision, however quickly the action was
@@ -27,7 +29,8 @@ export type SubmitGuard<A extends unknown[]> = {
  * the screen up to the server (a second tap must see what the first one changed), the dialog it asks, the
  * sheet it shows until that has gone, and the page it opens until it lies in place (`NavigatorUtils.show`;
  * a payment page until it has closed, `await NavigatorUtils.open`), or its own page until it has slid away
- * (`await closeSelf()`). It holds for `DOUBLE_TAP_MS` at the least.
+ * (`await closeSelf()`). It holds for `DOUBLE_TAP_MS` at the least. A tap on a page still sliding in
+ * is ignored: it was meant for the page below, where the button was.
  */
 export function useSubmitGuard<A extends unknown[]>(
   action: (...args: A) => Promise<unknown>,
@@ -38,32 +41,38 @@ export function useSubmitGuard<A extends unknown[]>(
   const [busy, setBusy] = useState(false);
   const latest = useRef({ action, onBusy });
   latest.current = { action, onBusy };
+  // Outside a navigator (a component on its own) there is no page to slide in.
+  const routeKey = useContext(NavigationRouteContext)?.key;
 
-  const run = useCallback((...args: A): Promise<void> => {
-    if (inFlight.current) {
-      latest.current.onBusy?.();
-      return Promise.resolve();
-    }
-    inFlight.current = true;
-    setBusy(true);
-    let started: Promise<unknown>;
-    try {
-      started = Promise.resolve(latest.current.action(...args));
-    } catch (error) {
-      started = Promise.reject(error);
-    }
-    const doubleTap = new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
-    const done = started.then(
-      () => undefined,
-      (error: unknown) => reportError(error),
-    );
-    return Promise.all([done, doubleTap])
-      .then(() => undefined)
-      .finally(() => {
-        inFlight.current = false;
-        setBusy(false);
-      });
-  }, []);
+  const run = useCallback(
+    (...args: A): Promise<void> => {
+      if (routeKey !== undefined && isSlidingIn(routeKey)) return Promise.resolve();
+      if (inFlight.current) {
+        latest.current.onBusy?.();
+        return Promise.resolve();
+      }
+      inFlight.current = true;
+      setBusy(true);
+      let started: Promise<unknown>;
+      try {
+        started = Promise.resolve(latest.current.action(...args));
+      } catch (error) {
+        started = Promise.reject(error);
+      }
+      const doubleTap = new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
+      const done = started.then(
+        () => undefined,
+        (error: unknown) => reportError(error),
+      );
+      return Promise.all([done, doubleTap])
+        .then(() => undefined)
+        .finally(() => {
+          inFlight.current = false;
+          setBusy(false);
+        });
+    },
+    [routeKey],
+  );
 
   return { run, busy };
 }

@@ -10,7 +10,14 @@ import { log } from '@/platform/log';
 import { maskSecrets, SECRET_KEYS } from '@/utils/mask';
 import { textForm } from '@/utils/textForm';
 import { CLOSE_MS, OPEN_MS } from './CustomRouteAnimation';
-import type { ArgsParam, RootParamList, RouteName, RouteParams, RouteResult } from './routeTypes';
+import {
+  MODAL_ROUTE,
+  type ArgsParam,
+  type RootParamList,
+  type RouteName,
+  type RouteParams,
+  type RouteResult,
+} from './routeTypes';
 
 /** Secrets masked in the "传参数据：：：" line: those of the request log, and a link's `token=` query. */
 const ARGUMENT_SECRET_KEYS = [...SECRET_KEYS, 'token'];
@@ -25,6 +32,8 @@ type Pending = {
 
 let lastOpenId = 0;
 const pending = new Map<number, Pending>();
+/** When each route on the stack was pushed, by open id. */
+const pushedAt = new Map<number, number>();
 
 /**
  * The navigation library's pieces used here, handed over by the navigator's module when it loads, so this module
@@ -55,6 +64,7 @@ function settleRemoved(state: NavigationState | undefined): void {
   for (const [id, entry] of pending) {
     if (live.has(id)) continue;
     pending.delete(id);
+    pushedAt.delete(id);
     try {
       entry.onRemoved?.();
     } finally {
@@ -132,6 +142,7 @@ function pushNow(name: string, args: unknown, { onRemoved, owned, onPushed }: Pu
   const openId = ++lastOpenId;
   const closed = new Promise<unknown>((resolve) => pending.set(openId, { resolve, result: null, onRemoved }));
   const owner = owned ? state.routes.at(-1)?.key : undefined;
+  pushedAt.set(openId, Date.now());
   navigatorKey.dispatch({ ...StackActions.push(name, { args, openId, owner }), target: state.key });
   onPushed?.(openId);
   return closed;
@@ -139,6 +150,19 @@ function pushNow(name: string, args: unknown, { onRemoved, owned, onPushed }: Pu
 
 /** Resolves once a route popped now has slid or faded away: the longest close of a page, a sheet or a dialog. */
 const slidOut = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, CLOSE_MS));
+
+/**
+ * True while the page of `key` is still sliding in: a tap on it then cannot have been aimed at it (it was
+ * meant for the page it slides over, or the page is not where the user sees it yet). Dialogs and sheets
+ * are not counted: their dim area decides what a tap does while they come in.
+ */
+export function isSlidingIn(key: string): boolean {
+  const route = rootState()?.routes.find((r) => r.key === key);
+  if (!route || route.name === MODAL_ROUTE) return false;
+  const id = openIdOf(route);
+  const at = id === undefined ? undefined : pushedAt.get(id);
+  return at !== undefined && Date.now() - at < OPEN_MS;
+}
 
 /**
  * Closes one route of the stack, wherever it lies, leaving the routes above it in place; the dialogs and
