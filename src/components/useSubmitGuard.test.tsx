@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { AppText } from './AppText';
+import { OPEN_MS } from '@/routes/CustomRouteAnimation';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { renderApp } from '@/testing/navigator';
 import { startFakeClock } from '@/testing/clock';
 import { DOUBLE_TAP_MS, useSubmitGuard } from './useSubmitGuard';
 
@@ -81,4 +84,20 @@ test('an action done at once still holds a second tap of the same double tap; a 
   await act(async () => void jest.advanceTimersByTime(DOUBLE_TAP_MS - 300));
   fireEvent.press(screen.getByRole('button'));
   expect(action).toHaveBeenCalledTimes(2);
+});
+
+test('a tap on a page still sliding in starts nothing; once it lies in place it does', async () => {
+  const action = jest.fn(() => Promise.resolve());
+  const app = renderApp({ '/set': () => <Submit action={action} /> });
+  try {
+    act(() => void NavigatorUtils.open('/set'));
+    await act(async () => void jest.advanceTimersByTime(OPEN_MS - 200));
+    fireEvent.press(screen.getByRole('button'));
+    expect(action).not.toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByRole('button'));
+    expect(action).toHaveBeenCalledTimes(1);
+  } finally {
+    app.cleanup();
+  }
 });
