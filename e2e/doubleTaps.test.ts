@@ -60,24 +60,30 @@ async function inPlace(target: Locator, bob = 0): Promise<{ x: number; y: number
   throw new Error('the button never came to rest');
 }
 
+/** Taps a control once it lies in place, as a user would. */
+async function press(target: Locator): Promise<void> {
+  await inPlace(target);
+  await target.click();
+}
+
 // ---- the ways to the buttons, from the home tab ----
 
 async function goodsDetail(page: Page) {
-  await page.getByRole('tab', { name: '商城', exact: true }).click();
-  await page.getByText('禾岚蛋白面（经典装）').first().click();
+  await press(page.getByRole('tab', { name: '商城', exact: true }));
+  await press(page.getByText('禾岚蛋白面（经典装）').first());
   await page.getByText('商品详情').waitFor();
   await inPlace(text(page, '加入购物车'));
 }
 
 async function sheetOf(page: Page, label: '加入购物车' | '立即购买') {
   await goodsDetail(page);
-  await text(page, label).click();
+  await press(text(page, label));
   await inPlace(text(page, '确定'));
 }
 
 async function confirmation(page: Page) {
   await sheetOf(page, '立即购买');
-  await text(page, '确定').click();
+  await press(text(page, '确定'));
   await heading(page, '确认订单').waitFor();
   await page.getByText('应付款：').waitFor();
 }
@@ -85,16 +91,16 @@ async function confirmation(page: Page) {
 async function payPage(page: Page, channel: string) {
   await confirmation(page);
   await inPlace(text(page, '提交订单'));
-  await text(page, '提交订单').click();
+  await press(text(page, '提交订单'));
   await heading(page, '付款').waitFor();
-  await page.getByRole('radio', { name: channel, exact: true }).click();
+  await press(page.getByRole('radio', { name: channel, exact: true }));
 }
 
 const ORDER_ENTRY: Record<number, string> = { 0: '待付款', 2: '待收货', 4: '已完成' };
 
 async function orderList(page: Page, state: FakeState, status: number) {
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
-  await button(page, ORDER_ENTRY[status]).click();
+  await press(page.getByRole('tab', { name: '我的', exact: true }));
+  await press(button(page, ORDER_ENTRY[status]));
   await page.getByText('我的订单').waitFor();
   await page.getByText(newestOrder(state, status).goods.goodsName).first().waitFor();
 }
@@ -103,51 +109,51 @@ async function orderDetail(page: Page, state: FakeState, status: number) {
   await orderList(page, state, status);
   const order = newestOrder(state, status);
   await inPlace(page.getByText(order.goods.goodsName).first());
-  await page.getByText(order.goods.goodsName).first().click();
+  await press(page.getByText(order.goods.goodsName).first());
   await page.getByText(`订单编号：${order.orderCode}`).waitFor();
 }
 
 async function orderSheet(page: Page, state: FakeState) {
   await orderDetail(page, state, 0);
   await inPlace(button(page, '去支付'));
-  await button(page, '去支付').click();
-  await page.getByRole('radio', { name: '杉德支付宝支付' }).click();
+  await press(button(page, '去支付'));
+  await press(page.getByRole('radio', { name: '杉德支付宝支付' }));
 }
 
 async function detailDialog(page: Page, state: FakeState, status: number, label: string) {
   await orderDetail(page, state, status);
   await inPlace(button(page, label));
-  await button(page, label).click();
+  await press(button(page, label));
   await inPlace(text(page, '确定'));
 }
 
 async function mine(page: Page) {
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await press(page.getByRole('tab', { name: '我的', exact: true }));
   await page.getByText('功能与服务').waitFor();
 }
 
 async function userInfo(page: Page) {
   await mine(page);
-  await page.getByText('禾岚农友').click();
+  await press(page.getByText('禾岚农友'));
   await heading(page, '个人信息').waitFor();
 }
 
 async function nickname(page: Page) {
   await userInfo(page);
-  await page.getByLabel('修改昵称').click();
+  await press(page.getByLabel('修改昵称'));
   await heading(page, '修改昵称').waitFor();
   await page.getByLabel('请输入昵称').fill('禾岚小农');
 }
 
 async function cards(page: Page) {
   await mine(page);
-  await button(page, '卡管理').click();
+  await press(button(page, '卡管理'));
   await page.getByText('我的卡').waitFor();
 }
 
 async function addCard(page: Page) {
   await cards(page);
-  await page.getByText('添加银行卡').click();
+  await press(page.getByText('添加银行卡'));
   await page.getByText('请核对您的储蓄卡信息').waitFor();
   await page.waitForFunction(
     () => (document.querySelector('input[aria-label="身份证号："]') as HTMLInputElement | null)?.value !== '',
@@ -170,7 +176,7 @@ async function swipedCard(page: Page) {
 
 async function balance(page: Page) {
   await mine(page);
-  await button(page, '提现').click();
+  await press(button(page, '提现'));
   await page.getByText('结算卡').waitFor();
   await page.getByText('中国工商银行(0123)').waitFor();
   await page.getByPlaceholder('请输入要提取的积分数量').fill('200');
@@ -178,7 +184,7 @@ async function balance(page: Page) {
 
 async function keyboard(page: Page, state: FakeState) {
   await balance(page);
-  await text(page, '确认提取').click();
+  await press(text(page, '确认提取'));
   const key = (digit: string) => page.getByRole('button', { name: digit, exact: true }).last();
   await inPlace(key('1'));
   const digits = [...user(state).payPassword!];
@@ -187,21 +193,23 @@ async function keyboard(page: Page, state: FakeState) {
 
 async function addressEditor(page: Page) {
   await confirmation(page);
-  await button(page, '编辑').click();
+  await press(button(page, '编辑'));
   await heading(page, '收货地址管理').waitFor();
   await inPlace(button(page, '编辑').first());
-  await button(page, '编辑').first().click();
+  await press(button(page, '编辑').first());
   await heading(page, '修改收货地址').waitFor();
   await page.getByPlaceholder('请输入收货人').waitFor();
 }
 
 async function farm(page: Page) {
-  await page.getByRole('tab', { name: '农场', exact: true }).click();
+  await press(page.getByRole('tab', { name: '农场', exact: true }));
   await page.getByLabel('x7包').waitFor({ timeout: 20000 });
+  // The bubbles bob: the page is in place once the manure count is.
+  await inPlace(page.getByLabel('x7包'));
 }
 
 async function workshop(page: Page) {
-  await button(page, '加工坊').click();
+  await press(button(page, '加工坊'));
   await heading(page, '加工坊').waitFor();
   await page.getByText('12.5斤').waitFor();
 }
@@ -209,24 +217,24 @@ async function workshop(page: Page) {
 async function workshopChoice(page: Page) {
   await workshop(page);
   await inPlace(text(page, '已完成').first());
-  await text(page, '已完成').first().click();
+  await press(text(page, '已完成').first());
   await inPlace(page.getByText('种子加工已完成'));
 }
 
 async function membership(page: Page) {
-  await page.getByText('会员服务').first().click();
+  await press(page.getByText('会员服务').first());
   await page.getByText('年度会员').waitFor({ timeout: 20000 });
 }
 
 async function membershipSheet(page: Page) {
   await membership(page);
   await inPlace(button(page, '续费'));
-  await button(page, '续费').click();
+  await press(button(page, '续费'));
   await inPlace(button(page, '完成'));
 }
 
 async function share(page: Page) {
-  await page.getByText('分享推广').first().click();
+  await press(page.getByText('分享推广').first());
   await page.getByText('邀请好友下载，收益永不停息').first().waitFor({ timeout: 20000 });
 }
 
@@ -313,8 +321,8 @@ const rows: Row[] = [
   {
     name: '去结算',
     reach: async (p) => {
-      await p.getByRole('tab', { name: '商城', exact: true }).click();
-      await button(p, '购物车').click();
+      await press(p.getByRole('tab', { name: '商城', exact: true }));
+      await press(button(p, '购物车'));
       await inPlace(text(p, '去结算'));
     },
     target: (p) => text(p, '去结算'),
@@ -418,7 +426,7 @@ const rows: Row[] = [
     name: 'the card delete\'s "确定"',
     reach: async (p) => {
       await swipedCard(p);
-      await text(p, '删除').filter({ visible: true }).first().click();
+      await press(text(p, '删除').filter({ visible: true }).first());
       await inPlace(text(p, '确定'));
     },
     target: (p) => text(p, '确定'),
@@ -451,7 +459,7 @@ const rows: Row[] = [
     name: '保存 with 设为默认地址 on',
     reach: async (p) => {
       await addressEditor(p);
-      await p.getByLabel('设为默认').click();
+      await press(p.getByLabel('设为默认'));
     },
     target: (p) => text(p, '保存'),
     sends: ['/app/update/user/receive/address'],
