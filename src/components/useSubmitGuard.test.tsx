@@ -84,6 +84,7 @@ test('an action done at once still holds a second tap of the same double tap; a 
   await act(async () => void jest.advanceTimersByTime(DOUBLE_TAP_MS - 300));
   fireEvent.press(screen.getByRole('button'));
   expect(action).toHaveBeenCalledTimes(2);
+  await act(async () => undefined);
 });
 
 test('a tap on a page still sliding in starts nothing; once it lies in place it does', async () => {
@@ -100,4 +101,29 @@ test('a tap on a page still sliding in starts nothing; once it lies in place it 
   } finally {
     app.cleanup();
   }
+});
+
+test('within the window a tap of another button of the same guard runs at once', async () => {
+  const action = jest.fn((_which: string) => Promise.resolve());
+  function Two() {
+    const guard = useSubmitGuard(action);
+    return (
+      <>
+        <Pressable accessibilityRole="button" onPress={() => guard.run('pay')}>
+          <AppText>去支付</AppText>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => guard.run('cancel')}>
+          <AppText>取消订单</AppText>
+        </Pressable>
+      </>
+    );
+  }
+  render(<Two />);
+  fireEvent.press(screen.getByText('取消订单'));
+  await act(async () => void jest.advanceTimersByTime(100));
+  fireEvent.press(screen.getByText('取消订单'));
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('去支付'));
+  expect(action.mock.calls).toEqual([['cancel'], ['pay']]);
+  await act(async () => undefined);
 });

@@ -5,10 +5,14 @@ import { reportError } from '@/platform/crashReport';
 import { isSlidingIn } from '@/routes/NavigatorUtils';
 
 /**
- * A second tap this soon after the first belongs to the same decision, however quickly the action was
- * done: a double tap on a button whose reply comes in a few milliseconds acts once.
+ * A second tap of the same button this soon after the first belongs to the same decision, however
+ * quickly the action was done: a double tap on a button whose reply comes in a few milliseconds acts once.
  */
 export const DOUBLE_TAP_MS = 500;
+
+/** The same button: the same arguments, one by one. */
+const sameArgs = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
 export type SubmitGuard<A extends unknown[]> = {
   /**
@@ -29,8 +33,9 @@ export type SubmitGuard<A extends unknown[]> = {
  * the screen up to the server (a second tap must see what the first one changed), the dialog it asks, the
  * sheet it shows until that has gone, and the page it opens until it lies in place (`NavigatorUtils.show`;
  * a payment page until it has closed, `await NavigatorUtils.open`), or its own page until it has slid away
- * (`await closeSelf()`). It holds for `DOUBLE_TAP_MS` at the least. A tap on a page still sliding in
- * is ignored: it was meant for the page below, where the button was.
+ * (`await closeSelf()`). A tap with the same arguments within `DOUBLE_TAP_MS` of the one that started
+ * the action is ignored too, however soon the action was done. A tap on a page still sliding in is
+ * ignored: it was meant for the page below, where the button was.
  */
 export function useSubmitGuard<A extends unknown[]>(
   action: (...args: A) => Promise<unknown>,
@@ -38,6 +43,8 @@ export function useSubmitGuard<A extends unknown[]>(
   onBusy?: () => void,
 ): SubmitGuard<A> {
   const inFlight = useRef(false);
+  // The latest tap that started the action: a repeat of it within the double tap's window is ignored.
+  const lastTap = useRef<{ at: number; args: readonly unknown[] } | null>(null);
   const [busy, setBusy] = useState(false);
   const latest = useRef({ action, onBusy });
   latest.current = { action, onBusy };
@@ -51,6 +58,9 @@ export function useSubmitGuard<A extends unknown[]>(
         latest.current.onBusy?.();
         return Promise.resolve();
       }
+      const tap = lastTap.current;
+      if (tap && Date.now() - tap.at < DOUBLE_TAP_MS && sameArgs(tap.args, args)) return Promise.resolve();
+      lastTap.current = { at: Date.now(), args };
       inFlight.current = true;
       setBusy(true);
       let started: Promise<unknown>;
@@ -59,13 +69,11 @@ export function useSubmitGuard<A extends unknown[]>(
       } catch (error) {
         started = Promise.reject(error);
       }
-      const doubleTap = new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
-      const done = started.then(
-        () => undefined,
-        (error: unknown) => reportError(error),
-      );
-      return Promise.all([done, doubleTap])
-        .then(() => undefined)
+      return started
+        .then(
+          () => undefined,
+          (error: unknown) => reportError(error),
+        )
         .finally(() => {
           inFlight.current = false;
           setBusy(false);
