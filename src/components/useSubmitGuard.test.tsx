@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { AppText } from './AppText';
 import { OPEN_MS } from '@/routes/CustomRouteAnimation';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { showModal } from '@/routes/showModal';
 import { renderApp } from '@/testing/navigator';
 import { startFakeClock } from '@/testing/clock';
 import { DOUBLE_TAP_MS, useSubmitGuard } from './useSubmitGuard';
@@ -103,27 +104,21 @@ test('a tap on a page still sliding in starts nothing; once it lies in place it 
   }
 });
 
-test('within the window a tap of another button of the same guard runs at once', async () => {
-  const action = jest.fn((_which: string) => Promise.resolve());
-  function Two() {
-    const guard = useSubmitGuard(action);
-    return (
-      <>
-        <Pressable accessibilityRole="button" onPress={() => guard.run('pay')}>
-          <AppText>去支付</AppText>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => guard.run('cancel')}>
-          <AppText>取消订单</AppText>
-        </Pressable>
-      </>
-    );
+test('within the window a tap after a dialog the action opened runs at once: it answers the dialog', async () => {
+  const action = jest.fn(() => showModal(() => <AppText>dialog</AppText>));
+  const app = renderApp({ '/set': () => <Submit action={action} /> });
+  try {
+    act(() => void NavigatorUtils.open('/set'));
+    await act(async () => void jest.advanceTimersByTime(OPEN_MS));
+    const button = screen.getByRole('button', { name: '提交订单' });
+    fireEvent.press(button);
+    await act(async () => void jest.advanceTimersByTime(200));
+    app.tapOutside();
+    await act(async () => undefined);
+    fireEvent.press(button);
+    expect(action).toHaveBeenCalledTimes(2);
+    await act(async () => void jest.advanceTimersByTime(200));
+  } finally {
+    app.cleanup();
   }
-  render(<Two />);
-  fireEvent.press(screen.getByText('取消订单'));
-  await act(async () => void jest.advanceTimersByTime(100));
-  fireEvent.press(screen.getByText('取消订单'));
-  await act(async () => undefined);
-  fireEvent.press(screen.getByText('去支付'));
-  expect(action.mock.calls).toEqual([['cancel'], ['pay']]);
-  await act(async () => undefined);
 });

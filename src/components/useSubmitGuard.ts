@@ -2,17 +2,14 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 
 import { reportError } from '@/platform/crashReport';
-import { isSlidingIn } from '@/routes/NavigatorUtils';
+import { isSlidingIn, routesOpened } from '@/routes/NavigatorUtils';
 
 /**
- * A second tap of the same button this soon after the first belongs to the same decision, however
- * quickly the action was done: a double tap on a button whose reply comes in a few milliseconds acts once.
+ * A second tap this soon after the first belongs to the same decision, however quickly the action was
+ * done: a double tap on a button whose reply comes in a few milliseconds acts once. Unless the action
+ * opened something (a dialog, a sheet, a page): a tap after that answers what opened.
  */
 export const DOUBLE_TAP_MS = 500;
-
-/** The same button: the same arguments, one by one. */
-const sameArgs = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
 export type SubmitGuard<A extends unknown[]> = {
   /**
@@ -33,8 +30,8 @@ export type SubmitGuard<A extends unknown[]> = {
  * the screen up to the server (a second tap must see what the first one changed), the dialog it asks, the
  * sheet it shows until that has gone, and the page it opens until it lies in place (`NavigatorUtils.show`;
  * a payment page until it has closed, `await NavigatorUtils.open`), or its own page until it has slid away
- * (`await closeSelf()`). A tap with the same arguments within `DOUBLE_TAP_MS` of the one that started
- * the action is ignored too, however soon the action was done. A tap on a page still sliding in is
+ * (`await closeSelf()`). A tap within `DOUBLE_TAP_MS` of the one that started the action is ignored
+ * too, however soon the action was done, unless the action opened something. A tap on a page still sliding in is
  * ignored: it was meant for the page below, where the button was.
  */
 export function useSubmitGuard<A extends unknown[]>(
@@ -44,7 +41,7 @@ export function useSubmitGuard<A extends unknown[]>(
 ): SubmitGuard<A> {
   const inFlight = useRef(false);
   // The latest tap that started the action: a repeat of it within the double tap's window is ignored.
-  const lastTap = useRef<{ at: number; args: readonly unknown[] } | null>(null);
+  const lastTap = useRef<number | null>(null);
   const [busy, setBusy] = useState(false);
   const latest = useRef({ action, onBusy });
   latest.current = { action, onBusy };
@@ -58,9 +55,10 @@ export function useSubmitGuard<A extends unknown[]>(
         latest.current.onBusy?.();
         return Promise.resolve();
       }
-      const tap = lastTap.current;
-      if (tap && Date.now() - tap.at < DOUBLE_TAP_MS && sameArgs(tap.args, args)) return Promise.resolve();
-      lastTap.current = { at: Date.now(), args };
+      if (lastTap.current !== null && Date.now() - lastTap.current < DOUBLE_TAP_MS) return Promise.resolve();
+      const tappedAt = Date.now();
+      lastTap.current = tappedAt;
+      const opensBefore = routesOpened();
       inFlight.current = true;
       setBusy(true);
       let started: Promise<unknown>;
@@ -75,6 +73,7 @@ export function useSubmitGuard<A extends unknown[]>(
           (error: unknown) => reportError(error),
         )
         .finally(() => {
+          if (routesOpened() !== opensBefore && lastTap.current === tappedAt) lastTap.current = null;
           inFlight.current = false;
           setBusy(false);
         });

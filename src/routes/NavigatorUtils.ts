@@ -151,6 +151,9 @@ function pushNow(name: string, args: unknown, { onRemoved, owned, onPushed }: Pu
 /** Resolves once a route popped now has slid or faded away: the longest close of a page, a sheet or a dialog. */
 const slidOut = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, CLOSE_MS));
 
+/** How many routes (pages, dialogs, sheets) have been pushed so far: a count that moves on each open. */
+export const routesOpened = (): number => lastOpenId;
+
 /**
  * True while the page of `key` is still sliding in: a tap on it then cannot have been aimed at it (it was
  * meant for the page it slides over, or the page is not where the user sees it yet). Dialogs and sheets
