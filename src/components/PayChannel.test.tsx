@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, stackNames } from '@/testing';
 import { PayChannel } from './PayChannel';
+import { DOUBLE_TAP_MS } from './useSubmitGuard';
 
 let app: ReturnType<typeof renderApp>;
 afterEach(() => app.cleanup());
@@ -32,6 +33,8 @@ test('"完成" hands over pay type 2, once while its run is under way, and leave
 
   // The payment page has closed: the sheet is still there, and "完成" starts another run.
   await act(async () => pages[0]());
+  // Past the double tap's window too.
+  await act(async () => void jest.advanceTimersByTime(DOUBLE_TAP_MS));
   fireEvent.press(screen.getByRole('button', { name: '完成' }));
   expect(onDone.mock.calls).toEqual([[2], [2]]);
   expect(screen.getByText('请选择支付方式')).toBeTruthy();

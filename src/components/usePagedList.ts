@@ -28,8 +28,11 @@ export type PagedList<T> = {
   onRefresh: () => Promise<void>;
   /** Pull-up: after 300 ms start the load of the next page; resolves once it is started. */
   onLoad: () => Promise<void>;
-  /** Back to page 0 without the pull delay, once the screen has rendered (a new filter, a change on the server). */
-  reload: () => void;
+  /**
+   * Back to page 0 without the pull delay, once the screen has rendered (a new filter, a change on the
+   * server); resolves once that page's reply has been applied, dropped or has failed.
+   */
+  reload: () => Promise<void>;
 };
 
 export type PagedListOptions = {
@@ -73,7 +76,7 @@ export function usePagedList<T>(
   const presence = usePresence();
   const startedRef = useRef(false);
 
-  const startLoad = useCallback(() => {
+  const startLoad = useCallback((): Promise<void> => {
     const generation = generationRef.current;
     const current = () => aliveRef.current && generation === generationRef.current;
     inFlightRef.current = true;
@@ -82,7 +85,7 @@ export function usePagedList<T>(
         return current();
       },
     };
-    replyData(loaderRef.current(pageRef.current), shown, { quiet: presence.hidden })
+    return replyData(loaderRef.current(pageRef.current), shown, { quiet: presence.hidden })
       .then((reply) => {
         if (!current()) return;
         inFlightRef.current = false;
@@ -108,8 +111,15 @@ export function usePagedList<T>(
     pageRef.current = 0;
     noMoreRef.current = false;
     setState((prev) => ({ ...prev, page: 0, noMore: false }));
-    startLoad();
+    return startLoad();
   }, [startLoad]);
+  // Whoever waits for a reload asked for before the screen rendered it.
+  const reloadWaiters = useRef<(() => void)[]>([]);
+  const releaseWaiters = () => {
+    const waiting = reloadWaiters.current;
+    reloadWaiters.current = [];
+    waiting.forEach((resolve) => resolve());
+  };
 
   useEffect(() => {
     aliveRef.current = true;
@@ -119,11 +129,15 @@ export function usePagedList<T>(
     }
     return () => {
       aliveRef.current = false;
+      releaseWaiters();
     };
   }, [startLoad]);
 
   useEffect(() => {
-    if (reloadTick > 0) restart();
+    if (reloadTick === 0) return;
+    const waiting = reloadWaiters.current;
+    reloadWaiters.current = [];
+    restart().finally(() => waiting.forEach((resolve) => resolve()));
   }, [reloadTick, restart]);
 
   const onRefresh = useCallback(async () => {
@@ -137,7 +151,14 @@ export function usePagedList<T>(
     startLoad();
   }, [startLoad]);
 
-  const reload = useCallback(() => setReloadTick((tick) => tick + 1), []);
+  const reload = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        reloadWaiters.current.push(resolve);
+        setReloadTick((tick) => tick + 1);
+      }),
+    [],
+  );
 
   return { ...state, onRefresh, onLoad, reload };
 }

@@ -2,7 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { AppText } from './AppText';
-import { useSubmitGuard } from './useSubmitGuard';
+import { OPEN_MS } from '@/routes/CustomRouteAnimation';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { showModal } from '@/routes/showModal';
+import { renderApp } from '@/testing/navigator';
+import { startFakeClock } from '@/testing/clock';
+import { DOUBLE_TAP_MS, useSubmitGuard } from './useSubmitGuard';
+
+startFakeClock();
+
+/** Moves the clock past the double-tap window. */
+const pastDoubleTap = () => act(async () => void jest.advanceTimersByTime(DOUBLE_TAP_MS));
 
 function Submit({ action }: { action: () => Promise<unknown> }) {
   const submit = useSubmitGuard(action);
@@ -42,6 +52,7 @@ test.each([
     first.settle(ok);
     await first.promise.catch(() => undefined);
   });
+  await pastDoubleTap();
   expect(screen.getByText('提交订单')).toBeTruthy();
   fireEvent.press(screen.getByRole('button'));
   expect(action).toHaveBeenCalledTimes(2);
@@ -55,11 +66,59 @@ test('an action that throws at once opens the guard again', async () => {
   });
   render(<Submit action={action} />);
   fireEvent.press(screen.getByRole('button'));
-  await act(async () => undefined);
+  await pastDoubleTap();
   fireEvent.press(screen.getByRole('button'));
   // The second throw is reported and opens the guard again before the test ends.
-  await act(async () => undefined);
+  await pastDoubleTap();
   expect(action).toHaveBeenCalledTimes(2);
   expect(screen.getByText('提交订单')).toBeTruthy();
   jest.restoreAllMocks();
+});
+
+test('an action done at once still holds a second tap of the same double tap; a later tap runs it again', async () => {
+  const action = jest.fn(() => Promise.resolve());
+  render(<Submit action={action} />);
+  fireEvent.press(screen.getByRole('button'));
+  await act(async () => void jest.advanceTimersByTime(300));
+  fireEvent.press(screen.getByRole('button'));
+  expect(action).toHaveBeenCalledTimes(1);
+  await act(async () => void jest.advanceTimersByTime(DOUBLE_TAP_MS - 300));
+  fireEvent.press(screen.getByRole('button'));
+  expect(action).toHaveBeenCalledTimes(2);
+  await act(async () => undefined);
+});
+
+test('a tap on a page still sliding in starts nothing; once it lies in place it does', async () => {
+  const action = jest.fn(() => Promise.resolve());
+  const app = renderApp({ '/set': () => <Submit action={action} /> });
+  try {
+    act(() => void NavigatorUtils.open('/set'));
+    await act(async () => void jest.advanceTimersByTime(OPEN_MS - 200));
+    fireEvent.press(screen.getByRole('button'));
+    expect(action).not.toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByRole('button'));
+    expect(action).toHaveBeenCalledTimes(1);
+  } finally {
+    app.cleanup();
+  }
+});
+
+test('within the window a tap after a dialog the action opened runs at once: it answers the dialog', async () => {
+  const action = jest.fn(() => showModal(() => <AppText>dialog</AppText>));
+  const app = renderApp({ '/set': () => <Submit action={action} /> });
+  try {
+    act(() => void NavigatorUtils.open('/set'));
+    await act(async () => void jest.advanceTimersByTime(OPEN_MS));
+    const button = screen.getByRole('button', { name: '提交订单' });
+    fireEvent.press(button);
+    await act(async () => void jest.advanceTimersByTime(200));
+    app.tapOutside();
+    await act(async () => undefined);
+    fireEvent.press(button);
+    expect(action).toHaveBeenCalledTimes(2);
+    await act(async () => void jest.advanceTimersByTime(200));
+  } finally {
+    app.cleanup();
+  }
 });

@@ -5,7 +5,7 @@ import { GoodsInfo } from '@/model/GoodsInfo';
 import { decodeJson } from '@/utils/json';
 import { showModal } from './showModal';
 import { cardOffset, echoPage, navigate, renderApp, stackNames } from '@/testing';
-import { OPEN_MS } from './CustomRouteAnimation';
+import { CLOSE_MS, OPEN_MS } from './CustomRouteAnimation';
 import { closeRoute, NavigatorUtils, setPageWait } from './NavigatorUtils';
 import { pageLoading } from './routes';
 import type { RouteName } from './routeTypes';
@@ -163,6 +163,40 @@ describe('a double tap opens one page', () => {
     app.pressBack();
     await expect(again).resolves.toBeNull();
     expect(stackNames()).toEqual(['/']);
+  });
+
+  test('an open with other arguments while the page slides in opens its own page', async () => {
+    app = renderApp({ '/orderDetail': echoPage('detail') });
+    let first!: Promise<unknown>;
+    act(() => {
+      first = NavigatorUtils.open('/orderDetail', ['A1', '0']);
+    });
+    act(() => void jest.advanceTimersByTime(OPEN_MS - 100));
+    const second = navigate(() => NavigatorUtils.open('/orderDetail', ['A2', '0']));
+    expect(second).not.toBe(first);
+    expect(stackNames()).toEqual(['/', '/orderDetail', '/orderDetail']);
+    expect(screen.getByText('detail: [A2, 0]')).toBeTruthy();
+  });
+
+  test('shown settles once the page lies in place, and the close once it has slid away', async () => {
+    app = renderApp({ '/set': echoPage('set') });
+    let inPlace = false;
+    let opened!: ReturnType<typeof NavigatorUtils.open<'/set'>>;
+    act(() => {
+      opened = NavigatorUtils.open('/set');
+      void opened.shown.then(() => (inPlace = true));
+    });
+    await act(async () => void jest.advanceTimersByTime(OPEN_MS - 50));
+    expect(inPlace).toBe(false);
+    await act(async () => void jest.advanceTimersByTime(50));
+    expect(inPlace).toBe(true);
+
+    let gone = false;
+    act(() => void NavigatorUtils.clone().then(() => (gone = true)));
+    await expect(opened).resolves.toBeNull();
+    expect(gone).toBe(false);
+    await act(async () => void jest.advanceTimersByTime(CLOSE_MS));
+    expect(gone).toBe(true);
   });
 
   test('a page in place, or covered by a page or a sheet, opens anew', () => {

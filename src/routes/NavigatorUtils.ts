@@ -9,8 +9,15 @@ import { reportError } from '@/platform/crashReport';
 import { log } from '@/platform/log';
 import { maskSecrets, PHONE_KEYS, SECRET_KEYS } from '@/utils/mask';
 import { textForm } from '@/utils/textForm';
-import { OPEN_MS } from './CustomRouteAnimation';
-import type { ArgsParam, RootParamList, RouteName, RouteParams, RouteResult } from './routeTypes';
+import { CLOSE_MS, OPEN_MS } from './CustomRouteAnimation';
+import {
+  MODAL_ROUTE,
+  type ArgsParam,
+  type RootParamList,
+  type RouteName,
+  type RouteParams,
+  type RouteResult,
+} from './routeTypes';
 
 /** Secrets masked in the "传参数据：：：" line: those of the request log, a link's `token=` query, and mobile numbers. */
 const ARGUMENT_SECRET_KEYS = [...SECRET_KEYS, 'token', ...PHONE_KEYS];
@@ -25,6 +32,8 @@ type Pending = {
 
 let lastOpenId = 0;
 const pending = new Map<number, Pending>();
+/** When each route on the stack was pushed, by open id. */
+const pushedAt = new Map<number, number>();
 
 /**
  * The navigation library's pieces used here, handed over by the navigator's module when it loads, so this module
@@ -92,6 +101,7 @@ function settleRemoved(state: NavigationState | undefined): void {
   for (const [id, entry] of pending) {
     if (live.has(id)) continue;
     pending.delete(id);
+    pushedAt.delete(id);
     try {
       entry.onRemoved?.();
     } finally {
@@ -186,19 +196,39 @@ function pushNow(
   }
   const openId = ++lastOpenId;
   const closed = new Promise<unknown>((resolve) => pending.set(openId, { resolve, result: null, onRemoved }));
+  pushedAt.set(openId, Date.now());
   navigatorKey.dispatch({ ...StackActions.push(name, { args, openId, owner }), target: state.key });
   onPushed?.(openId);
   return closed;
 }
 
+/** Resolves once a route popped now has slid or faded away: the longest close of a page, a sheet or a dialog. */
+const slidOut = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, CLOSE_MS));
+
+/** How many routes (pages, dialogs, sheets) have been pushed so far: a count that moves on each open. */
+export const routesOpened = (): number => lastOpenId;
+
+/**
+ * True while the page of `key` is still sliding in: a tap on it then cannot have been aimed at it (it was
+ * meant for the page it slides over, or the page is not where the user sees it yet). Dialogs and sheets
+ * are not counted: their dim area decides what a tap does while they come in.
+ */
+export function isSlidingIn(key: string): boolean {
+  const route = rootState()?.routes.find((r) => r.key === key);
+  if (!route || route.name === MODAL_ROUTE) return false;
+  const id = openIdOf(route);
+  const at = id === undefined ? undefined : pushedAt.get(id);
+  return at !== undefined && Date.now() - at < OPEN_MS;
+}
+
 /**
  * Closes one route of the stack, wherever it lies, leaving the routes above it in place; the dialogs and
- * sheets shown over it go with it.
+ * sheets shown over it go with it. Resolves once they have gone from the screen (at once when nothing closed).
  */
-export function closeRoute(key: string, result?: unknown): void {
+export function closeRoute(key: string, result?: unknown): Promise<void> {
   const state = rootState();
   const route = state?.routes.find((r) => r.key === key);
-  if (!state || !route || state.routes.length < 2 || !library) return;
+  if (!state || !route || state.routes.length < 2 || !library) return Promise.resolve();
   const { navigatorKey, StackActions } = library;
   const id = openIdOf(route);
   const entry = id === undefined ? undefined : pending.get(id);
@@ -213,12 +243,19 @@ export function closeRoute(key: string, result?: unknown): void {
     if (going.has(r.key)) navigatorKey.dispatch({ ...StackActions.pop(), source: r.key, target: state.key });
   }
   settleRemoved(rootState());
+  return slidOut();
 }
 
-/** An open of a page: its promise, and its open id and time once the page is on the stack. */
-type Opening = { closed: Promise<unknown>; openId: number | null; pushedAt: number };
+/**
+ * What `open` gives: a promise of the page's result once it has closed, and `shown`, which settles once
+ * the page lies in place (or has left again before that, or could not open).
+ */
+export type Opened<T> = Promise<T | null> & { shown: Promise<void> };
 
-/** The latest open of each route name (see `open`), until its page has left the stack. */
+/** An open of a page: its promise, and its open id and time once the page is on the stack. */
+type Opening = { closed: Opened<unknown>; openId: number | null; pushedAt: number };
+
+/** The latest open of each route with its arguments (see `open`), until its page has left the stack. */
 const opening = new Map<string, Opening>();
 
 /** Still on its way, or its page is on top of the stack and still sliding in. */
@@ -228,22 +265,46 @@ function isUnderWay({ openId, pushedAt }: Opening): boolean {
   return top !== undefined && openIdOf(top) === openId && Date.now() - pushedAt < OPEN_MS;
 }
 
-function open<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<RouteResult<N> | null> {
-  const earlier = opening.get(name);
-  if (earlier && isUnderWay(earlier)) return earlier.closed as Promise<RouteResult<N> | null>;
-  log.info(`传参数据：：：${maskSecrets(textForm(args), ARGUMENT_SECRET_KEYS)}`);
-  const entry: Opening = { closed: Promise.resolve(null), openId: null, pushedAt: 0 };
-  opening.set(name, entry);
-  const onPushed = (openId: number) => Object.assign(entry, { openId, pushedAt: Date.now() });
-  entry.closed = pushRoute(name, args, { onPushed }).finally(() => {
-    if (opening.get(name) === entry) opening.delete(name);
+function open<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Opened<RouteResult<N>> {
+  const argsText = textForm(args);
+  const key = `${name} ${argsText}`;
+  const earlier = opening.get(key);
+  if (earlier && isUnderWay(earlier)) return earlier.closed as Opened<RouteResult<N>>;
+  log.info(`传参数据：：：${maskSecrets(argsText, ARGUMENT_SECRET_KEYS)}`);
+  let inPlace: () => void = () => undefined;
+  const slidIn = new Promise<void>((resolve) => (inPlace = resolve));
+  const entry: Opening = {
+    closed: Object.assign(Promise.resolve(null), { shown: slidIn }),
+    openId: null,
+    pushedAt: 0,
+  };
+  opening.set(key, entry);
+  const onPushed = (openId: number) => {
+    Object.assign(entry, { openId, pushedAt: Date.now() });
+    setTimeout(inPlace, OPEN_MS);
+  };
+  const closed = pushRoute(name, args, { onPushed }).finally(() => {
+    inPlace();
+    if (opening.get(key) === entry) opening.delete(key);
   });
-  return entry.closed as Promise<RouteResult<N> | null>;
+  // A page that could not open rejects both; `shown` only for whoever waits for it.
+  const shown = Promise.race([slidIn, closed.then(() => undefined)]);
+  shown.catch(() => undefined);
+  entry.closed = Object.assign(closed, { shown });
+  return entry.closed as Opened<RouteResult<N>>;
 }
 
-function clone(result?: unknown): void {
+/** Opens a route as `open` does, for a button that waits only until the page lies in place. */
+function show<N extends RouteName>(name: N, ...rest: ArgsParam<N>): Promise<void> {
+  const opened = open(name, ...rest);
+  // The failure comes through `shown`.
+  opened.catch(() => undefined);
+  return opened.shown;
+}
+
+function clone(result?: unknown): Promise<void> {
   const top = rootState()?.routes.at(-1);
-  if (top) closeRoute(top.key, result);
+  return top ? closeRoute(top.key, result) : Promise.resolve();
 }
 
 function openAndCloseCurrent<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
@@ -298,13 +359,19 @@ export const NavigatorUtils = {
   /**
    * Opens a route with its arguments; resolves with what the page closes with (`clone(result)`),
    * or null when it leaves the stack any other way. A name the table lacks rejects, opening nothing.
-   * An open of a route whose earlier open is still on its way, or whose page is still sliding in on top,
-   * joins that open (the same promise, nothing pushed): only then can the page below still be tapped, so
-   * it is a double tap, and it opens one page. Once the page lies in place, is covered or has closed, the
-   * route opens anew.
+   * `shown` settles once the page lies in place: what a button's guard waits for.
+   * An open of a route with the same arguments (the same text form) whose earlier open is still on its way,
+   * or whose page is still sliding in on top, joins that open (the same promise, nothing pushed): only then
+   * can the page below still be tapped, so it is a double tap, and it opens one page. Other arguments open
+   * their own page; once the page lies in place, is covered or has closed, the route opens anew.
    */
   open,
-  /** Closes the topmost route (a page, a dialog or a sheet), handing `result` to whoever opened it. */
+  /** Opens a route as `open` does; resolves once the page lies in place, rejects when it cannot open. */
+  show,
+  /**
+   * Closes the topmost route (a page, a dialog or a sheet), handing `result` to whoever opened it;
+   * resolves once it has gone from the screen.
+   */
   clone,
   /** Opens a route as the only one on the stack. */
   openAndCloseCurrent,

@@ -69,7 +69,7 @@ describe('a page that is leaving or covered takes no press', () => {
   test('while it slides out, neither it nor the page coming back under it takes a press', () => {
     renderTwoPages();
     navigate(() => void NavigatorUtils.open('/aboutUs'));
-    act(() => NavigatorUtils.clone());
+    act(() => void NavigatorUtils.clone());
     pressNow('tap about');
     pressNow('tap set');
     expect(taps).toEqual([]);
@@ -82,7 +82,7 @@ describe('a page that is leaving or covered takes no press', () => {
     renderTwoPages();
     navigate(() => void showModal(() => <Tapper label="tap sheet" />, { kind: 'sheet' }));
     pressNow('tap set');
-    act(() => NavigatorUtils.clone());
+    act(() => void NavigatorUtils.clone());
     pressNow('tap sheet');
     pressNow('tap set');
     expect(taps).toEqual([]);

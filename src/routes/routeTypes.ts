@@ -94,7 +94,7 @@ export type ModalArgs = {
 /** What a dialog or sheet draws, and what closes it: kept out of the navigation state, which holds only data. */
 export type ModalContent = {
   /** Draws the dialog or sheet; `close` closes this very route with an optional result. */
-  render: (close: (result?: unknown) => void) => React.ReactNode;
+  render: (close: (result?: unknown) => Promise<void>) => React.ReactNode;
   /** Closes it when aborted: for the opener that knows when it has served (an order paid meanwhile). */
   dismiss?: AbortSignal;
 };

@@ -36,7 +36,10 @@ export const deleteOrder = (orderCode: string | null, shown?: ShownFlag) =>
 export const cancelOrder = (orderCode: string | null, shown?: ShownFlag) =>
   askThenSend('是否取消当前订单？', () => new Api().orderApi.cancelGoodsOrder(orderCode), shown);
 
-/** One piece of the order's goods line into the cart, then the cart; an order without its line sends nothing. */
+/**
+ * One piece of the order's goods line into the cart, then the cart; an order without its line sends nothing.
+ * Resolves once the cart lies in place.
+ */
 export async function buyAgain(goodsInfo: string | null, shown?: ShownFlag): Promise<void> {
   const goods = decodeOrderJson(goodsInfo);
   if (!goods) return;
@@ -48,5 +51,6 @@ export async function buyAgain(goodsInfo: string | null, shown?: ShownFlag): Pro
   );
   if (!(await succeeded(request, shown))) return;
   showNewToast('加入购物车成功');
-  NavigatorUtils.open('/shoppingCart').catch(reportError);
+  // Resolves once the cart lies in place: until then the order's buttons still take taps.
+  await NavigatorUtils.show('/shoppingCart');
 }

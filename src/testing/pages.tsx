@@ -95,7 +95,7 @@ export const back = () => tap(screen.getAllByLabelText('返回').at(-1)!);
 
 /** Closes the page on top from outside it, as a page's own close does, and lets it slide away. */
 export async function closePage(): Promise<void> {
-  act(() => NavigatorUtils.clone());
+  act(() => void NavigatorUtils.clone());
   await settle();
 }
 

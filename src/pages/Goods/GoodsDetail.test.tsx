@@ -8,6 +8,7 @@ import { dataOf, post } from '../../../fake-server/testClient';
 import { Global } from '@/common/Global';
 import { GoodsInfo } from '@/model/GoodsInfo';
 import {
+  advance,
   formOf,
   openPage,
   recordingPage,
@@ -278,6 +279,25 @@ test('adding to the cart: one request however often 确定 is tapped, a toast, t
   expect(requestsTo(server(), CART)).toHaveLength(1);
   expect(Global.shoppingCartNum).toBe(1);
   expect(screen.getByText('1')).toBeTruthy();
+});
+
+describe('a second tap while the buy-now sheet closes', () => {
+  test.each([30, 300])(
+    'after 立即购买 → 确定, one on 加入购物车 %i ms later opens no sheet over the confirmation',
+    async (gap) => {
+      abSpecs();
+      await signIn(server());
+      await openGoods(1);
+      const addToCart = screen.getByText('加入购物车');
+      await tap(screen.getByText('立即购买'));
+      fireEvent.press(screen.getByText('确定'));
+      await advance(gap);
+      fireEvent.press(addToCart);
+      await settle();
+      expect(stackNames().slice(-2)).toEqual(['/goodsDetail', '/submitOrderDefault']);
+      expect(order.opened).toHaveLength(1);
+    },
+  );
 });
 
 test('客服 replaces the whole stack with the tab shell on its customer-service tab', async () => {

@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { BottomBar, bottomBarSpace } from '@/components/BottomBar';
 import { CountBadge } from '@/components/CountBadge';
 import { useMounted } from '@/components/useMounted';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { useScreenData } from '@/components/useScreenData';
 import { HiCache } from '@/db/HiCache';
 import type { GoodsInfo } from '@/model/GoodsInfo';
@@ -138,27 +139,33 @@ export function GoodsDetailPage() {
     if (reply) cartNum.shoppingCartNums(reply.data.result.length);
   };
 
-  const _openBtmSheet = (mode: SheetMode) => {
+  // One sheet at a time, held until it has gone and what it started is done: the cart count reloaded,
+  // the confirmation in place. A second tap meanwhile lands on this page's buttons below.
+  const sheet = useSubmitGuard(async (mode: SheetMode) => {
     if (!chosenSpec) {
       showNewToast('该商品暂无商品规格，请联系管理员！');
       return;
     }
-    showModal(
+    let gone: Promise<void> = Promise.resolve();
+    let after: Promise<void> = Promise.resolve();
+    await showModal(
       (close) => (
         <GoodsSpecSheet
           goods={goods}
           spec={chosenSpec}
           tree={specTree}
           mode={mode}
-          close={() => close()}
+          close={() => (gone = close())}
           onChoose={setChosenSpec}
-          onAdded={() => _getShoppingCartGoods().catch(reportError)}
-          onBuyNow={(line) => NavigatorUtils.open('/submitOrderDefault', [line]).catch(reportError)}
+          onAdded={() => (after = _getShoppingCartGoods())}
+          onBuyNow={(line) => (after = NavigatorUtils.show('/submitOrderDefault', [line]))}
         />
       ),
       { kind: 'sheet' },
-    ).catch(reportError);
-  };
+    );
+    await Promise.all([gone, after]);
+  });
+  const _openBtmSheet = (mode: SheetMode) => void sheet.run(mode);
 
   const top = getStatusBarHeight() || setHeight(60);
   return (

@@ -10,7 +10,6 @@ import { StadiumButton } from '@/components/StadiumButton';
 import { useMounted } from '@/components/useMounted';
 import { PULL_DELAY_MS } from '@/components/usePagedList';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { ORDER_PAY_CHANNELS, PAY_TYPE_ALIPAY, payGoodsOrder } from '@/services/orderPay';
@@ -37,7 +36,8 @@ export function PayOrderPage() {
   // Held until the payment page has closed itself; the order list then tells whether the order was paid.
   const pay = useSubmitGuard(async () => {
     if (!(await payGoodsOrder(order.orderCode, payType, mounted))) return;
-    if (mounted.current) NavigatorUtils.open('/order').catch(reportError);
+    // And until the order list lies in place.
+    if (mounted.current) await NavigatorUtils.show('/order');
   });
 
   const _channelItem = (label: string, rowType: number) => (

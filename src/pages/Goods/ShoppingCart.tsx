@@ -133,8 +133,9 @@ export function ShoppingCartPage() {
         .map((line) => ({ line, quantity: line.quantity ?? 0, isSelect: '0', isDelete: '1' })),
     );
 
-  // The lines as the server last confirmed them, never a quantity still on its way.
-  const _pay = async () => {
+  // The lines as the server last confirmed them, never a quantity still on its way. Held until the
+  // confirmation has closed and the cart has reloaded.
+  const pay = useSubmitGuard(async () => {
     const chosen = lines.filter(selected);
     if (chosen.length === 0) {
       showNewToast('请选择商品');
@@ -142,7 +143,7 @@ export function ShoppingCartPage() {
     }
     await NavigatorUtils.open('/submitOrderDefault', chosen);
     await reload();
-  };
+  });
 
   const onRefreshed = usePullDown(reload);
 
@@ -205,7 +206,7 @@ export function ShoppingCartPage() {
             ) : (
               <Pressable
                 accessibilityRole="button"
-                onPress={() => _pay().catch(reportError)}
+                onPress={() => pay.run()}
                 style={[
                   styles.barButton,
                   {

@@ -4,6 +4,7 @@ import { fail, ok } from '../../../fake-server/envelope';
 import type { FakeRequest } from '../../../fake-server/server';
 import type { Address } from '../../../fake-server/state';
 import {
+  advance,
   back,
   cartLines,
   formOf,
@@ -175,6 +176,24 @@ test('a double tap on "提交订单" submits once and opens the pay page with th
     ),
   ).toBeTruthy();
 });
+
+test.each([30, 300])(
+  'a second tap on "提交订单" %i ms after the reply, while the pay page slides in, submits nothing',
+  async (gap) => {
+    const { server } = sample;
+    server.override(SUBMIT, { delayMs: 200 });
+    await openConfirmation();
+    const button = screen.getByText('提交订单');
+    fireEvent.press(button);
+    await settle(200);
+    expect(screen.getByText(/^页面 \/payOrder/)).toBeTruthy();
+    await advance(gap);
+    fireEvent.press(button);
+    await settle();
+    expect(requestsTo(server, SUBMIT)).toHaveLength(1);
+    expect(screen.getAllByText(/^页面 \/payOrder/)).toHaveLength(1);
+  },
+);
 
 test('the one line of buying at once is priced and submitted as cart lines are, and goes on to the pay page', async () => {
   const { server } = sample;

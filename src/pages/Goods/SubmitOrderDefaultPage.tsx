@@ -96,7 +96,7 @@ export function SubmitOrderDefaultPage() {
 
   const submit = useSubmitGuard(async () => {
     if (address.id === null) {
-      DialogUtil.show('是否前往添加收货地址？', { okRouteUri: '/myAddress' });
+      if (await DialogUtil.show('是否前往添加收货地址？')) await NavigatorUtils.show('/myAddress');
       return;
     }
     const reply = await replyData(
@@ -104,12 +104,13 @@ export function SubmitOrderDefaultPage() {
       mounted,
     );
     if (reply === null) return;
-    NavigatorUtils.open('/payOrder', {
+    // Held until the pay page lies in place: a second tap meanwhile would submit a second order.
+    await NavigatorUtils.show('/payOrder', {
       orderCode: reply.data.orderCode,
       goods: [...goods],
       totalPrice: amounts.totalPrice,
       goodsSum: amounts.goodsSum,
-    }).catch(reportError);
+    });
   });
 
   const barHeight = bottomBarSpace(BAR_HEIGHT);

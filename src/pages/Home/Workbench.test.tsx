@@ -135,6 +135,25 @@ describe('"立即加工"', () => {
     expect(portions().props.value).toBe('1234');
   });
 
+  test.each([30, 300])(
+    'typed 1 portion: a tap %i ms later, while the batches reload, sends nothing; the reloads keep the 1',
+    async (gap) => {
+      await openWorkbench();
+      fireEvent.changeText(portions(), '1');
+      sample.server.override(BATCHES, { delayMs: 1000, once: true });
+      const button = screen.getByText('立即加工');
+      fireEvent.press(button);
+      await settle(0);
+      await until(() => requestsTo(sample.server, REAP).length === 2);
+      await advance(gap);
+      fireEvent.press(button);
+      await settle(1000);
+      expect(requestsTo(sample.server, PROCESS).map((r) => formOf(r).processCount)).toEqual(['1']);
+      expect(screen.getByText('9.5斤')).toBeTruthy();
+      expect(portions().props.value).toBe('1');
+    },
+  );
+
   test('4 portions are sent once, however often tapped; a new batch counts down and the harvest reloads', async () => {
     await openWorkbench();
     sample.server.override(PROCESS, { delayMs: 2000, once: true });

@@ -37,11 +37,15 @@ const batchKey = (batch: FarmerProduct, index: number) =>
 export function WorkbenchPage() {
   const { mounted } = usePresence();
   const [input, setInput] = useState('');
+  // Once the user has typed, the portions are theirs: a reload no longer fills in the maximum.
+  const typed = useRef(false);
   const strip = useRef<PulltorefreshHandle>(null);
   const batches = usePagedList((page) => new Api().farmApi.queryFarmerProduct(page));
   const reap = useScreenData(() => new Api().farmApi.queryFarmerReapSum(), {
     accept: notEmpty,
-    onData: (sums) => setInput(String(portionsFrom(freeOf(sums)))),
+    onData: (sums) => {
+      if (!typed.current) setInput(String(portionsFrom(freeOf(sums))));
+    },
   });
   // No reply at all leaves the address as it was, without a word: "送货上门" then asks for one.
   const address = useScreenData(() => new Api().userApi.getUserAddress(1, ''), {
@@ -67,14 +71,13 @@ export function WorkbenchPage() {
     showNewToast('开始加工');
     // The new batch comes first: bring the strip back to it.
     strip.current?.scrollToStart();
-    batches.reload();
-    await reap.reload();
+    await Promise.all([batches.reload(), reap.reload()]);
   });
 
   const collect = useSubmitGuard(async (batch: FarmerProduct) => {
     if (!(await succeeded(new Api().farmApi.receiveFarmerProduct(numText(batch.id)), mounted))) return;
     showNewToast('收取成功');
-    batches.reload();
+    await batches.reload();
   });
 
   const update = useSubmitGuard(
@@ -82,7 +85,7 @@ export function WorkbenchPage() {
       const request = new Api().farmApi.updateFarmerProduct(action, numText(batch.id), receiveAddressId);
       if (!(await succeeded(request, mounted))) return;
       showNewToast('操作成功');
-      batches.reload();
+      await batches.reload();
     },
   );
 
@@ -166,7 +169,10 @@ export function WorkbenchPage() {
             <AppTextInput
               accessibilityLabel="加工份数"
               value={input}
-              onChangeText={(text) => setInput(text.replace(/\D/g, '').slice(0, 4))}
+              onChangeText={(text) => {
+                typed.current = true;
+                setInput(text.replace(/\D/g, '').slice(0, 4));
+              }}
               keyboardType="number-pad"
               maxLength={4}
               style={[

@@ -128,7 +128,7 @@ export function AddMyAddressPage() {
     showNewToast(editing ? '修改成功' : '添加成功');
     // The guard stays shut until the page has gone, so a tap meanwhile saves nothing twice.
     await wait(CLOSE_AFTER_SAVE_MS);
-    close(true);
+    await close(true);
   });
 
   const textField = (

@@ -7,8 +7,8 @@ import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { StadiumButton } from '@/components/StadiumButton';
 import { useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { UserAddress } from '@/model/UserAddress';
-import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useCloseSelf } from '@/routes/useCloseSelf';
 import { getBtmBarHeight, setHeight, setWidth } from '@/utils/screen';
@@ -25,17 +25,14 @@ export function MyAddressPage() {
   const close = useCloseSelf();
   const addresses = list.data ?? [];
 
-  const edit = (address: UserAddress) => {
-    // Whatever the editor returns, the list may have changed.
-    NavigatorUtils.open('/addMyAddress', { id: address.id })
-      .then(() => list.reload())
-      .catch(reportError);
-  };
-  const add = () => {
-    NavigatorUtils.open('/addMyAddress', { id: null })
-      .then((saved) => (saved === null ? undefined : list.reload()))
-      .catch(reportError);
-  };
+  // Held until the editor has closed and the list has reloaded.
+  const editor = useSubmitGuard(async (id: UserAddress['id'] | null) => {
+    const saved = await NavigatorUtils.open('/addMyAddress', { id });
+    // Whatever an edit returns, the list may have changed.
+    if (id !== null || saved !== null) await list.reload();
+  });
+  const edit = (address: UserAddress) => void editor.run(address.id);
+  const add = () => void editor.run(null);
 
   const buttonHeight = setHeight(80);
   const buttonBottom = setHeight(40) + getBtmBarHeight();

@@ -168,6 +168,23 @@ test.each([4, 5])('"再次购买" of status %s adds one piece to the cart and op
   expect(screen.getByText('页面 /shoppingCart null')).toBeTruthy();
 });
 
+test.each([30, 300])(
+  'a second "再次购买" %i ms after the add, while the cart slides in, adds nothing',
+  async (gap) => {
+    const { server } = sample;
+    await openDetail(4);
+    const button = screen.getByText('再次购买');
+    fireEvent.press(button);
+    await settle(0);
+    expect(screen.getByText('页面 /shoppingCart null')).toBeTruthy();
+    await advance(gap);
+    fireEvent.press(button);
+    await settle();
+    expect(requestsTo(server, '/app/update/goods/shopping/cart')).toHaveLength(1);
+    expect(screen.getAllByText('页面 /shoppingCart null')).toHaveLength(1);
+  },
+);
+
 describe('the payment sheet', () => {
   test('opens on Alipay each time; Alipay pays on the address built here, and the sheet is there again after', async () => {
     const { server } = sample;

@@ -115,9 +115,7 @@ export function OrderDetailPage() {
         <OrderDetailEventWidget
           order={order}
           onExpress={_showExpress}
-          onReload={() => {
-            detail.reload().catch(reportError);
-          }}
+          onReload={detail.reload}
           onChanged={() => close(true)}
         />
       ) : null}

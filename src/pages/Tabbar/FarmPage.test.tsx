@@ -181,6 +181,28 @@ test.each([
   expect(screen.getByText(label === '翻新' ? '操作成功' : '施肥使用成功')).toBeTruthy();
 });
 
+test.each([
+  ['播种', 30],
+  ['播种', 300],
+  ['采摘', 30],
+  ['采摘', 300],
+])(
+  'a second tap on "%s" %i ms after its reply, while the lands reload, sends nothing',
+  async (label, gap) => {
+    await openFarm();
+    server().override(LANDS, { delayMs: 1000, once: true });
+    const target = bubble(label)[0];
+    fireEvent.press(target);
+    await settle(0);
+    expect(asked(UPDATE_SEED)).toBe(1);
+    await advance(gap);
+    fireEvent.press(target);
+    await settle(1000);
+    expect(asked(UPDATE_SEED)).toBe(1);
+    expect(screen.getAllByText('操作成功')).toHaveLength(1);
+  },
+);
+
 test('renovating sends the land and reloads seeds and lands, not the counts', async () => {
   const renovate = farm().lands.find((l) => l.status === 2)!;
   await openFarm();

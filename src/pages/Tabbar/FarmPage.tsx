@@ -49,18 +49,30 @@ export function FarmPage() {
   const pairedSeeds = useRef<FarmerSeed[]>([]);
   const [rows, setRows] = useState<LandRow[]>([]);
 
+  // Resolved once rows set by a land load have been drawn: until then the old bubbles still take taps.
+  const drawn = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    const waiting = drawn.current;
+    drawn.current = [];
+    waiting.forEach((resolve) => resolve());
+  }, [rows]);
   const lands = useScreenData(() => new Api().farmApi.queryFarmerLand(), {
     enabled: false,
     // Drawing the rows may take a while on a slow phone: as a transition it gives way to taps meanwhile.
     onData: (page) => {
       const next = integrateSeed(page.content, pairedSeeds.current);
+      landsDrawn.current = new Promise<void>((resolve) => drawn.current.push(resolve));
       startTransition(() => setRows(next));
     },
   });
+  // The lands' load the latest seed load started, and the drawing of its rows.
+  const landsLoad = useRef<Promise<void>>(Promise.resolve());
+  const landsDrawn = useRef<Promise<void>>(Promise.resolve());
   const seeds = useScreenData(() => new Api().farmApi.queryFarmerSeed(), {
     onData: (page) => {
       pairedSeeds.current = page.content;
-      lands.reload().catch(reportError);
+      landsLoad.current = lands.reload();
+      landsLoad.current.catch(reportError);
     },
   });
   const seedSum = useScreenData(() => new Api().farmApi.queryFarmerSeedSum());
@@ -69,12 +81,18 @@ export function FarmPage() {
   const seedList = seeds.data?.content ?? NO_SEEDS;
   const freeCount = manureSum.data?.freeCount ?? 0;
 
+  // A care action holds its guard until the lands show what it did: the bubble tapped has gone.
+  const reloadField = async () => {
+    await seeds.reload();
+    await landsLoad.current;
+    await landsDrawn.current;
+  };
+
   const updateSeed = useSubmitGuard(
     async (action: number, farmerSeedId: number | bigint | null = null) => {
       if (!(await succeeded(new Api().farmApi.updateFarmerSeed(action, farmerSeedId), mounted))) return;
       showNewToast('操作成功');
-      seeds.reload().catch(reportError);
-      seedSum.reload().catch(reportError);
+      await Promise.all([reloadField(), seedSum.reload()]);
     },
     () => showNewToast('当前已有种植正在操作，请稍后再试！'),
   );
@@ -82,7 +100,7 @@ export function FarmPage() {
   const updateLand = useSubmitGuard(async (farmerLandId: number | bigint, action: number) => {
     if (!(await succeeded(new Api().farmApi.updateFarmerLand(action, farmerLandId), mounted))) return;
     showNewToast('操作成功');
-    seeds.reload().catch(reportError);
+    await reloadField();
   });
 
   const useManure = useSubmitGuard(async () => {
@@ -92,7 +110,7 @@ export function FarmPage() {
     }
     if (!(await succeeded(new Api().farmApi.useFarmerManure(freeCount), mounted))) return;
     showNewToast('施肥使用成功');
-    manureSum.reload().catch(reportError);
+    await manureSum.reload();
   });
 
   const oneTap = (task: number, action: number, none: string) => {

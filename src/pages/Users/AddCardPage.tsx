@@ -10,7 +10,7 @@ import { useCardPhoto } from '@/components/useCardPhoto';
 import { useMounted } from '@/components/useMounted';
 import { useScreenData } from '@/components/useScreenData';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useCloseSelf } from '@/routes/useCloseSelf';
 import { sendCheckedForm } from '@/services/replyData';
 import { showNewToast } from '@/services/toast';
 import { setHeight, setSp } from '@/utils/screen';
@@ -19,6 +19,7 @@ import { checkBankCardForm } from '@/utils/walletForms';
 /** "/addCard": a debit card of the verified holder, its number typed or read from a photo; closes with true. */
 export function AddCardPage() {
   const mounted = useMounted();
+  const closeSelf = useCloseSelf();
   // The holder is the verified user; without a real name nothing is asked and the card cannot be saved.
   const [name] = useState(() => Global.user.realName ?? '');
   const [idNumber, setIdNumber] = useState('');
@@ -47,7 +48,8 @@ export function AddCardPage() {
     );
     if (!reply) return;
     showNewToast('银行卡添加成功');
-    NavigatorUtils.clone(true);
+    // Held until the page has slid away: it still takes taps meanwhile.
+    await closeSelf(true);
   });
 
   return (

@@ -10,7 +10,7 @@ import { noFocusRing } from '@/components/noFocusRing';
 import { RegisterSubmitBtnWidget } from '@/components/RegisterSubmitBtnWidget';
 import { useMounted } from '@/components/useMounted';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useCloseSelf } from '@/routes/useCloseSelf';
 import { succeeded } from '@/services/replyData';
 import { showNewToast } from '@/services/toast';
 import { limitedInput } from '@/utils/graphemes';
@@ -23,12 +23,14 @@ const NICKNAME_MAX = 10;
 export function EditNicknamePage() {
   const [nickname, setNickname] = useState('');
   const mounted = useMounted();
+  const closeSelf = useCloseSelf();
 
   // One save at a time: a second reply would close the page below this one.
   const save = useSubmitGuard(async () => {
     if (!(await succeeded(new Api().userApi.uploadUserNickName(nickname), mounted))) return;
     showNewToast('修改成功');
-    NavigatorUtils.clone(true);
+    // Held until the page has slid away: it still takes taps meanwhile.
+    await closeSelf(true);
   });
 
   return (

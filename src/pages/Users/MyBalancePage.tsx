@@ -84,7 +84,7 @@ export function MyBalancePage() {
     );
     if (!done) return;
     showNewToast('提现成功');
-    account.reload().catch(reportError);
+    await account.reload();
   });
 
   const body = (

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -12,8 +12,8 @@ import { SwipeRow } from '@/components/swipeRow/SwipeRow';
 import type { SwipeRowHandle } from '@/components/swipeRow/types';
 import { useMounted } from '@/components/useMounted';
 import { PAGE_SIZE, usePagedList } from '@/components/usePagedList';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { BankCard } from '@/model/BankCard';
-import { reportError } from '@/platform/crashReport';
 import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useRouteArgs } from '@/routes/useRouteArgs';
@@ -97,39 +97,32 @@ export function MyCardPage() {
   const openRows = useRef(new Set<SwipeRowHandle>());
   const reload = list.reload;
 
-  const deleteCard = useCallback(
-    (card: BankCard) => {
-      DialogUtil.show('是否删除当前储蓄卡？', {
-        ok: async () => {
-          // The card is gone from the server even when the user has left meanwhile: that they must hear.
-          const done = await replyData(
-            new Api().userApi.updateUserBankCard(
-              card.bankCardNo ?? '',
-              formValue(card.idCard),
-              formValue(card.name),
-              formValue(card.phone),
-              { status: '0' },
-            ),
-            undefined,
-            { quiet: () => !mounted.current },
-          );
-          if (done === null) return;
-          showNewToast('删除成功');
-          if (mounted.current) reload();
-        },
-      });
-    },
-    [mounted, reload],
-  );
+  // Held from the dialog until the list has reloaded: a second 删除 meanwhile would delete again.
+  const del = useSubmitGuard(async (card: BankCard) => {
+    if (!(await DialogUtil.show('是否删除当前储蓄卡？'))) return;
+    // The card is gone from the server even when the user has left meanwhile: that they must hear.
+    const done = await replyData(
+      new Api().userApi.updateUserBankCard(
+        card.bankCardNo ?? '',
+        formValue(card.idCard),
+        formValue(card.name),
+        formValue(card.phone),
+        { status: '0' },
+      ),
+      undefined,
+      { quiet: () => !mounted.current },
+    );
+    if (done === null) return;
+    showNewToast('删除成功');
+    if (mounted.current) await reload();
+  });
+  const { run: deleteCard } = del;
 
-  const _addCard = () => {
-    NavigatorUtils.open('/addCard')
-      .then((result) => {
-        log.info(String(result));
-        if (mounted.current && String(result) === 'true') reload();
-      })
-      .catch(reportError);
-  };
+  const addCard = useSubmitGuard(async () => {
+    const result = await NavigatorUtils.open('/addCard');
+    log.info(String(result));
+    if (mounted.current && String(result) === 'true') await reload();
+  });
 
   const renderItem: ListRenderItem<BankCard> = ({ item }) => (
     <CardCell
@@ -184,7 +177,7 @@ export function MyCardPage() {
       </View>
       <Pressable
         accessibilityRole="button"
-        onPress={_addCard}
+        onPress={() => addCard.run()}
         style={[
           styles.add,
           { height: setHeight(90), bottom: setHeight(100), left: setWidth(24), right: setWidth(24) },

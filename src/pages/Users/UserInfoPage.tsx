@@ -5,6 +5,7 @@ import { Colors } from '@/common';
 import { AppBar } from '@/components/AppBar';
 import { usePresence } from '@/components/usePresence';
 import { useScreenData } from '@/components/useScreenData';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { reportError } from '@/platform/crashReport';
 import { log } from '@/platform/log';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -38,7 +39,8 @@ export function UserInfoPage() {
     await _getUser();
   };
 
-  const getImage = async () => {
+  // Held from the picker until the new picture is in the store: a second tap meanwhile uploads again.
+  const getImage = useSubmitGuard(async () => {
     const photo = await pickPhoto('gallery', { maxWidth: getScreenWidth() });
     if (!mounted.current) return;
     if (photo === null) {
@@ -46,7 +48,7 @@ export function UserInfoPage() {
       return;
     }
     await _uploadHeadImg(photo);
-  };
+  });
 
   const half = setWidth(AVATAR_SIZE) / 2;
   return (
@@ -66,10 +68,7 @@ export function UserInfoPage() {
           ]}
         >
           <View style={[styles.avatar, { top: -half }]}>
-            <UserHeaderImgSettingWidget
-              user={userStore.user}
-              getImage={() => getImage().catch(reportError)}
-            />
+            <UserHeaderImgSettingWidget user={userStore.user} getImage={() => getImage.run()} />
           </View>
           <UserHeaderBodySettingWidget
             user={userStore.user}

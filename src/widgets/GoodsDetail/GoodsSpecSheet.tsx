@@ -82,7 +82,8 @@ export type GoodsSpecSheetProps = {
   onBuyNow: (line: OrderLine) => void;
   /** Mode "1", after a successful add: the page reloads its cart count. */
   onAdded: () => void;
-  close: () => void;
+  /** Resolves once the sheet has gone from the screen. */
+  close: () => Promise<void>;
 };
 
 /** The sheet of specs and quantity: a spec in two levels, a quantity, and the mode's action. */
@@ -106,30 +107,29 @@ export function GoodsSpecSheet({
   // A spec without a second level has nothing to offer there.
   const secondLevel = level2.filter((s) => s.specNameTwo !== null);
 
-  const add = useSubmitGuard(async () => {
-    const added = await succeeded(
-      new Api().goodsApi.updateShoppingCartGoods(goods.id, quantity, 0, working.id),
-      mounted,
-    );
-    if (!added) return;
-    showNewToast('添加购物车成功');
-    close();
-    onAdded();
-  });
-
-  const confirm = () => {
+  // Held until the sheet has gone: a second tap meanwhile would add again, or land on the page below.
+  const confirm = useSubmitGuard(async () => {
     if (!inStock) return;
     if (mode === '2') {
       const line = buyNowLine(goods, working, quantity);
-      close();
+      const gone = close();
       onBuyNow(line);
+      await gone;
     } else if (mode === '1') {
-      add.run();
+      const added = await succeeded(
+        new Api().goodsApi.updateShoppingCartGoods(goods.id, quantity, 0, working.id),
+        mounted,
+      );
+      if (!added) return;
+      showNewToast('添加购物车成功');
+      const gone = close();
+      onAdded();
+      await gone;
     } else {
       onChoose(working);
-      close();
+      await close();
     }
-  };
+  });
 
   const bottom = getBtmBarHeight();
   const pictureUrl = working.imageUrl;
@@ -235,12 +235,12 @@ export function GoodsSpecSheet({
           </View>
           <StadiumButton
             label={inStock ? '确定' : '缺货'}
-            onPress={confirm}
+            onPress={() => confirm.run()}
             fontSize={32}
-            busy={add.busy}
+            busy={mode === '1' && confirm.busy}
             color={inStock ? accent() : Colors.inactiveFill}
             labelStyle={!inStock && styles.outOfStock}
-            accessibilityState={{ disabled: !inStock, busy: add.busy }}
+            accessibilityState={{ disabled: !inStock, busy: mode === '1' && confirm.busy }}
             style={{ height: setHeight(90), marginHorizontal: setWidth(30), marginTop: setHeight(20) }}
           />
         </View>

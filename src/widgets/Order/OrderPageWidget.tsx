@@ -146,11 +146,13 @@ export function OrderPageWidget({ id, isAllTab }: { id: string; isAllTab: boolea
     (order: OrderModel, type: string) => {
       // A payment opened from the detail leaves it open: the order may be paid though the detail closed without a result.
       const payments = paymentPageCount();
-      NavigatorUtils.open('/orderDetail', [order.orderCode ?? '', type])
+      const opened = NavigatorUtils.open('/orderDetail', [order.orderCode ?? '', type]);
+      opened
         .then((changed) => {
-          if (changed !== null || paymentPageCount() !== payments) reload();
+          if (changed !== null || paymentPageCount() !== payments) reload().catch(reportError);
         })
         .catch(reportError);
+      return opened.shown;
     },
     [reload],
   );
@@ -158,10 +160,10 @@ export function OrderPageWidget({ id, isAllTab }: { id: string; isAllTab: boolea
   const act = useSubmitGuard(async (order: OrderModel, action: OrderAction) => {
     switch (action) {
       case 'pay':
-        openDetail(order, '0');
+        await openDetail(order, '0');
         return;
       case 'express':
-        openDetail(order, detailType);
+        await openDetail(order, detailType);
         return;
       case 'buyAgain':
         await buyAgain(order.goodsInfo, mounted);
@@ -169,11 +171,11 @@ export function OrderPageWidget({ id, isAllTab }: { id: string; isAllTab: boolea
       case 'confirm':
         if (await confirmReceipt(order.orderCode, mounted)) {
           showNewToast('确认收货成功');
-          reload();
+          await reload();
         }
         return;
       case 'delete':
-        if (await deleteOrder(order.orderCode, mounted)) reload();
+        if (await deleteOrder(order.orderCode, mounted)) await reload();
         return;
       case 'cancel':
         return;

@@ -7,7 +7,6 @@ import { PayChannel } from '@/components/PayChannel';
 import { useMounted } from '@/components/useMounted';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import type { OrderModel } from '@/model/OrderModel';
-import { reportError } from '@/platform/crashReport';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { buyAgain, cancelOrder, confirmReceipt, deleteOrder } from '@/services/orderActions';
 import { ORDER_PAY_CHANNELS, PAY_TYPE_ALIPAY, payGoodsOrder } from '@/services/orderPay';
@@ -30,8 +29,10 @@ export function OrderDetailEventWidget({
 }: {
   order: OrderModel;
   onExpress: () => void;
-  onReload: () => void;
-  onChanged: () => void;
+  /** Resolves once the order has reloaded. */
+  onReload: () => Promise<void>;
+  /** Closes the detail; resolves once it has gone. */
+  onChanged: () => Promise<void>;
 }) {
   const mounted = useMounted();
   const code = order.orderCode;
@@ -47,8 +48,9 @@ export function OrderDetailEventWidget({
   const _pay = async (payType: number) => {
     if (!(await payGoodsOrder(code, payType, mounted))) return;
     // After the Sandpay page the order list opens too, over the detail.
-    if (payType !== PAY_TYPE_ALIPAY && mounted.current) NavigatorUtils.open('/order').catch(reportError);
-    if (mounted.current) onReload();
+    const listShown =
+      payType !== PAY_TYPE_ALIPAY && mounted.current ? NavigatorUtils.show('/order') : Promise.resolve();
+    await Promise.all([mounted.current ? onReload() : null, listShown]);
   };
 
   // Held while a dialog or the sheet is open, and while the request it leads to runs.
@@ -66,18 +68,17 @@ export function OrderDetailEventWidget({
       case 'cancel':
         if (await cancelOrder(code, mounted)) {
           showNewToast('取消成功');
-          onChanged();
+          await onChanged();
         }
         return;
       case 'confirm':
         if (await confirmReceipt(code, mounted)) {
           showNewToast('确认收货成功');
-          onReload();
-          onChanged();
+          await Promise.all([onReload(), onChanged()]);
         }
         return;
       case 'delete':
-        if (await deleteOrder(code, mounted)) onChanged();
+        if (await deleteOrder(code, mounted)) await onChanged();
         return;
       case 'buyAgain':
         await buyAgain(order.goodsInfo, mounted);
