@@ -82,7 +82,8 @@ test('from the mall a goods opens, a spec is added to the cart and counted, and 
   assert.equal(user.cart.length, lineCount + 1);
   assert.equal(user.cart[0].quantity, 1);
 
-  // Each opening of the sheet starts again from the page's spec.
+  // Each opening of the sheet starts again from the page's spec. Its buttons answer once the sheet has gone.
+  await page.getByTestId('modal-barrier').waitFor({ state: 'detached' });
   await page.getByText('立即购买').click();
   await page.getByText('确定', { exact: true }).click();
   await confirmationOpened([['禾岚蛋白面（经典装）', '500g,原味', 1]]);
