@@ -18,6 +18,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // The web: modules whose web entry keeps much the app does not use, each put in place of a lighter one.
 // - The stack navigator's InteractionManager module reads react-native through a namespace import, which keeps
 //   every react-native-web module; ours imports the one it needs (see src/routes/stackInteractionManager.web.js).
+// - Its Screens module reads react-native-screens through `require`, which keeps the whole package; ours imports
+//   the two components it draws with (see src/routes/stackScreens.web.js).
 // - qrcode's browser entry adds its canvas and SVG-text renderers to the encoder; the app only encodes
 //   (`create`), so the web takes the encoder alone.
 // - react-native-svg's web entry adds its SVG-text parser (SvgXml, SvgUri) to the elements the app draws with
@@ -26,6 +28,10 @@ const WEB_SWAPS = new Map([
   [
     path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
     path.resolve(__dirname, 'src', 'routes', 'stackInteractionManager.web.js'),
+  ],
+  [
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
+    path.resolve(__dirname, 'src', 'routes', 'stackScreens.web.js'),
   ],
   [
     path.join('node_modules', 'qrcode', 'lib', 'browser.js'),
