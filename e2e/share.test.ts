@@ -19,7 +19,7 @@ after(async () => {
   await session?.close();
 });
 
-test('"分享推广" shows the posters; "保存手机" downloads the poster at its size, its QR code the invitation link', async () => {
+test(`"分享推广" shows the posters with the invitation link's QR code; "保存手机" downloads the poster at its size, its QR code the invitation link`, async () => {
   const { page, server } = session;
   await agreeOnFirstLaunch(session);
   await signIn(session, SAMPLE_PHONE, SAMPLE_PASSWORD);
@@ -27,6 +27,9 @@ test('"分享推广" shows the posters; "保存手机" downloads the poster at i
   await page.getByText('邀请好友下载，收益永不停息').first().waitFor({ timeout: 20000 });
   await holdsStill(page);
   await session.screenshot('share');
+  const onScreen = PNG.sync.read(await page.locator('svg[viewBox^="-10 -10 "]').first().screenshot());
+  const shown = jsQR(new Uint8ClampedArray(onScreen.data), onScreen.width, onScreen.height);
+  assert.equal(shown?.data, `${server.url}/app/share/invite?phone=${SAMPLE_PHONE}&brandId=1`);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存手机' }).click();

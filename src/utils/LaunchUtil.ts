@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 
 import { log } from '@/platform/log';
 
@@ -16,7 +16,7 @@ export class LaunchUtil {
   /** Dials through a "tel" address whose path is the number as given; a refusal shows nothing. */
   static async call(phone: string): Promise<void> {
     try {
-      await Linking.openURL(`tel:${phone}`);
+      await openURL(`tel:${phone}`);
     } catch (error) {
       log.info('call failed', error);
     }

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 
 /**
  * The web: a web address opens in a new tab that cannot reach back to the app's own (no opener, no
@@ -6,5 +6,5 @@ import * as Linking from 'expo-linking';
  */
 export async function openAddress(url: string): Promise<void> {
   if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
-  else await Linking.openURL(url);
+  else await openURL(url);
 }

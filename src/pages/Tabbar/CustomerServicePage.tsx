@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -76,7 +76,7 @@ export function CustomerServicePage() {
   // Nothing to copy (not loaded yet, or not configured) copies nothing and claims no success.
   const copy = (data: string) => {
     if (data === '') return;
-    Clipboard.setStringAsync(data)
+    setStringAsync(data)
       .then(() => showNewToast('复制成功'))
       .catch(reportError);
   };

@@ -1,5 +1,11 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+} from 'expo-image-picker';
 
 import { HiCache } from '@/db/HiCache';
 import { photoPart } from './photoPart';
@@ -32,12 +38,12 @@ async function scaledDown(photo: Photo, maxWidth: number): Promise<Photo> {
  * photo is scaled down to it.
  */
 export async function pickPhoto(source: PhotoSource, { maxWidth }: PickOptions = {}): Promise<Photo | null> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false };
-  if (source === 'camera' && !(await ImagePicker.requestCameraPermissionsAsync()).granted) return null;
+  const options: ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false };
+  if (source === 'camera' && !(await requestCameraPermissionsAsync()).granted) return null;
   const result =
     source === 'camera'
-      ? await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back })
-      : await ImagePicker.launchImageLibraryAsync(options);
+      ? await launchCameraAsync({ ...options, cameraType: CameraType.back })
+      : await launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
   const photo: Photo = {

@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { setHeight, setSp, setWidth } from '@/utils/screen';
 
 /** Puts a text on the clipboard and says so. */
 export function copyText(text: string): void {
-  Clipboard.setStringAsync(text)
+  setStringAsync(text)
     .then(() => showNewToast('复制成功'))
     .catch(reportError);
 }
