@@ -1,29 +1,22 @@
+import QRCodeEncoder from 'qrcode';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import QRCode from 'react-native-qrcode-svg';
 
 import { Colors } from '@/common';
 import { AppText } from '@/components/AppText';
-import { qrRects } from '@/widgets/Share/poster/plan';
-import { qrModules } from '@/widgets/Share/poster/qr';
+import { byteSegments } from '@/widgets/Share/poster/qr';
 
-/** The light margin around the code, in the code's own units. */
-const QUIET_ZONE = 10;
+const LEVEL = 'L';
 
-/**
- * The dark modules as one path of whole squares, the same ones the poster draws; null when the link fits no
- * QR code (beyond version 40's bytes the encoder refuses it).
- */
-function modulesPath(link: string, size: number): string | null {
-  let modules: boolean[][];
+/** Whether the link fits a QR code at all: beyond version 40's bytes the encoder refuses it. */
+function encodable(link: string): boolean {
   try {
-    modules = qrModules(link);
+    QRCodeEncoder.create(byteSegments(link), { errorCorrectionLevel: LEVEL });
+    return true;
   } catch {
-    return null;
+    return false;
   }
-  return qrRects({ kind: 'qr', x: 0, y: 0, size, modules })
-    .map(([x, y, width, height]) => `M${x} ${y}h${width}v${height}h${-width}z`)
-    .join('');
 }
 
 /**
@@ -31,19 +24,23 @@ function modulesPath(link: string, size: number): string | null {
  * link still gives a (version-1) code. A link no code can hold shows a centred line instead.
  */
 export function ShareQrCode({ link, size }: { link: string; size: number }) {
-  const path = useMemo(() => modulesPath(link, size), [link, size]);
-  if (path === null) {
+  const fits = useMemo(() => encodable(link), [link]);
+  if (!fits) {
     return (
       <View style={[styles.failed, { width: size, height: size }]}>
         <AppText style={styles.failedText}>Uh oh! Something went wrong...</AppText>
       </View>
     );
   }
-  const box = size + QUIET_ZONE * 2;
   return (
-    <Svg width={size} height={size} viewBox={`${-QUIET_ZONE} ${-QUIET_ZONE} ${box} ${box}`}>
-      <Path d={path} fill="black" />
-    </Svg>
+    <QRCode
+      // The view hands its value to the encoder as is, which takes segments as well as a text.
+      value={byteSegments(link) as unknown as string}
+      size={size}
+      ecl={LEVEL}
+      quietZone={10}
+      backgroundColor="transparent"
+    />
   );
 }
 
