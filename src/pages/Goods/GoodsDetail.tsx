@@ -78,10 +78,22 @@ function CartItem() {
   });
 }
 
-function BuyButton({ label, color, onPress }: { label: string; color: number; onPress: () => void }) {
+function BuyButton({
+  label,
+  color,
+  busy,
+  onPress,
+}: {
+  label: string;
+  color: number;
+  busy: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
+      // Until the sheet it opened has gone and what it started is done: a tap then does nothing.
+      disabled={busy}
       onPress={onPress}
       style={[styles.buy, { width: setWidth(224), backgroundColor: css(color) }]}
     >
@@ -203,8 +215,18 @@ export function GoodsDetailPage() {
           NavigatorUtils.openAndCloseCurrent('/home');
         })}
         <CartItem />
-        <BuyButton label="加入购物车" color={Palette.addToCart} onPress={() => _openBtmSheet('1')} />
-        <BuyButton label="立即购买" color={Global.themeAuditColor.value} onPress={() => _openBtmSheet('2')} />
+        <BuyButton
+          label="加入购物车"
+          color={Palette.addToCart}
+          busy={sheet.busy}
+          onPress={() => _openBtmSheet('1')}
+        />
+        <BuyButton
+          label="立即购买"
+          color={Global.themeAuditColor.value}
+          busy={sheet.busy}
+          onPress={() => _openBtmSheet('2')}
+        />
       </BottomBar>
     </View>
   );
