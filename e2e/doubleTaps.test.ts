@@ -289,14 +289,14 @@ const rows: Row[] = [
     shows: (p) => heading(p, '付款'),
   },
   {
-    name: 'the spec sheet\'s "确定" adding to the cart',
+    name: 'the goods spec sheet\'s "确定" adding to the cart',
     reach: (p) => sheetOf(p, '加入购物车'),
     target: (p) => text(p, '确定'),
     sends: [CART],
     shows: (p) => text(p, '添加购物车成功'),
   },
   {
-    name: 'the spec sheet\'s "确定" buying at once',
+    name: 'the goods spec sheet\'s "确定" buying at once',
     reach: (p) => sheetOf(p, '立即购买'),
     target: (p) => text(p, '确定'),
     stays: true,
