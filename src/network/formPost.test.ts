@@ -158,6 +158,8 @@ describe('a server that never takes the connection', () => {
 });
 
 test.each([302, 307])('a form answered by a %i is a failed request with no reply', async (status) => {
+  // The redirect alone decides here: the short limit could end a followed request on a busy machine.
+  HttpSettings.connectTimeoutMs = 15000;
   const elsewhere: string[] = [];
   const other = await serverOf((req, res) => {
     elsewhere.push(req.method ?? '');
